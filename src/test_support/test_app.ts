@@ -1,0 +1,67 @@
+import { RestHelper } from '../utils/network/rest_helper';
+import { serviceLocator } from '../utils/service_locator';
+import { SessionManager } from '../utils/session_manager';
+import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
+import { StorageManager } from '../utils/storage_manager';
+
+export interface LocalServiceHandle {
+  url: string;
+  received(): ReceivedRequest[];
+  lastRequest(path?: string): ReceivedRequest | undefined;
+  override(path: string, spec: OverrideSpec): void;
+  clearOverrides(): void;
+  clearReceived(): void;
+  tokenFor(userId: number): string;
+  hubInvocations(): { userId: number; target: string; arguments: unknown[] }[];
+  reset(): void;
+  close(): Promise<void>;
+  ctx: unknown;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  /** Relative to api/v1/, as it arrived. */
+  path: string;
+  rawQuery: string;
+  rawBody: string;
+  headers: Record<string, string | undefined>;
+}
+
+export interface OverrideSpec {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  jsonType?: boolean;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** Starts the local service on a free loopback port. */
+export async function startService(): Promise<LocalServiceHandle> {
+  // @ts-expect-error the local service is plain JavaScript test equipment
+  const module = (await import('../../local-service/app.mjs')) as {
+    startLocalService: (o?: object) => Promise<LocalServiceHandle>;
+  };
+  return module.startLocalService();
+}
+
+export interface TestApp {
+  storage: StorageManager;
+  session: SessionManager;
+  prefs: SharedPreferences;
+}
+
+/**
+ * Registers fresh storage and session singletons over in-memory preferences and
+ * points the REST client at the given service.
+ */
+export async function setUpTestApp(serviceUrl: string, options: { timeoutMs?: number } = {}): Promise<TestApp> {
+  serviceLocator.reset();
+  SharedPreferences.resetForTests(new MemoryStorage());
+  const storage = serviceLocator.registerSingleton(StorageManager, new StorageManager());
+  const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
+  await storage.init();
+  RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs });
+  return { storage, session, prefs: storage.sharedPreferences };
+}

@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getNone, getRecord } from '../../data/services/service_call';
+import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../test_support/test_app';
+import { Failure, failureTexts } from '../../types/api/failure';
+import { JsonReader } from '../../types/api/json_reader';
+import { ServiceResultStatus } from '../../types/api/service_result';
+import { Logger } from '../logger';
+import { RestHelper } from './rest_helper';
+import { SocketError, TransportError, TransportErrorKind } from './transport_error';
+
+let svc: LocalServiceHandle;
+let app: TestApp;
+
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  app = await setUpTestApp(svc.url, { timeoutMs: 400 });
+});
+
+async function thrownBy(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('request headers', () => {
+  it.each([
+    ['tr_TR', 'tr-TR'],
+    ['en_US', 'en-US'],
+    [null, 'en-US'],
+    ['de_DE', 'en-US'],
+    ['tr_', 'en-US'],
+  ])('stored locale %s sends X-LANG %s', async (stored, expected) => {
+    if (stored !== null) await app.prefs.setString('kLocaleLanguageCode', stored);
+    await RestHelper.get('__probe/echo');
+    const headers = svc.lastRequest('__probe/echo')!.headers;
+    expect(headers['x-lang']).toBe(expected);
+    expect(headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(headers['x-app-platform']).toBe('android');
+    expect(headers['x-app-type']).toBe('velmora_mobile');
+  });
+
+  it('sends no authorization without a token and "Bearer " plus the token with one', async () => {
+    await RestHelper.get('__probe/echo');
+    expect(svc.lastRequest()!.headers.authorization).toBeUndefined();
+    const token = svc.tokenFor(1);
+    void app.session.setToken(token);
+    const answer = await RestHelper.get('__probe/secure');
+    expect(svc.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(answer.result).toEqual({ userId: 1 });
+  });
+});
+
+describe('value encoding', () => {
+  it.each([
+    [{ page: 0, query: undefined }, 'page=0&query'],
+    [{ ids: [3, 5] }, 'ids=3&ids=5'],
+    [{ ids: [] }, ''],
+    [{ flag: true, off: false, name: 'a b&c=d', none: null }, 'flag=true&off=false&name=a+b%26c%3Dd&none'],
+    [{ text: 'Çello ğ' }, 'text=%C3%87ello+%C4%9F'],
+  ])('GET %j reaches the service as %s', async (query, raw) => {
+    await RestHelper.get('__probe/echo', query);
+    expect(svc.lastRequest()!.rawQuery).toBe(raw);
+  });
+
+  it('POST writes a form body, repeated keys in order', async () => {
+    await RestHelper.post('__probe/echo', { ids: [3, 5], name: undefined });
+    const request = svc.lastRequest()!;
+    expect(request.rawBody).toBe('ids=3&ids=5&name');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+  });
+
+  it('a path with a leading slash reaches the same address', async () => {
+    await RestHelper.get('/__probe/echo');
+    expect(svc.lastRequest()!.path).toBe('__probe/echo');
+  });
+});
+
+describe('answers that are not usable', () => {
+  it.each([
+    ['status 500 with an envelope', { status: 500, body: { status: 1, result: {} } }, TransportErrorKind.badResponse],
+    ['"[]" with a JSON type', { body: '[]', jsonType: true }, TransportErrorKind.unknown],
+    ['an empty JSON body', { body: '', contentType: 'application/json' }, TransportErrorKind.unknown],
+    ['a text body', { body: 'hello' }, TransportErrorKind.unknown],
+    ['malformed JSON', { body: '{"status":', jsonType: true }, TransportErrorKind.unknown],
+    ['messages that are not a list', { body: { status: 2, messages: 'text' } }, TransportErrorKind.unknown],
+    ['no answer within the time-out', { delayMs: 1500, body: { status: 1 } }, TransportErrorKind.receiveTimeout],
+    // The browser cannot tell a dropped connection from a refused one.
+    ['a dropped connection', { drop: true }, TransportErrorKind.connectionError],
+  ])('%s fails with its transport kind', async (_name, spec, kind) => {
+    svc.override('__probe/echo', spec);
+    const error = await thrownBy(RestHelper.get('__probe/echo'));
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe(kind);
+  });
+
+  it('a refused connection is a connection error', async () => {
+    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 400 });
+    const error = (await thrownBy(RestHelper.get('__probe/echo'))) as TransportError;
+    expect(error.kind).toBe(TransportErrorKind.connectionError);
+    expect(Failure.fromError(error).message).toBe('Could not connect to Velmora services');
+  });
+});
+
+class Probe {
+  constructor(readonly name: string) {}
+  static fromJson(json: unknown): Probe {
+    return new Probe(JsonReader.of(json).reqStr('name'));
+  }
+}
+
+describe('the service method pattern', () => {
+  it.each([
+    [{ status: 2, messages: ['Nope'] }, ServiceResultStatus.error, ['Nope'], undefined],
+    [{ status: 1 }, ServiceResultStatus.success, undefined, undefined],
+    [{}, ServiceResultStatus.success, undefined, undefined],
+    [{ status: '2' }, ServiceResultStatus.success, undefined, undefined],
+    [{ status: 1, result: null }, ServiceResultStatus.success, undefined, undefined],
+    [{ status: 1, result: { name: 'x' } }, ServiceResultStatus.success, undefined, 'x'],
+  ])('envelope %j reads as %s', async (body, status, messages, name) => {
+    svc.override('__probe/echo', { body });
+    const response = await getRecord('__probe/echo', undefined, Probe.fromJson);
+    expect(response.kind).toBe('success');
+    if (response.kind !== 'success') return;
+    expect(response.value.status).toBe(status);
+    expect(response.value.messages).toEqual(messages);
+    expect(response.value.result?.name).toBe(name);
+  });
+
+  it.each([
+    ['a record without its required key', { status: 1, result: {} }, failureTexts.anErrorOccurred()],
+    ['a list where a record is due', { status: 1, result: [] }, failureTexts.anErrorOccurred()],
+    ['a bad envelope', { status: 1, messages: 'text' }, failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
+  ])('%s yields the failure variant', async (_name, body, message) => {
+    svc.override('__probe/echo', { body });
+    const response = await getRecord('__probe/echo', undefined, Probe.fromJson);
+    expect(response.kind).toBe('failure');
+    if (response.kind === 'failure') expect(response.failure.message).toBe(message);
+  });
+
+  it('a method without payload drops what the service sends', async () => {
+    svc.override('__probe/echo', { body: { status: 1, result: { name: 'x' } } });
+    const response = await getNone('__probe/echo');
+    expect(response.kind === 'success' && response.value.result).toBeUndefined();
+  });
+});
+
+describe('Failure.fromError', () => {
+  const connect = failureTexts.couldNotConnectToVelmoraServices();
+  const service = failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices();
+  it.each<[string, unknown, string]>([
+    ['connection time-out', new TransportError(TransportErrorKind.connectionTimeout), connect],
+    ['receive time-out', new TransportError(TransportErrorKind.receiveTimeout), connect],
+    ['bad response', new TransportError(TransportErrorKind.badResponse), connect],
+    ['cancelled', new TransportError(TransportErrorKind.cancel), connect],
+    ['connection error', new TransportError(TransportErrorKind.connectionError), connect],
+    ['bad certificate', new TransportError(TransportErrorKind.badCertificate), service],
+    ['unclassified without cause', new TransportError(TransportErrorKind.unknown), ''],
+    ['socket error 61', new TransportError(TransportErrorKind.unknown, new SocketError('x', 61)), service],
+    ['socket error 7', new TransportError(TransportErrorKind.unknown, new SocketError('x', 7)), failureTexts.internetConnectionNotFoundPleaseCheckYourInternetConnection()],
+    ['socket error without code', new TransportError(TransportErrorKind.unknown, new SocketError('x')), service],
+    ['other cause', new TransportError(TransportErrorKind.unknown, new Error('x')), service],
+    ['plain exception', new Error('x'), service],
+    ['failed cast', new TypeError('x'), failureTexts.anErrorOccurred()],
+    ['index out of range', new RangeError('x'), failureTexts.anErrorOccurred()],
+    ['a thrown text', 'boom', failureTexts.anErrorOccurred()],
+  ])('%s', (_name, error, message) => {
+    const result = Failure.fromError(error);
+    expect(result.message).toBe(message);
+    expect(result.error).toBe(error);
+  });
+});
+
+describe('the access token', () => {
+  it('is stored encrypted, read back after a restart, and never logged', async () => {
+    const token = svc.tokenFor(1);
+    await app.session.setToken(token);
+    const stored = app.prefs.getString('token')!;
+    expect(stored).not.toContain(token);
+
+    const { SessionManager } = await import('../session_manager');
+    expect(await new SessionManager().getToken()).toBe(token);
+
+    svc.override('__probe/secure', { status: 500, body: { status: 2 } });
+    const response = await getNone('__probe/secure');
+    new Logger('test').error('call failed', response.kind === 'failure' ? response.failure.error : undefined);
+    new Logger('test').info(`retrying with Bearer ${token} and ?token=${token}`);
+    for (const line of Logger.recent()) expect(line.message).not.toContain(token);
+  });
+
+  it('is gone at rest after logout, also when logout follows an unfinished write', async () => {
+    const write = app.session.setToken('a-token-value');
+    const logout = app.session.logout();
+    await Promise.all([write, logout]);
+    expect(app.prefs.getString('token')).toBeNull();
+    expect(await app.session.getToken()).toBe('');
+  });
+});

@@ -1,0 +1,196 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { supportedLocales } from '../../localization/supported_locales';
+import { FormatError } from '../../types/api/record_errors';
+import { ServiceResult } from '../../types/api/service_result';
+import { serviceLocator } from '../service_locator';
+import { SessionManager } from '../session_manager';
+import { StorageManager } from '../storage_manager';
+import { resolveApiUrl, normalizeRoot } from './api_config';
+import { decodeText, parseJson } from './json_decoder';
+import { encodeQuery, joinApiAddress, type QueryMap } from './query_encoder';
+import { SocketError, TransportError, TransportErrorKind } from './transport_error';
+
+/** Connect and receive time-out of every request. */
+export const REST_TIMEOUT_MS = 45_000;
+
+/** Redirects followed before a request fails. */
+const MAX_REDIRECTS = 5;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** The preference that holds the interface locale as language, underscore, country. */
+export const LOCALE_PREFERENCE_KEY = 'kLocaleLanguageCode';
+
+const X_APP_PLATFORM = 'android';
+const X_APP_TYPE = 'velmora_mobile';
+
+const SOCKET_ERROR_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'ERR_NETWORK']);
+
+export interface RestHelperOptions {
+  /** Replaces the service root (tests point it at the local service). */
+  apiUrl?: string;
+  /** Tests shorten the time-out instead of waiting 45 seconds. */
+  timeoutMs?: number;
+}
+
+/** The language tag sent as "X-LANG" for a stored interface locale. */
+export function languageTagFor(stored: string | null): string {
+  const locale = supportedLocales().find((l) => l.toString() === stored) ?? supportedLocales()[0];
+  return locale.toLanguageTag();
+}
+
+async function headerInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const prefs = serviceLocator.get(StorageManager).sharedPreferences;
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('X-LANG', languageTagFor(prefs.getString(LOCALE_PREFERENCE_KEY)));
+  headers.set('X-Requested-With', 'XMLHttpRequest');
+  headers.set('X-APP-PLATFORM', X_APP_PLATFORM);
+  headers.set('X-APP-TYPE', X_APP_TYPE);
+  const deviceId = await serviceLocator.get(SessionManager).getDeviceId();
+  if (deviceId) headers.set('X-FINGERPRINT', deviceId);
+  else headers.delete('X-FINGERPRINT');
+  config.headers = headers;
+  return config;
+}
+
+async function apiRequestInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await serviceLocator.get(SessionManager).getToken();
+  if (token !== '' && !config.headers.has('authorization')) {
+    config.headers.set('authorization', `Bearer ${token}`);
+  }
+  return config;
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+function toArrayBuffer(data: unknown): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) {
+    const view = data as ArrayBufferView;
+    return view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength) as ArrayBuffer;
+  }
+  if (typeof data === 'string') return new TextEncoder().encode(data).buffer as ArrayBuffer;
+  return new ArrayBuffer(0);
+}
+
+/** Reads the body whole: JSON on a background worker, anything else as text. */
+async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
+  const bytes = toArrayBuffer(response.data);
+  if (isJsonContentType(response.headers['content-type'])) {
+    response.data = bytes.byteLength === 0 ? undefined : await parseJson(bytes);
+  } else {
+    response.data = decodeText(new Uint8Array(bytes));
+  }
+  return response;
+}
+
+function apiResponseInterceptor(response: AxiosResponse): AxiosResponse {
+  response.data = ServiceResult.fromJson(response.data);
+  return response;
+}
+
+/**
+ * Maps whatever a request threw to one transport error. The client's own error
+ * object is never kept as a cause: it holds the request headers, token included.
+ */
+export function classify(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (!(error instanceof AxiosError)) return new TransportError(TransportErrorKind.unknown, error);
+  if (error.code === AxiosError.ERR_CANCELED) return new TransportError(TransportErrorKind.cancel);
+  if (error.response) {
+    return new TransportError(TransportErrorKind.badResponse, undefined, error.response.status);
+  }
+  const message = error.message;
+  if (/^timeout of \d+ms exceeded/.test(message) || error.code === 'ECONNABORTED') {
+    return new TransportError(TransportErrorKind.receiveTimeout);
+  }
+  if (error.code === 'ETIMEDOUT' || /timed out/i.test(message)) {
+    return new TransportError(TransportErrorKind.connectionTimeout, new SocketError(message));
+  }
+  if (error.code && SOCKET_ERROR_CODES.has(error.code)) {
+    return new TransportError(TransportErrorKind.connectionError, new SocketError(message));
+  }
+  if (error.code === 'ECONNRESET' || /socket hang up/i.test(message)) {
+    return new TransportError(TransportErrorKind.unknown, new SocketError(message));
+  }
+  const cause = error.cause instanceof Error && !(error.cause instanceof AxiosError) ? error.cause : new Error(message);
+  return new TransportError(TransportErrorKind.unknown, cause);
+}
+
+/** The only client of the service's REST interface. */
+export class RestHelper {
+  static apiUrl: string = resolveApiUrl();
+  private static _dio: AxiosInstance | undefined;
+
+  static init(options: RestHelperOptions = {}): void {
+    if (options.apiUrl) RestHelper.apiUrl = normalizeRoot(options.apiUrl);
+    const dio = axios.create({
+      timeout: options.timeoutMs ?? REST_TIMEOUT_MS,
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      responseType: 'arraybuffer',
+      // The body is decoded by `decodeBody`, never by the client.
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+      maxRedirects: MAX_REDIRECTS,
+    });
+    // The client runs request interceptors last-registered first: the header
+    // stage must run before the token stage, so it is registered after it.
+    dio.interceptors.request.use(apiRequestInterceptor);
+    dio.interceptors.request.use(headerInterceptor);
+    dio.interceptors.response.use(decodeBody);
+    dio.interceptors.response.use(apiResponseInterceptor);
+    RestHelper._dio = dio;
+  }
+
+  private static get dio(): AxiosInstance {
+    if (!RestHelper._dio) RestHelper.init();
+    return RestHelper._dio!;
+  }
+
+  static address(path: string): string {
+    return joinApiAddress(RestHelper.apiUrl, path);
+  }
+
+  private static async send(method: 'GET' | 'POST', path: string, map?: QueryMap): Promise<ServiceResult> {
+    const encoded = encodeQuery(map);
+    let url = RestHelper.address(path);
+    if (method === 'GET' && encoded !== '') url += `?${encoded}`;
+    try {
+      const response = await RestHelper.dio.request<ServiceResult>({
+        method,
+        url,
+        data: method === 'POST' ? encoded : undefined,
+      });
+      return response.data;
+    } catch (error) {
+      throw classify(error);
+    }
+  }
+
+  static async get(path: string, queryParameters?: QueryMap): Promise<ServiceResult> {
+    try {
+      return await RestHelper.send('GET', path, queryParameters);
+    } catch (error) {
+      if (error instanceof SocketError) throw new SocketError(String(error));
+      if (error instanceof FormatError) throw new FormatError('Unable to process the data');
+      throw error;
+    }
+  }
+
+  static async post(path: string, data?: QueryMap): Promise<ServiceResult> {
+    try {
+      return await RestHelper.send('POST', path, data);
+    } catch (error) {
+      if (error instanceof FormatError) throw new FormatError('Unable to process the data');
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import { browserFingerprint } from './device_info';
+import { Logger } from './logger';
+import { addSecret } from './redact';
+import { SharedPreferences } from './shared_preferences';
+import { decryptToken, encryptToken } from './token_cipher';
+
+/** The preference that holds the access token, encrypted. */
+export const TOKEN_PREFERENCE_KEY = 'token';
+
+let cachedFingerprint: string | undefined;
+
+/** Reads the device fingerprint; replaceable in tests. */
+export let readFingerprint: () => string | undefined = browserFingerprint;
+
+export function setFingerprintReaderForTests(reader: () => string | undefined): void {
+  readFingerprint = reader;
+  cachedFingerprint = undefined;
+}
+
+export class SessionManager {
+  private readonly logger = new Logger('SessionManager');
+  /** Set once a token sign-in launch link was acted on, so it is acted on once per process. */
+  tokenLinkHandled = false;
+  private token: string | undefined;
+  /** A pending device-pairing code taken from a launch link. */
+  code = '';
+  /**
+   * Writes of the stored token run one after another, so a sign-out that
+   * starts while a sign-in's write is still running always wins, and the
+   * reverse.
+   */
+  private writes: Promise<void> = Promise.resolve();
+
+  async getToken(): Promise<string> {
+    if (this.token !== undefined) return this.token;
+    await this.writes;
+    if (this.token !== undefined) return this.token;
+    const prefs = await SharedPreferences.getInstance();
+    const stored = prefs.getString(TOKEN_PREFERENCE_KEY);
+    if (stored === null) return '';
+    const token = await decryptToken(stored);
+    if (token === undefined) return '';
+    if (this.token !== undefined) return this.token;
+    this.token = token;
+    addSecret(token);
+    return token;
+  }
+
+  setToken(token: string): Promise<void> {
+    this.token = token;
+    addSecret(token);
+    return this.enqueue(async () => {
+      const prefs = await SharedPreferences.getInstance();
+      await prefs.setString(TOKEN_PREFERENCE_KEY, await encryptToken(token));
+    }).catch((error: unknown) => {
+      // The in-memory token stays set; the stored copy will be missing after a restart.
+      this.logger.error('could not store the access token', error);
+    });
+  }
+
+  logout(): Promise<void> {
+    // The old token stays registered with the scrubber: a late log line may still carry it.
+    this.token = undefined;
+    return this.enqueue(async () => {
+      const prefs = await SharedPreferences.getInstance();
+      await prefs.remove(TOKEN_PREFERENCE_KEY);
+    });
+  }
+
+  async getDeviceId(): Promise<string | undefined> {
+    if (cachedFingerprint && cachedFingerprint.trim() !== '') return cachedFingerprint;
+    try {
+      cachedFingerprint = readFingerprint() ?? cachedFingerprint;
+    } catch (error) {
+      this.logger.error('could not read the device fingerprint', error);
+    }
+    return cachedFingerprint;
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.writes.then(step);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+}
