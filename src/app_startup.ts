@@ -1,0 +1,109 @@
+import { DefaultCloudOptions } from './firebase_options';
+import { VelmoraDatabase, _openConnection } from './data/database/velmora_database';
+import { PushNotificationRepository } from './data/repositories/push_notification_repository';
+import { SearchRepository } from './data/repositories/search/search_repository';
+import { UserRepository } from './data/repositories/user_repository';
+import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
+import { SearchPageStore } from './data/stores/pages/search/search_page_store';
+import { Analytics } from './utils/cloud/analytics';
+import { CloudApp } from './utils/cloud/cloud_app';
+import { CrashReporter } from './utils/cloud/crash_reporter';
+import { MobileAds } from './utils/cloud/mobile_ads';
+import { CustomImageCache } from './utils/image/custom_image_cache';
+import { Logger } from './utils/logger';
+import { RestHelper } from './utils/network/rest_helper';
+import { AudioServiceHelper } from './utils/player/audio_service_helper';
+import { serviceLocator } from './utils/service_locator';
+import { SessionManager } from './utils/session_manager';
+import { StorageManager } from './utils/storage_manager';
+
+const logger = new Logger('main');
+
+/** Delay before the status bar style is applied, so the first frame is not held up. */
+const STATUS_BAR_STYLE_DELAY_MS = 1;
+
+/** The theme's background, also the colour of the browser's status bar. */
+export const STATUS_BAR_COLOR = '#0D0C0E';
+
+function recordNonFatal(error: unknown, stack?: string): Promise<void> {
+  return CrashReporter.instance.recordError(error, stack, { fatal: false });
+}
+
+/** The guarded error scope: everything that escapes anywhere in the run is recorded, never shown. */
+export function installGuardedErrorScope(target: Window = window): void {
+  target.addEventListener('error', (event: ErrorEvent) => {
+    void recordNonFatal(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
+  });
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    void recordNonFatal(event.reason);
+  });
+}
+
+function lockPortrait(): void {
+  const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
+  // Browsers allow the lock only for installed or full-screen apps; elsewhere it is refused quietly.
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+function applyStatusBarStyle(): void {
+  setTimeout(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = STATUS_BAR_COLOR;
+  }, STATUS_BAR_STYLE_DELAY_MS);
+}
+
+export function _setupRepositories(): void {
+  serviceLocator.registerSingleton(UserRepository, new UserRepository());
+  serviceLocator.registerSingleton(SearchRepository, new SearchRepository());
+  serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
+  serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
+}
+
+export function _setupStores(): void {
+  serviceLocator.registerSingleton(SearchPageStore, new SearchPageStore());
+}
+
+export function setUpServiceRegistries(): void {
+  serviceLocator.registerSingleton(StorageManager, new StorageManager());
+  serviceLocator.registerSingleton(SessionManager, new SessionManager());
+  serviceLocator.registerSingleton(AudioServiceHelper, new AudioServiceHelper());
+  serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+  _setupRepositories();
+  _setupStores();
+}
+
+export async function _init(): Promise<void> {
+  RestHelper.init();
+  try {
+    await CloudApp.initializeApp(DefaultCloudOptions.currentPlatform);
+  } catch (error) {
+    // On the web a stopped start-up is a blank app: record the failure and go on.
+    await recordNonFatal(error);
+  }
+  serviceLocator.registerSingleton(Analytics, new Analytics());
+  await serviceLocator.get(StorageManager).init();
+  await serviceLocator.get(AudioServiceHelper).startService();
+  serviceLocator.get(WearOsConnectivityRepository).init();
+}
+
+/** Runs the start-up and then the application frame, which `runApp` mounts. */
+export async function main(runApp: () => void): Promise<void> {
+  installGuardedErrorScope();
+  try {
+    new CustomImageCache();
+    void MobileAds.initialize().catch(() => undefined);
+    lockPortrait();
+    applyStatusBarStyle();
+    setUpServiceRegistries();
+    await _init();
+    runApp();
+  } catch (error) {
+    logger.error('start-up failed', error);
+    await recordNonFatal(error);
+  }
+}

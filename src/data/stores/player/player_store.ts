@@ -1,0 +1,31 @@
+import { makeObservable, observable, action } from 'mobx';
+import { Subject } from 'rxjs';
+
+export enum PlayerStoreCustomActions {
+  openPlayer = 'openPlayer',
+  closePlayer = 'closePlayer',
+  closePlayerWithStopAudioHandler = 'closePlayerWithStopAudioHandler',
+  openUnplayableMediaInfoPage = 'openUnplayableMediaInfoPage',
+}
+
+/** The playback engine's store; the queue and playback come with the player. */
+export class PlayerStore {
+  miniPlayerVisible = false;
+  isPlaying = false;
+  readonly customActions = new Subject<PlayerStoreCustomActions>();
+
+  constructor() {
+    makeObservable(this, {
+      miniPlayerVisible: observable,
+      isPlaying: observable,
+      setShowMiniPlayer: action,
+    });
+  }
+
+  setShowMiniPlayer(stopAudioHandler = true): void {
+    this.customActions.next(
+      stopAudioHandler ? PlayerStoreCustomActions.closePlayerWithStopAudioHandler : PlayerStoreCustomActions.closePlayer,
+    );
+    this.miniPlayerVisible = false;
+  }
+}

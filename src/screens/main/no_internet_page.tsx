@@ -1,0 +1,82 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { AlertHelper } from '../../utils/alert_helper';
+import { ConnectionHelper } from '../../utils/connection_helper';
+import { Connectivity, isOffline } from '../../utils/network/connectivity';
+import { noInternetTexts } from './no_internet_texts';
+
+type Listener = (visible: boolean) => void;
+
+let resolveOpen: (() => void) | undefined;
+const listeners = new Set<Listener>();
+
+/** Shows the page and resolves when it closes. */
+export function presentNoInternetPage(): Promise<void> {
+  return new Promise((resolve) => {
+    resolveOpen = resolve;
+    for (const listener of listeners) listener(true);
+  });
+}
+
+function closeNoInternetPage(): void {
+  for (const listener of listeners) listener(false);
+  const resolve = resolveOpen;
+  resolveOpen = undefined;
+  resolve?.();
+}
+
+export function NoInternetPage({ buttonLabel = '' }: { buttonLabel?: string }) {
+  const label = buttonLabel.trim() === '' ? noInternetTexts.tryAgainButton() : buttonLabel;
+
+  async function tryAgain(): Promise<void> {
+    if (isOffline(await Connectivity.check())) {
+      AlertHelper.snackBar(noInternetTexts.youStillDoNotHaveInternetConnection());
+      return;
+    }
+    closeNoInternetPage();
+  }
+
+  return (
+    <IonPage className="no-internet-page">
+      <IonContent className="ion-padding">
+        <div className="no-internet-body">
+          <div className="no-internet-illustration" aria-hidden="true" />
+          <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
+          <IonButton shape="round" color="light" onClick={() => void tryAgain()}>
+            {label}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Mounted once by the application frame; installs the presenter the connection check uses. */
+export function NoInternetHost() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    listeners.add(setVisible);
+    ConnectionHelper.setNoInternetPresenter(presentNoInternetPage);
+    return () => {
+      listeners.delete(setVisible);
+      ConnectionHelper.setNoInternetPresenter(undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    // Back navigation is refused while the page shows.
+    const refuseBack = () => history.pushState(null, '', location.href);
+    history.pushState(null, '', location.href);
+    window.addEventListener('popstate', refuseBack);
+    return () => window.removeEventListener('popstate', refuseBack);
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <div className="no-internet-overlay" role="dialog" aria-modal="true">
+      <NoInternetPage />
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The app's colours, shared by the manifest and the page. */
+const BACKGROUND_COLOR = '#0D0C0E';
+
+/**
+ * A strict Content-Security-Policy: no inline script; connections, images and
+ * media only from the app's origin and the configured service root.
+ */
+function contentSecurityPolicy(apiUrl: string): string {
+  let service = '';
+  let serviceSockets = '';
+  if (apiUrl.trim() !== '') {
+    const origin = new URL(apiUrl).origin;
+    service = ` ${origin}`;
+    serviceSockets = ` ${origin.replace(/^http/, 'ws')}`;
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Ionic sets inline styles on its components.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self'${service}${serviceSockets}`,
+    `img-src 'self' data: blob:${service}`,
+    `media-src 'self' blob:${service}`,
+    "worker-src 'self' blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function cspPlugin(apiUrl: string): Plugin {
+  return {
+    name: 'app-csp',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) =>
+        // The dev server injects inline scripts of its own; the policy is for built apps.
+        html.replace('%APP_CSP%', ctx.server ? '' : contentSecurityPolicy(apiUrl)),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      cspPlugin(env.VITE_API_URL ?? ''),
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        includeAssets: ['icons/*.png'],
+        manifest: {
+          name: 'Velmora',
+          short_name: 'Velmora',
+          description: 'Music, podcasts and audiobooks',
+          lang: 'en',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: BACKGROUND_COLOR,
+          theme_color: BACKGROUND_COLOR,
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/viewingstatus/, /^\/__control\//],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          skipWaiting: true,
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // The component library's modules register their elements only when
+        // imported by name; treating them as free of side effects lets the
+        // bundler drop the components the app never uses.
+        treeshake: {
+          moduleSideEffects: (id: string) => (/[\\/]@ionic[\\/]core[\\/]/.test(id) && !id.endsWith('.css') ? false : undefined),
+        },
+      },
+    },
+    worker: { format: 'es' },
+  };
+});
