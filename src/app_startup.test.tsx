@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { _init, setUpServiceRegistries } from './app_startup';
+import { SearchRepository } from './data/repositories/search/search_repository';
+import { UserRepository } from './data/repositories/user_repository';
+import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
+import { SearchPageStore } from './data/stores/pages/search/search_page_store';
+import { supportedLocales } from './localization/supported_locales';
+import { ErrorBoundary } from './screens/main/error_boundary';
+import { CrashReporter } from './utils/cloud/crash_reporter';
+import { AudioPlayerHandler } from './utils/player/audio_player_handler';
+import { serviceLocator } from './utils/service_locator';
+import { SessionManager } from './utils/session_manager';
+import { MemoryStorage, SharedPreferences } from './utils/shared_preferences';
+import { StorageManager } from './utils/storage_manager';
+
+beforeEach(() => {
+  serviceLocator.reset();
+  SharedPreferences.resetForTests(new MemoryStorage());
+  CrashReporter.instance.clear();
+});
+
+describe('service locator and start-up', () => {
+  it('registers eager singletons: two lookups give the same object', () => {
+    setUpServiceRegistries();
+    for (const type of [StorageManager, SessionManager, UserRepository, SearchRepository, SearchPageStore]) {
+      expect(serviceLocator.get<unknown>(type)).toBe(serviceLocator.get<unknown>(type));
+    }
+    expect(serviceLocator.get(SearchPageStore).searchRepository).toBe(serviceLocator.get(SearchRepository));
+  });
+
+  it('a lookup of an unregistered type throws', () => {
+    expect(() => serviceLocator.get(StorageManager)).toThrow(/not registered/);
+  });
+
+  it('_init opens storage and registers the audio handler; a failing watch link does not stop it', async () => {
+    setUpServiceRegistries();
+    serviceLocator.get(WearOsConnectivityRepository).init = () => {
+      void Promise.reject(new Error('no watch platform')).catch(() => undefined);
+    };
+    await _init();
+    expect(() => serviceLocator.get(StorageManager).sharedPreferences).not.toThrow();
+    expect(serviceLocator.isRegistered(AudioPlayerHandler)).toBe(true);
+  });
+
+  it('supportedLocales gives en_US then tr_TR, with their language tags', () => {
+    expect(supportedLocales().map((l) => [l.toString(), l.toLanguageTag()])).toEqual([
+      ['en_US', 'en-US'],
+      ['tr_TR', 'tr-TR'],
+    ]);
+    expect(supportedLocales()).not.toBe(supportedLocales());
+  });
+});
+
+describe('an error in a view', () => {
+  function Broken(): never {
+    throw new Error('failed in the first frame');
+  }
+
+  it('is recorded as non-fatal and the rest of the app keeps running', async () => {
+    render(
+      <div>
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>
+        <p>still here</p>
+      </div>,
+    );
+    expect(await screen.findByText('still here')).toBeTruthy();
+    const records = CrashReporter.instance.recent();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ fatal: false });
+    expect(records[0].message).toContain('failed in the first frame');
+  });
+});
