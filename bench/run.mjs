@@ -1,0 +1,115 @@
+// Prints what the first screen loads (bytes, gzipped) and how long decoding a
+// 5 MB answer blocks the interface thread, on a worker and with JSON.parse.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startLocalService } from '../local-service/app.mjs';
+import { execFileSync } from 'node:child_process';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const ANSWER_BYTES = 5 * 1024 * 1024;
+const ROUNDS = 5;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+/** A service answer of about five megabytes: an envelope around many song-like records. */
+function bigAnswer() {
+  const songs = [];
+  let size = 0;
+  for (let id = 1; size < ANSWER_BYTES; id++) {
+    const song = { id, name: `Song number ${id}`, duration: 180 + (id % 120), isExplicit: id % 7 === 0, isPlayable: true, imageUrl: `/media/img/${id}.jpg`, artists: [{ id: id % 50, name: `Artist ${id % 50}` }], album: { id: id % 300, name: `Album ${id % 300}` } };
+    size += JSON.stringify(song).length + 1;
+    songs.push(song);
+  }
+  return JSON.stringify({ status: 1, messages: null, needToAuth: false, result: songs });
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+const service = await startLocalService({ appDir: DIST });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+try {
+  const context = await browser.newContext({ bypassCSP: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const loaded = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      const body = await response.body();
+      loaded.push({ type, url: response.url(), raw: body.length, gzip: gzipSync(body).length });
+    } catch {
+      // a response without a body
+    }
+  });
+  await page.goto(service.url, { waitUntil: 'networkidle' });
+  const js = loaded.filter((r) => r.type === 'script');
+  const css = loaded.filter((r) => r.type === 'stylesheet');
+  const sum = (rows, key) => rows.reduce((a, r) => a + r[key], 0);
+  console.log('First screen');
+  console.log(`  JavaScript: ${js.length} files, ${kb(sum(js, 'raw'))} raw, ${kb(sum(js, 'gzip'))} gzipped`);
+  console.log(`  CSS:        ${css.length} files, ${kb(sum(css, 'raw'))} raw, ${kb(sum(css, 'gzip'))} gzipped`);
+
+  const workerFile = readdirSync(`${DIST}/assets`).find((f) => f.startsWith('json_decode.worker'));
+  if (!workerFile) throw new Error('the decoding worker is missing from the build');
+  const body = bigAnswer();
+  service.override('bench/big', { body, jsonType: true });
+
+  const results = await page.evaluate(
+    async ({ address, workerUrl, rounds }) => {
+      const buffer = await (await fetch(address)).arrayBuffer();
+      /** Runs `work` while a probe measures the longest gap between timer ticks. */
+      async function longestBlock(work) {
+        let last = performance.now();
+        let longest = 0;
+        const probe = setInterval(() => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+        }, 1);
+        await new Promise((r) => setTimeout(r, 20));
+        const started = performance.now();
+        await work();
+        const total = performance.now() - started;
+        await new Promise((r) => setTimeout(r, 20));
+        clearInterval(probe);
+        return { longest, total };
+      }
+      const worker = new Worker(workerUrl, { type: 'module' });
+      const viaWorker = (copy) =>
+        new Promise((resolve) => {
+          worker.onmessage = (e) => resolve(e.data);
+          worker.postMessage({ id: 1, body: copy }, [copy]);
+        });
+      // Warm both paths once so that start-up costs do not count.
+      await viaWorker(buffer.slice(0));
+      JSON.parse(new TextDecoder().decode(buffer));
+      const out = { worker: [], main: [] };
+      for (let i = 0; i < rounds; i++) {
+        const copy = buffer.slice(0);
+        out.worker.push(await longestBlock(() => viaWorker(copy)));
+        out.main.push(await longestBlock(async () => JSON.parse(new TextDecoder().decode(buffer))));
+      }
+      return { bytes: buffer.byteLength, ...out };
+    },
+    { address: `${service.url}api/v1/bench/big`, workerUrl: `${service.url}assets/${workerFile}`, rounds: ROUNDS },
+  );
+  const median = (rows, key) => rows.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(rows.length / 2)];
+  console.log(`Decoding a ${(results.bytes / 1024 / 1024).toFixed(1)} MiB answer (median of ${ROUNDS})`);
+  console.log(`  on a worker:            longest main-thread block ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`);
+  console.log(`  JSON.parse, main thread: longest main-thread block ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await service.close();
+}
