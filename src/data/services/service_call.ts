@@ -116,6 +116,10 @@ export function postRecordPlain<T>(path: string, data: QueryMap | undefined, fro
   return envelope(post, path, data, asRecord(fromJson));
 }
 
+export function postListPlain<T>(path: string, data: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResult<T[]>> {
+  return envelope(post, path, data, asList(fromJson));
+}
+
 export function postNonePlain(path: string, data?: QueryMap): Promise<ServiceResult<void>> {
   return envelope<void>(post, path, data);
 }
