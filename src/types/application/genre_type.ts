@@ -1,0 +1,11 @@
+/** The media kind of a genre: which genre list a view shows and which genre page opens. */
+export enum GenreType {
+  music = 'music',
+  podcast = 'podcast',
+  audiobook = 'audiobook',
+}
+
+/** "GenreType.music" and so on. */
+export function genreTypeText(type: GenreType): string {
+  return `GenreType.${type}`;
+}
