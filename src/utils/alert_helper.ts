@@ -1,19 +1,102 @@
-import { Logger } from './logger';
+import { PlayerStore } from '../data/stores/player/player_store';
+import { S } from '../localization/generated/l10n';
+import { DEFAULT_OK_BUTTON_COLOR, overlayLayer } from '../screens/widgets/alerts/overlay_layer';
+import type { SnackBarAction, SnackBarMargin, SnackBarRequest } from '../screens/widgets/alerts/snack_bar_queue';
+import { snackbarKey } from '../screens/widgets/alerts/snackbar_key';
+import { serviceLocator } from './service_locator';
+import { isBlank } from './string_helper';
 
-const logger = new Logger('AlertHelper');
+/** Keeps a snack bar clear of the mini player at the bottom of the screen. */
+export const MINI_PLAYER_MARGIN: SnackBarMargin = { left: 0, top: 0, right: 0, bottom: 70 };
+/** The usual space around a floating snack bar. */
+export const DEFAULT_SNACK_BAR_MARGIN: SnackBarMargin = { left: 15, top: 5, right: 15, bottom: 10 };
+/** How long an ordinary snack bar stays. */
+export const SNACK_BAR_DURATION_MS = 4000;
+/** The no-internet snack bar stays until the connection returns, or for this long. */
+export const NO_INTERNET_SNACK_BAR_DURATION_MS = 100_000;
+const NO_INTERNET_BACKGROUND = '#EE4400';
 
-/** Snack bars, dialogs and the loading overlay. */
+export interface SnackBarOptions {
+  action?: SnackBarAction;
+  addSnackBarMarginForMiniPlayer?: boolean;
+}
+
+export interface CustomDialogOptions {
+  okButtonColor?: string;
+  title?: string;
+}
+
+function miniPlayerVisible(): boolean {
+  if (!serviceLocator.isRegistered(PlayerStore)) return false;
+  return serviceLocator.get(PlayerStore).miniPlayerVisible;
+}
+
+/** Before the application frame exists there is no messenger, and nothing is shown. */
+function showThroughMessenger(request: SnackBarRequest): void {
+  snackbarKey.current?.show(request);
+}
+
+/**
+ * The user feedback that belongs to no screen: snack bars, the two-button dialog and the blocking
+ * loading overlay. Every text is shown as text: what the service sends is never read as markup.
+ */
 export class AlertHelper {
-  static snackBar(text: string | null | undefined): void {
-    if (!text || text.trim() === '') return;
-    logger.info(`snack bar: ${text}`);
+  static snackBar(text: string | null | undefined, { action, addSnackBarMarginForMiniPlayer = false }: SnackBarOptions = {}): void {
+    if (isBlank(text)) return;
+    const margin = addSnackBarMarginForMiniPlayer || miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN;
+    showThroughMessenger({
+      text,
+      textColor: '#000000',
+      backgroundColor: '#FFFFFF',
+      margin,
+      durationMs: SNACK_BAR_DURATION_MS,
+      action,
+    });
   }
 
+  /** The messages of a service answer joined by one blank. */
   static snackBarWithMessages(messages: readonly string[] | null | undefined): void {
-    AlertHelper.snackBar(messages?.join(' '));
+    if (!messages || messages.length === 0) return;
+    AlertHelper.snackBar(messages.join(' '));
   }
 
+  static showNoInternetConnection(): void {
+    showThroughMessenger({
+      text: S.current.noInternetConnection,
+      textColor: '#FFFFFF',
+      backgroundColor: NO_INTERNET_BACKGROUND,
+      margin: miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN,
+      durationMs: NO_INTERNET_SNACK_BAR_DURATION_MS,
+    });
+  }
+
+  static hideSnackBar(): void {
+    snackbarKey.current?.hideCurrent();
+  }
+
+  static clearSnackBars(): void {
+    snackbarKey.current?.clear();
+  }
+
+  /**
+   * A modal two-button dialog; returns at once. The cancel button shows only with a label. The
+   * callbacks get the function that closes the dialog: a button does not close it by itself.
+   * `context` keeps the callers' argument order; every dialog shows on the application overlay.
+   */
+  static showCustomDialog(
+    cancelText: string | null | undefined,
+    _context: unknown,
+    content: string,
+    okText: string,
+    onCancel: (close: () => void) => void,
+    onOk: (close: () => void) => void,
+    { okButtonColor = DEFAULT_OK_BUTTON_COLOR, title }: CustomDialogOptions = {},
+  ): void {
+    overlayLayer.openDialog({ cancelText: cancelText ?? '', content, okText, onCancel, onOk, okButtonColor, title });
+  }
+
+  /** Shows the blocking overlay; callers close it with the returned function before handling the answer. */
   static showLoadingDialog(): () => void {
-    return () => undefined;
+    return overlayLayer.openLoading();
   }
 }

@@ -1,0 +1,70 @@
+/** Colour of an OK label when the caller names none. */
+export const DEFAULT_OK_BUTTON_COLOR = '#000000';
+
+export interface CustomDialogRequest {
+  cancelText: string;
+  content: string;
+  okText: string;
+  /** Each callback gets the function that closes the dialog; pressing a button alone does not. */
+  onCancel: (close: () => void) => void;
+  onOk: (close: () => void) => void;
+  okButtonColor: string;
+  title?: string;
+}
+
+export type OverlayEntry =
+  | { id: number; kind: 'dialog'; dialog: CustomDialogRequest; close: () => void }
+  | { id: number; kind: 'loading'; close: () => void };
+
+/** Dialogs and loading overlays above every screen, in the order they were opened. */
+export class OverlayLayer {
+  private entries: readonly OverlayEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  /** The current entries; a new array after every change, as `useSyncExternalStore` expects. */
+  snapshot = (): readonly OverlayEntry[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  openDialog(dialog: CustomDialogRequest): () => void {
+    const id = this.nextId++;
+    const close = (): void => this.remove(id);
+    this.add({ id, kind: 'dialog', dialog, close });
+    return close;
+  }
+
+  openLoading(): () => void {
+    const id = this.nextId++;
+    const close = (): void => this.remove(id);
+    this.add({ id, kind: 'loading', close });
+    return close;
+  }
+
+  /** Test support only. */
+  clearForTests(): void {
+    this.entries = [];
+    this.notify();
+  }
+
+  private add(entry: OverlayEntry): void {
+    this.entries = [...this.entries, entry];
+    this.notify();
+  }
+
+  /** Closing twice, or after the entry is gone, does nothing. */
+  private remove(id: number): void {
+    if (!this.entries.some((entry) => entry.id === id)) return;
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const overlayLayer = new OverlayLayer();
