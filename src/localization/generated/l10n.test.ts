@@ -4,6 +4,8 @@ import { getDefaultLocale, resetDefaultLocaleForTests } from '../intl/default_lo
 import { isRegistered, lookupMessage, resetRegistryForTests } from '../intl/message_registry';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { S } from './l10n';
+import { Failure } from '../../types/api/failure';
+import { TransportError, TransportErrorKind } from '../../utils/network/transport_error';
 import { initializeMessages } from './messages_all';
 
 function resetCatalogue(): void {
@@ -151,5 +153,17 @@ describe('AppLocalizationDelegate', () => {
     expect(delegate.resolve({ languageCode: 'tr', countryCode: 'TR' }).languageCode).toBe('tr');
     expect(delegate.resolve({ languageCode: 'de', countryCode: 'DE' }).languageCode).toBe('en');
     expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    [undefined, 'Could not connect to Velmora services'],
+    ['en', 'Could not connect to Velmora services'],
+    ['tr', 'Velmora servislerine bağlanılamadı'],
+  ])('follow the interface language %s', async (languageCode, text) => {
+    if (languageCode) await S.load({ languageCode });
+    const error = new TransportError(TransportErrorKind.connectionError);
+    expect(Failure.fromError(error).message).toBe(text);
   });
 });

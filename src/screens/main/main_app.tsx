@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { SplashPage } from '../splash/splash_page';
+import { AlertHost } from '../widgets/alerts/alert_host';
 import { ErrorBoundary } from './error_boundary';
 import { NoInternetHost } from './no_internet_page';
 
@@ -19,6 +20,7 @@ export function MainApp() {
         </IonReactRouter>
       </ErrorBoundary>
       <NoInternetHost />
+      <AlertHost />
     </IonApp>
   );
 }

@@ -1,13 +1,20 @@
+import { S } from '../../localization/generated/l10n';
 import { SocketError, TransportError, TransportErrorKind } from '../../utils/network/transport_error';
 import { RecordReadError } from './record_errors';
 
-/** The user-facing texts of a failure. */
+/**
+ * Every instance of the catalogue answers in the current interface language. This one exists
+ * before the first load too, so that working out a message can never fail for want of `S.current`.
+ */
+const catalogue = new S();
+
+/** The user-facing texts of a failure, in the current interface language. */
 export const failureTexts = {
-  couldNotConnectToVelmoraServices: () => 'Could not connect to Velmora services',
-  anErrorOccurredWhileConnectingTheVelmoraServices: () => 'An error occurred while connecting to the Velmora services',
+  couldNotConnectToVelmoraServices: () => catalogue.couldNotConnectToVelmoraServices,
+  anErrorOccurredWhileConnectingTheVelmoraServices: () => catalogue.anErrorOccurredWhileConnectingTheVelmoraServices,
   internetConnectionNotFoundPleaseCheckYourInternetConnection: () =>
-    'Internet connection not found. Please check your internet connection.',
-  anErrorOccurred: () => 'An error occured while processing your request',
+    catalogue.internetConnectionNotFoundPleaseCheckYourInternetConnection,
+  anErrorOccurred: () => catalogue.anErrorOccurred,
 };
 
 /** The operating-system error number for which a socket failure reads as a service error, not a missing network. */
