@@ -1,13 +1,236 @@
-// Seeds the sample accounts; the account endpoints live beside it.
-import { hashPassword } from '../accounts.mjs';
+// Accounts: password sign-in, registration, sign-in links, device pairing,
+// account deletion, the user record with its settings and playlists, and the
+// push token. Passwords are kept only as salted hashes and compared in
+// constant time; sign-in links and pairing codes are random, single-use and
+// short-lived.
+import { randomInt } from 'node:crypto';
+import { hashPassword, newToken, verifyPassword } from '../accounts.mjs';
+import { playlistFull, playlistsOf } from '../catalogue/playlists.mjs';
 import { SAMPLE_ACCOUNT } from '../catalogue/users.mjs';
+import { fail, ok, requireUser } from '../envelope.mjs';
+import { flagParam } from '../params.mjs';
+import { userState } from '../user_state.mjs';
 
 const sampleHash = hashPassword(SAMPLE_ACCOUNT.password);
 
-export function register(_router, ctx) {
+/** Compared against when no account has the e-mail, so that a miss takes as long as a wrong password. */
+const MISSING_ACCOUNT_HASH = hashPassword(newToken());
+
+/** How long an access token is announced to last. */
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** How long a sign-in link stays usable. */
+const SIGN_IN_LINK_LIFETIME_MS = 15 * 60 * 1000;
+
+/** How long a pairing code stays usable. */
+const PAIRING_CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** Digits of a pairing code. */
+const PAIRING_CODE_DIGITS = 6;
+
+/** Shortest password that registration accepts. */
+const MIN_PASSWORD_LENGTH = 8;
+
+/** Registered accounts get ids from here on, clear of the sample and catalogue accounts. */
+const FIRST_REGISTERED_USER_ID = 100;
+
+/** Answer of password sign-in that the service counts as a plain success. */
+const RESPONSE_RESULT_SUCCESS = 1;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const WRONG_CREDENTIALS = 'E-mail or password is incorrect';
+const WRONG_PASSWORD = 'Password is incorrect';
+const LINK_SENT = 'If an account exists for this e-mail address, a sign-in link has been sent to it.';
+const BAD_LINK = 'This sign-in link is invalid or has expired';
+const BAD_CODE = 'The code is invalid or has expired';
+
+const stores = new WeakMap();
+
+/** The account state of one service: sign-in links, pairing codes, the outbox and the next user id. */
+function accountsOf(ctx) {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = { links: new Map(), codes: new Map(), outbox: [], nextUserId: 0 };
+    stores.set(ctx, store);
+  }
+  return store;
+}
+
+/** Mails the service "sent" (sign-in links), newest last; tests read the link from here. */
+export function outboxOf(ctx) {
+  return accountsOf(ctx).outbox;
+}
+
+/** Makes a pairing code as the other device would ask for one. */
+export function newPairingCode(ctx) {
+  const { codes } = accountsOf(ctx);
+  let code;
+  do code = String(randomInt(0, 10 ** PAIRING_CODE_DIGITS)).padStart(PAIRING_CODE_DIGITS, '0');
+  while (codes.has(code));
+  codes.set(code, { expires: Date.now() + PAIRING_CODE_LIFETIME_MS, pairedUserId: null });
+  return code;
+}
+
+/** The user a pairing code was paired with, or null. */
+export function pairedUserOf(ctx, code) {
+  return accountsOf(ctx).codes.get(code)?.pairedUserId ?? null;
+}
+
+const normalEmail = (email) => String(email ?? '').trim().toLowerCase();
+
+function userByEmail(ctx, email) {
+  const wanted = normalEmail(email);
+  for (const user of ctx.users.values()) if (normalEmail(user.email) === wanted) return user;
+  return undefined;
+}
+
+function settingsOf(ctx, user) {
+  const stored = userState(ctx, user.id).settings;
+  return {
+    warnUserWhenLeaving: stored.warnUserWhenLeaving ?? false,
+    allowExplicitSongs: stored.allowExplicitSongs ?? true,
+    allowExplicitPodcasts: stored.allowExplicitPodcasts ?? true,
+    language: stored.language ?? '',
+  };
+}
+
+export function userInfoWire(ctx, user, req) {
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: user.name,
+    lastName: user.surname,
+    imageUrl: user.imageUrl ?? '',
+    playlists: playlistsOf(ctx, user.id).map((p) => playlistFull(ctx, p, req.origin, req.lang)),
+    settings: settingsOf(ctx, user),
+  };
+}
+
+/** A fresh access token with the user's record, as sign-in and registration answer. */
+function signedIn(ctx, user, req) {
+  return {
+    accessToken: { token: ctx.issueToken(user.id), expiration: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString() },
+    // Carried by the app and never used: nothing accepts it.
+    refreshToken: newToken(),
+    userInfo: userInfoWire(ctx, user, req),
+  };
+}
+
+function registerSignIn(router, ctx) {
+  router.post('auth/login', (req) => {
+    const user = userByEmail(ctx, req.one('email'));
+    const matches = verifyPassword(req.one('password') ?? '', user?.passwordHash ?? MISSING_ACCOUNT_HASH);
+    if (!user || !matches) return fail(WRONG_CREDENTIALS);
+    return ok({ ...signedIn(ctx, user, req), responseResult: RESPONSE_RESULT_SUCCESS });
+  });
+
+  router.post('auth/register', (req) => {
+    const email = (req.one('email') ?? '').trim();
+    const password = req.one('password') ?? '';
+    const firstName = (req.one('firstName') ?? '').trim();
+    const lastName = (req.one('lastName') ?? '').trim();
+    const problems = [];
+    if (!EMAIL_PATTERN.test(email)) problems.push('Please enter a valid e-mail address');
+    if (password.length < MIN_PASSWORD_LENGTH) problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    if (password !== (req.one('confirmPassword') ?? '')) problems.push('The passwords do not match');
+    if (firstName === '' || lastName === '') problems.push('Please enter your first and last name');
+    if (problems.length === 0 && userByEmail(ctx, email)) problems.push('An account with this e-mail address already exists');
+    if (problems.length > 0) return fail(problems);
+    const store = accountsOf(ctx);
+    store.nextUserId = Math.max(store.nextUserId, FIRST_REGISTERED_USER_ID - 1, ...ctx.users.keys()) + 1;
+    const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash: hashPassword(password) };
+    ctx.users.set(user.id, user);
+    return ok(signedIn(ctx, user, req));
+  });
+
+  router.post('auth/PasswordlessLogin', (req) => {
+    const user = userByEmail(ctx, req.one('email'));
+    // The same answer whether or not the account exists: the request must not reveal who has one.
+    if (user) {
+      const token = newToken();
+      accountsOf(ctx).links.set(token, { userId: user.id, expires: Date.now() + SIGN_IN_LINK_LIFETIME_MS });
+      const link = `${req.origin}/account/loginwithtoken?token=${encodeURIComponent(token)}`;
+      accountsOf(ctx).outbox.push({ to: user.email, link, token });
+    }
+    return ok(null, [LINK_SENT]);
+  });
+
+  router.post('auth/LoginWithToken', (req) => {
+    const { links } = accountsOf(ctx);
+    const token = req.one('token') ?? '';
+    const link = links.get(token);
+    // A link signs in once.
+    links.delete(token);
+    const user = link && link.expires > Date.now() ? ctx.users.get(link.userId) : undefined;
+    if (!user) return fail(BAD_LINK);
+    return ok({ ...signedIn(ctx, user, req), responseResult: RESPONSE_RESULT_SUCCESS });
+  });
+}
+
+function registerDevicesAndAccount(router, ctx) {
+  // Stands in for the other device, which asks the service for a code to show.
+  router.get('__pair/NewCode', () => ok({ code: newPairingCode(ctx) }));
+
+  router.post('auth/PairDeviceCode', (req) => {
+    const user = requireUser(req);
+    const code = (req.one('code') ?? '').trim();
+    const entry = accountsOf(ctx).codes.get(code);
+    if (!entry || entry.expires <= Date.now() || entry.pairedUserId !== null) return fail(BAD_CODE);
+    entry.pairedUserId = user.id;
+    return ok(null, ['Your device has been paired']);
+  });
+
+  router.post('auth/DeleteAccount', (req) => {
+    const user = requireUser(req);
+    if (!verifyPassword(req.one('password') ?? '', user.passwordHash)) return fail(WRONG_PASSWORD);
+    ctx.users.delete(user.id);
+    ctx.revokeTokensOf(user.id);
+    return ok(null, ['Your account has been deleted']);
+  });
+}
+
+function registerUserRecord(router, ctx) {
+  router.get('home/GetUserInfo', (req) => ok(userInfoWire(ctx, requireUser(req), req)));
+
+  router.post('user/SaveSettings', (req) => {
+    const user = requireUser(req);
+    const songs = flagParam(req, 'allowExplicitSongs');
+    const podcasts = flagParam(req, 'allowExplicitPodcasts');
+    if (songs === null || podcasts === null) return fail('Invalid settings');
+    Object.assign(userState(ctx, user.id).settings, { allowExplicitSongs: songs, allowExplicitPodcasts: podcasts });
+    return ok();
+  });
+
+  const pushTokens = (user) => {
+    const extra = userState(ctx, user.id).extra;
+    extra.pushTokens ??= new Set();
+    return extra.pushTokens;
+  };
+  router.post('user/SavePushToken', (req) => {
+    const token = (req.one('token') ?? '').trim();
+    if (token === '') return fail('Invalid token');
+    pushTokens(requireUser(req)).add(token);
+    return ok();
+  });
+  router.post('user/RemovePushToken', (req) => {
+    pushTokens(requireUser(req)).delete(req.one('token') ?? '');
+    return ok();
+  });
+}
+
+export function register(router, ctx) {
   ctx.onReset(() => {
     ctx.users.clear();
     const { password: _password, ...profile } = SAMPLE_ACCOUNT;
     ctx.users.set(SAMPLE_ACCOUNT.id, { ...profile, passwordHash: sampleHash });
+    const store = accountsOf(ctx);
+    store.links.clear();
+    store.codes.clear();
+    store.outbox.length = 0;
+    store.nextUserId = 0;
   });
+  registerSignIn(router, ctx);
+  registerDevicesAndAccount(router, ctx);
+  registerUserRecord(router, ctx);
 }

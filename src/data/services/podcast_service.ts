@@ -1,0 +1,109 @@
+import { PodcastGenreDetail } from '../../types/api/genre/podcast_genre_detail';
+import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
+import { PodcastFull } from '../../types/api/podcast/podcast_full';
+import { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
+import { PodcastSimple } from '../../types/api/podcast/podcast_simple';
+import {
+  getList,
+  getListPlain,
+  getRecord,
+  postFlag,
+  postListPlain,
+  postNone,
+  postNonePlain,
+} from './service_call';
+
+/**
+ * Podcasts, episodes, networks, favourites, played marks and the play report.
+ * The methods that return the envelope alone catch nothing: their callers
+ * handle a thrown error. An absent value still goes out, as the bare key.
+ */
+export class PodcastService {
+  static getPodcastDetail(podcastId: number) {
+    return getRecord('podcast/GetPodcastDetail', { podcastId }, PodcastFull.fromJson);
+  }
+
+  static getPodcastEpisodeDetail(episodeId: number) {
+    return getRecord('podcast/GetPodcastEpisodeDetail', { episodeId }, PodcastEpisodeFull.fromJson);
+  }
+
+  /** Envelope alone. `query` is the search text typed on the episode list. */
+  static getPodcastEpisodes(podcastId: number, page: number, query?: string) {
+    return getListPlain('podcast/GetPodcastEpisodes', { page, podcastId, query }, PodcastEpisodeFull.fromJson);
+  }
+
+  static getNewAddedPodcasts(page: number) {
+    return getList('podcast/GetNewAddedPodcasts', { page }, PodcastSimple.fromJson);
+  }
+
+  /** `datePart`: 1 daily, 2 weekly, 3 monthly, 4 yearly. */
+  static getMostListenedPodcasts(datePart: number, page: number) {
+    return getList('podcast/GetMostListenedPodcasts', { datePart, page }, PodcastSimple.fromJson);
+  }
+
+  /** Envelope alone. */
+  static recentlyUpdated(page: number) {
+    return getListPlain('podcast/RecentlyUpdated', { page }, PodcastSimple.fromJson);
+  }
+
+  /** Envelope alone. Podcasts whose average episode length in minutes lies between the bounds. */
+  static getPodcastsByAverageDuration(startMinute: number, endMinute: number, page: number) {
+    return getListPlain(
+      'podcast/GetPodcastsByAverageDuration',
+      { startMinute, endMinute, page },
+      PodcastSimple.fromJson,
+    );
+  }
+
+  static getNetworks(page: number) {
+    return getList('podcast/GetNetworks', { page }, PodcastNetworkSimple.fromJson);
+  }
+
+  static getPodcastsByNetwork(id: number, page: number) {
+    return getList('podcast/GetPodcastsByNetwork', { page, id }, PodcastSimple.fromJson);
+  }
+
+  static getPodcastGenreDetail(genreId: number, page: number, languageId?: number) {
+    return getRecord('podcast/GetPodcastGenreDetail', { page, genreId, languageId }, PodcastGenreDetail.fromJson);
+  }
+
+  static addPodcastToFavorites(podcastId: number) {
+    return postNone('podcast/AddPodcastToFavorites', { podcastId });
+  }
+
+  static removePodcastFromFavorites(podcastId: number) {
+    return postNone('podcast/RemovePodcastFromFavorites', { podcastId });
+  }
+
+  /** Envelope alone. The service takes the episode's id under "podcastId". */
+  static addPodcastEpisodeToFavorites(episodeId: number) {
+    return postNonePlain('podcast/AddPodcastEpisodeToFavorites', { podcastId: episodeId });
+  }
+
+  /** Envelope alone. The service takes the episode's id under "podcastId". */
+  static removePodcastEpisodeFromFavorites(episodeId: number) {
+    return postNonePlain('podcast/RemovePodcastEpisodeFromFavorites', { podcastId: episodeId });
+  }
+
+  static markEpisodeAsPlayed(episodeId: number) {
+    return postNone('podcast/MarkEpisodeAsPlayed', { episodeId });
+  }
+
+  static markEpisodeAsUnplayed(episodeId: number) {
+    return postNone('podcast/MarkEpisodeAsUnplayed', { episodeId });
+  }
+
+  /** The play report, sent once after 30 seconds of playback. */
+  static played(episodeId: number) {
+    return postFlag('podcast/played', { episodeId });
+  }
+
+  /** Envelope alone. The downloaded episodes, by id, page by page. */
+  static getPodcastEpisodesByEpisodeIds(ids: readonly number[], page: number) {
+    return postListPlain(
+      'podcast/GetPodcastEpisodesByEpisodeIds',
+      { page, query: null, ids },
+      PodcastEpisodeFull.fromJson,
+    );
+  }
+}
