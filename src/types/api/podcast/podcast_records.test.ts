@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../record_errors';
 import { parseNetworkColor } from './network_color';
 import { PodcastEpisodeFull } from './podcast_episode_full';
+import { PodcastFull } from './podcast_full';
 import { PodcastHomePageData } from './podcast_home_page_data';
 import { PodcastNetworkSimple } from './podcast_network_simple';
 import { PodcastSimple } from './podcast_simple';
@@ -128,5 +129,41 @@ describe('PodcastHomePageData', () => {
     expect(d.recentlyUpdatedPodcasts).toEqual([]);
     expect(d.networks.map((n) => n.id)).toEqual([1]);
     expect(() => PodcastHomePageData.fromJson({ newPodcasts: [{ id: 1 }, 'x'] })).toThrow(RecordReadError);
+  });
+});
+
+describe('PodcastFull', () => {
+  it('reads episodes in order with the rest defaulted', () => {
+    const p = PodcastFull.fromJson({ id: 41, episodes: [episodeJson(), episodeJson({ id: 78 })], publishers: ['Harbour Audio'] });
+    expect(p.episodes.map((e) => e.id)).toEqual([77, 78]);
+    expect(p).toMatchObject({ episodeCount: 0, playCount: 0, totalDuration: 0, description: '', isExplicit: false, favoriteCount: 0, publishers: ['Harbour Audio'] });
+    expect(p.releaseDate).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+  ])('episodes %s read as no episodes', (_name, episodes) => {
+    expect(PodcastFull.fromJson({ id: 41, episodes }).episodes).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an episode without "rank"', { episodes: [episodeJson(), episodeJson({ rank: undefined })] }],
+    ['an episode without its podcast', { episodes: [episodeJson({ podcast: null })] }],
+    ['"podcastType" holding a text', { podcastType: 'serial' }],
+    ['publishers that are not texts', { publishers: [1] }],
+    ['a copyright without its type', { copyrights: [{ text: 'x' }] }],
+  ])('a podcast with %s fails as a whole', (_name, json) => {
+    expect(() => PodcastFull.fromJson({ id: 41, ...json })).toThrow(RecordReadError);
+  });
+
+  it.each([undefined, null, 2])('"podcastType" %j reads and is not kept', (podcastType) => {
+    const p = PodcastFull.fromJson({ id: 41, podcastType });
+    expect(p.id).toBe(41);
+    expect(Object.keys(p.toJson())).not.toContain('podcastType');
+  });
+
+  it('the placeholder is empty', () => {
+    expect(new PodcastFull()).toMatchObject({ id: 0, title: '', episodes: [], tags: [], genres: [], copyrights: [], publishers: [] });
   });
 });
