@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestApp, startService, type LocalServiceHandle } from '../../test_support/test_app';
+import { failureTexts } from '../../types/api/failure';
+import { RecordReadError } from '../../types/api/record_errors';
+import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
+import type { ServiceResponse } from '../../types/api/service_response';
+import { TransportError } from '../../utils/network/transport_error';
+import { AudiobookService } from './audiobook_service';
+import { CommonService } from './common_service';
+import { accountContractRows } from './contract_rows_account';
+import { MeService } from './me_service';
+import { PlaylistService } from './playlist_service';
+import { PodcastService } from './podcast_service';
+import { UserService } from './user_service';
+
+let svc: LocalServiceHandle;
+
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  const app = await setUpTestApp(svc.url, { timeoutMs: 1000 });
+  await app.session.setToken(svc.tokenFor(1));
+});
+
+/** An episode with every key its reader needs. */
+const episode = (overrides: Record<string, unknown> = {}) => ({
+  id: 4101,
+  title: 't',
+  duration: 1,
+  playCount: 0,
+  isPlayable: true,
+  rank: 1,
+  imageUrl: '',
+  uniqueId: 'u',
+  podcast: { id: 41 },
+  ...overrides,
+});
+
+const classes = { UserService, PlaylistService, MeService, PodcastService, AudiobookService, CommonService };
+
+describe('the contract rows', () => {
+  it('cover every method of the six services', () => {
+    const methods = Object.entries(classes).flatMap(([className, type]) =>
+      Object.getOwnPropertyNames(type)
+        .filter((name) => typeof (type as unknown as Record<string, unknown>)[name] === 'function')
+        .map((name) => `${className}.${name}`),
+    );
+    const covered = new Set(accountContractRows.map((row) => row.name.replace(/ \(.*\)$/, '')));
+    expect([...covered].sort()).toEqual(methods.sort());
+    expect(methods).toHaveLength(68);
+  });
+});
+
+describe('two-variant methods', () => {
+  const kindOf = (response: ServiceResponse<unknown>) => (response.kind === 'failure' ? response.failure.message : response.value.status);
+
+  it.each<[string, string, unknown, () => Promise<ServiceResponse<unknown>>, string]>([
+    ['a sign-in answer with no result', 'auth/login', { status: 1 }, () => UserService.login('a', 'b'), ServiceResultStatus.success],
+    ['a sign-in whose playlist lacks "modifiedAt"', 'auth/login', { status: 1, result: { userInfo: { playlists: [{ id: 1, user: { id: 1, firstName: 'a', lastName: 'b' }, name: 'n', songCount: 0, totalDuration: 0, isPublic: true }] } } }, () => UserService.login('a', 'b'), failureTexts.anErrorOccurred()],
+    ['a token expiration that is no date', 'auth/LoginWithToken', { status: 1, result: { accessToken: { token: 'tok-123456', expiration: 'soon' } } }, () => UserService.loginWithToken('x'), failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
+    ['a list of playlists whose second lacks "name"', 'playlist/GetPlaylistsContainsArtist', { status: 1, result: [{ id: 1, user: { id: 1, firstName: 'a', lastName: 'b' }, songCount: 0, totalDuration: 0, isPublic: true, name: 'x' }, { id: 2, user: { id: 1, firstName: 'a', lastName: 'b' }, songCount: 0, totalDuration: 0, isPublic: true }] }, () => PlaylistService.getPlaylistsContainsArtist(7, 2), failureTexts.anErrorOccurred()],
+    ['a favourites list that is an object', 'me/FavoriteArtists', { status: 1, result: {} }, () => MeService.getFavoriteArtists(), failureTexts.anErrorOccurred()],
+    ['a new-podcasts list that is an object', 'podcast/GetNewAddedPodcasts', { status: 1, result: {} }, () => PodcastService.getNewAddedPodcasts(0), failureTexts.anErrorOccurred()],
+    ['a podcast whose episode lacks "rank"', 'podcast/GetPodcastDetail', { status: 1, result: { id: 41, episodes: [episode({ rank: null })] } }, () => PodcastService.getPodcastDetail(41), failureTexts.anErrorOccurred()],
+    ['a play report answering 1', 'podcast/played', { status: 1, result: 1 }, () => PodcastService.played(4101), failureTexts.anErrorOccurred()],
+    ['an audiobook whose chapter lacks "audiobook"', 'audiobook/GetAudiobookDetail', { status: 1, result: { id: 51, chapters: [{ id: 5101 }] } }, () => AudiobookService.getAudiobookDetail(51), failureTexts.anErrorOccurred()],
+    ['a home page without one of its lists', 'player/GetHomePageData', { status: 1, result: { mostPlayedArtistToday: [], mostPlayedAlbumToday: [], mostPlayedSongsToday: [], playlistsFromVelmoraEditors: [] } }, () => CommonService.getHomepageData(), failureTexts.anErrorOccurred()],
+    ['reference data without "genres"', 'home/GetRequiredData', { status: 1, result: { languages: [] } }, () => CommonService.getRequiredData(), failureTexts.anErrorOccurred()],
+    ['an error status with messages', 'podcast/MarkEpisodeAsPlayed', { status: 2, messages: ['Nope'] }, () => PodcastService.markEpisodeAsPlayed(1), ServiceResultStatus.error],
+  ])('%s', async (_name, path, body, call, expected) => {
+    svc.override(path, { body });
+    expect(kindOf(await call())).toBe(expected);
+  });
+
+  it.each<[string, string, () => Promise<ServiceResponse<unknown>>]>([
+    ['the user playlists', 'playlist/GetUserPlaylists', () => PlaylistService.getUserPlaylists()],
+    ['the blocked albums', 'me/BlockedAlbums', () => MeService.getBlockedAlbums()],
+    ['the networks', 'podcast/GetNetworks', () => PodcastService.getNetworks(0)],
+  ])('%s without a result yield no list, not an empty one', async (_name, path, call) => {
+    svc.override(path, { body: { status: 1, result: null } });
+    const response = await call();
+    expect(response.kind === 'success' && response.value.result).toBeUndefined();
+  });
+
+  it('an empty favourites list is an empty list', async () => {
+    svc.override('me/FavoriteSongs', { body: { status: 1, result: [] } });
+    const response = await MeService.getFavoriteSongs();
+    expect(response.kind === 'success' && response.value.result).toEqual([]);
+  });
+
+  it('a pairing error keeps its messages; a deletion answer loses its result', async () => {
+    svc.override('auth/PairDeviceCode', { body: { status: 2, messages: ['Code expired'] } });
+    const pairing = await UserService.pairDeviceCode('1');
+    expect(pairing.kind === 'success' && pairing.value).toMatchObject({ status: ServiceResultStatus.error, messages: ['Code expired'] });
+    svc.override('auth/DeleteAccount', { body: { status: 1, result: { id: 1 } } });
+    const deletion = await UserService.deleteAccount('x');
+    expect(deletion.kind === 'success' && deletion.value.result).toBeUndefined();
+  });
+
+  it('the play report carries its flag', async () => {
+    svc.override('podcast/played', { body: { status: 1, result: true } });
+    const response = await PodcastService.played(4101);
+    expect(response.kind === 'success' && response.value.result).toBe(true);
+  });
+
+  it('with no service the two-variant methods answer the connection failure', async () => {
+    await svc.close();
+    try {
+      const response = await PodcastService.getNetworks(0);
+      expect(response.kind === 'failure' && response.failure.message).toBe(failureTexts.couldNotConnectToVelmoraServices());
+      await expect(PodcastService.recentlyUpdated(0)).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      svc = await startService();
+      await setUpTestApp(svc.url);
+    }
+  });
+});
+
+describe('methods that return the envelope alone', () => {
+  it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
+    ['recentlyUpdated', 'podcast/RecentlyUpdated', () => PodcastService.recentlyUpdated(0)],
+    ['getPodcastEpisodes', 'podcast/GetPodcastEpisodes', () => PodcastService.getPodcastEpisodes(41, 0)],
+    ['getPodcastsByAverageDuration', 'podcast/GetPodcastsByAverageDuration', () => PodcastService.getPodcastsByAverageDuration(0, 10, 0)],
+    ['getPodcastEpisodesByEpisodeIds', 'podcast/GetPodcastEpisodesByEpisodeIds', () => PodcastService.getPodcastEpisodesByEpisodeIds([1], 0)],
+    ['getAudiobookChaptersByChapterIds', 'audiobook/GetAudiobookChaptersByChapterIds', () => AudiobookService.getAudiobookChaptersByChapterIds([1], 0)],
+  ])('%s raises the read error of a result that is an object', async (_name, path, call) => {
+    svc.override(path, { body: { status: 1, result: {} } });
+    await expect(call()).rejects.toBeInstanceOf(RecordReadError);
+  });
+
+  it.each<[string, string, () => Promise<ServiceResult<unknown>>]>([
+    ['adding', 'podcast/AddPodcastEpisodeToFavorites', () => PodcastService.addPodcastEpisodeToFavorites(77)],
+    ['removing', 'podcast/RemovePodcastEpisodeFromFavorites', () => PodcastService.removePodcastEpisodeFromFavorites(77)],
+  ])('episode favourites: %s raises a bad envelope and returns an error status as it is', async (_name, path, call) => {
+    svc.override(path, { body: { status: 1, messages: 'text' }, times: 1 });
+    await expect(call()).rejects.toBeInstanceOf(TransportError);
+    svc.override(path, { body: { status: 2, messages: ['Nope'], result: { x: 1 } } });
+    const answer = await call();
+    expect(answer).toBeInstanceOf(ServiceResult);
+    expect(answer).toMatchObject({ status: ServiceResultStatus.error, messages: ['Nope'], result: undefined });
+  });
+
+  it('a list without a result is an envelope without a result', async () => {
+    svc.override('podcast/RecentlyUpdated', { body: { status: 1, result: null } });
+    expect((await PodcastService.recentlyUpdated(0)).result).toBeUndefined();
+  });
+});
