@@ -1,3 +1,4 @@
+import { S } from '../localization/generated/l10n';
 import { RestHelper } from '../utils/network/rest_helper';
 import { serviceLocator } from '../utils/service_locator';
 import { SessionManager } from '../utils/session_manager';
@@ -62,6 +63,7 @@ export async function setUpTestApp(serviceUrl: string, options: { timeoutMs?: nu
   const storage = serviceLocator.registerSingleton(StorageManager, new StorageManager());
   const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
   await storage.init();
+  await S.load({ languageCode: 'en', countryCode: 'US' });
   RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs });
   return { storage, session, prefs: storage.sharedPreferences };
 }

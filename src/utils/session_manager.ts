@@ -46,6 +46,11 @@ export class SessionManager {
     return token;
   }
 
+  /** The token in memory, without reading storage: what a sign-out must capture before it clears it. */
+  peekToken(): string | undefined {
+    return this.token;
+  }
+
   setToken(token: string): Promise<void> {
     this.token = token;
     addSecret(token);

@@ -1,11 +1,49 @@
+import { WatchDataClient } from '../../utils/cloud/watch_link';
 import { Logger } from '../../utils/logger';
+import { serviceLocator } from '../../utils/service_locator';
+import { SessionManager } from '../../utils/session_manager';
+import { BaseRepository } from './base_repository';
 
-/** The watch link. A browser has no watch platform, so the link never finds a device. */
-export class WearOsConnectivityRepository {
+export const WATCH_TOKEN_PATH = '/auth/token';
+export const WATCH_CAPABILITY = 'velmora_watch';
+/** Capability lookup over all nodes, not only the reachable ones. */
+const CAPABILITY_FILTER_ALL = 0;
+
+/** Hands the access token to a paired watch through the watch data layer. */
+export class WearOsConnectivityRepository extends BaseRepository {
   readonly logger = new Logger('WearOsConnectivityRepository');
+  readonly dataClient = new WatchDataClient();
 
-  /** Returns at once; the link's own work runs in the background. */
+  /** Returns at once; the link's own set-up runs in the background. */
   init(): void {
-    void Promise.resolve().then(() => this.logger.info('no watch link on this platform'));
+    this.logger.info('starting the watch link');
+    void this.dataClient
+      .configure()
+      .then(() => {
+        void this.dataClient.getConnectedNodes();
+        void this.dataClient.getDataItems();
+        void this.dataClient.getCapability(WATCH_CAPABILITY, CAPABILITY_FILTER_ALL);
+        this.dataClient.addCapabilityListener(WATCH_CAPABILITY);
+      })
+      .catch((error: unknown) => this.logger.error('the watch link failed', error));
+  }
+
+  putAccessTokenToDataClient(): void {
+    void serviceLocator
+      .get(SessionManager)
+      .getToken()
+      .then((token) => {
+        if (token.trim() === '') return;
+        return this.writeToken(token);
+      })
+      .catch((error: unknown) => this.logger.error('could not hand the token to the watch', error));
+  }
+
+  removeAccessTokenFromDataClient(): void {
+    void this.writeToken('').catch((error: unknown) => this.logger.error('could not clear the watch token', error));
+  }
+
+  private writeToken(token: string): Promise<void> {
+    return this.dataClient.putDataItem({ path: WATCH_TOKEN_PATH, data: { token }, urgent: false });
   }
 }

@@ -3,7 +3,7 @@ import { isJsonObject, readRecordList, type FromJson } from '../../types/api/jso
 import { RecordReadError } from '../../types/api/record_errors';
 import { ServiceResult } from '../../types/api/service_result';
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
-import { RestHelper } from '../../utils/network/rest_helper';
+import { RestHelper, type RequestOptions } from '../../utils/network/rest_helper';
 import type { QueryMap } from '../../utils/network/query_encoder';
 
 /** How a method reads the payload of the envelope. */
@@ -90,8 +90,9 @@ export function postFlag(path: string, data?: QueryMap): Promise<ServiceResponse
   return call(post, path, data, asFlag);
 }
 
-export function postNone(path: string, data?: QueryMap): Promise<ServiceResponse<void>> {
-  return call<void>(post, path, data);
+export function postNone(path: string, data?: QueryMap, options?: RequestOptions): Promise<ServiceResponse<void>> {
+  const send: Send = options ? (p, m) => RestHelper.post(p, m, options) : post;
+  return call<void>(send, path, data);
 }
 
 export function postWith<T>(path: string, data: QueryMap | undefined, read: PayloadReader<T>): Promise<ServiceResponse<T>> {

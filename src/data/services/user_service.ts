@@ -45,7 +45,8 @@ export class UserService {
     return postNone('user/SavePushToken', { token });
   }
 
-  static removePushToken(token: string) {
-    return postNone('user/RemovePushToken', { token });
+  /** `accessToken`, when given, signs the request instead of the session's token (sign-out). */
+  static removePushToken(token: string, accessToken?: string) {
+    return postNone('user/RemovePushToken', { token }, accessToken ? { accessToken } : undefined);
   }
 }

@@ -1,6 +1,8 @@
-/** The page's texts until the text catalogue is wired in. */
+import { S } from '../../localization/generated/l10n';
+
+/** The page's texts, read when shown so they follow the interface language. */
 export const noInternetTexts = {
-  youDoNotHaveInternetConnection: () => 'You do not have internet connection, please check your connection',
-  tryAgainButton: () => 'Tray again',
-  youStillDoNotHaveInternetConnection: () => 'You still do not have internet connection, please check your connection',
+  youDoNotHaveInternetConnection: () => S.current.youDoNotHaveInternetConnection,
+  tryAgainButton: () => S.current.tryAgainButton,
+  youStillDoNotHaveInternetConnection: () => S.current.youStillDoNotHaveInternetConnection,
 };

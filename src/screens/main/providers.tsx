@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
-import { PlayerStore } from '../../data/stores/player/player_store';
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
+import { AppLocalization } from '../../localization/app_localization';
 import { MainApp } from './main_app';
-import { StoreContext, type AppStores } from './store_context';
-
-function createStores(): AppStores {
-  // The player store is built last: it reads the stores registered before it.
-  const playerStore = serviceLocator.registerSingleton(PlayerStore, new PlayerStore());
-  return { playerStore };
-}
+import { createAppStores } from './app_stores';
+import { StoreContext } from './store_context';
 
 /** Makes every application store once and provides them to the view tree. */
 export function Providers() {
-  const [stores] = useState(createStores);
+  const [stores] = useState(createAppStores);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void serviceLocator.get(Analytics).logEvent('app_open'));
@@ -22,7 +17,9 @@ export function Providers() {
 
   return (
     <StoreContext.Provider value={stores}>
-      <MainApp />
+      <AppLocalization localeStore={stores.localeStore}>
+        <MainApp />
+      </AppLocalization>
     </StoreContext.Provider>
   );
 }

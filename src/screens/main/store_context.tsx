@@ -1,10 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { PlayerStore } from '../../data/stores/player/player_store';
+import type { AppStores } from './app_stores';
 
-/** The stores the view tree reads; each is made once by `Providers`. */
-export interface AppStores {
-  playerStore: PlayerStore;
-}
+export type { AppStores } from './app_stores';
 
 export const StoreContext = createContext<AppStores | null>(null);
 

@@ -32,6 +32,15 @@ const X_APP_TYPE = 'velmora_mobile';
 
 const SOCKET_ERROR_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'ERR_NETWORK']);
 
+/** Per-request settings. */
+export interface RequestOptions {
+  /**
+   * An explicit bearer token: sign-out sends its last request for the account
+   * that signs out, whatever the session holds by then.
+   */
+  accessToken?: string;
+}
+
 export interface RestHelperOptions {
   /** Replaces the service root (tests point it at the local service). */
   apiUrl?: string;
@@ -159,7 +168,7 @@ export class RestHelper {
     return joinApiAddress(RestHelper.apiUrl, path);
   }
 
-  private static async send(method: 'GET' | 'POST', path: string, map?: QueryMap): Promise<ServiceResult> {
+  private static async send(method: 'GET' | 'POST', path: string, map?: QueryMap, options: RequestOptions = {}): Promise<ServiceResult> {
     const encoded = encodeQuery(map);
     let url = RestHelper.address(path);
     if (method === 'GET' && encoded !== '') url += `?${encoded}`;
@@ -168,6 +177,7 @@ export class RestHelper {
         method,
         url,
         data: method === 'POST' ? encoded : undefined,
+        headers: options.accessToken ? { authorization: `Bearer ${options.accessToken}` } : undefined,
       });
       return response.data;
     } catch (error) {
@@ -175,9 +185,9 @@ export class RestHelper {
     }
   }
 
-  static async get(path: string, queryParameters?: QueryMap): Promise<ServiceResult> {
+  static async get(path: string, queryParameters?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
     try {
-      return await RestHelper.send('GET', path, queryParameters);
+      return await RestHelper.send('GET', path, queryParameters, options);
     } catch (error) {
       if (error instanceof SocketError) throw new SocketError(String(error));
       if (error instanceof FormatError) throw new FormatError('Unable to process the data');
@@ -185,9 +195,9 @@ export class RestHelper {
     }
   }
 
-  static async post(path: string, data?: QueryMap): Promise<ServiceResult> {
+  static async post(path: string, data?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
     try {
-      return await RestHelper.send('POST', path, data);
+      return await RestHelper.send('POST', path, data, options);
     } catch (error) {
       if (error instanceof FormatError) throw new FormatError('Unable to process the data');
       throw error;

@@ -1,0 +1,2 @@
+/** The common base of the long-lived repositories. */
+export abstract class BaseRepository {}

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestApp, startService, type LocalServiceHandle } from '../../../test_support/test_app';
+import { HomePageData } from '../../../types/api/common/homepage_data';
+import { AppDataStore } from './app_data_store';
+
+let svc: LocalServiceHandle;
+
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  await setUpTestApp(svc.url);
+});
+
+const genres = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${prefix}${String.fromCharCode(90 - i)}` }));
+
+function requiredData(music: object[], podcasts: object[], audioBooks: object[]) {
+  return {
+    status: 1,
+    result: {
+      languages: [{ id: 1, name: 'English', code: 'en' }],
+      countries: [{ id: 90, name: 'Türkiye' }],
+      genres: { music, podcasts, audioBooks, movies: [], series: [] },
+    },
+  };
+}
+
+describe('AppDataStore', () => {
+  it('sorts the full lists by code unit and draws samples of at most eight', async () => {
+    const store = new AppDataStore();
+    const podcasts = [{ id: 1, name: 'Çay' }, { id: 2, name: 'alpha' }, { id: 3, name: 'Zeta' }];
+    svc.override('home/GetRequiredData', { body: requiredData(genres('m', 20), podcasts, []) });
+    await store.getRequiredData();
+    expect(store.musicGenres).toHaveLength(20);
+    expect(store.musicGenres.map((g) => g.name)).toEqual([...store.musicGenres.map((g) => g.name)].sort());
+    expect(store.podcastGenres.map((g) => g.name)).toEqual(['Zeta', 'alpha', 'Çay']);
+    expect(new Set(store.musicGenresSample.map((g) => g.id)).size).toBe(8);
+    expect(store.podcastGenresSample.map((g) => g.id).sort()).toEqual([1, 2, 3]);
+    expect(store.audiobookGenresSample).toHaveLength(0);
+    expect(store.countries.map((c) => c.name)).toEqual(['Türkiye']);
+  });
+
+  it('a failed request after a successful one keeps the earlier lists', async () => {
+    const store = new AppDataStore();
+    svc.override('home/GetRequiredData', { body: requiredData(genres('m', 3), [], []), times: 1 });
+    await store.getRequiredData();
+    svc.override('home/GetRequiredData', { status: 500, body: '' });
+    await store.getRequiredData();
+    expect(store.musicGenres).toHaveLength(3);
+  });
+
+  it('the newest request wins over an older answer arriving late', async () => {
+    const store = new AppDataStore();
+    svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
+    const older = store.getRequiredData();
+    await new Promise((r) => setTimeout(r, 20));
+    svc.override('home/GetRequiredData', { body: requiredData(genres('new', 4), [], []) });
+    await store.getRequiredData();
+    await older;
+    expect(store.musicGenres.map((g) => g.name.slice(0, 3))).toEqual(['new', 'new', 'new', 'new']);
+  });
+
+  it('setHomePageData with empty lists empties the five home lists', () => {
+    const store = new AppDataStore();
+    store.setHomePageData(HomePageData.fromJson({ mostPlayedArtistToday: [{ id: 1, name: 'A' }], mostPlayedAlbumToday: [], mostPlayedSongsToday: [], mostListenedPodcastsToday: [], playlistsFromVelmoraEditors: [] }));
+    expect(store.mostPlayedArtistToday).toHaveLength(1);
+    store.setHomePageData(new HomePageData());
+    expect(store.mostPlayedArtistToday).toHaveLength(0);
+  });
+});

@@ -1,0 +1,168 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerAccountState } from '../../../test_support/account_state';
+import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../../test_support/test_app';
+import { AccessToken } from '../../../types/api/user/access_token';
+import { UserInfo } from '../../../types/api/user/user_info';
+import { UserSetting } from '../../../types/api/user/user_setting';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { CrashReporter } from '../../../utils/cloud/crash_reporter';
+import { serviceLocator } from '../../../utils/service_locator';
+import type { AppStores } from '../../../screens/main/app_stores';
+import { UserRepository } from '../../repositories/user_repository';
+import { WATCH_TOKEN_PATH, WearOsConnectivityRepository } from '../../repositories/wear_os_connectivity_repository';
+import { RestHelper } from '../../../utils/network/rest_helper';
+import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
+import { callAuthenticationStores } from './call_authentication_stores';
+
+let svc: LocalServiceHandle;
+let app: TestApp;
+let stores: AppStores;
+
+const LOAD_PATHS = [
+  'me/FavoriteAlbums',
+  'me/FavoriteArtists',
+  'me/FavoriteSongs',
+  'me/FavoritePlaylists',
+  'me/FavoritePodcastEpisodes',
+  'me/FavoritePodcasts',
+  'me/FavoriteAudiobooks',
+  'me/BlockedAlbums',
+  'me/BlockedArtists',
+  'me/BlockedSongs',
+];
+
+beforeAll(async () => {
+  svc = await startService();
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  app = await setUpTestApp(svc.url);
+  stores = registerAccountState();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function user(fields: Partial<UserInfo> = {}): UserInfo {
+  return Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com', firstName: 'Sample', lastName: 'Listener', imageUrl: '/me.png' }, fields);
+}
+
+function albumAnswer(id: number, name: string) {
+  return { status: 1, result: [{ id, name }] };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('sign-in completion', () => {
+  it('starts the ten loads in order, each carrying the new token', async () => {
+    const token = svc.tokenFor(1);
+    const started = vi.spyOn(RestHelper, 'get');
+    expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(true);
+    expect(stores.authStore.didLoggedIn).toBe(true);
+    // Started in this order; they may reach the service in any order.
+    expect(started.mock.calls.map(([path]) => path.replace(/^\//, ''))).toEqual(LOAD_PATHS);
+    await vi.waitFor(() => expect(svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
+    for (const load of svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(token);
+  });
+
+  it.each([[undefined], [''], ['   ']])('an answer with token %j is a failed sign-in', (token) => {
+    const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
+    expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(false);
+    expect(stores.authStore.didLoggedIn).toBe(false);
+    expect(snacks).toHaveBeenCalledWith('Your user information could not get. Please try again.');
+    expect(svc.received()).toEqual([]);
+  });
+
+  it('a record without id or texts reads as 0 and "", and the crash reporter user is "null"', async () => {
+    await stores.authStore.setData(user({ id: undefined, email: undefined, firstName: undefined, lastName: undefined, imageUrl: undefined }), new AccessToken('abcdefgh'));
+    expect([stores.authStore.id, stores.authStore.email, stores.authStore.firstName, stores.authStore.imageUrl]).toEqual([0, '', '', '']);
+    expect(CrashReporter.instance.userIdentifier).toBe('null');
+    expect(stores.authStore.fullName).toBe(' ');
+  });
+
+  it('isAdmin compares the address exactly', async () => {
+    expect(stores.authStore.isAdmin).toBe(false);
+    await stores.authStore.setData(user({ email: 'ADMIN@velmora.app' }), new AccessToken('abcdefgh'));
+    expect(stores.authStore.isAdmin).toBe(false);
+    await stores.authStore.setData(user({ email: 'admin@velmora.app' }), new AccessToken('abcdefgh'));
+    expect(stores.authStore.isAdmin).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('leaves no token at rest, empty stores, reset settings and profile', async () => {
+    const setting = Object.assign(new UserSetting(), { allowExplicitSongs: false, language: 'tr' });
+    callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(svc.tokenFor(1)));
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    await stores.authStore.logout();
+    await settle();
+    expect(app.prefs.getString('token')).toBeNull();
+    expect(await app.session.getToken()).toBe('');
+    for (const type of FAVORITE_STORE_TYPES) {
+      const store = serviceLocator.get(type) as unknown as { count: number; allFetched: boolean };
+      expect([store.count, store.allFetched]).toEqual([0, false]);
+    }
+    expect(stores.userSettingsStore.allowExplicitSongs).toBe(true);
+    expect(stores.userSettingsStore.language).toBe('');
+    expect(stores.playlistStore.count).toBe(0);
+    expect([stores.authStore.id, stores.authStore.didLoggedIn, stores.authStore.email, stores.authStore.imageUrl]).toEqual([0, false, '', '']);
+    expect(serviceLocator.get(UserRepository).user).toBeUndefined();
+    expect(CrashReporter.instance.userIdentifier).toBe('');
+    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe('');
+  });
+
+  it('a failing podcast deletion still deletes audiobooks and closes a playing player', async () => {
+    const downloads = stores.downloadStore;
+    vi.spyOn(downloads, 'deleteAllPodcastDownloads').mockRejectedValue(new Error('disk'));
+    const audiobooks = vi.spyOn(downloads, 'deleteAllAudiobooksDownloads').mockResolvedValue();
+    stores.playerStore.isPlaying = true;
+    const close = vi.spyOn(stores.playerStore, 'setShowMiniPlayer');
+    await stores.authStore.logout();
+    expect(audiobooks).toHaveBeenCalled();
+    expect(close).toHaveBeenCalledWith();
+    expect(stores.authStore.didLoggedIn).toBe(false);
+  });
+
+  it('leaves the player alone when nothing plays', async () => {
+    const close = vi.spyOn(stores.playerStore, 'setShowMiniPlayer');
+    await stores.authStore.logout();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('then an immediate sign-in keeps the new token and its lists', async () => {
+    callAuthenticationStores(user(), new AccessToken(svc.tokenFor(1)));
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    // Sign-out's slow tail (downloads) overlaps the next sign-in.
+    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(() => new Promise((r) => setTimeout(r, 150)));
+    svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'New account'), delayMs: 50 });
+    const signOut = stores.authStore.logout();
+    const next = svc.tokenFor(1);
+    callAuthenticationStores(user(), new AccessToken(next));
+    await signOut;
+    await settle();
+    await settle();
+    expect(await app.session.getToken()).toBe(next);
+    expect(app.prefs.getString('token')).not.toBeNull();
+    expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']);
+    expect(stores.authStore.didLoggedIn).toBe(true);
+    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(next);
+  });
+
+  it('a list load answered after sign-out changes nothing', async () => {
+    svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'Old account'), delayMs: 150 });
+    svc.override('me/BlockedSongs', { body: { status: 1, result: [{ id: 3, name: 'Blocked' }] }, delayMs: 150 });
+    callAuthenticationStores(user(), new AccessToken(svc.tokenFor(1)));
+    await settle();
+    await stores.authStore.logout();
+    await new Promise((r) => setTimeout(r, 250));
+    expect([stores.albumFavoriteStore.count, stores.albumFavoriteStore.allFetched]).toEqual([0, false]);
+    expect(stores.blockedSongsStore.count).toBe(0);
+  });
+
+  it('a sign-out without a stored token sends no push-token removal, yet empties the stores', async () => {
+    await stores.authStore.logout();
+    expect(svc.received().filter((r) => r.path === 'user/RemovePushToken')).toEqual([]);
+    expect(stores.albumFavoriteStore.allFetched).toBe(false);
+  });
+});

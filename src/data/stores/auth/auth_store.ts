@@ -1,0 +1,98 @@
+import { ADMIN_EMAIL } from '../../../config';
+import type { AccessToken } from '../../../types/api/user/access_token';
+import type { UserInfo } from '../../../types/api/user/user_info';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { CrashReporter } from '../../../utils/cloud/crash_reporter';
+import { Logger } from '../../../utils/logger';
+import { serviceLocator } from '../../../utils/service_locator';
+import { SessionManager } from '../../../utils/session_manager';
+import { UserRepository } from '../../repositories/user_repository';
+import { DownloadStore } from '../download/download_store';
+import { PlayerStore } from '../player/player_store';
+import { PlaylistStore } from '../playlist/playlist_store';
+import { makeStore } from '../store_pattern';
+import { UserSettingsStore } from '../user/user_settings_store';
+
+/** The signed-in listener's profile fields and the signed-in flag. */
+export class AuthStore {
+  private readonly logger = new Logger('AuthStore');
+  private readonly userRepository = serviceLocator.get(UserRepository);
+  id = 0;
+  didLoggedIn = false;
+  email = '';
+  firstName = '';
+  lastName = '';
+  imageUrl = '';
+
+  constructor() {
+    makeStore(this, 'AuthStore', {
+      id: 'observable',
+      didLoggedIn: 'observable',
+      email: 'observable',
+      firstName: 'observable',
+      lastName: 'observable',
+      imageUrl: 'observable',
+      fullName: 'computed',
+      isAdmin: 'computed',
+      setData: 'asyncAction',
+      logout: 'asyncAction',
+    });
+  }
+
+  get fullName(): string {
+    return this.userRepository.getFullName();
+  }
+
+  get isAdmin(): boolean {
+    return this.userRepository.user !== undefined && this.userRepository.user.email === ADMIN_EMAIL;
+  }
+
+  async setData(user: UserInfo, token: AccessToken): Promise<void> {
+    void CrashReporter.instance.setUserIdentifier(user.id === undefined ? 'null' : String(user.id));
+    this.userRepository.user = user;
+    serviceLocator.get(UserSettingsStore).setData(user.userSetting);
+    this.imageUrl = user.imageUrl ?? '';
+    this.lastName = user.lastName ?? '';
+    this.firstName = user.firstName ?? '';
+    this.email = user.email ?? '';
+    this.id = user.id ?? 0;
+    this.didLoggedIn = true;
+    await serviceLocator.get(SessionManager).setToken(token.token ?? '');
+  }
+
+  /**
+   * Everything of the account goes before the first wait: the token, the
+   * record, the lists, the profile, the settings, the playlists, the snack
+   * bars (an "Undo" pressed later would act for the next account) and the
+   * crash reporter's user. What follows (downloads, the player, the push-token
+   * removal) cannot touch a sign-in that starts meanwhile.
+   */
+  async logout(): Promise<void> {
+    const repositoryLogout = this.userRepository.logout();
+    this.id = 0;
+    this.firstName = '';
+    this.lastName = '';
+    this.didLoggedIn = false;
+    this.email = '';
+    this.imageUrl = '';
+    serviceLocator.get(UserSettingsStore).reset();
+    serviceLocator.get(PlaylistStore).reset();
+    AlertHelper.clearSnackBars();
+    void CrashReporter.instance.setUserIdentifier('');
+
+    const downloads = serviceLocator.get(DownloadStore);
+    try {
+      await downloads.deleteAllPodcastDownloads();
+    } catch (error) {
+      this.logger.error('could not delete the podcast downloads', error);
+    }
+    try {
+      await downloads.deleteAllAudiobooksDownloads();
+    } catch (error) {
+      this.logger.error('could not delete the audiobook downloads', error);
+    }
+    const player = serviceLocator.get(PlayerStore);
+    if (player.isPlaying) player.setShowMiniPlayer();
+    void repositoryLogout.catch((error: unknown) => this.logger.error('sign-out of the repository failed', error));
+  }
+}

@@ -1,0 +1,169 @@
+import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { S } from '../../../localization/generated/l10n';
+import type { ServiceResponse } from '../../../types/api/service_response';
+import { ServiceResultStatus, type ServiceResult } from '../../../types/api/service_result';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { Logger } from '../../../utils/logger';
+import { compareCodeUnits } from '../../../utils/sort';
+
+/** An item of a favourite or block list: identified by its id, sorted by one text. */
+export interface ListItem {
+  readonly id: number;
+}
+
+/** What an add or remove call answers: the two-variant value, or (for a few methods) the envelope alone. */
+type ChangeAnswer = ServiceResponse<unknown> | ServiceResult<unknown>;
+
+/** How one store of the family talks to the service and what it tells the listener. */
+export interface FavoriteListSpec<T extends ListItem> {
+  /** The store's name, as in "_AlbumFavoriteStore.add". */
+  readonly storeName: string;
+  /** The list's name, as in "albums". */
+  readonly listName: string;
+  readonly sortKey: (item: T) => string;
+  readonly add: (id: number) => Promise<ChangeAnswer>;
+  readonly remove: (id: number) => Promise<ChangeAnswer>;
+  readonly load: () => Promise<ServiceResponse<T[]>>;
+  readonly addedText: () => string;
+  readonly removedText: () => string;
+  /** A successful load without a result list counts as not loaded. */
+  readonly absentLoadIsError?: boolean;
+  /** After a successful remove, the service's messages show before the removal text. */
+  readonly showMessagesAfterRemove?: boolean;
+}
+
+function isEnvelopeAlone(answer: ChangeAnswer): answer is ServiceResult<unknown> {
+  return !('kind' in answer);
+}
+
+/**
+ * One favourite or block list kept in step with the service: the list changes
+ * only after the service answers success, and every change offers "Undo".
+ *
+ * Every operation remembers the session generation it started in; `dispose`
+ * (sign-out) starts a new one, so an answer that arrives after sign-out
+ * changes nothing and shows nothing.
+ */
+export class FavoriteListStore<T extends ListItem> {
+  items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  allFetched = false;
+  private generation = 0;
+  private readonly logger: Logger;
+
+  constructor(readonly spec: FavoriteListSpec<T>) {
+    this.logger = new Logger(spec.storeName);
+    const plain = `_${spec.storeName}`;
+    makeObservable<FavoriteListStore<T>, 'replaceSorted' | 'fillFromService'>(
+      this,
+      {
+        items: observableRef,
+        allFetched: observable,
+        count: computed({ name: `${plain}.count` }),
+        dispose: action(`${plain}.dispose`),
+        replaceSorted: action(`${plain}.replaceSorted`),
+        fillFromService: action(`${plain}.getAll`),
+      },
+      { name: plain },
+    );
+  }
+
+  get count(): number {
+    return this.items.length;
+  }
+
+  contains(id: number): boolean {
+    return this.items.some((item) => item.id === id);
+  }
+
+  async add(item: T): Promise<void> {
+    await this.change(item, 'add');
+  }
+
+  async remove(item: T): Promise<void> {
+    await this.change(item, 'remove');
+  }
+
+  async getAll(): Promise<void> {
+    if (this.allFetched) return;
+    const generation = this.generation;
+    try {
+      const response = await this.spec.load();
+      if (generation !== this.generation) return;
+      if (response.kind === 'failure') {
+        AlertHelper.snackBar(response.failure.message);
+        return;
+      }
+      const result = response.value;
+      if (result.status === ServiceResultStatus.error) return;
+      if (this.spec.absentLoadIsError && result.result === undefined) return;
+      this.fillFromService(result.result ?? []);
+    } catch (error) {
+      this.logger.error('could not load the list', error);
+    }
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.items.clear();
+    this.allFetched = false;
+  }
+
+  toString(): string {
+    return `${this.spec.listName}: ${String(this.items)},\nallFetched: ${this.allFetched},\ncount: ${this.count}\n    `;
+  }
+
+  private fillFromService(items: readonly T[]): void {
+    this.items.clear();
+    this.allFetched = true;
+    if (items.length > 0) this.items.push(...items);
+  }
+
+  private async change(item: T, kind: 'add' | 'remove'): Promise<void> {
+    const generation = this.generation;
+    const close = AlertHelper.showLoadingDialog();
+    let answer: ChangeAnswer;
+    try {
+      answer = await (kind === 'add' ? this.spec.add(item.id) : this.spec.remove(item.id));
+    } catch (error) {
+      // Only the methods that answer with the envelope alone throw.
+      close();
+      this.logger.error(`could not ${kind} the item`, error);
+      if (generation === this.generation) AlertHelper.snackBar(S.current.anErrorOccurred);
+      return;
+    }
+    close();
+    if (generation !== this.generation) return;
+    let result: ServiceResult<unknown>;
+    if (isEnvelopeAlone(answer)) {
+      result = answer;
+    } else if (answer.kind === 'failure') {
+      AlertHelper.snackBar(answer.failure.message);
+      return;
+    } else {
+      result = answer.value;
+    }
+    if (result.status === ServiceResultStatus.error) {
+      AlertHelper.snackBarWithMessages(result.messages);
+      return;
+    }
+    if (kind === 'remove' && this.spec.showMessagesAfterRemove) AlertHelper.snackBarWithMessages(result.messages);
+    const listed = this.contains(item.id);
+    if (kind === 'add' ? listed : !listed) return;
+    const next = kind === 'add' ? [...this.items, item] : this.items.filter((x) => x.id !== item.id);
+    this.replaceSorted(next);
+    const text = kind === 'add' ? this.spec.addedText() : this.spec.removedText();
+    AlertHelper.snackBar(text, {
+      action: {
+        label: S.current.undo,
+        onPressed: () => void (kind === 'add' ? this.remove(item) : this.add(item)),
+      },
+    });
+  }
+
+  private replaceSorted(next: T[]): void {
+    next.sort((a, b) => compareCodeUnits(this.spec.sortKey(a), this.spec.sortKey(b)));
+    // A fresh list object, so that views following the field itself see the change.
+    this.items = observable.array(next, { deep: false });
+  }
+}
+

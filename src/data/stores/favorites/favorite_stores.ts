@@ -1,0 +1,243 @@
+import { S } from '../../../localization/generated/l10n';
+import type { AlbumSimple } from '../../../types/api/album/album_simple';
+import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
+import type { AudiobookSimple } from '../../../types/api/audiobook/audiobook_simple';
+import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
+import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
+import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
+import type { SongFull } from '../../../types/api/song/song_full';
+import { AlbumService } from '../../services/album_service';
+import { ArtistService } from '../../services/artist_service';
+import { AudiobookService } from '../../services/audiobook_service';
+import { MeService } from '../../services/me_service';
+import { PlaylistService } from '../../services/playlist_service';
+import { PodcastService } from '../../services/podcast_service';
+import { SongService } from '../../services/song_service';
+import type { ServiceType } from '../../../utils/service_locator';
+import { FavoriteListStore } from './favorite_list_store';
+
+/** What sign-in and sign-out do with every store of the family. */
+type AnyListStoreType = ServiceType<{ getAll(): Promise<void>; dispose(): void }>;
+
+const byName = (item: { name: string }) => item.name;
+const byTitle = (item: { title: string }) => item.title;
+
+export class AlbumFavoriteStore extends FavoriteListStore<AlbumSimple> {
+  constructor() {
+    super({
+      storeName: 'AlbumFavoriteStore',
+      listName: 'albums',
+      sortKey: byName,
+      add: (id) => AlbumService.addAlbumToFavorites(id),
+      remove: (id) => AlbumService.removeAlbumFromFavorites(id),
+      load: () => MeService.getFavoriteAlbums(),
+      addedText: () => S.current.albumAddedToYourFavorites,
+      removedText: () => S.current.albumRemovedFromYourFavorites,
+    });
+  }
+
+  get albums() {
+    return this.items;
+  }
+}
+
+export class ArtistFavoriteStore extends FavoriteListStore<ArtistSimple> {
+  constructor() {
+    super({
+      storeName: 'ArtistFavoriteStore',
+      listName: 'artists',
+      sortKey: byName,
+      add: (id) => ArtistService.addArtistToFavorites(id),
+      remove: (id) => ArtistService.removeArtistFromFavorites(id),
+      load: () => MeService.getFavoriteArtists(),
+      addedText: () => S.current.artistAddedToYourFavorites,
+      removedText: () => S.current.artistRemovedFromYourFavorites,
+    });
+  }
+
+  get artists() {
+    return this.items;
+  }
+}
+
+export class SongFavoriteStore extends FavoriteListStore<SongFull> {
+  constructor() {
+    super({
+      storeName: 'SongFavoriteStore',
+      listName: 'songs',
+      sortKey: byName,
+      add: (id) => SongService.addToFavorites(id),
+      remove: (id) => SongService.removeFromFavorites(id),
+      load: () => MeService.getFavoriteSongs(),
+      addedText: () => S.current.songAddedToYourFavorites,
+      removedText: () => S.current.songRemovedToYourFavorites,
+      absentLoadIsError: true,
+    });
+  }
+
+  get songs() {
+    return this.items;
+  }
+}
+
+export class PlaylistFavoriteStore extends FavoriteListStore<PlayListSimple> {
+  constructor() {
+    super({
+      storeName: 'PlaylistFavoriteStore',
+      listName: 'playlists',
+      sortKey: byName,
+      add: (id) => PlaylistService.addPlaylistToFavorites(id),
+      remove: (id) => PlaylistService.removePlaylistFromFavorites(id),
+      load: () => MeService.getFavoritePlaylists(),
+      addedText: () => S.current.playlistAddedToYourFavorites,
+      removedText: () => S.current.playlistRemovedFromYourFavorites,
+    });
+  }
+
+  get playlists() {
+    return this.items;
+  }
+}
+
+export class PodcastFavoriteStore extends FavoriteListStore<PodcastSimple> {
+  constructor() {
+    super({
+      storeName: 'PodcastFavoriteStore',
+      listName: 'podcasts',
+      sortKey: byTitle,
+      add: (id) => PodcastService.addPodcastToFavorites(id),
+      remove: (id) => PodcastService.removePodcastFromFavorites(id),
+      load: () => MeService.getFavoritePodcasts(),
+      addedText: () => S.current.podcastAddedToYourFavorites,
+      removedText: () => S.current.podcastRemovedFromYourFavorites,
+    });
+  }
+
+  get podcasts() {
+    return this.items;
+  }
+}
+
+export class FavoritePodcastEpisodeStore extends FavoriteListStore<PodcastEpisodeFull> {
+  constructor() {
+    super({
+      storeName: 'FavoritePodcastEpisodeStore',
+      listName: 'episodes',
+      sortKey: byTitle,
+      add: (id) => PodcastService.addPodcastEpisodeToFavorites(id),
+      remove: (id) => PodcastService.removePodcastEpisodeFromFavorites(id),
+      load: () => MeService.getFavoritePodcastEpisodes(),
+      addedText: () => S.current.podcastEpisodeAddedToYourFavorites,
+      removedText: () => S.current.podcastEpisodeRemovedFromYourFavorites,
+      showMessagesAfterRemove: true,
+    });
+  }
+
+  get episodes() {
+    return this.items;
+  }
+}
+
+export class AudiobookFavoriteStore extends FavoriteListStore<AudiobookSimple> {
+  constructor() {
+    super({
+      storeName: 'AudiobookFavoriteStore',
+      listName: 'audiobooks',
+      sortKey: byTitle,
+      add: (id) => AudiobookService.addToFavorites(id),
+      remove: (id) => AudiobookService.removeFromFavorites(id),
+      load: () => MeService.getFavoriteAudiobooks(),
+      addedText: () => S.current.audiobookAddedToYourFavorites,
+      removedText: () => S.current.audiobookRemovedFromYourFavorites,
+    });
+  }
+
+  get audiobooks() {
+    return this.items;
+  }
+}
+
+export class BlockedAlbumsStore extends FavoriteListStore<AlbumSimple> {
+  constructor() {
+    super({
+      storeName: 'BlockedAlbumsStore',
+      listName: 'albums',
+      sortKey: byName,
+      add: (id) => AlbumService.blockAlbum(id),
+      remove: (id) => AlbumService.unblock(id),
+      load: () => MeService.getBlockedAlbums(),
+      addedText: () => S.current.albumAddedToYourBlockList,
+      removedText: () => S.current.albumRemovedFromYourBlockList,
+    });
+  }
+
+  get albums() {
+    return this.items;
+  }
+}
+
+export class BlockedArtistsStore extends FavoriteListStore<ArtistSimple> {
+  constructor() {
+    super({
+      storeName: 'BlockedArtistsStore',
+      listName: 'artists',
+      sortKey: byName,
+      add: (id) => ArtistService.blockArtist(id),
+      remove: (id) => ArtistService.unBlockArtist(id),
+      load: () => MeService.getBlockedArtists(),
+      addedText: () => S.current.artistAddedToYourBlockList,
+      removedText: () => S.current.artistRemovedFromYourBlockList,
+    });
+  }
+
+  get artists() {
+    return this.items;
+  }
+}
+
+export class BlockedSongsStore extends FavoriteListStore<SongFull> {
+  constructor() {
+    super({
+      storeName: 'BlockedSongsStore',
+      listName: 'songs',
+      sortKey: byName,
+      add: (id) => SongService.block(id),
+      remove: (id) => SongService.unblock(id),
+      load: () => MeService.getBlockedSongs(),
+      addedText: () => S.current.songAddedToYourBlockList,
+      removedText: () => S.current.songRemovedFromYourBlockList,
+    });
+  }
+
+  get songs() {
+    return this.items;
+  }
+}
+
+/** The ten stores in the order the sign-in completion loads them. */
+export const FAVORITE_STORE_TYPES: readonly AnyListStoreType[] = [
+  AlbumFavoriteStore,
+  ArtistFavoriteStore,
+  SongFavoriteStore,
+  PlaylistFavoriteStore,
+  FavoritePodcastEpisodeStore,
+  PodcastFavoriteStore,
+  AudiobookFavoriteStore,
+  BlockedAlbumsStore,
+  BlockedArtistsStore,
+  BlockedSongsStore,
+];
+
+/** The order in which sign-out empties them. */
+export const DISPOSE_ORDER: readonly AnyListStoreType[] = [
+  BlockedAlbumsStore,
+  BlockedArtistsStore,
+  BlockedSongsStore,
+  AlbumFavoriteStore,
+  ArtistFavoriteStore,
+  PlaylistFavoriteStore,
+  PodcastFavoriteStore,
+  FavoritePodcastEpisodeStore,
+  SongFavoriteStore,
+  AudiobookFavoriteStore,
+];
