@@ -25,6 +25,8 @@ import {
   tagById,
   tagWire,
 } from '../catalogue/music.mjs';
+import { AUDIOBOOKS, audiobookSimple } from '../catalogue/audiobooks.mjs';
+import { PODCASTS, podcastSimple } from '../catalogue/podcasts.mjs';
 import { fail, intParam, ok, page, requireUser } from '../envelope.mjs';
 import { MEDIA_SECONDS } from '../media.mjs';
 import { userState } from '../user_state.mjs';
@@ -250,17 +252,15 @@ function registerGenresAndTags(router) {
     if (id === null) return fail('Tag not found');
     return ok(page(tagged(SONGS, id), pageOf(req)).map((s) => songFull(s.id, req.origin)));
   });
-  // The podcast and audiobook catalogues tag nothing with the music tags yet:
-  // their tag pages answer with the tag and an empty page.
   router.get('tag/PodcastTagDetail', (req) => {
     const id = tagOf(req, 'id');
     if (id === null) return fail('Tag not found');
-    return ok({ tag: tagWire(id), podcasts: [] });
+    return ok({ tag: tagWire(id), podcasts: page(tagged(PODCASTS, id), pageOf(req)).map((p) => podcastSimple(p.id, req.origin)) });
   });
   router.get('tag/AudiobookTagDetail', (req) => {
     const id = tagOf(req, 'id');
     if (id === null) return fail('Tag not found');
-    return ok({ tag: tagWire(id), audiobooks: [] });
+    return ok({ tag: tagWire(id), audiobooks: page(tagged(AUDIOBOOKS, id), pageOf(req)).map((a) => audiobookSimple(a.id, req.origin)) });
   });
 }
 

@@ -163,6 +163,15 @@ describe('the sample catalogue', () => {
     expect(value.messages).toEqual(['Song not found']);
   });
 
+  it('tags songs, albums, artists, podcasts and audiobooks alike', async () => {
+    const music = await resultOf(TagService.getMusicTagDetail2(6));
+    expect([music.tag.content, music.songs.map((s) => s.id), music.albums.map((a) => a.id)]).toEqual(['focus', [107, 108], [14]]);
+    const podcasts = await resultOf(TagService.getPodcastTagDetail(6, 0));
+    expect(podcasts.podcasts.map((p) => p.id)).toEqual([42]);
+    const audiobooks = await resultOf(TagService.getAudiobookTagDetail(6, 0));
+    expect(audiobooks.audiobooks.map((a) => a.id)).toEqual([53]);
+  });
+
   it('pages lists by 50', async () => {
     expect(await resultOf(SongService.getNewAddedSongs(0))).toHaveLength(10);
     expect(await resultOf(SongService.getNewAddedSongs(1))).toEqual([]);
