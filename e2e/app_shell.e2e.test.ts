@@ -45,9 +45,15 @@ describe('the installed app shell', () => {
       await page.reload();
       await page.getByTestId('splash').waitFor();
       expect(await page.getByText('Velmora').first().isVisible()).toBe(true);
+      // Offline, the start-up holds on the no-internet page; trying again shows a snack bar.
+      await page.getByText('You do not have internet connection, please check your connection').waitFor();
+      await page.getByRole('button', { name: 'Tray again' }).click();
+      await page.getByText('You still do not have internet connection, please check your connection').waitFor();
     } finally {
       await context.setOffline(false);
     }
+    await page.getByRole('button', { name: 'Tray again' }).click();
+    await page.getByText('You do not have internet connection, please check your connection').waitFor({ state: 'detached' });
     expect(pageErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });

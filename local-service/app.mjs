@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { newToken } from './accounts.mjs';
 import { HttpError } from './envelope.mjs';
 import { createHub } from './hub.mjs';
-import { toneWav } from './media.mjs';
+import { coverSvg, toneWav } from './media.mjs';
 
 // A string, not a URL object: under a browser-like test environment the global URL is not Node's.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -192,6 +192,12 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   }
 
   function handleMedia(req, res, url) {
+    const image = /^\/media\/img\/([a-z]+)-(\d+)\.svg$/.exec(url.pathname);
+    if (image) {
+      res.writeHead(200, { ...ctx.corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+      res.end(coverSvg(image[1], image[2]));
+      return;
+    }
     const m = /^\/media\/(?:[a-z]+\/)?([A-Za-z0-9_-]+)\.(wav|mp3)$/.exec(url.pathname);
     if (!m) return sendJson(req, res, 404, { error: 'no such media' });
     const audio = toneWav(m[1].replace(/\D/g, '') || 1);

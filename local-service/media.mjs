@@ -28,3 +28,12 @@ export function toneWav(seed, seconds = MEDIA_SECONDS) {
   }
   return buffer;
 }
+
+/** A small cover image per kind and id: a coloured square with the id, made on the fly. */
+export function coverSvg(kind, id) {
+  const hue = (Number(id) * 47 + kind.length * 31) % 360;
+  const label = `${kind.slice(0, 1).toUpperCase()}${id}`.replace(/[^A-Za-z0-9]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" fill="hsl(${hue},55%,35%)"/>` +
+    `<text x="150" y="170" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+}

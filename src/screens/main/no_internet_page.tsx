@@ -42,7 +42,7 @@ export function NoInternetPage({ buttonLabel = '' }: { buttonLabel?: string }) {
         <div className="no-internet-body">
           <div className="no-internet-illustration" aria-hidden="true" />
           <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
-          <IonButton shape="round" color="light" onClick={() => void tryAgain()}>
+          <IonButton shape="round" className="white-button" onClick={() => void tryAgain()}>
             {label}
           </IonButton>
         </div>
