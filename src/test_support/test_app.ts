@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { S } from '../localization/generated/l10n';
 import { RestHelper } from '../utils/network/rest_helper';
 import { serviceLocator } from '../utils/service_locator';
@@ -66,4 +67,28 @@ export async function setUpTestApp(serviceUrl: string, options: { timeoutMs?: nu
   await S.load({ languageCode: 'en', countryCode: 'US' });
   RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs });
   return { storage, session, prefs: storage.sharedPreferences };
+}
+
+export interface LocalServiceContext {
+  svc: LocalServiceHandle;
+  app: TestApp;
+}
+
+/**
+ * One local service for the test file and a fresh app state before each test:
+ * the service put back to its sample state, storage and session registered,
+ * the text catalogue loaded and, with `signedIn`, the sample user's token set.
+ */
+export function useLocalService(options: { signedIn?: boolean; timeoutMs?: number } = {}): LocalServiceContext {
+  const context = {} as LocalServiceContext;
+  beforeAll(async () => {
+    context.svc = await startService();
+  });
+  afterAll(() => context.svc.close());
+  beforeEach(async () => {
+    context.svc.reset();
+    context.app = await setUpTestApp(context.svc.url, { timeoutMs: options.timeoutMs });
+    if (options.signedIn) await context.app.session.setToken(context.svc.tokenFor(1));
+  });
+  return context;
 }

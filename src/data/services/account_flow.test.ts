@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../test_support/test_app';
+import { describe, expect, it } from 'vitest';
+import { useLocalService } from '../../test_support/test_app';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { RestHelper } from '../../utils/network/rest_helper';
@@ -14,19 +14,10 @@ import { SAMPLE_ACCOUNT } from '../../../local-service/catalogue/users.mjs';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { outboxOf, pairedUserOf } from '../../../local-service/routes/accounts.mjs';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 
 const sample = SAMPLE_ACCOUNT as { id: number; email: string; password: string };
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url);
-});
+const local = useLocalService();
 
 /** The envelope of a success variant; a failure fails the test with its message. */
 function envelope<T>(response: ServiceResponse<T>) {
@@ -43,7 +34,7 @@ async function resultOf<T>(call: Promise<ServiceResponse<T>>): Promise<T> {
 /** Signs in with e-mail and password and keeps the token, as the sign-in completion does. */
 async function signIn(email: string, password: string) {
   const login = await resultOf(UserService.login(email, password));
-  await app.session.setToken(login.accessToken!.token!);
+  await local.app.session.setToken(login.accessToken!.token!);
   return login;
 }
 
@@ -121,7 +112,7 @@ describe('signing in', () => {
 
   it('the service keeps only salted hashes of passwords', async () => {
     await resultOf(UserService.register('ada@example.com', 'a long pass', 'Ada', 'Kaya'));
-    const users = [...(svc.ctx as { users: Map<number, Record<string, unknown>> }).users.values()];
+    const users = [...(local.svc.ctx as { users: Map<number, Record<string, unknown>> }).users.values()];
     expect(users).toHaveLength(2);
     for (const user of users) {
       expect(user.password).toBeUndefined();
@@ -136,7 +127,7 @@ describe('registration', () => {
   it('creates an account that signs in with its password', async () => {
     const registered = await resultOf(UserService.register('ada@example.com', 'a long pass', 'Ada', 'Kaya'));
     expect(registered.userInfo).toMatchObject({ email: 'ada@example.com', firstName: 'Ada', lastName: 'Kaya', playlists: [] });
-    await app.session.setToken(registered.accessToken!.token!);
+    await local.app.session.setToken(registered.accessToken!.token!);
     expect((await resultOf(UserService.getUserInfo())).email).toBe('ada@example.com');
     const login = await signIn('ada@example.com', 'a long pass');
     expect(login.userInfo?.id).toBe(registered.userInfo?.id);
@@ -157,7 +148,7 @@ describe('sign-in links', () => {
   it('the passwordless request sends a link that signs in once', async () => {
     const sent = envelope(await UserService.passwordlessLogin(sample.email));
     expect(sent.status).toBe(ServiceResultStatus.success);
-    const [mail] = outboxOf(svc.ctx) as { to: string; link: string; token: string }[];
+    const [mail] = outboxOf(local.svc.ctx) as { to: string; link: string; token: string }[];
     expect(mail.to).toBe(sample.email);
     const token = new URL(mail.link).searchParams.get('token')!;
     expect(new URL(mail.link).pathname).toBe('/account/loginwithtoken');
@@ -173,11 +164,11 @@ describe('sign-in links', () => {
     const unknown = envelope(await UserService.passwordlessLogin('nobody@example.com'));
     expect(unknown.status).toBe(known.status);
     expect(unknown.messages).toEqual(known.messages);
-    expect(outboxOf(svc.ctx)).toHaveLength(1);
+    expect(outboxOf(local.svc.ctx)).toHaveLength(1);
   });
 
   it('an access token is not a sign-in link', async () => {
-    const answer = envelope(await UserService.loginWithToken(svc.tokenFor(1)));
+    const answer = envelope(await UserService.loginWithToken(local.svc.tokenFor(1)));
     expect(answer.status).toBe(ServiceResultStatus.error);
   });
 });
@@ -189,7 +180,7 @@ describe('device pairing and account deletion', () => {
     const code = (result as { code: string }).code;
     expect(code).toMatch(/^\d{6}$/);
     expect(envelope(await UserService.pairDeviceCode(code)).status).toBe(ServiceResultStatus.success);
-    expect(pairedUserOf(svc.ctx, code)).toBe(sample.id);
+    expect(pairedUserOf(local.svc.ctx, code)).toBe(sample.id);
     expect(envelope(await UserService.pairDeviceCode(code)).messages).toEqual(['The code is invalid or has expired']);
   });
 
@@ -206,14 +197,14 @@ describe('device pairing and account deletion', () => {
 describe('playlists of other listeners', () => {
   it('can be read when public, never changed, and copied into one of your own', async () => {
     const other = await resultOf(UserService.register('ada@example.com', 'a long pass', 'Ada', 'Kaya'));
-    await app.session.setToken(other.accessToken!.token!);
+    await local.app.session.setToken(other.accessToken!.token!);
     const hidden = await resultOf(PlaylistService.createPlaylist('Secret', '', false));
 
-    await app.session.setToken(svc.tokenFor(sample.id));
+    await local.app.session.setToken(local.svc.tokenFor(sample.id));
     expect(envelope(await PlaylistService.getPlaylistDetailForPublic(hidden.id)).status).toBe(ServiceResultStatus.error);
     expect(envelope(await PlaylistService.getPlaylistDetailForPublic(900)).result?.songs.length).toBe(3);
 
-    await app.session.setToken(other.accessToken!.token!);
+    await local.app.session.setToken(other.accessToken!.token!);
     expect(envelope(await PlaylistService.addToPlaylist(900, 101)).status).toBe(ServiceResultStatus.error);
     expect(envelope(await PlaylistService.deletePlaylist(900)).status).toBe(ServiceResultStatus.error);
     const copy = await resultOf(PlaylistService.createCopyPlaylist(900, 'Mine now', '', true));

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle } from '../../test_support/test_app';
+import { describe, expect, it } from 'vitest';
+import { useLocalService } from '../../test_support/test_app';
 import { failureTexts } from '../../types/api/failure';
 import { RecordReadError } from '../../types/api/record_errors';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
+import { RestHelper } from '../../utils/network/rest_helper';
 import { TransportError } from '../../utils/network/transport_error';
 import { AudiobookService } from './audiobook_service';
 import { CommonService } from './common_service';
@@ -13,17 +14,8 @@ import { PlaylistService } from './playlist_service';
 import { PodcastService } from './podcast_service';
 import { UserService } from './user_service';
 
-let svc: LocalServiceHandle;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  const app = await setUpTestApp(svc.url, { timeoutMs: 1000 });
-  await app.session.setToken(svc.tokenFor(1));
-});
+const local = useLocalService({ timeoutMs: 1000, signedIn: true });
 
 /** An episode with every key its reader needs. */
 const episode = (overrides: Record<string, unknown> = {}) => ({
@@ -71,7 +63,7 @@ describe('two-variant methods', () => {
     ['reference data without "genres"', 'home/GetRequiredData', { status: 1, result: { languages: [] } }, () => CommonService.getRequiredData(), failureTexts.anErrorOccurred()],
     ['an error status with messages', 'podcast/MarkEpisodeAsPlayed', { status: 2, messages: ['Nope'] }, () => PodcastService.markEpisodeAsPlayed(1), ServiceResultStatus.error],
   ])('%s', async (_name, path, body, call, expected) => {
-    svc.override(path, { body });
+    local.svc.override(path, { body });
     expect(kindOf(await call())).toBe(expected);
   });
 
@@ -80,42 +72,38 @@ describe('two-variant methods', () => {
     ['the blocked albums', 'me/BlockedAlbums', () => MeService.getBlockedAlbums()],
     ['the networks', 'podcast/GetNetworks', () => PodcastService.getNetworks(0)],
   ])('%s without a result yield no list, not an empty one', async (_name, path, call) => {
-    svc.override(path, { body: { status: 1, result: null } });
+    local.svc.override(path, { body: { status: 1, result: null } });
     const response = await call();
     expect(response.kind === 'success' && response.value.result).toBeUndefined();
   });
 
   it('an empty favourites list is an empty list', async () => {
-    svc.override('me/FavoriteSongs', { body: { status: 1, result: [] } });
+    local.svc.override('me/FavoriteSongs', { body: { status: 1, result: [] } });
     const response = await MeService.getFavoriteSongs();
     expect(response.kind === 'success' && response.value.result).toEqual([]);
   });
 
   it('a pairing error keeps its messages; a deletion answer loses its result', async () => {
-    svc.override('auth/PairDeviceCode', { body: { status: 2, messages: ['Code expired'] } });
+    local.svc.override('auth/PairDeviceCode', { body: { status: 2, messages: ['Code expired'] } });
     const pairing = await UserService.pairDeviceCode('1');
     expect(pairing.kind === 'success' && pairing.value).toMatchObject({ status: ServiceResultStatus.error, messages: ['Code expired'] });
-    svc.override('auth/DeleteAccount', { body: { status: 1, result: { id: 1 } } });
+    local.svc.override('auth/DeleteAccount', { body: { status: 1, result: { id: 1 } } });
     const deletion = await UserService.deleteAccount('x');
     expect(deletion.kind === 'success' && deletion.value.result).toBeUndefined();
   });
 
   it('the play report carries its flag', async () => {
-    svc.override('podcast/played', { body: { status: 1, result: true } });
+    local.svc.override('podcast/played', { body: { status: 1, result: true } });
     const response = await PodcastService.played(4101);
     expect(response.kind === 'success' && response.value.result).toBe(true);
   });
 
   it('with no service the two-variant methods answer the connection failure', async () => {
-    await svc.close();
-    try {
-      const response = await PodcastService.getNetworks(0);
-      expect(response.kind === 'failure' && response.failure.message).toBe(failureTexts.couldNotConnectToVelmoraServices());
-      await expect(PodcastService.recentlyUpdated(0)).rejects.toBeInstanceOf(TransportError);
-    } finally {
-      svc = await startService();
-      await setUpTestApp(svc.url);
-    }
+    // Nothing listens on the discard port.
+    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 1000 });
+    const response = await PodcastService.getNetworks(0);
+    expect(response.kind === 'failure' && response.failure.message).toBe(failureTexts.couldNotConnectToVelmoraServices());
+    await expect(PodcastService.recentlyUpdated(0)).rejects.toBeInstanceOf(TransportError);
   });
 });
 
@@ -127,7 +115,7 @@ describe('methods that return the envelope alone', () => {
     ['getPodcastEpisodesByEpisodeIds', 'podcast/GetPodcastEpisodesByEpisodeIds', () => PodcastService.getPodcastEpisodesByEpisodeIds([1], 0)],
     ['getAudiobookChaptersByChapterIds', 'audiobook/GetAudiobookChaptersByChapterIds', () => AudiobookService.getAudiobookChaptersByChapterIds([1], 0)],
   ])('%s raises the read error of a result that is an object', async (_name, path, call) => {
-    svc.override(path, { body: { status: 1, result: {} } });
+    local.svc.override(path, { body: { status: 1, result: {} } });
     await expect(call()).rejects.toBeInstanceOf(RecordReadError);
   });
 
@@ -135,16 +123,16 @@ describe('methods that return the envelope alone', () => {
     ['adding', 'podcast/AddPodcastEpisodeToFavorites', () => PodcastService.addPodcastEpisodeToFavorites(77)],
     ['removing', 'podcast/RemovePodcastEpisodeFromFavorites', () => PodcastService.removePodcastEpisodeFromFavorites(77)],
   ])('episode favourites: %s raises a bad envelope and returns an error status as it is', async (_name, path, call) => {
-    svc.override(path, { body: { status: 1, messages: 'text' }, times: 1 });
+    local.svc.override(path, { body: { status: 1, messages: 'text' }, times: 1 });
     await expect(call()).rejects.toBeInstanceOf(TransportError);
-    svc.override(path, { body: { status: 2, messages: ['Nope'], result: { x: 1 } } });
+    local.svc.override(path, { body: { status: 2, messages: ['Nope'], result: { x: 1 } } });
     const answer = await call();
     expect(answer).toBeInstanceOf(ServiceResult);
     expect(answer).toMatchObject({ status: ServiceResultStatus.error, messages: ['Nope'], result: undefined });
   });
 
   it('a list without a result is an envelope without a result', async () => {
-    svc.override('podcast/RecentlyUpdated', { body: { status: 1, result: null } });
+    local.svc.override('podcast/RecentlyUpdated', { body: { status: 1, result: null } });
     expect((await PodcastService.recentlyUpdated(0)).result).toBeUndefined();
   });
 });

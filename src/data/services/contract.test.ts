@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle } from '../../test_support/test_app';
+import { describe, expect, it } from 'vitest';
+import { useLocalService } from '../../test_support/test_app';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { accountContractRows } from './contract_rows_account';
 import { musicContractRows } from './contract_rows_music';
 
-let svc: LocalServiceHandle;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  const app = await setUpTestApp(svc.url);
-  await app.session.setToken(svc.tokenFor(1));
-});
+const local = useLocalService({ signedIn: true });
 
 /** The envelope a call yielded, whether it returns the two-variant result or the envelope alone. */
 function envelopeOf(answer: unknown): ServiceResult<unknown> {
@@ -35,7 +26,7 @@ describe('every service method sends its exact request and reads the sample answ
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     const answer = await row.call();
-    const received = svc.received();
+    const received = local.svc.received();
     expect(received).toHaveLength(1);
     const request = received[0];
     expect(request.method).toBe(row.method);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../test_support/test_app';
+import { describe, expect, it } from 'vitest';
+import { useLocalService } from '../../test_support/test_app';
 import { failureTexts } from '../../types/api/failure';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
@@ -14,18 +14,8 @@ import { TagService } from './tag_service';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { userState } from '../../../local-service/user_state.mjs';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url);
-  await app.session.setToken(svc.tokenFor(1));
-});
+const local = useLocalService({ signedIn: true });
 
 /** The envelope of a success variant; a failure variant fails the test with its message. */
 function envelope<T>(response: ServiceResponse<T>) {
@@ -66,12 +56,12 @@ describe('request values', () => {
     ['the podcast tag page', () => TagService.getPodcastTagDetail(6, 2), 'tag/PodcastTagDetail', 'id=6&page=2'],
   ])('%s', async (_name, call, path, rawQuery) => {
     await call();
-    expect(svc.lastRequest(path)!.rawQuery).toBe(rawQuery);
+    expect(local.svc.lastRequest(path)!.rawQuery).toBe(rawQuery);
   });
 
   it('a skip report posts the song, its length and the position, in that order', async () => {
     await SongService.skipped(42, 215, 900);
-    expect(svc.lastRequest('song/Skipped')!.rawBody).toBe('songId=42&runtime=215&skippedTime=900');
+    expect(local.svc.lastRequest('song/Skipped')!.rawBody).toBe('songId=42&runtime=215&skippedTime=900');
   });
 });
 
@@ -90,7 +80,7 @@ describe('reading the answer', () => {
     ['a music tag page whose tag is null', 'tag/TagDetail2', { status: 1, result: { tag: null } }, () => TagService.getMusicTagDetail2(1), failureTexts.anErrorOccurred()],
     ['a genre page without genre', 'genre/GetGenreDetail', { status: 1, result: { newSongs: [] } }, () => GenreService.getGenreDetail(1), failureTexts.anErrorOccurred()],
   ])('%s gives the failure variant', async (_name, path, body, call, message) => {
-    svc.override(path, { body });
+    local.svc.override(path, { body });
     const response = await call();
     expect(response.kind).toBe('failure');
     if (response.kind === 'failure') expect(response.failure.message).toBe(message);
@@ -106,7 +96,7 @@ describe('reading the answer', () => {
     ['a favourite answer carrying a result', 'album/AddAlbumToFavorites', { status: 1, result: { id: 1 } }, () => AlbumService.addAlbumToFavorites(1), ServiceResultStatus.success, undefined],
     ['a skip answer with its flag', 'song/Skipped', { status: 1, result: false }, () => SongService.skipped(1, 2, 3), ServiceResultStatus.success, false],
   ])('%s gives the success variant', async (_name, path, body, call, status, result) => {
-    svc.override(path, { body });
+    local.svc.override(path, { body });
     const value = envelope(await call());
     expect(value.status).toBe(status);
     expect(value.result).toEqual(result);
@@ -114,7 +104,7 @@ describe('reading the answer', () => {
   });
 
   it('an album under an error status is still read', async () => {
-    svc.override('album/GetAlbumDetail', { body: { status: 2, messages: ['Old'], result: { id: 9, name: 'Kept' } } });
+    local.svc.override('album/GetAlbumDetail', { body: { status: 2, messages: ['Old'], result: { id: 9, name: 'Kept' } } });
     const value = envelope(await AlbumService.getAlbumDetail(9));
     expect(value.status).toBe(ServiceResultStatus.error);
     expect(value.result).toMatchObject({ id: 9, name: 'Kept' });
@@ -195,7 +185,7 @@ describe('favourites, blocks and history change the listener\'s state', () => {
     ['blocked albums', () => AlbumService.blockAlbum(12), () => AlbumService.unblock(12), (s) => s.blocked.albums, 12],
     ['blocked artists', () => ArtistService.blockArtist(4), () => ArtistService.unBlockArtist(4), (s) => s.blocked.artists, 4],
   ])('%s are added and removed', async (_name, add, remove, set, id) => {
-    const state = () => set(userState(svc.ctx, 1) as ListenerState);
+    const state = () => set(userState(local.svc.ctx, 1) as ListenerState);
     await add();
     expect([...state()]).toEqual([id]);
     await remove();
@@ -208,10 +198,10 @@ describe('favourites, blocks and history change the listener\'s state', () => {
   });
 
   it('needs a signed-in listener', async () => {
-    await app.session.logout();
+    await local.app.session.logout();
     const response = await SongService.addToFavorites(101);
     expect(response.kind).toBe('failure');
-    expect(userState(svc.ctx, 1).favorites.songs.size).toBe(0);
+    expect(userState(local.svc.ctx, 1).favorites.songs.size).toBe(0);
   });
 });
 
@@ -228,7 +218,7 @@ describe('the media file of a song', () => {
     const media = await resultOf(getMediaFile(101, 1));
     expect(media).toMatchObject({ id: 101, playableType: 1, isAudio: true });
     const file = media.playableFiles[0];
-    expect(file.url!.startsWith(svc.url.replace(/\/$/, ''))).toBe(true);
+    expect(file.url!.startsWith(local.svc.url.replace(/\/$/, ''))).toBe(true);
     const answer = await fetch(file.url!);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('audio/wav');

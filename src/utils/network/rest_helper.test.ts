@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getNone, getRecord } from '../../data/services/service_call';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../test_support/test_app';
+import { useLocalService } from '../../test_support/test_app';
 import { Failure, failureTexts } from '../../types/api/failure';
 import { JsonReader } from '../../types/api/json_reader';
 import { ServiceResultStatus } from '../../types/api/service_result';
@@ -8,17 +8,8 @@ import { Logger } from '../logger';
 import { RestHelper } from './rest_helper';
 import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url, { timeoutMs: 400 });
-});
+const local = useLocalService({ timeoutMs: 400 });
 
 async function thrownBy(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -37,9 +28,9 @@ describe('request headers', () => {
     ['de_DE', 'en-US'],
     ['tr_', 'en-US'],
   ])('stored locale %s sends X-LANG %s', async (stored, expected) => {
-    if (stored !== null) await app.prefs.setString('kLocaleLanguageCode', stored);
+    if (stored !== null) await local.app.prefs.setString('kLocaleLanguageCode', stored);
     await RestHelper.get('__probe/echo');
-    const headers = svc.lastRequest('__probe/echo')!.headers;
+    const headers = local.svc.lastRequest('__probe/echo')!.headers;
     expect(headers['x-lang']).toBe(expected);
     expect(headers['x-requested-with']).toBe('XMLHttpRequest');
     expect(headers['x-app-platform']).toBe('android');
@@ -48,11 +39,11 @@ describe('request headers', () => {
 
   it('sends no authorization without a token and "Bearer " plus the token with one', async () => {
     await RestHelper.get('__probe/echo');
-    expect(svc.lastRequest()!.headers.authorization).toBeUndefined();
-    const token = svc.tokenFor(1);
-    void app.session.setToken(token);
+    expect(local.svc.lastRequest()!.headers.authorization).toBeUndefined();
+    const token = local.svc.tokenFor(1);
+    void local.app.session.setToken(token);
     const answer = await RestHelper.get('__probe/secure');
-    expect(svc.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(local.svc.lastRequest()!.headers.authorization).toBe(`Bearer ${token}`);
     expect(answer.result).toEqual({ userId: 1 });
   });
 });
@@ -66,19 +57,19 @@ describe('value encoding', () => {
     [{ text: 'Çello ğ' }, 'text=%C3%87ello+%C4%9F'],
   ])('GET %j reaches the service as %s', async (query, raw) => {
     await RestHelper.get('__probe/echo', query);
-    expect(svc.lastRequest()!.rawQuery).toBe(raw);
+    expect(local.svc.lastRequest()!.rawQuery).toBe(raw);
   });
 
   it('POST writes a form body, repeated keys in order', async () => {
     await RestHelper.post('__probe/echo', { ids: [3, 5], name: undefined });
-    const request = svc.lastRequest()!;
+    const request = local.svc.lastRequest()!;
     expect(request.rawBody).toBe('ids=3&ids=5&name');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
   });
 
   it('a path with a leading slash reaches the same address', async () => {
     await RestHelper.get('/__probe/echo');
-    expect(svc.lastRequest()!.path).toBe('__probe/echo');
+    expect(local.svc.lastRequest()!.path).toBe('__probe/echo');
   });
 });
 
@@ -94,7 +85,7 @@ describe('answers that are not usable', () => {
     // The browser cannot tell a dropped connection from a refused one.
     ['a dropped connection', { drop: true }, TransportErrorKind.connectionError],
   ])('%s fails with its transport kind', async (_name, spec, kind) => {
-    svc.override('__probe/echo', spec);
+    local.svc.override('__probe/echo', spec);
     const error = await thrownBy(RestHelper.get('__probe/echo'));
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe(kind);
@@ -124,7 +115,7 @@ describe('the service method pattern', () => {
     [{ status: 1, result: null }, ServiceResultStatus.success, undefined, undefined],
     [{ status: 1, result: { name: 'x' } }, ServiceResultStatus.success, undefined, 'x'],
   ])('envelope %j reads as %s', async (body, status, messages, name) => {
-    svc.override('__probe/echo', { body });
+    local.svc.override('__probe/echo', { body });
     const response = await getRecord('__probe/echo', undefined, Probe.fromJson);
     expect(response.kind).toBe('success');
     if (response.kind !== 'success') return;
@@ -138,14 +129,14 @@ describe('the service method pattern', () => {
     ['a list where a record is due', { status: 1, result: [] }, failureTexts.anErrorOccurred()],
     ['a bad envelope', { status: 1, messages: 'text' }, failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
   ])('%s yields the failure variant', async (_name, body, message) => {
-    svc.override('__probe/echo', { body });
+    local.svc.override('__probe/echo', { body });
     const response = await getRecord('__probe/echo', undefined, Probe.fromJson);
     expect(response.kind).toBe('failure');
     if (response.kind === 'failure') expect(response.failure.message).toBe(message);
   });
 
   it('a method without payload drops what the service sends', async () => {
-    svc.override('__probe/echo', { body: { status: 1, result: { name: 'x' } } });
+    local.svc.override('__probe/echo', { body: { status: 1, result: { name: 'x' } } });
     const response = await getNone('__probe/echo');
     expect(response.kind === 'success' && response.value.result).toBeUndefined();
   });
@@ -179,15 +170,15 @@ describe('Failure.fromError', () => {
 
 describe('the access token', () => {
   it('is stored encrypted, read back after a restart, and never logged', async () => {
-    const token = svc.tokenFor(1);
-    await app.session.setToken(token);
-    const stored = app.prefs.getString('token')!;
+    const token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
+    const stored = local.app.prefs.getString('token')!;
     expect(stored).not.toContain(token);
 
     const { SessionManager } = await import('../session_manager');
     expect(await new SessionManager().getToken()).toBe(token);
 
-    svc.override('__probe/secure', { status: 500, body: { status: 2 } });
+    local.svc.override('__probe/secure', { status: 500, body: { status: 2 } });
     const response = await getNone('__probe/secure');
     new Logger('test').error('call failed', response.kind === 'failure' ? response.failure.error : undefined);
     new Logger('test').info(`retrying with Bearer ${token} and ?token=${token}`);
@@ -195,10 +186,10 @@ describe('the access token', () => {
   });
 
   it('is gone at rest after logout, also when logout follows an unfinished write', async () => {
-    const write = app.session.setToken('a-token-value');
-    const logout = app.session.logout();
+    const write = local.app.session.setToken('a-token-value');
+    const logout = local.app.session.logout();
     await Promise.all([write, logout]);
-    expect(app.prefs.getString('token')).toBeNull();
-    expect(await app.session.getToken()).toBe('');
+    expect(local.app.prefs.getString('token')).toBeNull();
+    expect(await local.app.session.getToken()).toBe('');
   });
 });

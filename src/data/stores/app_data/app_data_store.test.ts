@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle } from '../../../test_support/test_app';
+import { describe, expect, it } from 'vitest';
+import { useLocalService } from '../../../test_support/test_app';
 import { HomePageData } from '../../../types/api/common/homepage_data';
 import { AppDataStore } from './app_data_store';
 
-let svc: LocalServiceHandle;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  await setUpTestApp(svc.url);
-});
+const local = useLocalService();
 
 const genres = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${prefix}${String.fromCharCode(90 - i)}` }));
@@ -32,7 +24,7 @@ describe('AppDataStore', () => {
   it('sorts the full lists by code unit and draws samples of at most eight', async () => {
     const store = new AppDataStore();
     const podcasts = [{ id: 1, name: 'Çay' }, { id: 2, name: 'alpha' }, { id: 3, name: 'Zeta' }];
-    svc.override('home/GetRequiredData', { body: requiredData(genres('m', 20), podcasts, []) });
+    local.svc.override('home/GetRequiredData', { body: requiredData(genres('m', 20), podcasts, []) });
     await store.getRequiredData();
     expect(store.musicGenres).toHaveLength(20);
     expect(store.musicGenres.map((g) => g.name)).toEqual([...store.musicGenres.map((g) => g.name)].sort());
@@ -45,19 +37,19 @@ describe('AppDataStore', () => {
 
   it('a failed request after a successful one keeps the earlier lists', async () => {
     const store = new AppDataStore();
-    svc.override('home/GetRequiredData', { body: requiredData(genres('m', 3), [], []), times: 1 });
+    local.svc.override('home/GetRequiredData', { body: requiredData(genres('m', 3), [], []), times: 1 });
     await store.getRequiredData();
-    svc.override('home/GetRequiredData', { status: 500, body: '' });
+    local.svc.override('home/GetRequiredData', { status: 500, body: '' });
     await store.getRequiredData();
     expect(store.musicGenres).toHaveLength(3);
   });
 
   it('the newest request wins over an older answer arriving late', async () => {
     const store = new AppDataStore();
-    svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
+    local.svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
     const older = store.getRequiredData();
     await new Promise((r) => setTimeout(r, 20));
-    svc.override('home/GetRequiredData', { body: requiredData(genres('new', 4), [], []) });
+    local.svc.override('home/GetRequiredData', { body: requiredData(genres('new', 4), [], []) });
     await store.getRequiredData();
     await older;
     expect(store.musicGenres.map((g) => g.name.slice(0, 3))).toEqual(['new', 'new', 'new', 'new']);

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerAccountState } from '../../../test_support/account_state';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../../test_support/test_app';
+import { useLocalService } from '../../../test_support/test_app';
 import { AccessToken } from '../../../types/api/user/access_token';
 import { UserInfo } from '../../../types/api/user/user_info';
 import { UserSetting } from '../../../types/api/user/user_setting';
@@ -14,8 +14,6 @@ import { RestHelper } from '../../../utils/network/rest_helper';
 import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
 import { callAuthenticationStores } from './call_authentication_stores';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 let stores: AppStores;
 
 const LOAD_PATHS = [
@@ -31,13 +29,8 @@ const LOAD_PATHS = [
   'me/BlockedSongs',
 ];
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
+const local = useLocalService();
 beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url);
   stores = registerAccountState();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -54,14 +47,14 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('sign-in completion', () => {
   it('starts the ten loads in order, each carrying the new token', async () => {
-    const token = svc.tokenFor(1);
+    const token = local.svc.tokenFor(1);
     const started = vi.spyOn(RestHelper, 'get');
     expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(true);
     expect(stores.authStore.didLoggedIn).toBe(true);
     // Started in this order; they may reach the service in any order.
     expect(started.mock.calls.map(([path]) => path.replace(/^\//, ''))).toEqual(LOAD_PATHS);
-    await vi.waitFor(() => expect(svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
-    for (const load of svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
+    await vi.waitFor(() => expect(local.svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
+    for (const load of local.svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(token);
   });
@@ -71,7 +64,7 @@ describe('sign-in completion', () => {
     expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(false);
     expect(stores.authStore.didLoggedIn).toBe(false);
     expect(snacks).toHaveBeenCalledWith('Your user information could not get. Please try again.');
-    expect(svc.received()).toEqual([]);
+    expect(local.svc.received()).toEqual([]);
   });
 
   it('a record without id or texts reads as 0 and "", and the crash reporter user is "null"', async () => {
@@ -93,12 +86,12 @@ describe('sign-in completion', () => {
 describe('sign-out', () => {
   it('leaves no token at rest, empty stores, reset settings and profile', async () => {
     const setting = Object.assign(new UserSetting(), { allowExplicitSongs: false, language: 'tr' });
-    callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(svc.tokenFor(1)));
+    callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(local.svc.tokenFor(1)));
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     await stores.authStore.logout();
     await settle();
-    expect(app.prefs.getString('token')).toBeNull();
-    expect(await app.session.getToken()).toBe('');
+    expect(local.app.prefs.getString('token')).toBeNull();
+    expect(await local.app.session.getToken()).toBe('');
     for (const type of FAVORITE_STORE_TYPES) {
       const store = serviceLocator.get(type) as unknown as { count: number; allFetched: boolean };
       expect([store.count, store.allFetched]).toEqual([0, false]);
@@ -131,28 +124,28 @@ describe('sign-out', () => {
   });
 
   it('then an immediate sign-in keeps the new token and its lists', async () => {
-    callAuthenticationStores(user(), new AccessToken(svc.tokenFor(1)));
+    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     // Sign-out's slow tail (downloads) overlaps the next sign-in.
     vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(() => new Promise((r) => setTimeout(r, 150)));
-    svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'New account'), delayMs: 50 });
+    local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'New account'), delayMs: 50 });
     const signOut = stores.authStore.logout();
-    const next = svc.tokenFor(1);
+    const next = local.svc.tokenFor(1);
     callAuthenticationStores(user(), new AccessToken(next));
     await signOut;
     await settle();
     await settle();
-    expect(await app.session.getToken()).toBe(next);
-    expect(app.prefs.getString('token')).not.toBeNull();
+    expect(await local.app.session.getToken()).toBe(next);
+    expect(local.app.prefs.getString('token')).not.toBeNull();
     expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']);
     expect(stores.authStore.didLoggedIn).toBe(true);
     expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(next);
   });
 
   it('a list load answered after sign-out changes nothing', async () => {
-    svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'Old account'), delayMs: 150 });
-    svc.override('me/BlockedSongs', { body: { status: 1, result: [{ id: 3, name: 'Blocked' }] }, delayMs: 150 });
-    callAuthenticationStores(user(), new AccessToken(svc.tokenFor(1)));
+    local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'Old account'), delayMs: 150 });
+    local.svc.override('me/BlockedSongs', { body: { status: 1, result: [{ id: 3, name: 'Blocked' }] }, delayMs: 150 });
+    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
     await settle();
     await stores.authStore.logout();
     await new Promise((r) => setTimeout(r, 250));
@@ -162,7 +155,7 @@ describe('sign-out', () => {
 
   it('a sign-out without a stored token sends no push-token removal, yet empties the stores', async () => {
     await stores.authStore.logout();
-    expect(svc.received().filter((r) => r.path === 'user/RemovePushToken')).toEqual([]);
+    expect(local.svc.received().filter((r) => r.path === 'user/RemovePushToken')).toEqual([]);
     expect(stores.albumFavoriteStore.allFetched).toBe(false);
   });
 });

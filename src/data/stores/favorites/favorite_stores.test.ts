@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../../test_support/test_app';
+import { useLocalService } from '../../../test_support/test_app';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { serviceLocator, type ServiceType } from '../../../utils/service_locator';
 import { registerAccountState } from '../../../test_support/account_state';
@@ -18,18 +18,10 @@ import {
 } from './favorite_stores';
 import type { ListItem } from './favorite_list_store';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
+const local = useLocalService({ signedIn: true });
 beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url);
   registerAccountState();
-  await app.session.setToken(svc.tokenFor(1));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -89,11 +81,11 @@ describe.each(rows)('%s', (_name, row) => {
     const snacks = captureSnackBars();
     const overlayClosed = vi.fn();
     vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(overlayClosed);
-    svc.override(row.add, { body: { status: 1, messages: [] } });
-    svc.override(row.remove, { body: { status: 1, messages: [] } });
+    local.svc.override(row.add, { body: { status: 1, messages: [] } });
+    local.svc.override(row.remove, { body: { status: 1, messages: [] } });
 
     await store.add(item(row, 11, 'Zeta'));
-    const request = svc.lastRequest(row.add)!;
+    const request = local.svc.lastRequest(row.add)!;
     expect([request.method, request.rawBody]).toEqual(['POST', `${row.bodyKey}=11`]);
     expect(snacks.map((s) => s.text)).toEqual([row.added()]);
     expect(overlayClosed).toHaveBeenCalledTimes(1);
@@ -102,8 +94,8 @@ describe.each(rows)('%s', (_name, row) => {
     // A duplicate add and a remove of an unlisted item still call the service, then change nothing.
     await store.add(item(row, 11, 'Zeta'));
     await store.remove(item(row, 99, 'nobody'));
-    expect(svc.received().filter((r) => r.path === row.add)).toHaveLength(2);
-    expect(svc.lastRequest(row.remove)!.rawBody).toBe(`${row.bodyKey}=99`);
+    expect(local.svc.received().filter((r) => r.path === row.add)).toHaveLength(2);
+    expect(local.svc.lastRequest(row.remove)!.rawBody).toBe(`${row.bodyKey}=99`);
     expect(snacks).toHaveLength(1);
     expect(store.items).toBe(firstList);
 
@@ -115,7 +107,7 @@ describe.each(rows)('%s', (_name, row) => {
     // Undo of the last add removes it on the service, and its own Undo adds it back.
     snacks.at(-1)!.undo!();
     await vi.waitFor(() => expect(snacks.at(-1)!.text).toBe(row.removed()));
-    expect(svc.lastRequest(row.remove)!.rawBody).toBe(`${row.bodyKey}=14`);
+    expect(local.svc.lastRequest(row.remove)!.rawBody).toBe(`${row.bodyKey}=14`);
     expect(keysOf(row, store)).toEqual(['Zeta', 'alpha', 'Çello']);
     snacks.at(-1)!.undo!();
     await vi.waitFor(() => expect(keysOf(row, store)).toEqual(['', 'Zeta', 'alpha', 'Çello']));
@@ -125,21 +117,21 @@ describe.each(rows)('%s', (_name, row) => {
   it('a load with an error status is silent, and the next load asks again', async () => {
     const store = serviceLocator.get(row.type);
     const snacks = captureSnackBars();
-    svc.override(row.load, { body: { status: 2, messages: ['Try later'] }, times: 1 });
+    local.svc.override(row.load, { body: { status: 2, messages: ['Try later'] }, times: 1 });
     await store.getAll();
     expect(snacks).toEqual([]);
     expect(store.allFetched).toBe(false);
     await store.getAll();
-    expect(svc.received().filter((r) => r.path === row.load)).toHaveLength(2);
+    expect(local.svc.received().filter((r) => r.path === row.load)).toHaveLength(2);
     expect(store.allFetched).toBe(true);
     await store.getAll();
-    expect(svc.received().filter((r) => r.path === row.load)).toHaveLength(2);
+    expect(local.svc.received().filter((r) => r.path === row.load)).toHaveLength(2);
   });
 
   it('an error status of a change shows the messages and leaves the list', async () => {
     const store = serviceLocator.get(row.type);
     const snacks = captureSnackBars();
-    svc.override(row.add, { body: { status: 2, messages: ['Not', 'allowed'] } });
+    local.svc.override(row.add, { body: { status: 2, messages: ['Not', 'allowed'] } });
     await store.add(item(row, 5, 'x'));
     expect(snacks.map((s) => s.text)).toEqual(['Not allowed']);
     expect(store.count).toBe(0);
@@ -149,7 +141,7 @@ describe.each(rows)('%s', (_name, row) => {
 describe('the variants', () => {
   it('SongFavoriteStore: a success without a result list stays not loaded', async () => {
     const store = serviceLocator.get(SongFavoriteStore);
-    svc.override('me/FavoriteSongs', { body: { status: 1, result: null }, times: 1 });
+    local.svc.override('me/FavoriteSongs', { body: { status: 1, result: null }, times: 1 });
     await store.getAll();
     expect(store.allFetched).toBe(false);
     await store.getAll();
@@ -161,7 +153,7 @@ describe('the variants', () => {
     const snacks = captureSnackBars();
     const overlayClosed = vi.fn();
     vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(overlayClosed);
-    svc.override('podcast/AddPodcastEpisodeToFavorites', { drop: true });
+    local.svc.override('podcast/AddPodcastEpisodeToFavorites', { drop: true });
     await store.add({ id: 3, title: 'E' } as never);
     expect(overlayClosed).toHaveBeenCalledTimes(1);
     expect(snacks.map((s) => s.text)).toEqual([S.current.anErrorOccurred]);
@@ -171,8 +163,8 @@ describe('the variants', () => {
   it('FavoritePodcastEpisodeStore: a removal shows the service messages, then the removal text', async () => {
     const store = serviceLocator.get(FavoritePodcastEpisodeStore);
     const snacks = captureSnackBars();
-    svc.override('podcast/AddPodcastEpisodeToFavorites', { body: { status: 1 } });
-    svc.override('podcast/RemovePodcastEpisodeFromFavorites', { body: { status: 1, messages: ['Done'] } });
+    local.svc.override('podcast/AddPodcastEpisodeToFavorites', { body: { status: 1 } });
+    local.svc.override('podcast/RemovePodcastEpisodeFromFavorites', { body: { status: 1, messages: ['Done'] } });
     const episode = { id: 3, title: 'E' } as never;
     await store.add(episode);
     await store.remove(episode);

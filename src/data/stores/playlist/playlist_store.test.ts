@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle } from '../../../test_support/test_app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLocalService } from '../../../test_support/test_app';
 import { PlayListFull } from '../../../types/api/playlist/playlist_full';
 import { SongFull } from '../../../types/api/song/song_full';
 import { AlertHelper } from '../../../utils/alert_helper';
@@ -8,16 +8,9 @@ import { CrashReporter } from '../../../utils/cloud/crash_reporter';
 import { PlaylistService } from '../../services/playlist_service';
 import { PlaylistStore } from './playlist_store';
 
-let svc: LocalServiceHandle;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
+const local = useLocalService({ signedIn: true });
 beforeEach(async () => {
-  svc.reset();
-  const app = await setUpTestApp(svc.url);
-  await app.session.setToken(svc.tokenFor(1));
   CrashReporter.instance.clear();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -65,11 +58,11 @@ describe('PlaylistStore', () => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
     const store = new PlaylistStore();
     store.setPlaylists([playlist(1, 'a')]);
-    svc.override('playlist/GetUserPlaylists', { status: 500, body: '', times: 1 });
+    local.svc.override('playlist/GetUserPlaylists', { status: 500, body: '', times: 1 });
     await store.refresh();
     expect(store.count).toBe(1);
     expect(snacks).toHaveBeenCalledWith('Could not connect to Velmora services');
-    svc.override('playlist/GetUserPlaylists', { body: { status: 1, result: null } });
+    local.svc.override('playlist/GetUserPlaylists', { body: { status: 1, result: null } });
     await store.refresh();
     expect(store.count).toBe(0);
   });

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestApp, startService, type LocalServiceHandle, type TestApp } from '../../../test_support/test_app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLocalService } from '../../../test_support/test_app';
 import { UserSetting } from '../../../types/api/user/user_setting';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { UserSettingsStore } from './user_settings_store';
 
-let svc: LocalServiceHandle;
-let app: TestApp;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(() => svc.close());
-beforeEach(async () => {
-  svc.reset();
-  app = await setUpTestApp(svc.url);
-  await app.session.setToken(svc.tokenFor(1));
-});
+const local = useLocalService({ signedIn: true });
 afterEach(() => vi.restoreAllMocks());
 
 const setting = (songs: boolean, podcasts: boolean, language = 'en') =>
@@ -24,8 +14,8 @@ const setting = (songs: boolean, podcasts: boolean, language = 'en') =>
 describe('UserSettingsStore', () => {
   it('reads the device preferences when it is made, with their defaults', async () => {
     expect(new UserSettingsStore()).toMatchObject({ downloadOverMobileData: false, keepAppOpenWhileCarModeScreen: true });
-    await app.prefs.setBool('allowDownloadOverMobileData', true);
-    await app.prefs.setBool('keepAppOpenWhileCarModeScreen', false);
+    await local.app.prefs.setBool('allowDownloadOverMobileData', true);
+    await local.app.prefs.setBool('keepAppOpenWhileCarModeScreen', false);
     expect(new UserSettingsStore()).toMatchObject({ downloadOverMobileData: true, keepAppOpenWhileCarModeScreen: false });
   });
 
@@ -48,7 +38,7 @@ describe('UserSettingsStore', () => {
     const store = new UserSettingsStore();
     store.setData(setting(false, true));
     await store.saveExplicitSettings(undefined, false);
-    expect(svc.lastRequest('user/SaveSettings')!.rawBody).toBe('allowExplicitSongs=false&allowExplicitPodcasts=false');
+    expect(local.svc.lastRequest('user/SaveSettings')!.rawBody).toBe('allowExplicitSongs=false&allowExplicitPodcasts=false');
     expect(store).toMatchObject({ allowExplicitSongs: false, allowExplicitPodcasts: false });
   });
 
@@ -58,7 +48,7 @@ describe('UserSettingsStore', () => {
   ])('%s puts the flags back and shows the message', async (_name, spec, message) => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
     const store = new UserSettingsStore();
-    svc.override('user/SaveSettings', spec);
+    local.svc.override('user/SaveSettings', spec);
     await store.saveExplicitSettings(false, false);
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
     expect(snacks).toHaveBeenCalledWith(message);
