@@ -1,5 +1,10 @@
 import { CloudApp } from './cloud_app';
 
+/** The public key of the push service, a build-time setting. */
+function pushServerKey(): string {
+  return ((import.meta.env?.VITE_PUSH_SERVER_KEY as string | undefined) ?? '').trim();
+}
+
 export type PushMessageHandler = (message: { data: Record<string, string> }) => Promise<void> | void;
 
 /**
@@ -17,10 +22,20 @@ export const PushMessaging = {
     }
   },
 
-  /** The device token; none while no cloud messaging is configured. */
+  /**
+   * The device token: the address of this browser's push subscription. None
+   * while no cloud messaging is configured, so nothing is registered then.
+   */
   async getToken(): Promise<string | undefined> {
-    if (!CloudApp.configured) return undefined;
-    return undefined;
+    const applicationServerKey = pushServerKey();
+    if (!CloudApp.configured || applicationServerKey === '') return undefined;
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.pushManager) return undefined;
+    const subscription =
+      (await registration.pushManager.getSubscription()) ??
+      (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey }));
+    return subscription.endpoint;
   },
 
   backgroundHandler: undefined as PushMessageHandler | undefined,

@@ -5,6 +5,7 @@ import { Failure, failureTexts } from '../../types/api/failure';
 import { JsonReader } from '../../types/api/json_reader';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { Logger } from '../logger';
+import { setFingerprintReaderForTests } from '../session_manager';
 import { RestHelper } from './rest_helper';
 import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 
@@ -35,6 +36,18 @@ describe('request headers', () => {
     expect(headers['x-requested-with']).toBe('XMLHttpRequest');
     expect(headers['x-app-platform']).toBe('android');
     expect(headers['x-app-type']).toBe('velmora_mobile');
+  });
+
+  it('sends the fingerprint, and no X-FINGERPRINT at all when it cannot be read', async () => {
+    setFingerprintReaderForTests(() => 'Android:Chromium/156');
+    await RestHelper.get('__probe/echo');
+    expect(local.svc.lastRequest()!.headers['x-fingerprint']).toBe('Android:Chromium/156');
+    setFingerprintReaderForTests(() => {
+      throw new Error('no device information');
+    });
+    await RestHelper.get('__probe/echo');
+    expect(local.svc.lastRequest()!.headers['x-fingerprint']).toBeUndefined();
+    setFingerprintReaderForTests(() => undefined);
   });
 
   it('sends no authorization without a token and "Bearer " plus the token with one', async () => {

@@ -11,6 +11,7 @@ import type { AppStores } from '../../../screens/main/app_stores';
 import { UserRepository } from '../../repositories/user_repository';
 import { WATCH_TOKEN_PATH, WearOsConnectivityRepository } from '../../repositories/wear_os_connectivity_repository';
 import { RestHelper } from '../../../utils/network/rest_helper';
+import { PushMessaging } from '../../../utils/cloud/push_messaging';
 import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
 import { callAuthenticationStores } from './call_authentication_stores';
 
@@ -151,6 +152,22 @@ describe('sign-out', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect([stores.albumFavoriteStore.count, stores.albumFavoriteStore.allFetched]).toEqual([0, false]);
     expect(stores.blockedSongsStore.count).toBe(0);
+  });
+
+  it('registers the push token after sign-in and removes it for the account that signed out', async () => {
+    vi.spyOn(PushMessaging, 'getToken').mockResolvedValue('push-endpoint-1');
+    const first = local.svc.tokenFor(1);
+    callAuthenticationStores(user(), new AccessToken(first));
+    await vi.waitFor(() => expect(local.svc.lastRequest('user/SavePushToken')).toBeDefined());
+    expect(local.svc.lastRequest('user/SavePushToken')!.headers.authorization).toBe(`Bearer ${first}`);
+    const signOut = stores.authStore.logout();
+    const second = local.svc.tokenFor(1);
+    callAuthenticationStores(user(), new AccessToken(second));
+    await signOut;
+    await vi.waitFor(() => expect(local.svc.lastRequest('user/RemovePushToken')).toBeDefined());
+    const removal = local.svc.lastRequest('user/RemovePushToken')!;
+    expect([removal.rawBody, removal.headers.authorization]).toEqual(['token=push-endpoint-1', `Bearer ${first}`]);
+    expect(await local.app.session.getToken()).toBe(second);
   });
 
   it('a sign-out without a stored token sends no push-token removal, yet empties the stores', async () => {
