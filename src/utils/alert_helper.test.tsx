@@ -201,8 +201,17 @@ describe('loading overlay', () => {
     act(() => close());
   });
 
-  it('stays while a second one is open and each closer closes its own', () => {
-    render(<AlertHost />);
+  it('stays while a second one is open, still blocking taps, and each closer closes its own', () => {
+    const tapped = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={tapped}>
+          Like
+        </button>
+        <AlertHost />
+      </>,
+    );
+    const like = screen.getByRole('button', { name: 'Like' });
     let closeFirst: () => void = () => undefined;
     let closeSecond: () => void = () => undefined;
     act(() => {
@@ -211,7 +220,11 @@ describe('loading overlay', () => {
     });
     act(() => closeFirst());
     expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    fireEvent.click(like);
+    expect(tapped).not.toHaveBeenCalled();
     act(() => closeSecond());
     expect(screen.queryAllByTestId('loading-overlay')).toHaveLength(0);
+    fireEvent.click(like);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,9 +12,12 @@ const TEXT_COLOR = '#9E9E9E';
 /** Every way a tap or a click can arrive; keyboard activation of a button arrives as a click. */
 const BLOCKED_EVENTS = ['click', 'dblclick', 'auxclick', 'contextmenu', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
 
-function swallow(event: Event): void {
-  event.stopPropagation();
-  if (event.cancelable) event.preventDefault();
+/** A listener of its own for each overlay: a shared one would be removed by the first to close. */
+function makeSwallower(): (event: Event) => void {
+  return (event: Event): void => {
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+  };
 }
 
 /**
@@ -26,6 +29,7 @@ export function LoadingOverlay() {
   const backdrop = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const swallow = makeSwallower();
     for (const type of BLOCKED_EVENTS) document.addEventListener(type, swallow, { capture: true });
     backdrop.current?.focus();
     return () => {
