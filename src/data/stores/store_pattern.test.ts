@@ -1,0 +1,116 @@
+import { autorun, getDebugName, observable, reaction, runInAction, type IObservableArray } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { describeStore, makeStore } from './store_pattern';
+
+class SampleStore {
+  name = 'Ada';
+  songs: IObservableArray<number> = observable.array([], { deep: false });
+  failures = 0;
+
+  constructor() {
+    makeStore(this, 'SampleStore', {
+      name: 'observable',
+      songs: 'list',
+      greeting: 'computed',
+      rename: 'action',
+      renameTwice: 'action',
+      load: 'asyncAction',
+    });
+  }
+
+  get greeting(): string {
+    return `Hello ${this.name}`;
+  }
+
+  rename(name: string): void {
+    this.name = name;
+  }
+
+  /** Two writes in one action; throws when asked after both. */
+  renameTwice(first: string, second: string, fail = false): void {
+    this.name = first;
+    this.name = second;
+    if (fail) throw new Error('refused');
+  }
+
+  async load(): Promise<string> {
+    this.name = 'loading';
+    this.name = 'first stretch';
+    await Promise.resolve();
+    runInAction(() => {
+      this.name = 'second stretch';
+    });
+    return this.name;
+  }
+
+  toString(): string {
+    return describeStore(this, ['name', 'greeting']);
+  }
+}
+
+function track<T>(read: () => T): { seen: T[]; dispose: () => void } {
+  const seen: T[] = [];
+  const dispose = autorun(() => {
+    seen.push(read());
+  });
+  return { seen, dispose };
+}
+
+describe('makeStore', () => {
+  it('names every member after the plain class', () => {
+    const store = new SampleStore();
+    expect(getDebugName(store, 'name')).toBe('_SampleStore.name');
+    expect(getDebugName(store, 'greeting')).toBe('_SampleStore.greeting');
+    expect(store.rename.name).toBe('_SampleStore.rename');
+    expect(store.load.name).toBe('_SampleStore.load');
+  });
+
+  it('notifies nobody when the written value equals the current one', () => {
+    const store = new SampleStore();
+    const { seen, dispose } = track(() => store.name);
+    store.rename('Ada');
+    store.rename('Grace');
+    dispose();
+    expect(seen).toEqual(['Ada', 'Grace']);
+  });
+
+  it('reports the writes of one action together when it ends, also when it throws', () => {
+    const store = new SampleStore();
+    const { seen, dispose } = track(() => store.greeting);
+    store.renameTwice('Grace', 'Linus');
+    expect(() => store.renameTwice('Alan', 'Edsger', true)).toThrow('refused');
+    dispose();
+    expect(seen).toEqual(['Hello Ada', 'Hello Linus', 'Hello Edsger']);
+  });
+
+  it('batches each stretch of an async action', async () => {
+    const store = new SampleStore();
+    const { seen, dispose } = track(() => store.name);
+    await expect(store.load()).resolves.toBe('second stretch');
+    dispose();
+    expect(seen).toEqual(['Ada', 'first stretch', 'second stretch']);
+  });
+
+  it('reaches watchers of a list field only when the field gets another list', () => {
+    const store = new SampleStore();
+    const fieldChanges: number[] = [];
+    const stopField = reaction(
+      () => store.songs,
+      (songs) => fieldChanges.push(songs.length),
+    );
+    const content = track(() => store.songs.length);
+    runInAction(() => store.songs.push(1));
+    expect(fieldChanges).toEqual([]);
+    runInAction(() => {
+      store.songs = observable.array([...store.songs, 2], { deep: false });
+    });
+    stopField();
+    content.dispose();
+    expect(fieldChanges).toEqual([2]);
+    expect(content.seen).toEqual([0, 1, 2]);
+  });
+
+  it('writes the text form in declaration order', () => {
+    expect(new SampleStore().toString()).toBe('name: Ada,\ngreeting: Hello Ada\n    ');
+  });
+});
