@@ -18,8 +18,8 @@ export class PodcastEpisodeFull extends PodcastEpisodeSimple {
   favoriteCount = 0;
   season: number | undefined;
   episode: number | undefined;
-  /** Show notes as HTML. */
-  encodedContent: string | undefined;
+  /** Show notes as HTML; empty in the placeholder, absent when the service sends none. */
+  encodedContent: string | undefined = '';
 
   static override fromJson(json: unknown): PodcastEpisodeFull {
     const r = JsonReader.of(json);

@@ -73,11 +73,11 @@ describe('PodcastEpisodeFull', () => {
     expect(() => PodcastEpisodeFull.fromJson(episodeJson({ releaseDate: 'yesterday' }))).toThrow();
   });
 
-  it('the placeholder episode is playable and has no podcast', () => {
+  it('the placeholder episode is playable, empty and has no podcast', () => {
     const e = new PodcastEpisodeFull();
-    expect(e.isPlayable).toBe(true);
-    expect(e.podcast).toBeUndefined();
-    expect(e.encodedContent).toBeUndefined();
+    expect(e).toMatchObject({ id: 0, title: '', imageUrl: '', uniqueId: '', description: '', encodedContent: '', duration: 0, currentTime: 0, actualRuntime: 0 });
+    expect(e).toMatchObject({ isPlayable: true, isExplicit: false, isCompleted: false });
+    expect([e.podcast, e.releaseDate, e.season, e.episode]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });
 
