@@ -17,7 +17,7 @@ describe('AudiobookSimple', () => {
     ['an object with two colours', { dominant: '#111111', main: '#222222' }, ['#111111', '', '', '#222222']],
   ])('an image colour %s reads as dominant, dark, light and main %j', (_name, imageColor, colours) => {
     const c = AudiobookSimple.fromJson({ id: 51, imageColor }).imageColor;
-    expect([c.dominant, c.dark, c.light, c.main]).toEqual(colours);
+    expect([c?.dominant, c?.dark, c?.light, c?.main]).toEqual(colours);
   });
 
   it('reads its credits in order and defaults the rest', () => {
@@ -70,7 +70,7 @@ describe('AudiobookFull', () => {
     expect(a.chapters.map((c) => c.id)).toEqual([5101, 5102]);
     expect(a.chapters.every((c) => !c.isCompleted)).toBe(true);
     expect(a).toMatchObject({ chapterCount: 0, description: '', playCount: 0, totalDuration: 0, favoriteCount: 0, tags: [], genres: [] });
-    expect(a.imageColor.dominant).toBe('');
+    expect(a.imageColor?.dominant).toBe('');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -83,8 +83,11 @@ describe('AudiobookFull', () => {
     expect(() => AudiobookFull.fromJson({ id: 51, ...json })).toThrow(RecordReadError);
   });
 
-  it('the placeholder has no chapters and an empty description', () => {
-    expect(new AudiobookFull()).toMatchObject({ id: 0, chapters: [], description: '', credits: [] });
+  it('the placeholder has no chapters, an empty description and no image colour', () => {
+    const a = new AudiobookFull();
+    expect(a).toMatchObject({ id: 0, title: '', uniqueId: '', imageUrl: '', chapters: [], tags: [], genres: [], description: '', credits: [] });
+    expect(a).toMatchObject({ chapterCount: 0, playCount: 0, totalDuration: 0, favoriteCount: 0 });
+    expect(a.imageColor).toBeUndefined();
   });
 });
 

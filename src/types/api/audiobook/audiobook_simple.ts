@@ -9,8 +9,8 @@ export class AudiobookSimple implements HasId {
   title = '';
   uniqueId = '';
   imageUrl = '';
-  /** Colours of the cover; four empty texts when the service sends none. */
-  imageColor: ImageColorSimple = new ImageColorSimple();
+  /** Colours of the cover; four empty texts when the service sends none, absent in a placeholder. */
+  imageColor?: ImageColorSimple;
   /** The people credited, in the service's order. */
   credits: AudiobookCreditSimple[] = [];
 
@@ -36,7 +36,7 @@ export class AudiobookSimple implements HasId {
       title: this.title,
       uniqueId: this.uniqueId,
       imageUrl: this.imageUrl,
-      imageColor: this.imageColor.toJson(),
+      imageColor: this.imageColor?.toJson(),
       credits: this.credits.map((c) => c.toJson()),
     };
   }
