@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { _init, setUpServiceRegistries } from './app_startup';
+import { _init, setUpServiceRegistries, viewErrorHooks } from './app_startup';
 import { SearchRepository } from './data/repositories/search/search_repository';
 import { UserRepository } from './data/repositories/user_repository';
 import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
@@ -57,7 +57,7 @@ describe('an error in a view', () => {
     throw new Error('failed in the first frame');
   }
 
-  it('is recorded as non-fatal and the rest of the app keeps running', async () => {
+  it('is recorded once as non-fatal and the rest of the app keeps running', async () => {
     render(
       <div>
         <ErrorBoundary>
@@ -65,6 +65,8 @@ describe('an error in a view', () => {
         </ErrorBoundary>
         <p>still here</p>
       </div>,
+      // The test renderer takes the root's hooks except the uncaught one, which it handles itself.
+      { onCaughtError: viewErrorHooks.onCaughtError, onRecoverableError: viewErrorHooks.onRecoverableError },
     );
     expect(await screen.findByText('still here')).toBeTruthy();
     const records = CrashReporter.instance.recent();

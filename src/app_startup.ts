@@ -29,6 +29,26 @@ function recordNonFatal(error: unknown, stack?: string): Promise<void> {
   return CrashReporter.instance.recordError(error, stack, { fatal: false });
 }
 
+type ViewErrorHook = (error: unknown, info: { componentStack?: string }) => void;
+
+const recordViewError: ViewErrorHook = (error, info) => {
+  void recordNonFatal(error, info.componentStack ?? (error instanceof Error ? error.stack : undefined));
+};
+
+/**
+ * The view toolkit's error hooks for the root: every build or render error,
+ * whether an error boundary caught it or not, is recorded once as non-fatal.
+ */
+export const viewErrorHooks: {
+  onUncaughtError: ViewErrorHook;
+  onCaughtError: ViewErrorHook;
+  onRecoverableError: ViewErrorHook;
+} = {
+  onUncaughtError: recordViewError,
+  onCaughtError: recordViewError,
+  onRecoverableError: recordViewError,
+};
+
 /** The guarded error scope: everything that escapes anywhere in the run is recorded, never shown. */
 export function installGuardedErrorScope(target: Window = window): void {
   target.addEventListener('error', (event: ErrorEvent) => {

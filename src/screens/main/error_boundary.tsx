@@ -1,21 +1,20 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CrashReporter } from '../../utils/cloud/crash_reporter';
+import { Component, type ReactNode } from 'react';
 
 interface Props {
   children: ReactNode;
   fallback?: ReactNode;
 }
 
-/** Keeps the app running when a view fails: the error is recorded and the failed part left empty. */
+/**
+ * Keeps the app running when a view fails: the failed part is left empty. The
+ * root's caught-error hook records the error; recording it here as well would
+ * report every view error twice.
+ */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    void CrashReporter.instance.recordError(error, info.componentStack ?? undefined, { fatal: false });
   }
 
   override render(): ReactNode {
