@@ -2,8 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../test_support/test_app';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
+import { AlbumService } from './album_service';
+import { ArtistService } from './artist_service';
+import { AudiobookService } from './audiobook_service';
+import { CommonService } from './common_service';
 import { accountContractRows } from './contract_rows_account';
 import { musicContractRows } from './contract_rows_music';
+import { GenreService } from './genre_service';
+import { MeService } from './me_service';
+import { PlaylistService } from './playlist_service';
+import { PodcastService } from './podcast_service';
+import { SongService } from './song_service';
+import { TagService } from './tag_service';
+import { UserService } from './user_service';
 
 
 const local = useLocalService({ signedIn: true });
@@ -18,10 +29,43 @@ function envelopeOf(answer: unknown): ServiceResult<unknown> {
 
 const rows = [...musicContractRows, ...accountContractRows];
 
+/** Each service class with the number of endpoints its table lists: 105 in all. */
+const services: [string, object, number][] = [
+  ['UserService', UserService, 10],
+  ['CommonService', CommonService, 5],
+  ['PlaylistService', PlaylistService, 16],
+  ['MeService', MeService, 10],
+  ['AlbumService', AlbumService, 8],
+  ['ArtistService', ArtistService, 9],
+  ['SongService', SongService, 13],
+  ['PodcastService', PodcastService, 18],
+  ['AudiobookService', AudiobookService, 9],
+  ['GenreService', GenreService, 1],
+  ['TagService', TagService, 6],
+];
+
+const methodsOf = (className: string, type: object) =>
+  Object.getOwnPropertyNames(type)
+    .filter((name) => typeof (type as Record<string, unknown>)[name] === 'function')
+    .map((name) => `${className}.${name}`);
+
 describe('every service method sends its exact request and reads the sample answer', () => {
   it('names each row once', () => {
     const names = rows.map((row) => row.name);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it.each(services)('%s has one method per endpoint, each with its row', (className, type, count) => {
+    const methods = methodsOf(className, type);
+    expect(methods).toHaveLength(count);
+    const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')).filter((name) => name.startsWith(`${className}.`)));
+    expect([...covered].sort()).toEqual(methods.sort());
+  });
+
+  it('covers the 105 endpoints of the eleven classes', () => {
+    expect(services.reduce((sum, [, , count]) => sum + count, 0)).toBe(105);
+    const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')));
+    expect(covered.size).toBe(105);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
