@@ -1,30 +1,51 @@
 /** Workers kept for decoding answers; each answer is one task on one of them. */
 const JSON_WORKER_POOL_SIZE = 2;
 
-interface Pending {
-  resolve: (value: unknown) => void;
-  reject: (error: Error) => void;
-}
-
 interface PooledWorker {
   worker: Worker;
   busy: number;
+  /** Has answered at least once, so its script loaded and it can be handed bodies outright. */
+  proven: boolean;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  worker: PooledWorker;
+  /** Kept while the worker is unproven, so the body can still be decoded here if it never starts. */
+  body?: ArrayBuffer;
 }
 
 export class JsonDecodeError extends SyntaxError {
   override readonly name = 'JsonDecodeError';
 }
 
+type WorkerFactory = () => Worker;
+
+const defaultWorkerFactory: WorkerFactory = () =>
+  new Worker(new URL('./json_decode.worker.ts', import.meta.url), { type: 'module' });
+
 const utf8 = new TextDecoder('utf-8');
 const pending = new Map<number, Pending>();
-const pool: PooledWorker[] = [];
+let pool: PooledWorker[] = [];
 let nextId = 1;
 let workersFailed = false;
+let workerFactory: WorkerFactory = defaultWorkerFactory;
+let workersInTests = false;
+
+/** Test support only: decode on workers made by `factory`, as the built app does. */
+export function setWorkerFactoryForTests(factory: WorkerFactory | undefined): void {
+  workerFactory = factory ?? defaultWorkerFactory;
+  workersInTests = factory !== undefined;
+  workersFailed = false;
+  pool = [];
+}
 
 function createWorker(): PooledWorker {
-  const worker = new Worker(new URL('./json_decode.worker.ts', import.meta.url), { type: 'module' });
-  const pooled: PooledWorker = { worker, busy: 0 };
+  const worker = workerFactory();
+  const pooled: PooledWorker = { worker, busy: 0, proven: false };
   worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>) => {
+    pooled.proven = true;
     const { id, ok, value, message } = event.data;
     const task = pending.get(id);
     if (!task) return;
@@ -33,11 +54,25 @@ function createWorker(): PooledWorker {
     if (ok) task.resolve(value);
     else task.reject(new JsonDecodeError(message ?? 'invalid JSON'));
   };
-  worker.onerror = () => {
-    // A worker that cannot start (blocked by policy, say) must not hang requests.
-    workersFailed = true;
-  };
+  worker.onerror = () => abandon(pooled);
   return pooled;
+}
+
+/**
+ * A worker that cannot start (blocked by policy, say) must not hang the
+ * requests already handed to it: their bodies are decoded here instead, and
+ * every later body too.
+ */
+function abandon(pooled: PooledWorker): void {
+  workersFailed = true;
+  pool = pool.filter((w) => w !== pooled);
+  pooled.worker.terminate();
+  for (const [id, task] of pending) {
+    if (task.worker !== pooled) continue;
+    pending.delete(id);
+    if (task.body) parseInline(task.body).then(task.resolve, task.reject);
+    else task.reject(new JsonDecodeError('the decoding worker stopped'));
+  }
 }
 
 function pickWorker(): PooledWorker {
@@ -46,7 +81,9 @@ function pickWorker(): PooledWorker {
 }
 
 function canUseWorkers(): boolean {
-  return !workersFailed && typeof Worker !== 'undefined' && import.meta.env?.MODE !== 'test';
+  if (workersFailed) return false;
+  if (workersInTests) return true;
+  return typeof Worker !== 'undefined' && import.meta.env?.MODE !== 'test';
 }
 
 export function decodeText(body: ArrayBuffer | Uint8Array): string {
@@ -60,8 +97,9 @@ export function parseJson(body: ArrayBuffer): Promise<unknown> {
   const worker = pickWorker();
   worker.busy++;
   return new Promise<unknown>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    worker.worker.postMessage({ id, body }, [body]);
+    // A proven worker takes the bytes outright; an unproven one gets a copy.
+    pending.set(id, { resolve, reject, worker, body: worker.proven ? undefined : body });
+    worker.worker.postMessage({ id, body }, worker.proven ? [body] : []);
   });
 }
 
