@@ -46,6 +46,23 @@ describe('the contract rows', () => {
   });
 });
 
+describe('request values', () => {
+  it.each<[string, () => Promise<unknown>, 'GET' | 'POST', string, string]>([
+    ['a new playlist with name, description and flag only', () => PlaylistService.createPlaylist('Road', 'Long', true), 'POST', 'playlist/CreatePlaylist', 'name=Road&description=Long&isPublic=true'],
+    ['a new playlist with an empty song list', () => PlaylistService.createPlaylist('Road', '', false, undefined, undefined, undefined, []), 'POST', 'playlist/CreatePlaylist', 'name=Road&description=&isPublic=false'],
+    ['songs added from an empty list', () => PlaylistService.addSongsToPlaylist(900, []), 'POST', 'playlist/AddSongsToPlaylist', 'playlistId=900'],
+    ['downloaded episodes without ids', () => PodcastService.getPodcastEpisodesByEpisodeIds([], 0), 'POST', 'podcast/GetPodcastEpisodesByEpisodeIds', 'page=0&query'],
+    ['downloaded chapters without ids', () => AudiobookService.getAudiobookChaptersByChapterIds([], 0), 'POST', 'audiobook/GetAudiobookChaptersByChapterIds', 'page=0&query'],
+    ['an audiobook genre page with a language', () => AudiobookService.getAudiobookGenreDetail(201, 0, 1), 'GET', 'audiobook/GetAudiobookGenreDetail', 'page=0&genreId=201&languageId=1'],
+    ['a podcast genre page with a language', () => PodcastService.getPodcastGenreDetail(101, 0, 2), 'GET', 'podcast/GetPodcastGenreDetail', 'page=0&genreId=101&languageId=2'],
+  ])('%s', async (_name, call, method, path, raw) => {
+    await call();
+    const request = local.svc.lastRequest(path)!;
+    expect(request.method).toBe(method);
+    expect(method === 'GET' ? request.rawQuery : request.rawBody).toBe(raw);
+  });
+});
+
 describe('two-variant methods', () => {
   const kindOf = (response: ServiceResponse<unknown>) => (response.kind === 'failure' ? response.failure.message : response.value.status);
 
