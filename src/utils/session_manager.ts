@@ -30,17 +30,23 @@ export class SessionManager {
    * reverse.
    */
   private writes: Promise<void> = Promise.resolve();
+  /**
+   * Counts every `setToken` and `logout`: a stored token read across one of
+   * them is stale and must not become the in-memory token.
+   */
+  private changes = 0;
 
   async getToken(): Promise<string> {
     if (this.token !== undefined) return this.token;
     await this.writes;
     if (this.token !== undefined) return this.token;
+    const changes = this.changes;
     const prefs = await SharedPreferences.getInstance();
     const stored = prefs.getString(TOKEN_PREFERENCE_KEY);
     if (stored === null) return '';
     const token = await decryptToken(stored);
+    if (changes !== this.changes) return this.token ?? '';
     if (token === undefined) return '';
-    if (this.token !== undefined) return this.token;
     this.token = token;
     addSecret(token);
     return token;
@@ -52,6 +58,7 @@ export class SessionManager {
   }
 
   setToken(token: string): Promise<void> {
+    this.changes++;
     this.token = token;
     addSecret(token);
     return this.enqueue(async () => {
@@ -65,6 +72,7 @@ export class SessionManager {
 
   logout(): Promise<void> {
     // The old token stays registered with the scrubber: a late log line may still carry it.
+    this.changes++;
     this.token = undefined;
     return this.enqueue(async () => {
       const prefs = await SharedPreferences.getInstance();

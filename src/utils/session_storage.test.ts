@@ -45,6 +45,16 @@ describe('SessionManager', () => {
     expect(await new SessionManager().getToken()).toBe('');
   });
 
+  it('a sign-out while the stored token is still being read is not undone by that read', async () => {
+    await new SessionManager().setToken('token-of-the-last-run');
+    const session = new SessionManager();
+    const reading = session.getToken();
+    await Promise.resolve();
+    await session.logout();
+    await reading;
+    expect(await session.getToken()).toBe('');
+  });
+
   it('an unreadable fingerprint leaves the device id absent', async () => {
     setFingerprintReaderForTests(() => {
       throw new Error('no device information');
