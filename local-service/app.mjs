@@ -203,9 +203,15 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     const audio = toneWav(m[1].replace(/\D/g, '') || 1);
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     const headers = { ...ctx.corsHeaders(req), 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
-    if (range) {
-      const start = range[1] ? Number(range[1]) : 0;
-      const end = range[2] ? Math.min(Number(range[2]), audio.length - 1) : audio.length - 1;
+    if (range && (range[1] || range[2])) {
+      // "bytes=-N" asks for the last N bytes; a range that starts past the end cannot be served.
+      const suffix = !range[1];
+      const start = suffix ? Math.max(audio.length - Number(range[2]), 0) : Number(range[1]);
+      const end = suffix || !range[2] ? audio.length - 1 : Math.min(Number(range[2]), audio.length - 1);
+      if (start >= audio.length || start > end) {
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${audio.length}` }).end();
+        return;
+      }
       res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${audio.length}`, 'Content-Length': end - start + 1 });
       res.end(req.method === 'HEAD' ? undefined : audio.subarray(start, end + 1));
       return;
