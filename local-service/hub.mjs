@@ -54,8 +54,14 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
           return;
         }
         if (!handshakeDone) {
+          if (message.protocol !== 'json') {
+            // A refused handshake ends the connection, as SignalR servers do.
+            ws.send(`${JSON.stringify({ error: `The protocol '${message.protocol}' is not supported.` })}${RECORD_SEPARATOR}`);
+            ws.close();
+            return;
+          }
           handshakeDone = true;
-          ws.send(message.protocol === 'json' ? `{}${RECORD_SEPARATOR}` : `${JSON.stringify({ error: 'unsupported protocol' })}${RECORD_SEPARATOR}`);
+          ws.send(`{}${RECORD_SEPARATOR}`);
           continue;
         }
         if (message.type === MessageType.invocation) {

@@ -63,6 +63,18 @@ describe('viewingstatus hub', () => {
     expect(svc.hubInvocations()).toEqual([expect.objectContaining({ userId: 1, arguments: [1, 2, 3] })]);
   });
 
+  it('answers a handshake of another protocol with an error and closes', async () => {
+    const socket = new WebSocket(`${svc.url.replace('http', 'ws')}viewingstatus?access_token=${svc.tokenFor(1)}`);
+    const frames: string[] = [];
+    socket.on('message', (data) => frames.push(...String(data).split('\u001e').filter(Boolean)));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.send('{"protocol":"messagepack","version":1}\u001e{"type":1,"invocationId":"1","target":"SaveCurrentTimePodcast","arguments":[1,2,3]}\u001e');
+    await closed;
+    expect(frames.map((f) => Object.keys(JSON.parse(f)))).toEqual([['error']]);
+    expect(svc.hubInvocations()).toEqual([]);
+  });
+
   it('refuses a connection without a valid access token', async () => {
     const hub = connect('not-a-token');
     await expect(hub.start()).rejects.toThrow();
