@@ -1,5 +1,5 @@
-import { makeObservable, observable, action } from 'mobx';
 import { Subject } from 'rxjs';
+import { makeStore } from '../store_pattern';
 
 export enum PlayerStoreCustomActions {
   openPlayer = 'openPlayer',
@@ -15,10 +15,10 @@ export class PlayerStore {
   readonly customActions = new Subject<PlayerStoreCustomActions>();
 
   constructor() {
-    makeObservable(this, {
-      miniPlayerVisible: observable,
-      isPlaying: observable,
-      setShowMiniPlayer: action,
+    makeStore(this, 'PlayerStore', {
+      miniPlayerVisible: 'observable',
+      isPlaying: 'observable',
+      setShowMiniPlayer: 'action',
     });
   }
 
