@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { action, computed, makeObservable, observable, type IObservableArray, type IObservableValue } from 'mobx';
 import { S } from '../../../localization/generated/l10n';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import { ServiceResultStatus, type ServiceResult } from '../../../types/api/service_result';
@@ -45,26 +45,40 @@ function isEnvelopeAlone(answer: ChangeAnswer): answer is ServiceResult<unknown>
  * changes nothing and shows nothing.
  */
 export class FavoriteListStore<T extends ListItem> {
-  items: IObservableArray<T> = observable.array<T>([], { deep: false });
+  /** The list field, named after the kind ("_AlbumFavoriteStore.albums"). */
+  private readonly list: IObservableValue<IObservableArray<T>>;
   allFetched = false;
   private generation = 0;
   private readonly logger: Logger;
+  /** The plain class's name that every debug name starts with ("_AlbumFavoriteStore"). */
+  private readonly plain: string;
 
   constructor(readonly spec: FavoriteListSpec<T>) {
     this.logger = new Logger(spec.storeName);
     const plain = `_${spec.storeName}`;
-    makeObservable<FavoriteListStore<T>, 'replaceSorted' | 'fillFromService'>(
+    this.plain = plain;
+    this.list = observable.box(observable.array<T>([], { deep: false }), { name: `${plain}.${spec.listName}`, deep: false });
+    makeObservable(
       this,
       {
-        items: observableRef,
         allFetched: observable,
         count: computed({ name: `${plain}.count` }),
-        dispose: action(`${plain}.dispose`),
-        replaceSorted: action(`${plain}.replaceSorted`),
-        fillFromService: action(`${plain}.getAll`),
       },
       { name: plain },
     );
+    // The ten stores share one prototype, so each gets its own named actions on the instance.
+    this.add = action(`${plain}.add`, this.add.bind(this));
+    this.remove = action(`${plain}.remove`, this.remove.bind(this));
+    this.getAll = action(`${plain}.getAll`, this.getAll.bind(this));
+    this.dispose = action(`${plain}.dispose`, this.dispose.bind(this));
+  }
+
+  get items(): IObservableArray<T> {
+    return this.list.get();
+  }
+
+  private set items(next: IObservableArray<T>) {
+    this.list.set(next);
   }
 
   get count(): number {
@@ -96,7 +110,8 @@ export class FavoriteListStore<T extends ListItem> {
       const result = response.value;
       if (result.status === ServiceResultStatus.error) return;
       if (this.spec.absentLoadIsError && result.result === undefined) return;
-      this.fillFromService(result.result ?? []);
+      // The stretch after the wait is the same action, under the same name.
+      action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
     } catch (error) {
       this.logger.error('could not load the list', error);
     }
@@ -150,7 +165,7 @@ export class FavoriteListStore<T extends ListItem> {
     const listed = this.contains(item.id);
     if (kind === 'add' ? listed : !listed) return;
     const next = kind === 'add' ? [...this.items, item] : this.items.filter((x) => x.id !== item.id);
-    this.replaceSorted(next);
+    action(`${this.plain}.${kind}`, () => this.replaceSorted(next))();
     const text = kind === 'add' ? this.spec.addedText() : this.spec.removedText();
     AlertHelper.snackBar(text, {
       action: {

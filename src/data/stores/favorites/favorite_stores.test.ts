@@ -1,3 +1,4 @@
+import { spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
 import { useLocalService } from '../../../test_support/test_app';
@@ -135,6 +136,38 @@ describe.each(rows)('%s', (_name, row) => {
     await store.add(item(row, 5, 'x'));
     expect(snacks.map((s) => s.text)).toEqual(['Not allowed']);
     expect(store.count).toBe(0);
+  });
+});
+
+describe('debug names', () => {
+  it.each([
+    ['AlbumFavoriteStore', AlbumFavoriteStore, 'albums'],
+    ['ArtistFavoriteStore', ArtistFavoriteStore, 'artists'],
+    ['SongFavoriteStore', SongFavoriteStore, 'songs'],
+    ['PlaylistFavoriteStore', PlaylistFavoriteStore, 'playlists'],
+    ['PodcastFavoriteStore', PodcastFavoriteStore, 'podcasts'],
+    ['FavoritePodcastEpisodeStore', FavoritePodcastEpisodeStore, 'episodes'],
+    ['AudiobookFavoriteStore', AudiobookFavoriteStore, 'audiobooks'],
+    ['BlockedAlbumsStore', BlockedAlbumsStore, 'albums'],
+    ['BlockedArtistsStore', BlockedArtistsStore, 'artists'],
+    ['BlockedSongsStore', BlockedSongsStore, 'songs'],
+  ] as [string, ServiceType<AnyListStore & { dispose(): void }>, string][])('%s names its actions and its field %s after itself', async (name, type, list) => {
+    const store = serviceLocator.get(type);
+    captureSnackBars();
+    vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
+    local.svc.override(rows.find(([n]) => n === name)![1].add, { body: { status: 1 } });
+    const actions: string[] = [];
+    const updated: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+      if (event.type === 'update' && 'debugObjectName' in event) updated.push(event.debugObjectName);
+    });
+    await store.add({ id: 1, name: 'n', title: 't' } as never);
+    await store.getAll();
+    store.dispose();
+    stop();
+    expect([...new Set(actions)]).toEqual([`_${name}.add`, `_${name}.getAll`, `_${name}.dispose`]);
+    expect(updated).toContain(`_${name}.${list}`);
   });
 });
 
