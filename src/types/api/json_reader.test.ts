@@ -63,11 +63,14 @@ describe('date-time texts', () => {
     ['2024-03-01T10:20:30.1234567Z', Date.UTC(2024, 2, 1, 10, 20, 30, 123)],
     ['2024-03-01T10:20:30+03:00', Date.UTC(2024, 2, 1, 7, 20, 30)],
     ['2024-03-01 10:20', new Date(2024, 2, 1, 10, 20).getTime()],
+    ['2024-03-01T10', new Date(2024, 2, 1, 10).getTime()],
+    ['20240301T102030Z', Date.UTC(2024, 2, 1, 10, 20, 30)],
+    ['2024-03-01T10:20:30-0130', Date.UTC(2024, 2, 1, 11, 50, 30)],
   ])('%s', (text, time) => {
     expect(parseIsoDateTime(text).getTime()).toBe(time);
   });
 
-  it.each([['yesterday'], ['2024-13-01'], ['01/03/2024'], ['']])('%j is a format error, not a program error', (text) => {
+  it.each([['yesterday'], ['2024-13-01'], ['2024-00-10'], ['2024-03-00'], ['01/03/2024'], ['']])('%j is a format error, not a program error', (text) => {
     let caught: unknown;
     try {
       JsonReader.of({ at: text }).reqDate('at');

@@ -27,11 +27,12 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * ISO 8601: a date, or a date and time with an optional fraction and an
- * optional zone ("Z" or an offset). Without a zone the time is local.
+ * ISO 8601, extended ("2024-03-01T10:20:30") or basic ("20240301T102030"): a
+ * date, or a date and a time of hours with optional minutes, seconds and
+ * fraction, and an optional zone ("Z" or an offset). Without a zone the time is local.
  */
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 export function parseIsoDateTime(text: string): Date {
   const m = ISO_DATE_TIME.exec(text.trim());
@@ -44,7 +45,7 @@ export function parseIsoDateTime(text: string): Date {
   const minute = Number(mi);
   const second = Number(s);
   const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+  if (month < 0 || month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
     throw new FormatError(`Invalid date format ${text}`);
   }
   if (!zone) return new Date(year, month, day, hour, minute, second, ms);
