@@ -1,6 +1,14 @@
 import { autorun, getDebugName, observable, reaction, runInAction, type IObservableArray } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../utils/service_locator';
+import { MemoryStorage, SharedPreferences } from '../../utils/shared_preferences';
+import { StorageManager } from '../../utils/storage_manager';
+import { UserRepository } from '../repositories/user_repository';
+import { AppDataStore } from './app_data/app_data_store';
+import { AuthStore } from './auth/auth_store';
+import { PlaylistStore } from './playlist/playlist_store';
 import { describeStore, makeStore } from './store_pattern';
+import { UserSettingsStore } from './user/user_settings_store';
 
 class SampleStore {
   name = 'Ada';
@@ -112,5 +120,33 @@ describe('makeStore', () => {
 
   it('writes the text form in declaration order', () => {
     expect(new SampleStore().toString()).toBe('name: Ada,\ngreeting: Hello Ada\n    ');
+  });
+});
+
+describe('the text form of the account stores', () => {
+  beforeEach(async () => {
+    serviceLocator.reset();
+    SharedPreferences.resetForTests(new MemoryStorage());
+    await serviceLocator.registerSingleton(StorageManager, new StorageManager()).init();
+    serviceLocator.registerSingleton(UserRepository, new UserRepository());
+  });
+
+  it.each<[string, () => object, string]>([
+    ['AuthStore', () => new AuthStore(), 'id: 0,\ndidLoggedIn: false,\nemail: ,\nfirstName: ,\nlastName: ,\nimageUrl: ,\nfullName: ,\nisAdmin: false\n    '],
+    [
+      'UserSettingsStore',
+      () => new UserSettingsStore(),
+      'allowExplicitSongs: true,\nallowExplicitPodcasts: true,\nlanguage: ,\ndownloadOverMobileData: false,\nkeepAppOpenWhileCarModeScreen: true\n    ',
+    ],
+    ['PlaylistStore', () => new PlaylistStore(), 'playlists: ,\ncount: 0\n    '],
+    [
+      'AppDataStore',
+      () => new AppDataStore(),
+      'audiobookGenres: ,\nmusicGenres: ,\npodcastGenres: ,\nmusicGenresSample: ,\npodcastGenresSample: ,\naudiobookGenresSample: ,\n' +
+        'mostPlayedArtistToday: ,\nmostPlayedAlbumToday: ,\nmostPlayedSongsToday: ,\nmostListenedPodcastsToday: ,\n' +
+        'playlistsFromVelmoraEditors: ,\ncountries: ,\nlanguages: \n    ',
+    ],
+  ])('%s lists its fields and computed values in declaration order', (_name, make, text) => {
+    expect(String(make())).toBe(text);
   });
 });

@@ -13,7 +13,7 @@ import type { SongFull } from '../../../types/api/song/song_full';
 import { Logger } from '../../../utils/logger';
 import { compareCodeUnits } from '../../../utils/sort';
 import { CommonService } from '../../services/common_service';
-import { makeStore } from '../store_pattern';
+import { describeStore, makeStore } from '../store_pattern';
 
 /** Genres of each kind shown on the home pages. */
 export const GENRE_SAMPLE_SIZE = 8;
@@ -30,6 +30,23 @@ export function shuffleInPlace<T>(items: T[], random: () => number = Math.random
   }
   return items;
 }
+
+/** The thirteen observable fields, in declaration order. */
+const APP_DATA_FIELDS = [
+  'audiobookGenres',
+  'musicGenres',
+  'podcastGenres',
+  'musicGenresSample',
+  'podcastGenresSample',
+  'audiobookGenresSample',
+  'mostPlayedArtistToday',
+  'mostPlayedAlbumToday',
+  'mostPlayedSongsToday',
+  'mostListenedPodcastsToday',
+  'playlistsFromVelmoraEditors',
+  'countries',
+  'languages',
+] as const;
 
 const byName = (a: GenreSimple, b: GenreSimple) => compareCodeUnits(a.name, b.name);
 
@@ -91,6 +108,10 @@ export class AppDataStore {
     this.playlistsFromVelmoraEditors = list(data.playlistsFromVelmoraEditors);
     this.mostPlayedSongsToday = list(data.mostPlayedSongsToday);
     this.mostListenedPodcastsToday = list(data.mostListenedPodcastsToday);
+  }
+
+  toString(): string {
+    return describeStore(this, APP_DATA_FIELDS);
   }
 
   private _setRequiredData(data: RequiredData): void {

@@ -10,7 +10,7 @@ import { UserRepository } from '../../repositories/user_repository';
 import { DownloadStore } from '../download/download_store';
 import { PlayerStore } from '../player/player_store';
 import { PlaylistStore } from '../playlist/playlist_store';
-import { makeStore } from '../store_pattern';
+import { describeStore, makeStore } from '../store_pattern';
 import { UserSettingsStore } from '../user/user_settings_store';
 
 /** The signed-in listener's profile fields and the signed-in flag. */
@@ -45,6 +45,10 @@ export class AuthStore {
 
   get isAdmin(): boolean {
     return this.userRepository.user !== undefined && this.userRepository.user.email === ADMIN_EMAIL;
+  }
+
+  toString(): string {
+    return describeStore(this, ['id', 'didLoggedIn', 'email', 'firstName', 'lastName', 'imageUrl', 'fullName', 'isAdmin']);
   }
 
   async setData(user: UserInfo, token: AccessToken): Promise<void> {

@@ -8,7 +8,7 @@ import { AlertHelper } from '../../../utils/alert_helper';
 import { CrashReporter } from '../../../utils/cloud/crash_reporter';
 import { compareCodeUnits } from '../../../utils/sort';
 import { PlaylistService } from '../../services/playlist_service';
-import { makeStore } from '../store_pattern';
+import { describeStore, makeStore } from '../store_pattern';
 
 /** The signed-in listener's own playlists, each with its songs. */
 export class PlaylistStore {
@@ -86,6 +86,10 @@ export class PlaylistStore {
     } catch (error) {
       await CrashReporter.instance.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
     }
+  }
+
+  toString(): string {
+    return describeStore(this, ['playlists', 'count']);
   }
 
   /** Sign-out: nothing of the previous account stays listed. */

@@ -5,7 +5,7 @@ import { AlertHelper } from '../../../utils/alert_helper';
 import { serviceLocator } from '../../../utils/service_locator';
 import { StorageManager } from '../../../utils/storage_manager';
 import { UserService } from '../../services/user_service';
-import { makeStore } from '../store_pattern';
+import { describeStore, makeStore } from '../store_pattern';
 
 export const DOWNLOAD_OVER_MOBILE_DATA_KEY = 'allowDownloadOverMobileData';
 export const KEEP_APP_OPEN_IN_CAR_MODE_KEY = 'keepAppOpenWhileCarModeScreen';
@@ -84,6 +84,10 @@ export class UserSettingsStore {
     this.allowExplicitPodcasts = true;
     this.language = '';
     this._loadFromPref();
+  }
+
+  toString(): string {
+    return describeStore(this, ['allowExplicitSongs', 'allowExplicitPodcasts', 'language', 'downloadOverMobileData', 'keepAppOpenWhileCarModeScreen']);
   }
 
   private _loadFromPref(): void {
