@@ -8,20 +8,23 @@ import { noInternetTexts } from './no_internet_texts';
 type Listener = (visible: boolean) => void;
 
 let resolveOpen: (() => void) | undefined;
+let open: Promise<void> | undefined;
 const listeners = new Set<Listener>();
 
-/** Shows the page and resolves when it closes. */
+/** Shows the page and resolves when it closes; a second caller while it shows waits for the same close. */
 export function presentNoInternetPage(): Promise<void> {
-  return new Promise((resolve) => {
+  open ??= new Promise<void>((resolve) => {
     resolveOpen = resolve;
     for (const listener of listeners) listener(true);
   });
+  return open;
 }
 
 function closeNoInternetPage(): void {
   for (const listener of listeners) listener(false);
   const resolve = resolveOpen;
   resolveOpen = undefined;
+  open = undefined;
   resolve?.();
 }
 
