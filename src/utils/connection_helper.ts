@@ -4,19 +4,29 @@ import { Connectivity, isOffline } from './network/connectivity';
 export type NoInternetPresenter = () => Promise<void>;
 
 let presenter: NoInternetPresenter | undefined;
+let waitingForPresenter: ((next: NoInternetPresenter) => void)[] = [];
+
+/** The installed presenter, or the next one installed: offline, nothing may go on before the page can show. */
+function currentPresenter(): Promise<NoInternetPresenter> {
+  if (presenter) return Promise.resolve(presenter);
+  return new Promise((resolve) => waitingForPresenter.push(resolve));
+}
 
 export class ConnectionHelper {
   static setNoInternetPresenter(next: NoInternetPresenter | undefined): void {
     presenter = next;
+    if (!next) return;
+    const waiting = waitingForPresenter;
+    waitingForPresenter = [];
+    for (const resolve of waiting) resolve(next);
   }
 
   /** Completes once the device has a connection; while it has none, the no-internet page shows. */
-  static async checkConnection(present: NoInternetPresenter | undefined = presenter): Promise<void> {
+  static async checkConnection(present?: NoInternetPresenter): Promise<void> {
     for (;;) {
       const types = await Connectivity.check();
       if (!isOffline(types)) return;
-      if (!present) return;
-      await present();
+      await (present ?? (await currentPresenter()))();
     }
   }
 }

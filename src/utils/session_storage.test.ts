@@ -102,4 +102,21 @@ describe('ConnectionHelper.checkConnection', () => {
     await ConnectionHelper.checkConnection(present);
     expect(present).toHaveBeenCalledTimes(shown);
   });
+
+  it('offline before the frame has installed the page, it waits for the page instead of completing', async () => {
+    let online = false;
+    vi.spyOn(Connectivity, 'check').mockImplementation(async () => [online ? ConnectivityResult.wifi : ConnectivityResult.none]);
+    ConnectionHelper.setNoInternetPresenter(undefined);
+    const done = vi.fn();
+    const check = ConnectionHelper.checkConnection().then(done);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).not.toHaveBeenCalled();
+    const present = vi.fn(async () => {
+      online = true;
+    });
+    ConnectionHelper.setNoInternetPresenter(present);
+    await check;
+    expect(present).toHaveBeenCalledTimes(1);
+    ConnectionHelper.setNoInternetPresenter(undefined);
+  });
 });
