@@ -19,7 +19,7 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
       return;
     }
     const connectionToken = randomUUID();
-    connections.set(connectionToken, { token });
+    connections.set(connectionToken, ctx.userForToken(token).id);
     const body = JSON.stringify({
       negotiateVersion: 1,
       connectionId: randomUUID(),
@@ -35,6 +35,17 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
     if (!user) {
       socket.end('HTTP/1.1 401 Unauthorized\r\n\r\n');
       return;
+    }
+    // A negotiated connection id is used once, by the user who negotiated it; without one the
+    // client skipped negotiation, which SignalR allows for WebSockets.
+    const id = url.searchParams.get('id');
+    if (id !== null) {
+      const negotiatedBy = connections.get(id);
+      connections.delete(id);
+      if (negotiatedBy !== user.id) {
+        socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
+        return;
+      }
     }
     wss.handleUpgrade(req, socket, head, (ws) => attach(ws, user));
   }

@@ -75,6 +75,14 @@ describe('viewingstatus hub', () => {
     expect(svc.hubInvocations()).toEqual([]);
   });
 
+  it('refuses a connection id that was never negotiated', async () => {
+    const socket = new WebSocket(`${svc.url.replace('http', 'ws')}viewingstatus?id=made-up&access_token=${svc.tokenFor(1)}`);
+    await expect(new Promise((resolve, reject) => {
+      socket.on('open', resolve);
+      socket.on('error', reject);
+    })).rejects.toThrow(/404/);
+  });
+
   it('refuses a connection without a valid access token', async () => {
     const hub = connect('not-a-token');
     await expect(hub.start()).rejects.toThrow();
