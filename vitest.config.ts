@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
+// A zone east of UTC, so that tests tell local dates from UTC dates (the machines run in UTC).
+process.env.TZ = 'Europe/Istanbul';
+
 export default defineConfig({
   test: {
     environment: 'jsdom',

@@ -69,6 +69,14 @@ describe('DateHelpers.getPodcastDatePretty', () => {
     expect(DateHelpers.getPodcastDatePretty(date, now)).toBe(text);
   });
 
+  it('compares in local time, not in UTC', () => {
+    // The unit tests run in a zone east of UTC (see the test configuration), where this instant is
+    // 01:30 on the 2nd: a UTC comparison would call it yesterday.
+    const lateEvening = new Date(Date.UTC(2024, 0, 1, 22, 30));
+    expect(lateEvening.getTimezoneOffset()).toBeLessThan(0);
+    expect(DateHelpers.getPodcastDatePretty(lateEvening, new Date(2024, 0, 2, 9))).toBe('Today');
+  });
+
   it('writes the month in the interface language', async () => {
     await S.load({ languageCode: 'tr', countryCode: 'TR' });
     const now = new Date(2024, 8, 1);
