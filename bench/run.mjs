@@ -1,5 +1,6 @@
 // Prints what the first screen loads (bytes, gzipped) and how long decoding a
-// 5 MB answer blocks the interface thread, on a worker and with JSON.parse.
+// 5 MB answer stalls the interface thread (the longest gap between two drawn
+// frames), on the decoding worker and with JSON.parse on the page.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,7 @@ import { execFileSync } from 'node:child_process';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ANSWER_BYTES = 5 * 1024 * 1024;
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -69,27 +70,45 @@ try {
   const results = await page.evaluate(
     async ({ address, workerUrl, rounds }) => {
       const buffer = await (await fetch(address)).arrayBuffer();
-      /** Runs `work` while a probe measures the longest gap between timer ticks. */
+      /**
+       * Runs `work` while the page keeps drawing frames; the longest gap between two frames is
+       * how long the listener would see the interface stand still.
+       */
       async function longestBlock(work) {
-        let last = performance.now();
+        let last = 0;
         let longest = 0;
-        const probe = setInterval(() => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-        }, 1);
-        await new Promise((r) => setTimeout(r, 20));
+        let running = true;
+        const tick = () => {
+          // The clock, not the frame's own timestamp: that one is the frame's planned start.
+          const time = performance.now();
+          if (last) longest = Math.max(longest, time - last);
+          last = time;
+          if (running) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        await new Promise((r) => setTimeout(r, 100));
+        longest = 0;
         const started = performance.now();
         await work();
         const total = performance.now() - started;
-        await new Promise((r) => setTimeout(r, 20));
-        clearInterval(probe);
+        await new Promise((r) => setTimeout(r, 100));
+        running = false;
         return { longest, total };
       }
       const worker = new Worker(workerUrl, { type: 'module' });
+      // The app's protocol: one value, or an envelope followed by slices of its list.
       const viaWorker = (copy) =>
         new Promise((resolve) => {
-          worker.onmessage = (e) => resolve(e.data);
+          let head;
+          let slices = [];
+          worker.onmessage = (e) => {
+            const reply = e.data;
+            if (reply.kind === 'head') head = reply;
+            else if (reply.kind === 'chunk') {
+              slices.push(reply.items);
+              if (slices.length === head.chunks) resolve({ ...head.value, result: slices.flat() });
+            } else resolve(reply.value);
+          };
           worker.postMessage({ id: 1, body: copy }, [copy]);
         });
       // Warm both paths once so that start-up costs do not count.
@@ -107,8 +126,8 @@ try {
   );
   const median = (rows, key) => rows.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(rows.length / 2)];
   console.log(`Decoding a ${(results.bytes / 1024 / 1024).toFixed(1)} MiB answer (median of ${ROUNDS})`);
-  console.log(`  on a worker:            longest main-thread block ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`);
-  console.log(`  JSON.parse, main thread: longest main-thread block ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`);
+  console.log(`  on a worker:            longest frame gap ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`);
+  console.log(`  JSON.parse, main thread: longest frame gap ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`);
 } finally {
   await browser.close();
   await service.close();

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson, setWorkerFactoryForTests } from './json_decoder';
 
-type Reply = { id: number; ok: boolean; value?: unknown; message?: string };
+import { DECODE_CHUNK_ITEMS, decodeReplies, type DecodeReply } from './json_decode_protocol';
+
+type Reply = DecodeReply;
 
 /** A stand-in for the decoding worker: it decodes when told to, or fails to start. */
 class FakeWorker {
@@ -19,11 +21,16 @@ class FakeWorker {
     this.received.push(message);
   }
 
-  answerAll(): void {
+  /** Answers as the real worker does, one message per reply; returns how many messages it sent. */
+  answerAll(): number {
+    let sent = 0;
     for (const { id, body } of this.received.splice(0)) {
-      const value: unknown = JSON.parse(new TextDecoder().decode(body));
-      this.onmessage?.({ data: { id, ok: true, value } } as MessageEvent<Reply>);
+      for (const data of decodeReplies(id, body, new TextDecoder())) {
+        this.onmessage?.({ data } as MessageEvent<Reply>);
+        sent++;
+      }
     }
+    return sent;
   }
 
   failToStart(): void {
@@ -48,6 +55,21 @@ describe('decoding on a worker', () => {
     const answer = parseJson(bytes({ status: 1, result: [1, 2] }));
     FakeWorker.made[0].answerAll();
     await expect(answer).resolves.toEqual({ status: 1, result: [1, 2] });
+  });
+
+  it('a long answer list comes back in slices and is put together in order', async () => {
+    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
+    const items = Array.from({ length: DECODE_CHUNK_ITEMS * 2 + 5 }, (_, id) => ({ id }));
+    const answer = parseJson(bytes({ status: 1, messages: null, result: items }));
+    expect(FakeWorker.made[0].answerAll()).toBe(4);
+    await expect(answer).resolves.toEqual({ status: 1, messages: null, result: items });
+  });
+
+  it('a body that is not JSON fails the decoding', async () => {
+    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
+    const answer = parseJson(new TextEncoder().encode('{"status":').buffer as ArrayBuffer);
+    FakeWorker.made[0].answerAll();
+    await expect(answer).rejects.toThrow();
   });
 
   it('a worker that cannot start does not hang the answers handed to it', async () => {

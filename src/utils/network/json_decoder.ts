@@ -1,3 +1,5 @@
+import type { DecodeReply } from './json_decode_protocol';
+
 /** Workers kept for decoding answers; each answer is one task on one of them. */
 const JSON_WORKER_POOL_SIZE = 2;
 
@@ -9,6 +11,10 @@ interface PooledWorker {
 }
 
 interface Pending {
+  /** The envelope of a sliced answer, and the slices received so far. */
+  head?: Record<string, unknown>;
+  expected?: number;
+  slices?: unknown[][];
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
   worker: PooledWorker;
@@ -44,18 +50,35 @@ export function setWorkerFactoryForTests(factory: WorkerFactory | undefined): vo
 function createWorker(): PooledWorker {
   const worker = workerFactory();
   const pooled: PooledWorker = { worker, busy: 0, proven: false };
-  worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; value?: unknown; message?: string }>) => {
+  worker.onmessage = (event: MessageEvent<DecodeReply>) => {
     pooled.proven = true;
-    const { id, ok, value, message } = event.data;
-    const task = pending.get(id);
+    const reply = event.data;
+    const task = pending.get(reply.id);
     if (!task) return;
-    pending.delete(id);
-    pooled.busy--;
-    if (ok) task.resolve(value);
-    else task.reject(new JsonDecodeError(message ?? 'invalid JSON'));
+    task.body = undefined;
+    if (reply.kind === 'head') {
+      task.head = reply.value;
+      task.expected = reply.chunks;
+      task.slices = [];
+      return;
+    }
+    if (reply.kind === 'chunk') {
+      task.slices?.push(reply.items);
+      if (!task.head || task.slices!.length < task.expected!) return;
+      settle(reply.id, pooled, () => task.resolve({ ...task.head, result: task.slices!.flat() }));
+      return;
+    }
+    if (reply.kind === 'value') settle(reply.id, pooled, () => task.resolve(reply.value));
+    else settle(reply.id, pooled, () => task.reject(new JsonDecodeError(reply.message)));
   };
   worker.onerror = () => abandon(pooled);
   return pooled;
+}
+
+function settle(id: number, pooled: PooledWorker, finish: () => void): void {
+  pending.delete(id);
+  pooled.busy--;
+  finish();
 }
 
 /**
