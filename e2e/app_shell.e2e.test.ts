@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent } from './browser';
@@ -34,6 +36,35 @@ describe('the installed app shell', () => {
     });
     expect(manifest).toMatchObject({ orientation: 'portrait', theme_color: '#0D0C0E' });
     expect(pageErrors).toEqual([]);
+  });
+
+  it('decodes answers on its worker under the page policy, a long list in slices', async () => {
+    const workerFile = readdirSync(fileURLToPath(new URL('../dist/assets', import.meta.url))).find((f) => f.startsWith('json_decode.worker'));
+    const items = Array.from({ length: 2500 }, (_, id) => ({ id, name: `Çello ${id}` }));
+    const decoded = await page.evaluate(
+      async ({ url, body }) => {
+        const worker = new Worker(url, { type: 'module' });
+        const bytes = new TextEncoder().encode(body).buffer;
+        return new Promise<{ kinds: string[]; value: unknown }>((resolve) => {
+          const kinds: string[] = [];
+          let head: { value: Record<string, unknown>; chunks: number } | undefined;
+          const slices: unknown[][] = [];
+          worker.onmessage = (event) => {
+            const reply = event.data;
+            kinds.push(reply.kind);
+            if (reply.kind === 'head') head = reply;
+            else if (reply.kind === 'chunk') {
+              slices.push(reply.items);
+              if (slices.length === head!.chunks) resolve({ kinds, value: { ...head!.value, result: slices.flat() } });
+            } else resolve({ kinds, value: reply.value });
+          };
+          worker.postMessage({ id: 1, body: bytes }, [bytes]);
+        });
+      },
+      { url: `${service.url}assets/${workerFile}`, body: JSON.stringify({ status: 1, result: items }) },
+    );
+    expect(decoded.kinds).toEqual(['head', 'chunk', 'chunk', 'chunk']);
+    expect(decoded.value).toEqual({ status: 1, result: items });
   });
 
   it('is controlled by its service worker and reloads offline', async () => {
