@@ -29,6 +29,7 @@ import { AUDIOBOOKS, audiobookSimple } from '../catalogue/audiobooks.mjs';
 import { PODCASTS, podcastSimple } from '../catalogue/podcasts.mjs';
 import { fail, intParam, ok, page, requireUser } from '../envelope.mjs';
 import { MEDIA_SECONDS } from '../media.mjs';
+import { pageOf, requiredInt } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
 /** The periods of the most-listened lists. */
@@ -39,17 +40,6 @@ const RANDOM_SONG_COUNT = 20;
 
 /** Songs kept in a listener's play history. */
 const PLAY_HISTORY_LIMIT = 200;
-
-/** A whole number the request must carry, or null when it is absent or malformed. */
-function requiredInt(req, key) {
-  const value = req.one(key);
-  if (value === null || value === '' || !/^-?\d+$/.test(value)) return null;
-  return Number(value);
-}
-
-function pageOf(req) {
-  return Math.max(0, intParam(req, 'page', 0));
-}
 
 /** Most played first; equal counts keep the catalogue order. */
 const byPlays = (list) => [...list].sort((a, b) => b.playCount - a.playCount || a.id - b.id);
