@@ -1,7 +1,7 @@
 import { PushNotificationRepository } from '../data/repositories/push_notification_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { WearOsConnectivityRepository } from '../data/repositories/wear_os_connectivity_repository';
-import { createAppStores, type AppStores } from '../screens/main/app_stores';
+import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { CrashReporter } from '../utils/cloud/crash_reporter';
 import { serviceLocator } from '../utils/service_locator';
 

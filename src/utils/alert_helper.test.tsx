@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerStore } from '../data/stores/player/player_store';
 import { S } from '../localization/generated/l10n';
 import { AlertHost } from '../screens/widgets/alerts/alert_host';
-import { overlayLayer } from '../screens/widgets/alerts/overlay_layer';
-import { SNACK_BAR_EXIT_MS } from '../screens/widgets/alerts/snack_bar_queue';
+import { overlayLayer } from './alerts/overlay_layer';
+import { SNACK_BAR_EXIT_MS } from './alerts/snack_bar_queue';
 import { AlertHelper, NO_INTERNET_SNACK_BAR_DURATION_MS, SNACK_BAR_DURATION_MS } from './alert_helper';
 import { serviceLocator } from './service_locator';
 

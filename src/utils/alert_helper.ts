@@ -1,8 +1,8 @@
 import { PlayerStore } from '../data/stores/player/player_store';
 import { S } from '../localization/generated/l10n';
-import { DEFAULT_OK_BUTTON_COLOR, overlayLayer } from '../screens/widgets/alerts/overlay_layer';
-import type { SnackBarAction, SnackBarMargin, SnackBarRequest } from '../screens/widgets/alerts/snack_bar_queue';
-import { snackbarKey } from '../screens/widgets/alerts/snackbar_key';
+import { DEFAULT_OK_BUTTON_COLOR, overlayLayer } from './alerts/overlay_layer';
+import type { SnackBarAction, SnackBarMargin, SnackBarRequest } from './alerts/snack_bar_queue';
+import { snackbarKey } from './alerts/snackbar_key';
 import { serviceLocator } from './service_locator';
 import { isBlank } from './string_helper';
 

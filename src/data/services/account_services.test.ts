@@ -8,7 +8,7 @@ import { RestHelper } from '../../utils/network/rest_helper';
 import { TransportError } from '../../utils/network/transport_error';
 import { AudiobookService } from './audiobook_service';
 import { CommonService } from './common_service';
-import { accountContractRows } from './contract_rows_account';
+import { accountContractRows } from '../../test_support/contract_rows_account';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
 import { PodcastService } from './podcast_service';

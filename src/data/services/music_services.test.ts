@@ -6,7 +6,7 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { PlayableFileFull } from '../../types/api/song/playable_file_full';
 import { AlbumService } from './album_service';
 import { ArtistService } from './artist_service';
-import { musicContractRows } from './contract_rows_music';
+import { musicContractRows } from '../../test_support/contract_rows_music';
 import { GenreService } from './genre_service';
 import { getRecord } from './service_call';
 import { SongService } from './song_service';

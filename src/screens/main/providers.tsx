@@ -3,7 +3,7 @@ import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
 import { AppLocalization } from '../../localization/app_localization';
 import { MainApp } from './main_app';
-import { createAppStores } from './app_stores';
+import { createAppStores } from '../../data/stores/app_stores';
 import { StoreContext } from './store_context';
 
 /** Makes every application store once and provides them to the view tree. */

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { AppStores } from './app_stores';
+import type { AppStores } from '../../data/stores/app_stores';
 
-export type { AppStores } from './app_stores';
+export type { AppStores } from '../../data/stores/app_stores';
 
 export const StoreContext = createContext<AppStores | null>(null);
 

@@ -7,7 +7,7 @@ import { UserSetting } from '../../../types/api/user/user_setting';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { CrashReporter } from '../../../utils/cloud/crash_reporter';
 import { serviceLocator } from '../../../utils/service_locator';
-import type { AppStores } from '../../../screens/main/app_stores';
+import type { AppStores } from '../app_stores';
 import { UserRepository } from '../../repositories/user_repository';
 import { WATCH_TOKEN_PATH, WearOsConnectivityRepository } from '../../repositories/wear_os_connectivity_repository';
 import { RestHelper } from '../../../utils/network/rest_helper';

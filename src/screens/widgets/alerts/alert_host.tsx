@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { CustomDialog } from './custom_dialog';
 import { LoadingOverlay } from './loading_overlay';
-import { overlayLayer } from './overlay_layer';
+import { overlayLayer } from '../../../utils/alerts/overlay_layer';
 import { SnackBarMessenger } from './snack_bar_messenger';
 
 /**

@@ -1,5 +1,5 @@
 import { isBlank } from '../../../utils/string_helper';
-import type { CustomDialogRequest } from './overlay_layer';
+import type { CustomDialogRequest } from '../../../utils/alerts/overlay_layer';
 
 /** Above snack bars, below the loading overlay. */
 const DIALOG_LAYER = 1100;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { SNACK_BAR_EXIT_MS, SnackBarQueue, type ShownSnackBar } from './snack_bar_queue';
-import { snackbarKey } from './snackbar_key';
+import { SNACK_BAR_EXIT_MS, SnackBarQueue, type ShownSnackBar } from '../../../utils/alerts/snack_bar_queue';
+import { snackbarKey } from '../../../utils/alerts/snackbar_key';
 
 /** Above the screens, below dialogs and the loading overlay. */
 const SNACK_BAR_LAYER = 1000;

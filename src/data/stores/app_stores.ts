@@ -1,7 +1,7 @@
-import { AppDataStore } from '../../data/stores/app_data/app_data_store';
-import { AuthStore } from '../../data/stores/auth/auth_store';
-import { DownloadStore } from '../../data/stores/download/download_store';
-import { LocaleStore } from '../../data/stores/locale/locale_store';
+import { AppDataStore } from './app_data/app_data_store';
+import { AuthStore } from './auth/auth_store';
+import { DownloadStore } from './download/download_store';
+import { LocaleStore } from './locale/locale_store';
 import { S } from '../../localization/generated/l10n';
 import {
   AlbumFavoriteStore,
@@ -14,10 +14,10 @@ import {
   PlaylistFavoriteStore,
   PodcastFavoriteStore,
   SongFavoriteStore,
-} from '../../data/stores/favorites/favorite_stores';
-import { PlayerStore } from '../../data/stores/player/player_store';
-import { PlaylistStore } from '../../data/stores/playlist/playlist_store';
-import { UserSettingsStore } from '../../data/stores/user/user_settings_store';
+} from './favorites/favorite_stores';
+import { PlayerStore } from './player/player_store';
+import { PlaylistStore } from './playlist/playlist_store';
+import { UserSettingsStore } from './user/user_settings_store';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
 
 /** The stores the view tree reads; each is made once. */

@@ -1,10 +1,10 @@
-import { AudiobookService } from './audiobook_service';
-import { CommonService } from './common_service';
+import { AudiobookService } from '../data/services/audiobook_service';
+import { CommonService } from '../data/services/common_service';
 import type { ContractRow } from './contract_row';
-import { MeService } from './me_service';
-import { PlaylistService } from './playlist_service';
-import { PodcastService } from './podcast_service';
-import { UserService } from './user_service';
+import { MeService } from '../data/services/me_service';
+import { PlaylistService } from '../data/services/playlist_service';
+import { PodcastService } from '../data/services/podcast_service';
+import { UserService } from '../data/services/user_service';
 
 /**
  * One row per method of the user, playlist, me, podcast, audiobook and common

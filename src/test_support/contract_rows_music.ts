@@ -1,9 +1,9 @@
-import { AlbumService } from './album_service';
-import { ArtistService } from './artist_service';
+import { AlbumService } from '../data/services/album_service';
+import { ArtistService } from '../data/services/artist_service';
 import type { ContractRow } from './contract_row';
-import { GenreService } from './genre_service';
-import { SongService } from './song_service';
-import { TagService } from './tag_service';
+import { GenreService } from '../data/services/genre_service';
+import { SongService } from '../data/services/song_service';
+import { TagService } from '../data/services/tag_service';
 
 /** One row per method of the song, album, artist, genre and tag services. */
 export const musicContractRows: ContractRow[] = [
