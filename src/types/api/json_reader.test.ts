@@ -22,8 +22,9 @@ describe('JsonReader kinds', () => {
     ['absent list reads empty', (r) => r.list('missing', Inner.fromJson), []],
     ['list of records in order', (r) => r.list('items', Inner.fromJson).map((x) => x.n), [1, 2]],
     ['text list', (r) => r.strList('tags'), ['a', 'b']],
+    ['the largest safe integer', (r) => r.reqInt('max'), Number.MAX_SAFE_INTEGER],
   ])('%s', (_name, read, expected) => {
-    const reader = JsonReader.of({ i: 215, d: 1.5, nil: null, items: [{ n: 1 }, { n: 2 }], tags: ['a', 'b'] });
+    const reader = JsonReader.of({ i: 215, d: 1.5, nil: null, items: [{ n: 1 }, { n: 2 }], tags: ['a', 'b'], max: Number.MAX_SAFE_INTEGER });
     expect(read(reader)).toEqual(expected);
   });
 
@@ -37,8 +38,20 @@ describe('JsonReader kinds', () => {
     ['a list where a record is due', (r) => r.optRecord('items', Inner.fromJson)],
     ['a bad element deep in a list', (r) => r.list('bad', Inner.fromJson)],
     ['a number inside a text list', (r) => r.strList('mixed')],
+    ['an integer of 1e20, past the safe range', (r) => r.int('huge', 0)],
+    ['2^53 + 1, which the parser has already rounded', (r) => r.reqInt('rounded')],
+    ['an unsafe integer inside an integer list', (r) => r.intList('ids')],
   ])('%s fails the read as a program error', (_name, read) => {
-    const reader = JsonReader.of({ s: 'x', i: 1, d: 1.5, o: {}, items: [{ n: 1 }], bad: [{ n: 1 }, { n: 'two' }], mixed: ['a', 1] });
+    const reader = JsonReader.of({
+      s: 'x',
+      i: 1,
+      d: 1.5,
+      o: {},
+      items: [{ n: 1 }],
+      bad: [{ n: 1 }, { n: 'two' }],
+      mixed: ['a', 1],
+      ...(JSON.parse('{"huge": 1e20, "rounded": 9007199254740993, "ids": [1, 9007199254740993]}') as object),
+    });
     let caught: unknown;
     try {
       read(reader);

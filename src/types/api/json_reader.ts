@@ -63,7 +63,9 @@ export function parseIsoDateTime(text: string): Date {
  * The one strict reader behind every record's `fromJson`. An absent key and a
  * null value are the same; a present value must have the field's JSON kind.
  * Integers accept any JSON number without a fractional part, because
- * JSON.parse cannot tell 215 from 215.0.
+ * JSON.parse cannot tell 215 from 215.0, but only within the safe range:
+ * beyond it the parsed number is already rounded (2^53 + 1 reads as 2^53),
+ * so an id there would name another record.
  */
 export class JsonReader {
   private constructor(private readonly json: JsonObject) {}
@@ -96,7 +98,7 @@ export class JsonReader {
   optInt(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw this.wrongKind(key, 'an integer', value);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw this.wrongKind(key, 'an integer', value);
     return value;
   }
 
@@ -212,7 +214,7 @@ export class JsonReader {
   }
 
   optIntList(key: string): number[] | undefined {
-    return this.plainList(key, 'an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+    return this.plainList(key, 'an integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
   }
 
   intList(key: string): number[] {
