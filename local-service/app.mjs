@@ -139,8 +139,19 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
     const contentType = spec.contentType ?? (typeof spec.body === 'string' && spec.jsonType !== true ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
     res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
-    res.end(body);
+    if (spec.chunks > 1) await writeInChunks(res, body, spec.chunks, spec.chunkGapMs ?? 0);
+    res.end(spec.chunks > 1 ? undefined : body);
     return true;
+  }
+
+  /** Sends the body as `count` pieces with a pause before each after the first, to imitate a slow line. */
+  async function writeInChunks(res, body, count, gapMs) {
+    const bytes = Buffer.from(body, 'utf8');
+    const size = Math.ceil(bytes.length / count);
+    for (let i = 0; i < count && !res.destroyed; i++) {
+      if (i > 0) await sleep(gapMs);
+      res.write(bytes.subarray(i * size, (i + 1) * size));
+    }
   }
 
   function takeOverride(path) {
@@ -290,8 +301,9 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       return [...received].reverse().find((r) => r.path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase() === want);
     },
     /**
-     * Answers one API path differently: { status, body, contentType, delayMs, drop, times }.
-     * A string body is sent as text unless jsonType is true or a contentType is given.
+     * Answers one API path differently: { status, body, contentType, delayMs, drop, times, chunks, chunkGapMs }.
+     * A string body is sent as text unless jsonType is true or a contentType is given; with chunks
+     * above 1 the body goes out in that many pieces, chunkGapMs apart.
      */
     override(path, spec) {
       overrides.set(path.replace(/^\/+/, '').toLowerCase(), { ...spec });

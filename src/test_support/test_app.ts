@@ -10,7 +10,7 @@ export interface LocalServiceHandle {
   url: string;
   received(): ReceivedRequest[];
   lastRequest(path?: string): ReceivedRequest | undefined;
-  override(path: string, spec: OverrideSpec): void;
+  override(path: string, answer: AnswerOverride): void;
   clearOverrides(): void;
   clearReceived(): void;
   tokenFor(userId: number): string;
@@ -29,7 +29,8 @@ export interface ReceivedRequest {
   headers: Record<string, string | undefined>;
 }
 
-export interface OverrideSpec {
+/** How the local service answers one path instead of its own handler. */
+export interface AnswerOverride {
   status?: number;
   body?: unknown;
   contentType?: string;
@@ -37,6 +38,9 @@ export interface OverrideSpec {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** The body goes out in this many pieces, `chunkGapMs` apart. */
+  chunks?: number;
+  chunkGapMs?: number;
 }
 
 /** Starts the local service on a free loopback port. */

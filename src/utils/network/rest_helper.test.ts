@@ -5,7 +5,9 @@ import { Failure, failureTexts } from '../../types/api/failure';
 import { JsonReader } from '../../types/api/json_reader';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { Logger } from '../logger';
-import { setFingerprintReaderForTests } from '../session_manager';
+import { serviceLocator } from '../service_locator';
+import { SessionManager, setFingerprintReaderForTests } from '../session_manager';
+import { FormatError } from '../../types/api/record_errors';
 import { RestHelper } from './rest_helper';
 import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 
@@ -102,6 +104,35 @@ describe('answers that are not usable', () => {
     const error = await thrownBy(RestHelper.get('__probe/echo'));
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe(kind);
+  });
+
+  it('an answer that keeps flowing outlives the time-out; one that stops mid-way fails as a receive time-out', async () => {
+    RestHelper.init({ apiUrl: local.svc.url, timeoutMs: 500 });
+    const body = JSON.stringify({ status: 1, result: { name: 'x'.repeat(4000) } });
+    // Six pieces 150 ms apart take longer than the whole 500 ms time-out, yet no gap reaches it.
+    local.svc.override('__probe/echo', { body, jsonType: true, chunks: 6, chunkGapMs: 150, times: 1 });
+    const answer = await RestHelper.get('__probe/echo');
+    expect((answer.result as { name: string }).name).toHaveLength(4000);
+
+    local.svc.override('__probe/echo', { body, jsonType: true, chunks: 2, chunkGapMs: 1500 });
+    const error = await thrownBy(RestHelper.post('__probe/echo'));
+    expect((error as TransportError).kind).toBe(TransportErrorKind.receiveTimeout);
+  });
+
+  it.each([
+    ['get', () => RestHelper.get('__probe/echo')],
+    ['post', () => RestHelper.post('__probe/echo')],
+  ])('%s: an error inside an interceptor leaves as an unclassified transport error carrying it, and nothing is sent', async (_name, call) => {
+    const refused = new FormatError('the stored token has no usable form');
+    class RefusingSession extends SessionManager {
+      override getToken(): Promise<string> {
+        return Promise.reject(refused);
+      }
+    }
+    serviceLocator.registerSingleton(SessionManager, new RefusingSession());
+    const error = (await thrownBy(call())) as TransportError;
+    expect([error.constructor, error.kind, error.cause]).toEqual([TransportError, TransportErrorKind.unknown, refused]);
+    expect(local.svc.received()).toEqual([]);
   });
 
   it('a refused connection is a connection error', async () => {

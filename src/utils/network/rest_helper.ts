@@ -1,12 +1,12 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { supportedLocales } from '../../localization/supported_locales';
-import { FormatError } from '../../types/api/record_errors';
 import { ServiceResult } from '../../types/api/service_result';
 import { serviceLocator } from '../service_locator';
 import { SessionManager } from '../session_manager';
@@ -16,7 +16,12 @@ import { decodeText, parseJson } from './json_decoder';
 import { encodeQuery, joinApiAddress, type QueryMap } from './query_encoder';
 import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 
-/** Connect and receive time-out of every request. */
+/**
+ * Time-out of every request, both stretches: until the service first answers (the page cannot
+ * see a connection open, so this covers connecting), and then between two pieces of the answer.
+ * The second restarts with every piece, so a large answer on a slow line is never cut while data
+ * flows.
+ */
 export const REST_TIMEOUT_MS = 45_000;
 
 /** Redirects followed before a request fails. */
@@ -44,8 +49,51 @@ export interface RequestOptions {
 export interface RestHelperOptions {
   /** Replaces the service root (tests point it at the local service). */
   apiUrl?: string;
-  /** Tests shorten the time-out instead of waiting 45 seconds. */
+  /** Tests shorten the time-outs instead of waiting 45 seconds. */
   timeoutMs?: number;
+}
+
+/**
+ * Wraps the client's own transport with the two time-outs above. The client's `timeout` option
+ * would bound the whole request in the browser, which a slow, still flowing answer outlives.
+ */
+function withIdleTimeout(transport: AxiosAdapter, timeoutMs: number): AxiosAdapter {
+  return async (config) => {
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+    };
+    const outer = config.signal as AbortSignal | undefined;
+    outer?.addEventListener('abort', () => controller.abort(), { once: true });
+    const onDownloadProgress = config.onDownloadProgress;
+    const onUploadProgress = config.onUploadProgress;
+    restart();
+    try {
+      return await transport({
+        ...config,
+        signal: controller.signal,
+        onDownloadProgress: (event) => {
+          restart();
+          onDownloadProgress?.(event);
+        },
+        onUploadProgress: (event) => {
+          restart();
+          onUploadProgress?.(event);
+        },
+      });
+    } catch (error) {
+      if (timedOut) throw new TransportError(TransportErrorKind.receiveTimeout);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /** The language tag sent as "X-LANG" for a stored interface locale. */
@@ -142,7 +190,7 @@ export class RestHelper {
   static init(options: RestHelperOptions = {}): void {
     if (options.apiUrl) RestHelper.apiUrl = normalizeRoot(options.apiUrl);
     const dio = axios.create({
-      timeout: options.timeoutMs ?? REST_TIMEOUT_MS,
+      adapter: withIdleTimeout(axios.getAdapter(axios.defaults.adapter), options.timeoutMs ?? REST_TIMEOUT_MS),
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
       responseType: 'arraybuffer',
       // The body is decoded by `decodeBody`, never by the client.
@@ -185,22 +233,13 @@ export class RestHelper {
     }
   }
 
-  static async get(path: string, queryParameters?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
-    try {
-      return await RestHelper.send('GET', path, queryParameters, options);
-    } catch (error) {
-      if (error instanceof SocketError) throw new SocketError(String(error));
-      if (error instanceof FormatError) throw new FormatError('Unable to process the data');
-      throw error;
-    }
+  /** Throws a transport error and nothing else: `classify` has already wrapped every failure. */
+  static get(path: string, queryParameters?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
+    return RestHelper.send('GET', path, queryParameters, options);
   }
 
-  static async post(path: string, data?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
-    try {
-      return await RestHelper.send('POST', path, data, options);
-    } catch (error) {
-      if (error instanceof FormatError) throw new FormatError('Unable to process the data');
-      throw error;
-    }
+  /** Throws a transport error and nothing else, like `get`. */
+  static post(path: string, data?: QueryMap, options?: RequestOptions): Promise<ServiceResult> {
+    return RestHelper.send('POST', path, data, options);
   }
 }
