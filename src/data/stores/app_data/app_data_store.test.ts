@@ -55,6 +55,17 @@ describe('AppDataStore', () => {
     expect(store.musicGenres.map((g) => g.name.slice(0, 3))).toEqual(['new', 'new', 'new', 'new']);
   });
 
+  it('an older answer arriving late still fills the lists when the newer request failed', async () => {
+    const store = new AppDataStore();
+    local.svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
+    const older = store.getRequiredData();
+    await new Promise((r) => setTimeout(r, 20));
+    local.svc.override('home/GetRequiredData', { status: 500, body: '' });
+    await store.getRequiredData();
+    await older;
+    expect(store.musicGenres.map((g) => g.name.slice(0, 3))).toEqual(['old', 'old']);
+  });
+
   it('setHomePageData with empty lists empties the five home lists', () => {
     const store = new AppDataStore();
     store.setHomePageData(HomePageData.fromJson({ mostPlayedArtistToday: [{ id: 1, name: 'A' }], mostPlayedAlbumToday: [], mostPlayedSongsToday: [], mostListenedPodcastsToday: [], playlistsFromVelmoraEditors: [] }));

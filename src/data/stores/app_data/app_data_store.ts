@@ -66,8 +66,13 @@ export class AppDataStore {
   playlistsFromVelmoraEditors = list<PlayListSimple>();
   countries = list<Geography>();
   languages = list<Language>();
-  /** Only the newest request may fill the lists: an older answer (another language) arriving late is dropped. */
+  /**
+   * Requests are numbered; an answer fills the lists only when it is newer than the last one that
+   * did. An older answer arriving late is dropped, yet a newer request that fails leaves an older
+   * success standing (the lists would otherwise stay empty after a quick language change).
+   */
   private requestSequence = 0;
+  private appliedSequence = 0;
 
   constructor() {
     makeStore(this, 'AppDataStore', {
@@ -92,13 +97,14 @@ export class AppDataStore {
   async getRequiredData(): Promise<void> {
     const sequence = ++this.requestSequence;
     const response = await CommonService.getRequiredData();
-    if (sequence !== this.requestSequence) return;
     if (response.kind === 'failure') {
       this.logger.error('could not load the required data', response.failure.error);
       return;
     }
     const data = response.value.result;
     if (response.value.status === ServiceResultStatus.error || !data) return;
+    if (sequence < this.appliedSequence) return;
+    this.appliedSequence = sequence;
     runInAction(() => this._setRequiredData(data));
   }
 

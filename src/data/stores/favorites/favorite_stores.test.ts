@@ -129,6 +129,19 @@ describe.each(rows)('%s', (_name, row) => {
     expect(local.svc.received().filter((r) => r.path === row.load)).toHaveLength(2);
   });
 
+  it('an add or a remove answered after sign-out changes nothing and shows nothing', async () => {
+    const store = serviceLocator.get(row.type) as AnyListStore & { dispose(): void };
+    const snacks = captureSnackBars();
+    vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
+    local.svc.override(row.add, { body: { status: 1, messages: ['Added'] }, delayMs: 80 });
+    local.svc.override(row.remove, { body: { status: 2, messages: ['Not', 'removed'] }, delayMs: 80 });
+    const add = store.add(item(row, 21, 'late'));
+    const remove = store.remove(item(row, 22, 'late too'));
+    store.dispose();
+    await Promise.all([add, remove]);
+    expect([store.count, snacks]).toEqual([0, []]);
+  });
+
   it('an error status of a change shows the messages and leaves the list', async () => {
     const store = serviceLocator.get(row.type);
     const snacks = captureSnackBars();

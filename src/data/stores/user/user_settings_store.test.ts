@@ -53,4 +53,15 @@ describe('UserSettingsStore', () => {
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
     expect(snacks).toHaveBeenCalledWith(message);
   });
+
+  it('a failure answered after sign-out shows nothing to the next account', async () => {
+    const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
+    const store = new UserSettingsStore();
+    local.svc.override('user/SaveSettings', { body: { status: 2, messages: ['Not saved'] }, delayMs: 100 });
+    const save = store.saveExplicitSettings(false, false);
+    store.reset();
+    await save;
+    expect(snacks).not.toHaveBeenCalled();
+    expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
+  });
 });

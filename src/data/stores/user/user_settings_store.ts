@@ -20,6 +20,8 @@ export class UserSettingsStore {
   private readonly _storageManager = serviceLocator.get(StorageManager);
   /** Only the newest explicit-settings save may put the flags back. */
   private saveSequence = 0;
+  /** Starts anew at each sign-out: nothing a finished session's save answers may be shown. */
+  private session = 0;
 
   constructor() {
     makeStore(this, 'UserSettingsStore', {
@@ -63,11 +65,12 @@ export class UserSettingsStore {
   async saveExplicitSettings(allowExplicitSongs?: boolean, allowExplicitPodcasts?: boolean): Promise<void> {
     const previous = { songs: this.allowExplicitSongs, podcasts: this.allowExplicitPodcasts };
     const sequence = ++this.saveSequence;
+    const session = this.session;
     if (allowExplicitSongs !== undefined) this.allowExplicitSongs = allowExplicitSongs;
     if (allowExplicitPodcasts !== undefined) this.allowExplicitPodcasts = allowExplicitPodcasts;
     const response = await UserService.saveSettings(this.allowExplicitSongs, this.allowExplicitPodcasts);
     const accepted = response.kind === 'success' && response.value.status !== ServiceResultStatus.error;
-    if (accepted) return;
+    if (accepted || session !== this.session) return;
     if (response.kind === 'failure') AlertHelper.snackBar(response.failure.message);
     else AlertHelper.snackBarWithMessages(response.value.messages);
     if (sequence !== this.saveSequence) return;
@@ -80,6 +83,7 @@ export class UserSettingsStore {
   /** Sign-out: the next account starts from the defaults, with this phone's device settings. */
   reset(): void {
     this.saveSequence++;
+    this.session++;
     this.allowExplicitSongs = true;
     this.allowExplicitPodcasts = true;
     this.language = '';
