@@ -1,5 +1,6 @@
 import { PushMessaging } from '../../utils/cloud/push_messaging';
 import { CloudApp } from '../../utils/cloud/cloud_app';
+import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
 import { DefaultCloudOptions } from '../../firebase_options';
 import { serviceLocator } from '../../utils/service_locator';
 import { SessionManager } from '../../utils/session_manager';
@@ -18,7 +19,7 @@ export class PushNotificationRepository extends BaseRepository {
     PushMessaging.onBackgroundMessage(pushBackgroundHandler);
     // Messages received in the foreground change nothing on screen.
     PushMessaging.onMessage(() => undefined);
-    void this.saveToken();
+    void this.saveToken().catch(reportUncaughtError);
   }
 
   async saveToken(): Promise<void> {

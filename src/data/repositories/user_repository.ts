@@ -1,7 +1,9 @@
 import type { UserInfo } from '../../types/api/user/user_info';
-import { Logger } from '../../utils/logger';
+import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
 import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager } from '../../utils/session_manager';
+import { SessionManager, TOKEN_PREFERENCE_KEY } from '../../utils/session_manager';
+import { StorageManager } from '../../utils/storage_manager';
+import { decryptToken } from '../../utils/token_cipher';
 import { DISPOSE_ORDER } from '../stores/favorites/favorite_stores';
 import { BaseRepository } from './base_repository';
 import { PushNotificationRepository } from './push_notification_repository';
@@ -10,7 +12,6 @@ import { WearOsConnectivityRepository } from './wear_os_connectivity_repository'
 /** Holds the signed-in user's record and runs the repository side of sign-out. */
 export class UserRepository extends BaseRepository {
   user: UserInfo | undefined = undefined;
-  private readonly logger = new Logger('UserRepository');
 
   getFullName(): string {
     if (!this.user) return '';
@@ -24,16 +25,29 @@ export class UserRepository extends BaseRepository {
    */
   async logout(): Promise<void> {
     const session = serviceLocator.get(SessionManager);
-    const previousToken = session.peekToken() ?? '';
+    const previousToken = this.outgoingToken(session);
     const stored = session.logout();
     this.user = undefined;
     for (const type of DISPOSE_ORDER) serviceLocator.get(type).dispose();
     serviceLocator.get(WearOsConnectivityRepository).removeAccessTokenFromDataClient();
     try {
-      await serviceLocator.get(PushNotificationRepository).removeToken(previousToken);
+      await serviceLocator.get(PushNotificationRepository).removeToken(await previousToken);
     } catch (error) {
-      this.logger.error('could not remove the push token', error);
+      reportUncaughtError(error);
     }
     await stored;
+  }
+
+  /**
+   * The token of the account that signs out. A run that started signed in has not read the
+   * stored token into memory unless a request needed it; the stored copy is taken before
+   * the session forgets it, and decrypted afterwards.
+   */
+  private async outgoingToken(session: SessionManager): Promise<string> {
+    const inMemory = session.peekToken();
+    if (inMemory !== undefined) return inMemory;
+    const stored = serviceLocator.get(StorageManager).sharedPreferences.getString(TOKEN_PREFERENCE_KEY);
+    if (stored === null) return '';
+    return (await decryptToken(stored)) ?? '';
   }
 }

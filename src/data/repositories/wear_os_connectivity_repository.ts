@@ -1,3 +1,4 @@
+import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
 import { WatchDataClient } from '../../utils/cloud/watch_link';
 import { Logger } from '../../utils/logger';
 import { serviceLocator } from '../../utils/service_locator';
@@ -9,7 +10,10 @@ export const WATCH_CAPABILITY = 'velmora_watch';
 /** Capability lookup over all nodes, not only the reachable ones. */
 const CAPABILITY_FILTER_ALL = 0;
 
-/** Hands the access token to a paired watch through the watch data layer. */
+/**
+ * Hands the access token to a paired watch through the watch data layer. No caller waits for a
+ * watch operation, so its errors go where uncaught errors go.
+ */
 export class WearOsConnectivityRepository extends BaseRepository {
   readonly logger = new Logger('WearOsConnectivityRepository');
   readonly dataClient = new WatchDataClient();
@@ -20,12 +24,12 @@ export class WearOsConnectivityRepository extends BaseRepository {
     void this.dataClient
       .configure()
       .then(() => {
-        void this.dataClient.getConnectedNodes();
-        void this.dataClient.getDataItems();
-        void this.dataClient.getCapability(WATCH_CAPABILITY, CAPABILITY_FILTER_ALL);
+        void this.dataClient.getConnectedNodes().catch(reportUncaughtError);
+        void this.dataClient.getDataItems().catch(reportUncaughtError);
+        void this.dataClient.getCapability(WATCH_CAPABILITY, CAPABILITY_FILTER_ALL).catch(reportUncaughtError);
         this.dataClient.addCapabilityListener(WATCH_CAPABILITY);
       })
-      .catch((error: unknown) => this.logger.error('the watch link failed', error));
+      .catch(reportUncaughtError);
   }
 
   putAccessTokenToDataClient(): void {
@@ -36,11 +40,11 @@ export class WearOsConnectivityRepository extends BaseRepository {
         if (token.trim() === '') return;
         return this.writeToken(token);
       })
-      .catch((error: unknown) => this.logger.error('could not hand the token to the watch', error));
+      .catch(reportUncaughtError);
   }
 
   removeAccessTokenFromDataClient(): void {
-    void this.writeToken('').catch((error: unknown) => this.logger.error('could not clear the watch token', error));
+    void this.writeToken('').catch(reportUncaughtError);
   }
 
   private writeToken(token: string): Promise<void> {

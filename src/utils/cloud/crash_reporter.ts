@@ -48,3 +48,11 @@ export class CrashReporter {
     this.userId = '';
   }
 }
+
+/**
+ * Where an error goes that no caller waits for (a watch write, a push-token removal, the repository
+ * side of sign-out): recorded as non-fatal, like every error the guarded scope catches.
+ */
+export function reportUncaughtError(error: unknown): void {
+  void CrashReporter.instance.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+}

@@ -12,6 +12,7 @@ import { UserRepository } from '../../repositories/user_repository';
 import { WATCH_TOKEN_PATH, WearOsConnectivityRepository } from '../../repositories/wear_os_connectivity_repository';
 import { RestHelper } from '../../../utils/network/rest_helper';
 import { PushMessaging } from '../../../utils/cloud/push_messaging';
+import { SessionManager } from '../../../utils/session_manager';
 import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
 import { callAuthenticationStores } from './call_authentication_stores';
 
@@ -174,5 +175,61 @@ describe('sign-out', () => {
     await stores.authStore.logout();
     expect(local.svc.received().filter((r) => r.path === 'user/RemovePushToken')).toEqual([]);
     expect(stores.albumFavoriteStore.allFetched).toBe(false);
+  });
+
+  it('an old sign-out leaves alone the player of the account that signed in during its wait', async () => {
+    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(() => new Promise((r) => setTimeout(r, 100)));
+    const close = vi.spyOn(stores.playerStore, 'setShowMiniPlayer');
+    const signOut = stores.authStore.logout();
+    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    stores.playerStore.isPlaying = true;
+    await signOut;
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a run that started signed in removes the push token with the stored access token', async () => {
+    const stored = local.svc.tokenFor(1);
+    await local.app.session.setToken(stored);
+    // A restart: the token is at rest only, nothing has read it into memory yet.
+    serviceLocator.registerSingleton(SessionManager, new SessionManager());
+    vi.spyOn(PushMessaging, 'getToken').mockResolvedValue('push-endpoint-2');
+    await stores.authStore.logout();
+    await vi.waitFor(() => expect(local.svc.lastRequest('user/RemovePushToken')).toBeDefined());
+    const removal = local.svc.lastRequest('user/RemovePushToken')!;
+    expect([removal.rawBody, removal.headers.authorization]).toEqual(['token=push-endpoint-2', `Bearer ${stored}`]);
+    expect(local.app.prefs.getString('token')).toBeNull();
+  });
+});
+
+describe('errors nobody waits for reach the crash reporter', () => {
+  const recorded = () => CrashReporter.instance.recent().map((r) => r.message);
+
+  it.each<[string, () => void]>([
+    [
+      'the push-token removal of a sign-out',
+      () => {
+        void local.app.session.setToken('an-access-token');
+        vi.spyOn(PushMessaging, 'getToken').mockRejectedValue(new Error('push service gone'));
+      },
+    ],
+    [
+      'the repository side of a sign-out',
+      () => vi.spyOn(serviceLocator.get(UserRepository), 'logout').mockRejectedValue(new Error('push service gone')),
+    ],
+    [
+      'the watch link clearing its token',
+      () => vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(new Error('push service gone')),
+    ],
+  ])('%s', async (_name, arrange) => {
+    arrange();
+    await stores.authStore.logout();
+    await vi.waitFor(() => expect(recorded().some((m) => m.includes('push service gone'))).toBe(true));
+    expect(CrashReporter.instance.recent().every((r) => !r.fatal)).toBe(true);
+  });
+
+  it('the watch link failing to hand over the token of a sign-in', async () => {
+    vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(new Error('watch gone'));
+    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    await vi.waitFor(() => expect(recorded().some((m) => m.includes('watch gone'))).toBe(true));
   });
 });

@@ -2,7 +2,7 @@ import { ADMIN_EMAIL } from '../../../config';
 import type { AccessToken } from '../../../types/api/user/access_token';
 import type { UserInfo } from '../../../types/api/user/user_info';
 import { AlertHelper } from '../../../utils/alert_helper';
-import { CrashReporter } from '../../../utils/cloud/crash_reporter';
+import { CrashReporter, reportUncaughtError } from '../../../utils/cloud/crash_reporter';
 import { Logger } from '../../../utils/logger';
 import { serviceLocator } from '../../../utils/service_locator';
 import { SessionManager } from '../../../utils/session_manager';
@@ -23,6 +23,11 @@ export class AuthStore {
   firstName = '';
   lastName = '';
   imageUrl = '';
+  /**
+   * Counts sign-ins and sign-outs: a sign-out's tail, after its waits, acts only while no
+   * sign-in has started since, or it would close the next account's player.
+   */
+  private session = 0;
 
   constructor() {
     makeStore(this, 'AuthStore', {
@@ -52,6 +57,7 @@ export class AuthStore {
   }
 
   async setData(user: UserInfo, token: AccessToken): Promise<void> {
+    this.session++;
     void CrashReporter.instance.setUserIdentifier(user.id === undefined ? 'null' : String(user.id));
     this.userRepository.user = user;
     serviceLocator.get(UserSettingsStore).setData(user.userSetting);
@@ -72,7 +78,9 @@ export class AuthStore {
    * removal) cannot touch a sign-in that starts meanwhile.
    */
   async logout(): Promise<void> {
-    const repositoryLogout = this.userRepository.logout();
+    const session = ++this.session;
+    // Nothing here waits for the repository: its errors go where uncaught errors go.
+    void this.userRepository.logout().catch(reportUncaughtError);
     this.id = 0;
     this.firstName = '';
     this.lastName = '';
@@ -95,8 +103,8 @@ export class AuthStore {
     } catch (error) {
       this.logger.error('could not delete the audiobook downloads', error);
     }
+    if (session !== this.session) return;
     const player = serviceLocator.get(PlayerStore);
     if (player.isPlaying) player.setShowMiniPlayer();
-    void repositoryLogout.catch((error: unknown) => this.logger.error('sign-out of the repository failed', error));
   }
 }
