@@ -1,7 +1,8 @@
 /**
  * Keeps the access token encrypted at rest: AES-GCM under a key that cannot be
- * exported, held in IndexedDB. Someone who reads the origin's storage finds
- * only ciphertext; the key itself never leaves the browser's crypto layer.
+ * exported, held in IndexedDB. This protects the token from someone who reads the
+ * stored preferences alone; it does not protect it from a copy of the whole browser
+ * profile, which carries the key's store along with the ciphertext.
  */
 const DB_NAME = 'velmora-keys';
 const STORE_NAME = 'keys';
