@@ -73,6 +73,23 @@ describe('makeStore', () => {
     expect(store.load.name).toBe('_SampleStore.load');
   });
 
+  it('gives stores that share one class their own action names, bound to themselves', () => {
+    class NamedStore {
+      value = 0;
+      constructor(name: string) {
+        makeStore(this, name, { value: 'observable', bump: 'action' });
+      }
+      bump(): void {
+        this.value++;
+      }
+    }
+    const first = new NamedStore('FirstStore');
+    const second = new NamedStore('SecondStore');
+    const { bump } = second;
+    bump();
+    expect([first.bump.name, second.bump.name, second.value]).toEqual(['_FirstStore.bump', '_SecondStore.bump', 1]);
+  });
+
   it('notifies nobody when the written value equals the current one', () => {
     const store = new SampleStore();
     const { seen, dispose } = track(() => store.name);

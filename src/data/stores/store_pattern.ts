@@ -13,29 +13,35 @@ import { action, computed, makeObservable, observableRef, observableShallow, typ
  */
 export type StoreMember = 'observable' | 'list' | 'computed' | 'action' | 'asyncAction';
 
-function annotationFor(kind: StoreMember, debugName: string): AnnotationMapEntry {
-  switch (kind) {
-    case 'observable':
-      return observableRef;
-    case 'list':
-      return observableShallow;
-    case 'computed':
-      return computed;
-    case 'action':
-    case 'asyncAction':
-      return action(debugName);
-  }
-}
+const FIELD_ANNOTATIONS: Record<Exclude<StoreMember, 'action' | 'asyncAction'>, AnnotationMapEntry> = {
+  observable: observableRef,
+  list: observableShallow,
+  computed,
+};
 
 /**
  * Makes the members of a store observable under the debug names "_StoreName.member", the names
  * that show in the reactive context's tools and traces.
+ *
+ * Actions become the instance's own, bound to it: stores that share one class (the favourite
+ * and block lists) would otherwise share the first instance's action names.
  */
 export function makeStore(store: object, storeName: string, members: Readonly<Record<string, StoreMember>>): void {
   const plainName = `_${storeName}`;
   const annotations: Record<string, AnnotationMapEntry> = {};
+  const methods = store as Record<string, unknown>;
   for (const [key, kind] of Object.entries(members)) {
-    annotations[key] = annotationFor(kind, `${plainName}.${key}`);
+    if (kind !== 'action' && kind !== 'asyncAction') {
+      annotations[key] = FIELD_ANNOTATIONS[kind];
+      continue;
+    }
+    const method = methods[key];
+    if (typeof method !== 'function') throw new Error(`${plainName}.${key} is not a method`);
+    Object.defineProperty(store, key, {
+      value: action(`${plainName}.${key}`, (method as (...args: unknown[]) => unknown).bind(store)),
+      writable: true,
+      configurable: true,
+    });
   }
   makeObservable(store, annotations as never, { name: plainName });
 }

@@ -1,10 +1,11 @@
-import { action, computed, makeObservable, observable, type IObservableArray, type IObservableValue } from 'mobx';
+import { action, observable, type IObservableArray } from 'mobx';
 import { S } from '../../../localization/generated/l10n';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import { ServiceResultStatus, type ServiceResult } from '../../../types/api/service_result';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { Logger } from '../../../utils/logger';
 import { compareCodeUnits } from '../../../utils/sort';
+import { makeStore } from '../store_pattern';
 
 /** An item of a favourite or block list: identified by its id, sorted by one text. */
 export interface ListItem {
@@ -15,7 +16,7 @@ export interface ListItem {
 type ChangeAnswer = ServiceResponse<unknown> | ServiceResult<unknown>;
 
 /** How one store of the family talks to the service and what it tells the listener. */
-export interface FavoriteListSpec<T extends ListItem> {
+export interface FavoriteListConfig<T extends ListItem> {
   /** The store's name, as in "_AlbumFavoriteStore.add". */
   readonly storeName: string;
   /** The list's name, as in "albums". */
@@ -45,40 +46,34 @@ function isEnvelopeAlone(answer: ChangeAnswer): answer is ServiceResult<unknown>
  * changes nothing and shows nothing.
  */
 export class FavoriteListStore<T extends ListItem> {
-  /** The list field, named after the kind ("_AlbumFavoriteStore.albums"). */
-  private readonly list: IObservableValue<IObservableArray<T>>;
   allFetched = false;
   private generation = 0;
   private readonly logger: Logger;
   /** The plain class's name that every debug name starts with ("_AlbumFavoriteStore"). */
   private readonly plain: string;
 
-  constructor(readonly spec: FavoriteListSpec<T>) {
-    this.logger = new Logger(spec.storeName);
-    const plain = `_${spec.storeName}`;
-    this.plain = plain;
-    this.list = observable.box(observable.array<T>([], { deep: false }), { name: `${plain}.${spec.listName}`, deep: false });
-    makeObservable(
-      this,
-      {
-        allFetched: observable,
-        count: computed({ name: `${plain}.count` }),
-      },
-      { name: plain },
-    );
-    // The ten stores share one prototype, so each gets its own named actions on the instance.
-    this.add = action(`${plain}.add`, this.add.bind(this));
-    this.remove = action(`${plain}.remove`, this.remove.bind(this));
-    this.getAll = action(`${plain}.getAll`, this.getAll.bind(this));
-    this.dispose = action(`${plain}.dispose`, this.dispose.bind(this));
+  constructor(readonly config: FavoriteListConfig<T>) {
+    this.logger = new Logger(config.storeName);
+    this.plain = `_${config.storeName}`;
+    // The list field is named after the kind ("_AlbumFavoriteStore.albums"), so it is made here.
+    Object.defineProperty(this, config.listName, { value: [], writable: true, configurable: true, enumerable: true });
+    makeStore(this, config.storeName, {
+      [config.listName]: 'list',
+      allFetched: 'observable',
+      count: 'computed',
+      add: 'asyncAction',
+      remove: 'asyncAction',
+      getAll: 'asyncAction',
+      dispose: 'action',
+    });
   }
 
   get items(): IObservableArray<T> {
-    return this.list.get();
+    return (this as unknown as Record<string, IObservableArray<T>>)[this.config.listName];
   }
 
   private set items(next: IObservableArray<T>) {
-    this.list.set(next);
+    (this as unknown as Record<string, IObservableArray<T>>)[this.config.listName] = next;
   }
 
   get count(): number {
@@ -101,7 +96,7 @@ export class FavoriteListStore<T extends ListItem> {
     if (this.allFetched) return;
     const generation = this.generation;
     try {
-      const response = await this.spec.load();
+      const response = await this.config.load();
       if (generation !== this.generation) return;
       if (response.kind === 'failure') {
         AlertHelper.snackBar(response.failure.message);
@@ -109,7 +104,7 @@ export class FavoriteListStore<T extends ListItem> {
       }
       const result = response.value;
       if (result.status === ServiceResultStatus.error) return;
-      if (this.spec.absentLoadIsError && result.result === undefined) return;
+      if (this.config.absentLoadIsError && result.result === undefined) return;
       // The stretch after the wait is the same action, under the same name.
       action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
     } catch (error) {
@@ -124,7 +119,7 @@ export class FavoriteListStore<T extends ListItem> {
   }
 
   toString(): string {
-    return `${this.spec.listName}: ${String(this.items)},\nallFetched: ${this.allFetched},\ncount: ${this.count}\n    `;
+    return `${this.config.listName}: ${String(this.items)},\nallFetched: ${this.allFetched},\ncount: ${this.count}\n    `;
   }
 
   private fillFromService(items: readonly T[]): void {
@@ -138,7 +133,7 @@ export class FavoriteListStore<T extends ListItem> {
     const close = AlertHelper.showLoadingDialog();
     let answer: ChangeAnswer;
     try {
-      answer = await (kind === 'add' ? this.spec.add(item.id) : this.spec.remove(item.id));
+      answer = await (kind === 'add' ? this.config.add(item.id) : this.config.remove(item.id));
     } catch (error) {
       // Only the methods that answer with the envelope alone throw.
       close();
@@ -161,12 +156,12 @@ export class FavoriteListStore<T extends ListItem> {
       AlertHelper.snackBarWithMessages(result.messages);
       return;
     }
-    if (kind === 'remove' && this.spec.showMessagesAfterRemove) AlertHelper.snackBarWithMessages(result.messages);
+    if (kind === 'remove' && this.config.showMessagesAfterRemove) AlertHelper.snackBarWithMessages(result.messages);
     const listed = this.contains(item.id);
     if (kind === 'add' ? listed : !listed) return;
     const next = kind === 'add' ? [...this.items, item] : this.items.filter((x) => x.id !== item.id);
     action(`${this.plain}.${kind}`, () => this.replaceSorted(next))();
-    const text = kind === 'add' ? this.spec.addedText() : this.spec.removedText();
+    const text = kind === 'add' ? this.config.addedText() : this.config.removedText();
     AlertHelper.snackBar(text, {
       action: {
         label: S.current.undo,
@@ -176,7 +171,7 @@ export class FavoriteListStore<T extends ListItem> {
   }
 
   private replaceSorted(next: T[]): void {
-    next.sort((a, b) => compareCodeUnits(this.spec.sortKey(a), this.spec.sortKey(b)));
+    next.sort((a, b) => compareCodeUnits(this.config.sortKey(a), this.config.sortKey(b)));
     // A fresh list object, so that views following the field itself see the change.
     this.items = observable.array(next, { deep: false });
   }

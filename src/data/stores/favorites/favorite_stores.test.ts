@@ -173,7 +173,7 @@ describe('debug names', () => {
     const updated: string[] = [];
     const stop = spy((event) => {
       if (event.type === 'action') actions.push(event.name);
-      if (event.type === 'update' && 'debugObjectName' in event) updated.push(event.debugObjectName);
+      if (event.type === 'update' && event.observableKind === 'object') updated.push(`${event.debugObjectName}.${String(event.name)}`);
     });
     await store.add({ id: 1, name: 'n', title: 't' } as never);
     await store.getAll();

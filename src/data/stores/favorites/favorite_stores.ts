@@ -1,3 +1,4 @@
+import type { IObservableArray } from 'mobx';
 import { S } from '../../../localization/generated/l10n';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
 import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
@@ -23,6 +24,9 @@ const byName = (item: { name: string }) => item.name;
 const byTitle = (item: { title: string }) => item.title;
 
 export class AlbumFavoriteStore extends FavoriteListStore<AlbumSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly albums: IObservableArray<AlbumSimple>;
+
   constructor() {
     super({
       storeName: 'AlbumFavoriteStore',
@@ -35,13 +39,12 @@ export class AlbumFavoriteStore extends FavoriteListStore<AlbumSimple> {
       removedText: () => S.current.albumRemovedFromYourFavorites,
     });
   }
-
-  get albums() {
-    return this.items;
-  }
 }
 
 export class ArtistFavoriteStore extends FavoriteListStore<ArtistSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly artists: IObservableArray<ArtistSimple>;
+
   constructor() {
     super({
       storeName: 'ArtistFavoriteStore',
@@ -54,13 +57,12 @@ export class ArtistFavoriteStore extends FavoriteListStore<ArtistSimple> {
       removedText: () => S.current.artistRemovedFromYourFavorites,
     });
   }
-
-  get artists() {
-    return this.items;
-  }
 }
 
 export class SongFavoriteStore extends FavoriteListStore<SongFull> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly songs: IObservableArray<SongFull>;
+
   constructor() {
     super({
       storeName: 'SongFavoriteStore',
@@ -74,13 +76,12 @@ export class SongFavoriteStore extends FavoriteListStore<SongFull> {
       absentLoadIsError: true,
     });
   }
-
-  get songs() {
-    return this.items;
-  }
 }
 
 export class PlaylistFavoriteStore extends FavoriteListStore<PlayListSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly playlists: IObservableArray<PlayListSimple>;
+
   constructor() {
     super({
       storeName: 'PlaylistFavoriteStore',
@@ -93,13 +94,12 @@ export class PlaylistFavoriteStore extends FavoriteListStore<PlayListSimple> {
       removedText: () => S.current.playlistRemovedFromYourFavorites,
     });
   }
-
-  get playlists() {
-    return this.items;
-  }
 }
 
 export class PodcastFavoriteStore extends FavoriteListStore<PodcastSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly podcasts: IObservableArray<PodcastSimple>;
+
   constructor() {
     super({
       storeName: 'PodcastFavoriteStore',
@@ -112,13 +112,12 @@ export class PodcastFavoriteStore extends FavoriteListStore<PodcastSimple> {
       removedText: () => S.current.podcastRemovedFromYourFavorites,
     });
   }
-
-  get podcasts() {
-    return this.items;
-  }
 }
 
 export class FavoritePodcastEpisodeStore extends FavoriteListStore<PodcastEpisodeFull> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly episodes: IObservableArray<PodcastEpisodeFull>;
+
   constructor() {
     super({
       storeName: 'FavoritePodcastEpisodeStore',
@@ -132,13 +131,12 @@ export class FavoritePodcastEpisodeStore extends FavoriteListStore<PodcastEpisod
       showMessagesAfterRemove: true,
     });
   }
-
-  get episodes() {
-    return this.items;
-  }
 }
 
 export class AudiobookFavoriteStore extends FavoriteListStore<AudiobookSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly audiobooks: IObservableArray<AudiobookSimple>;
+
   constructor() {
     super({
       storeName: 'AudiobookFavoriteStore',
@@ -151,13 +149,12 @@ export class AudiobookFavoriteStore extends FavoriteListStore<AudiobookSimple> {
       removedText: () => S.current.audiobookRemovedFromYourFavorites,
     });
   }
-
-  get audiobooks() {
-    return this.items;
-  }
 }
 
 export class BlockedAlbumsStore extends FavoriteListStore<AlbumSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly albums: IObservableArray<AlbumSimple>;
+
   constructor() {
     super({
       storeName: 'BlockedAlbumsStore',
@@ -170,13 +167,12 @@ export class BlockedAlbumsStore extends FavoriteListStore<AlbumSimple> {
       removedText: () => S.current.albumRemovedFromYourBlockList,
     });
   }
-
-  get albums() {
-    return this.items;
-  }
 }
 
 export class BlockedArtistsStore extends FavoriteListStore<ArtistSimple> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly artists: IObservableArray<ArtistSimple>;
+
   constructor() {
     super({
       storeName: 'BlockedArtistsStore',
@@ -189,13 +185,12 @@ export class BlockedArtistsStore extends FavoriteListStore<ArtistSimple> {
       removedText: () => S.current.artistRemovedFromYourBlockList,
     });
   }
-
-  get artists() {
-    return this.items;
-  }
 }
 
 export class BlockedSongsStore extends FavoriteListStore<SongFull> {
+  /** The list, under the name its views and debug tools know it by. */
+  declare readonly songs: IObservableArray<SongFull>;
+
   constructor() {
     super({
       storeName: 'BlockedSongsStore',
@@ -207,10 +202,6 @@ export class BlockedSongsStore extends FavoriteListStore<SongFull> {
       addedText: () => S.current.songAddedToYourBlockList,
       removedText: () => S.current.songRemovedFromYourBlockList,
     });
-  }
-
-  get songs() {
-    return this.items;
   }
 }
 

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { observable } from 'mobx';
 import { serviceLocator } from '../../../../utils/service_locator';
 import { SearchRepository, type SearchItemClickSimple } from '../../../repositories/search/search_repository';
+import { makeStore } from '../../store_pattern';
 
 export enum SearchState {
   initial = 'initial',
@@ -10,12 +11,17 @@ export enum SearchState {
 
 export class SearchPageStore {
   readonly searchRepository = serviceLocator.get(SearchRepository);
-  searchClicks = observable.array<SearchItemClickSimple>([]);
+  searchClicks = observable.array<SearchItemClickSimple>([], { deep: false });
   searchState = SearchState.initial;
   isSearching = false;
   isListening = false;
 
   constructor() {
-    makeAutoObservable(this, { searchRepository: false });
+    makeStore(this, 'SearchPageStore', {
+      searchClicks: 'list',
+      searchState: 'observable',
+      isSearching: 'observable',
+      isListening: 'observable',
+    });
   }
 }
