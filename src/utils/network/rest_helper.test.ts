@@ -99,8 +99,8 @@ describe('answers that are not usable', () => {
     ['no answer within the time-out', { delayMs: 1500, body: { status: 1 } }, TransportErrorKind.receiveTimeout],
     // The browser cannot tell a dropped connection from a refused one.
     ['a dropped connection', { drop: true }, TransportErrorKind.connectionError],
-  ])('%s fails with its transport kind', async (_name, spec, kind) => {
-    local.svc.override('__probe/echo', spec);
+  ])('%s fails with its transport kind', async (_name, answer, kind) => {
+    local.svc.override('__probe/echo', answer);
     const error = await thrownBy(RestHelper.get('__probe/echo'));
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe(kind);

@@ -45,10 +45,10 @@ describe('UserSettingsStore', () => {
   it.each([
     ['an error status', { body: { status: 2, messages: ['Not', 'saved'] } }, 'Not saved'],
     ['a failure', { status: 503, body: { status: 2 } }, 'Could not connect to Velmora services'],
-  ])('%s puts the flags back and shows the message', async (_name, spec, message) => {
+  ])('%s puts the flags back and shows the message', async (_name, answer, message) => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
     const store = new UserSettingsStore();
-    local.svc.override('user/SaveSettings', spec);
+    local.svc.override('user/SaveSettings', answer);
     await store.saveExplicitSettings(false, false);
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
     expect(snacks).toHaveBeenCalledWith(message);
