@@ -1,0 +1,77 @@
+// Lint: correctness only. Layout is Prettier's, so no rule here is about formatting.
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** React and the packages that bind to it: the layers below the screens may name their types only. */
+const REACT_MODULES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-router',
+  'react-router-dom',
+  'mobx-react-lite',
+  '@ionic/react',
+  '@ionic/react-router',
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dev-dist/', 'coverage/', 'node_modules/', 'test-results/', '.scratch/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.worker.ts'],
+    languageOptions: { globals: { ...globals.worker } },
+  },
+  {
+    // Test fixtures named use… are the test runner's, not React's hooks.
+    files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['local-service/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'src/test_support/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The benchmarks run in Node and hand functions to the browser page.
+    files: ['bench/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The layer rule, as src/layers.test.ts checks it: nothing below the screens reaches up into
+    // them, and nothing there needs React to run.
+    files: ['src/data/**/*.{ts,tsx}', 'src/types/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/screens', '**/screens/**'], message: 'data, types and utils never import from the screens.' },
+            { group: REACT_MODULES, allowTypeImports: true, message: 'Only types of React may be named here.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      // A leading underscore marks a parameter kept for its position (a table row's name, an interface's argument).
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+    },
+  },
+);
