@@ -19,7 +19,9 @@ describe('layers', () => {
     const root = join(import.meta.dirname, '..');
     const files = LOWER_LAYERS.flatMap((layer) => sourceFiles(join(root, layer)).map((f) => f.slice(root.length + 1)));
     expect(files.length).toBeGreaterThan(100);
-    const violations = files.filter((f) => !isTest(f)).flatMap((f) => layerViolations(f, readFileSync(join(root, f), 'utf8')));
+    const violations = files
+      .filter((f) => !isTest(f))
+      .flatMap((f) => layerViolations(f, readFileSync(join(root, f), 'utf8')));
     expect(violations).toEqual([]);
   });
 

@@ -64,7 +64,11 @@ function fromBase64(text: string): Uint8Array {
 
 export async function encryptToken(token: string): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await tokenKey(), new TextEncoder().encode(token));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await tokenKey(),
+    new TextEncoder().encode(token),
+  );
   return `${FORMAT_PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(cipher))}`;
 }
 

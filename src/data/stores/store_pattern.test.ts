@@ -149,7 +149,11 @@ describe('the text form of the account stores', () => {
   });
 
   it.each<[string, () => object, string]>([
-    ['AuthStore', () => new AuthStore(), 'id: 0,\ndidLoggedIn: false,\nemail: ,\nfirstName: ,\nlastName: ,\nimageUrl: ,\nfullName: ,\nisAdmin: false\n    '],
+    [
+      'AuthStore',
+      () => new AuthStore(),
+      'id: 0,\ndidLoggedIn: false,\nemail: ,\nfirstName: ,\nlastName: ,\nimageUrl: ,\nfullName: ,\nisAdmin: false\n    ',
+    ],
     [
       'UserSettingsStore',
       () => new UserSettingsStore(),

@@ -24,7 +24,14 @@ describe('JsonReader kinds', () => {
     ['text list', (r) => r.strList('tags'), ['a', 'b']],
     ['the largest safe integer', (r) => r.reqInt('max'), Number.MAX_SAFE_INTEGER],
   ])('%s', (_name, read, expected) => {
-    const reader = JsonReader.of({ i: 215, d: 1.5, nil: null, items: [{ n: 1 }, { n: 2 }], tags: ['a', 'b'], max: Number.MAX_SAFE_INTEGER });
+    const reader = JsonReader.of({
+      i: 215,
+      d: 1.5,
+      nil: null,
+      items: [{ n: 1 }, { n: 2 }],
+      tags: ['a', 'b'],
+      max: Number.MAX_SAFE_INTEGER,
+    });
     expect(read(reader)).toEqual(expected);
   });
 
@@ -83,14 +90,17 @@ describe('date-time texts', () => {
     expect(parseIsoDateTime(text).getTime()).toBe(time);
   });
 
-  it.each([['yesterday'], ['2024-13-01'], ['2024-00-10'], ['2024-03-00'], ['01/03/2024'], ['']])('%j is a format error, not a program error', (text) => {
-    let caught: unknown;
-    try {
-      JsonReader.of({ at: text }).reqDate('at');
-    } catch (error) {
-      caught = error;
-    }
-    expect(caught).toBeInstanceOf(FormatError);
-    expect(Failure.fromError(caught).message).toBe(failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices());
-  });
+  it.each([['yesterday'], ['2024-13-01'], ['2024-00-10'], ['2024-03-00'], ['01/03/2024'], ['']])(
+    '%j is a format error, not a program error',
+    (text) => {
+      let caught: unknown;
+      try {
+        JsonReader.of({ at: text }).reqDate('at');
+      } catch (error) {
+        caught = error;
+      }
+      expect(caught).toBeInstanceOf(FormatError);
+      expect(Failure.fromError(caught).message).toBe(failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices());
+    },
+  );
 });

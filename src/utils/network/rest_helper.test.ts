@@ -11,7 +11,6 @@ import { FormatError } from '../../types/api/record_errors';
 import { RestHelper } from './rest_helper';
 import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 
-
 const local = useLocalService({ timeoutMs: 400 });
 
 async function thrownBy(promise: Promise<unknown>): Promise<unknown> {
@@ -122,18 +121,25 @@ describe('answers that are not usable', () => {
   it.each([
     ['get', () => RestHelper.get('__probe/echo')],
     ['post', () => RestHelper.post('__probe/echo')],
-  ])('%s: an error inside an interceptor leaves as an unclassified transport error carrying it, and nothing is sent', async (_name, call) => {
-    const refused = new FormatError('the stored token has no usable form');
-    class RefusingSession extends SessionManager {
-      override getToken(): Promise<string> {
-        return Promise.reject(refused);
+  ])(
+    '%s: an error inside an interceptor leaves as an unclassified transport error carrying it, and nothing is sent',
+    async (_name, call) => {
+      const refused = new FormatError('the stored token has no usable form');
+      class RefusingSession extends SessionManager {
+        override getToken(): Promise<string> {
+          return Promise.reject(refused);
+        }
       }
-    }
-    serviceLocator.registerSingleton(SessionManager, new RefusingSession());
-    const error = (await thrownBy(call())) as TransportError;
-    expect([error.constructor, error.kind, error.cause]).toEqual([TransportError, TransportErrorKind.unknown, refused]);
-    expect(local.svc.received()).toEqual([]);
-  });
+      serviceLocator.registerSingleton(SessionManager, new RefusingSession());
+      const error = (await thrownBy(call())) as TransportError;
+      expect([error.constructor, error.kind, error.cause]).toEqual([
+        TransportError,
+        TransportErrorKind.unknown,
+        refused,
+      ]);
+      expect(local.svc.received()).toEqual([]);
+    },
+  );
 
   it('a refused connection is a connection error', async () => {
     RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 400 });
@@ -171,7 +177,11 @@ describe('the service method pattern', () => {
   it.each([
     ['a record without its required key', { status: 1, result: {} }, failureTexts.anErrorOccurred()],
     ['a list where a record is due', { status: 1, result: [] }, failureTexts.anErrorOccurred()],
-    ['a bad envelope', { status: 1, messages: 'text' }, failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
+    [
+      'a bad envelope',
+      { status: 1, messages: 'text' },
+      failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices(),
+    ],
   ])('%s yields the failure variant', async (_name, body, message) => {
     local.svc.override('__probe/echo', { body });
     const response = await getRecord('__probe/echo', undefined, Probe.fromJson);
@@ -198,7 +208,11 @@ describe('Failure.fromError', () => {
     ['bad certificate', new TransportError(TransportErrorKind.badCertificate), service],
     ['unclassified without cause', new TransportError(TransportErrorKind.unknown), ''],
     ['socket error 61', new TransportError(TransportErrorKind.unknown, new SocketError('x', 61)), service],
-    ['socket error 7', new TransportError(TransportErrorKind.unknown, new SocketError('x', 7)), failureTexts.internetConnectionNotFoundPleaseCheckYourInternetConnection()],
+    [
+      'socket error 7',
+      new TransportError(TransportErrorKind.unknown, new SocketError('x', 7)),
+      failureTexts.internetConnectionNotFoundPleaseCheckYourInternetConnection(),
+    ],
     ['socket error without code', new TransportError(TransportErrorKind.unknown, new SocketError('x')), service],
     ['other cause', new TransportError(TransportErrorKind.unknown, new Error('x')), service],
     ['plain exception', new Error('x'), service],

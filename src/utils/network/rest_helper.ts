@@ -35,7 +35,14 @@ export const LOCALE_PREFERENCE_KEY = 'kLocaleLanguageCode';
 const X_APP_PLATFORM = 'android';
 const X_APP_TYPE = 'velmora_mobile';
 
-const SOCKET_ERROR_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN', 'ERR_NETWORK']);
+const SOCKET_ERROR_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'ERR_NETWORK',
+]);
 
 /** Per-request settings. */
 export interface RequestOptions {
@@ -216,7 +223,12 @@ export class RestHelper {
     return joinApiAddress(RestHelper.apiUrl, path);
   }
 
-  private static async send(method: 'GET' | 'POST', path: string, map?: QueryMap, options: RequestOptions = {}): Promise<ServiceResult> {
+  private static async send(
+    method: 'GET' | 'POST',
+    path: string,
+    map?: QueryMap,
+    options: RequestOptions = {},
+  ): Promise<ServiceResult> {
     const encoded = encodeQuery(map);
     let url = RestHelper.address(path);
     if (method === 'GET' && encoded !== '') url += `?${encoded}`;

@@ -3,7 +3,6 @@ import { useLocalService } from '../../../test_support/test_app';
 import { HomePageData } from '../../../types/api/common/homepage_data';
 import { AppDataStore } from './app_data_store';
 
-
 const local = useLocalService();
 
 const genres = (prefix: string, count: number) =>
@@ -23,7 +22,11 @@ function requiredData(music: object[], podcasts: object[], audioBooks: object[])
 describe('AppDataStore', () => {
   it('sorts the full lists by code unit and draws samples of at most eight', async () => {
     const store = new AppDataStore();
-    const podcasts = [{ id: 1, name: 'Çay' }, { id: 2, name: 'alpha' }, { id: 3, name: 'Zeta' }];
+    const podcasts = [
+      { id: 1, name: 'Çay' },
+      { id: 2, name: 'alpha' },
+      { id: 3, name: 'Zeta' },
+    ];
     local.svc.override('home/GetRequiredData', { body: requiredData(genres('m', 20), podcasts, []) });
     await store.getRequiredData();
     expect(store.musicGenres).toHaveLength(20);
@@ -46,7 +49,11 @@ describe('AppDataStore', () => {
 
   it('the newest request wins over an older answer arriving late', async () => {
     const store = new AppDataStore();
-    local.svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
+    local.svc.override('home/GetRequiredData', {
+      body: requiredData(genres('old', 2), [], []),
+      delayMs: 150,
+      times: 1,
+    });
     const older = store.getRequiredData();
     await new Promise((r) => setTimeout(r, 20));
     local.svc.override('home/GetRequiredData', { body: requiredData(genres('new', 4), [], []) });
@@ -57,7 +64,11 @@ describe('AppDataStore', () => {
 
   it('an older answer arriving late still fills the lists when the newer request failed', async () => {
     const store = new AppDataStore();
-    local.svc.override('home/GetRequiredData', { body: requiredData(genres('old', 2), [], []), delayMs: 150, times: 1 });
+    local.svc.override('home/GetRequiredData', {
+      body: requiredData(genres('old', 2), [], []),
+      delayMs: 150,
+      times: 1,
+    });
     const older = store.getRequiredData();
     await new Promise((r) => setTimeout(r, 20));
     local.svc.override('home/GetRequiredData', { status: 500, body: '' });
@@ -68,7 +79,15 @@ describe('AppDataStore', () => {
 
   it('setHomePageData with empty lists empties the five home lists', () => {
     const store = new AppDataStore();
-    store.setHomePageData(HomePageData.fromJson({ mostPlayedArtistToday: [{ id: 1, name: 'A' }], mostPlayedAlbumToday: [], mostPlayedSongsToday: [], mostListenedPodcastsToday: [], playlistsFromVelmoraEditors: [] }));
+    store.setHomePageData(
+      HomePageData.fromJson({
+        mostPlayedArtistToday: [{ id: 1, name: 'A' }],
+        mostPlayedAlbumToday: [],
+        mostPlayedSongsToday: [],
+        mostListenedPodcastsToday: [],
+        playlistsFromVelmoraEditors: [],
+      }),
+    );
     expect(store.mostPlayedArtistToday).toHaveLength(1);
     store.setHomePageData(new HomePageData());
     expect(store.mostPlayedArtistToday).toHaveLength(0);

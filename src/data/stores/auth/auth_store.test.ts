@@ -38,7 +38,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function user(fields: Partial<UserInfo> = {}): UserInfo {
-  return Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com', firstName: 'Sample', lastName: 'Listener', imageUrl: '/me.png' }, fields);
+  return Object.assign(
+    new UserInfo(),
+    { id: 1, email: 'listener@example.com', firstName: 'Sample', lastName: 'Listener', imageUrl: '/me.png' },
+    fields,
+  );
 }
 
 function albumAnswer(id: number, name: string) {
@@ -58,7 +62,9 @@ describe('sign-in completion', () => {
     await vi.waitFor(() => expect(local.svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
     for (const load of local.svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
-    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(token);
+    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
+      token,
+    );
   });
 
   it.each([[undefined], [''], ['   ']])('an answer with token %j is a failed sign-in', (token) => {
@@ -70,8 +76,16 @@ describe('sign-in completion', () => {
   });
 
   it('a record without id or texts reads as 0 and "", and the crash reporter user is "null"', async () => {
-    await stores.authStore.setData(user({ id: undefined, email: undefined, firstName: undefined, lastName: undefined, imageUrl: undefined }), new AccessToken('abcdefgh'));
-    expect([stores.authStore.id, stores.authStore.email, stores.authStore.firstName, stores.authStore.imageUrl]).toEqual([0, '', '', '']);
+    await stores.authStore.setData(
+      user({ id: undefined, email: undefined, firstName: undefined, lastName: undefined, imageUrl: undefined }),
+      new AccessToken('abcdefgh'),
+    );
+    expect([
+      stores.authStore.id,
+      stores.authStore.email,
+      stores.authStore.firstName,
+      stores.authStore.imageUrl,
+    ]).toEqual([0, '', '', '']);
     expect(CrashReporter.instance.userIdentifier).toBe('null');
     expect(stores.authStore.fullName).toBe(' ');
   });
@@ -101,7 +115,12 @@ describe('sign-out', () => {
     expect(stores.userSettingsStore.allowExplicitSongs).toBe(true);
     expect(stores.userSettingsStore.language).toBe('');
     expect(stores.playlistStore.count).toBe(0);
-    expect([stores.authStore.id, stores.authStore.didLoggedIn, stores.authStore.email, stores.authStore.imageUrl]).toEqual([0, false, '', '']);
+    expect([
+      stores.authStore.id,
+      stores.authStore.didLoggedIn,
+      stores.authStore.email,
+      stores.authStore.imageUrl,
+    ]).toEqual([0, false, '', '']);
     expect(serviceLocator.get(UserRepository).user).toBeUndefined();
     expect(CrashReporter.instance.userIdentifier).toBe('');
     expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe('');
@@ -129,7 +148,9 @@ describe('sign-out', () => {
     callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     // Sign-out's slow tail (downloads) overlaps the next sign-in.
-    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(() => new Promise((r) => setTimeout(r, 150)));
+    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(
+      () => new Promise((r) => setTimeout(r, 150)),
+    );
     local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'New account'), delayMs: 50 });
     const signOut = stores.authStore.logout();
     const next = local.svc.tokenFor(1);
@@ -141,7 +162,9 @@ describe('sign-out', () => {
     expect(local.app.prefs.getString('token')).not.toBeNull();
     expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']);
     expect(stores.authStore.didLoggedIn).toBe(true);
-    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(next);
+    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
+      next,
+    );
   });
 
   it('a list load answered after sign-out changes nothing', async () => {
@@ -178,7 +201,9 @@ describe('sign-out', () => {
   });
 
   it('an old sign-out leaves alone the player of the account that signed in during its wait', async () => {
-    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(() => new Promise((r) => setTimeout(r, 100)));
+    vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(
+      () => new Promise((r) => setTimeout(r, 100)),
+    );
     const close = vi.spyOn(stores.playerStore, 'setShowMiniPlayer');
     const signOut = stores.authStore.logout();
     callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
@@ -218,7 +243,10 @@ describe('errors nobody waits for reach the crash reporter', () => {
     ],
     [
       'the watch link clearing its token',
-      () => vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(new Error('push service gone')),
+      () =>
+        vi
+          .spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem')
+          .mockRejectedValue(new Error('push service gone')),
     ],
   ])('%s', async (_name, arrange) => {
     arrange();
@@ -228,7 +256,9 @@ describe('errors nobody waits for reach the crash reporter', () => {
   });
 
   it('the watch link failing to hand over the token of a sign-in', async () => {
-    vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(new Error('watch gone'));
+    vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(
+      new Error('watch gone'),
+    );
     callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
     await vi.waitFor(() => expect(recorded().some((m) => m.includes('watch gone'))).toBe(true));
   });

@@ -53,7 +53,16 @@ export class AuthStore {
   }
 
   toString(): string {
-    return describeStore(this, ['id', 'didLoggedIn', 'email', 'firstName', 'lastName', 'imageUrl', 'fullName', 'isAdmin']);
+    return describeStore(this, [
+      'id',
+      'didLoggedIn',
+      'email',
+      'firstName',
+      'lastName',
+      'imageUrl',
+      'fullName',
+      'isAdmin',
+    ]);
   }
 
   async setData(user: UserInfo, token: AccessToken): Promise<void> {

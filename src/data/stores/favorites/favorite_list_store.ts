@@ -176,4 +176,3 @@ export class FavoriteListStore<T extends ListItem> {
     this.items = observable.array(next, { deep: false });
   }
 }
-

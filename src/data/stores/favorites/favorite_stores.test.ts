@@ -19,7 +19,6 @@ import {
 } from './favorite_stores';
 import type { ListItem } from './favorite_list_store';
 
-
 const local = useLocalService({ signedIn: true });
 beforeEach(async () => {
   registerAccountState();
@@ -48,16 +47,136 @@ interface Row {
 }
 
 const rows: [string, Row][] = [
-  ['AlbumFavoriteStore', { type: AlbumFavoriteStore, key: 'name', add: 'album/AddAlbumToFavorites', remove: 'album/RemoveAlbumFromFavorites', bodyKey: 'albumId', load: 'me/FavoriteAlbums', added: () => S.current.albumAddedToYourFavorites, removed: () => S.current.albumRemovedFromYourFavorites }],
-  ['ArtistFavoriteStore', { type: ArtistFavoriteStore, key: 'name', add: 'artist/AddArtistToFavorites', remove: 'artist/RemoveArtistFromFavorites', bodyKey: 'artistId', load: 'me/FavoriteArtists', added: () => S.current.artistAddedToYourFavorites, removed: () => S.current.artistRemovedFromYourFavorites }],
-  ['SongFavoriteStore', { type: SongFavoriteStore, key: 'name', add: 'song/AddToFavorites', remove: 'song/RemoveFromFavorites', bodyKey: 'songId', load: 'me/FavoriteSongs', added: () => S.current.songAddedToYourFavorites, removed: () => S.current.songRemovedToYourFavorites }],
-  ['PlaylistFavoriteStore', { type: PlaylistFavoriteStore, key: 'name', add: 'playlist/AddPlaylistToFavorites', remove: 'playlist/RemovePlaylistFromFavorites', bodyKey: 'playlistId', load: 'me/FavoritePlaylists', added: () => S.current.playlistAddedToYourFavorites, removed: () => S.current.playlistRemovedFromYourFavorites }],
-  ['PodcastFavoriteStore', { type: PodcastFavoriteStore, key: 'title', add: 'podcast/AddPodcastToFavorites', remove: 'podcast/RemovePodcastFromFavorites', bodyKey: 'podcastId', load: 'me/FavoritePodcasts', added: () => S.current.podcastAddedToYourFavorites, removed: () => S.current.podcastRemovedFromYourFavorites }],
-  ['FavoritePodcastEpisodeStore', { type: FavoritePodcastEpisodeStore, key: 'title', add: 'podcast/AddPodcastEpisodeToFavorites', remove: 'podcast/RemovePodcastEpisodeFromFavorites', bodyKey: 'podcastId', load: 'me/FavoritePodcastEpisodes', added: () => S.current.podcastEpisodeAddedToYourFavorites, removed: () => S.current.podcastEpisodeRemovedFromYourFavorites }],
-  ['AudiobookFavoriteStore', { type: AudiobookFavoriteStore, key: 'title', add: 'audiobook/AddAudiobookToFavorites', remove: 'audiobook/RemoveAudiobookFromFavorites', bodyKey: 'id', load: 'me/FavoriteAudiobooks', added: () => S.current.audiobookAddedToYourFavorites, removed: () => S.current.audiobookRemovedFromYourFavorites }],
-  ['BlockedAlbumsStore', { type: BlockedAlbumsStore, key: 'name', add: 'album/block', remove: 'album/unblock', bodyKey: 'albumId', load: 'me/BlockedAlbums', added: () => S.current.albumAddedToYourBlockList, removed: () => S.current.albumRemovedFromYourBlockList }],
-  ['BlockedArtistsStore', { type: BlockedArtistsStore, key: 'name', add: 'artist/block', remove: 'artist/unblock', bodyKey: 'artistId', load: 'me/BlockedArtists', added: () => S.current.artistAddedToYourBlockList, removed: () => S.current.artistRemovedFromYourBlockList }],
-  ['BlockedSongsStore', { type: BlockedSongsStore, key: 'name', add: 'song/block', remove: 'song/unblock', bodyKey: 'songId', load: 'me/BlockedSongs', added: () => S.current.songAddedToYourBlockList, removed: () => S.current.songRemovedFromYourBlockList }],
+  [
+    'AlbumFavoriteStore',
+    {
+      type: AlbumFavoriteStore,
+      key: 'name',
+      add: 'album/AddAlbumToFavorites',
+      remove: 'album/RemoveAlbumFromFavorites',
+      bodyKey: 'albumId',
+      load: 'me/FavoriteAlbums',
+      added: () => S.current.albumAddedToYourFavorites,
+      removed: () => S.current.albumRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'ArtistFavoriteStore',
+    {
+      type: ArtistFavoriteStore,
+      key: 'name',
+      add: 'artist/AddArtistToFavorites',
+      remove: 'artist/RemoveArtistFromFavorites',
+      bodyKey: 'artistId',
+      load: 'me/FavoriteArtists',
+      added: () => S.current.artistAddedToYourFavorites,
+      removed: () => S.current.artistRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'SongFavoriteStore',
+    {
+      type: SongFavoriteStore,
+      key: 'name',
+      add: 'song/AddToFavorites',
+      remove: 'song/RemoveFromFavorites',
+      bodyKey: 'songId',
+      load: 'me/FavoriteSongs',
+      added: () => S.current.songAddedToYourFavorites,
+      removed: () => S.current.songRemovedToYourFavorites,
+    },
+  ],
+  [
+    'PlaylistFavoriteStore',
+    {
+      type: PlaylistFavoriteStore,
+      key: 'name',
+      add: 'playlist/AddPlaylistToFavorites',
+      remove: 'playlist/RemovePlaylistFromFavorites',
+      bodyKey: 'playlistId',
+      load: 'me/FavoritePlaylists',
+      added: () => S.current.playlistAddedToYourFavorites,
+      removed: () => S.current.playlistRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'PodcastFavoriteStore',
+    {
+      type: PodcastFavoriteStore,
+      key: 'title',
+      add: 'podcast/AddPodcastToFavorites',
+      remove: 'podcast/RemovePodcastFromFavorites',
+      bodyKey: 'podcastId',
+      load: 'me/FavoritePodcasts',
+      added: () => S.current.podcastAddedToYourFavorites,
+      removed: () => S.current.podcastRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'FavoritePodcastEpisodeStore',
+    {
+      type: FavoritePodcastEpisodeStore,
+      key: 'title',
+      add: 'podcast/AddPodcastEpisodeToFavorites',
+      remove: 'podcast/RemovePodcastEpisodeFromFavorites',
+      bodyKey: 'podcastId',
+      load: 'me/FavoritePodcastEpisodes',
+      added: () => S.current.podcastEpisodeAddedToYourFavorites,
+      removed: () => S.current.podcastEpisodeRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'AudiobookFavoriteStore',
+    {
+      type: AudiobookFavoriteStore,
+      key: 'title',
+      add: 'audiobook/AddAudiobookToFavorites',
+      remove: 'audiobook/RemoveAudiobookFromFavorites',
+      bodyKey: 'id',
+      load: 'me/FavoriteAudiobooks',
+      added: () => S.current.audiobookAddedToYourFavorites,
+      removed: () => S.current.audiobookRemovedFromYourFavorites,
+    },
+  ],
+  [
+    'BlockedAlbumsStore',
+    {
+      type: BlockedAlbumsStore,
+      key: 'name',
+      add: 'album/block',
+      remove: 'album/unblock',
+      bodyKey: 'albumId',
+      load: 'me/BlockedAlbums',
+      added: () => S.current.albumAddedToYourBlockList,
+      removed: () => S.current.albumRemovedFromYourBlockList,
+    },
+  ],
+  [
+    'BlockedArtistsStore',
+    {
+      type: BlockedArtistsStore,
+      key: 'name',
+      add: 'artist/block',
+      remove: 'artist/unblock',
+      bodyKey: 'artistId',
+      load: 'me/BlockedArtists',
+      added: () => S.current.artistAddedToYourBlockList,
+      removed: () => S.current.artistRemovedFromYourBlockList,
+    },
+  ],
+  [
+    'BlockedSongsStore',
+    {
+      type: BlockedSongsStore,
+      key: 'name',
+      add: 'song/block',
+      remove: 'song/unblock',
+      bodyKey: 'songId',
+      load: 'me/BlockedSongs',
+      added: () => S.current.songAddedToYourBlockList,
+      removed: () => S.current.songRemovedFromYourBlockList,
+    },
+  ],
 ];
 
 type Snack = { text: string; undo?: () => void };
@@ -74,7 +193,8 @@ function item(row: Row, id: number, key: string): never {
   return { id, [row.key]: key } as never;
 }
 
-const keysOf = (row: Row, store: AnyListStore) => store.items.map((i) => (i as unknown as Record<string, string>)[row.key]);
+const keysOf = (row: Row, store: AnyListStore) =>
+  store.items.map((i) => (i as unknown as Record<string, string>)[row.key]);
 
 describe.each(rows)('%s', (_name, row) => {
   it('sends its path and body key, keeps the list sorted by code unit and offers Undo', async () => {
@@ -100,7 +220,12 @@ describe.each(rows)('%s', (_name, row) => {
     expect(snacks).toHaveLength(1);
     expect(store.items).toBe(firstList);
 
-    for (const [id, key] of [[12, 'alpha'], [13, 'Çello'], [14, '']] as const) await store.add(item(row, id, key));
+    for (const [id, key] of [
+      [12, 'alpha'],
+      [13, 'Çello'],
+      [14, ''],
+    ] as const)
+      await store.add(item(row, id, key));
     expect(keysOf(row, store)).toEqual(['', 'Zeta', 'alpha', 'Çello']);
     expect(store.items).not.toBe(firstList);
     expect(store.count).toBe(4);
@@ -164,24 +289,28 @@ describe('debug names', () => {
     ['BlockedAlbumsStore', BlockedAlbumsStore, 'albums'],
     ['BlockedArtistsStore', BlockedArtistsStore, 'artists'],
     ['BlockedSongsStore', BlockedSongsStore, 'songs'],
-  ] as [string, ServiceType<AnyListStore & { dispose(): void }>, string][])('%s names its actions and its field %s after itself', async (name, type, list) => {
-    const store = serviceLocator.get(type);
-    captureSnackBars();
-    vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
-    local.svc.override(rows.find(([n]) => n === name)![1].add, { body: { status: 1 } });
-    const actions: string[] = [];
-    const updated: string[] = [];
-    const stop = spy((event) => {
-      if (event.type === 'action') actions.push(event.name);
-      if (event.type === 'update' && event.observableKind === 'object') updated.push(`${event.debugObjectName}.${String(event.name)}`);
-    });
-    await store.add({ id: 1, name: 'n', title: 't' } as never);
-    await store.getAll();
-    store.dispose();
-    stop();
-    expect([...new Set(actions)]).toEqual([`_${name}.add`, `_${name}.getAll`, `_${name}.dispose`]);
-    expect(updated).toContain(`_${name}.${list}`);
-  });
+  ] as [string, ServiceType<AnyListStore & { dispose(): void }>, string][])(
+    '%s names its actions and its field %s after itself',
+    async (name, type, list) => {
+      const store = serviceLocator.get(type);
+      captureSnackBars();
+      vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
+      local.svc.override(rows.find(([n]) => n === name)![1].add, { body: { status: 1 } });
+      const actions: string[] = [];
+      const updated: string[] = [];
+      const stop = spy((event) => {
+        if (event.type === 'action') actions.push(event.name);
+        if (event.type === 'update' && event.observableKind === 'object')
+          updated.push(`${event.debugObjectName}.${String(event.name)}`);
+      });
+      await store.add({ id: 1, name: 'n', title: 't' } as never);
+      await store.getAll();
+      store.dispose();
+      stop();
+      expect([...new Set(actions)]).toEqual([`_${name}.add`, `_${name}.getAll`, `_${name}.dispose`]);
+      expect(updated).toContain(`_${name}.${list}`);
+    },
+  );
 });
 
 describe('the variants', () => {
@@ -214,7 +343,11 @@ describe('the variants', () => {
     const episode = { id: 3, title: 'E' } as never;
     await store.add(episode);
     await store.remove(episode);
-    expect(snacks.map((s) => s.text)).toEqual([S.current.podcastEpisodeAddedToYourFavorites, 'Done', S.current.podcastEpisodeRemovedFromYourFavorites]);
+    expect(snacks.map((s) => s.text)).toEqual([
+      S.current.podcastEpisodeAddedToYourFavorites,
+      'Done',
+      S.current.podcastEpisodeRemovedFromYourFavorites,
+    ]);
     await store.remove(episode);
     expect(snacks.map((s) => s.text).slice(3)).toEqual(['Done']);
   });

@@ -4,7 +4,6 @@ import { UserSetting } from '../../../types/api/user/user_setting';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { UserSettingsStore } from './user_settings_store';
 
-
 const local = useLocalService({ signedIn: true });
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,10 +12,16 @@ const setting = (songs: boolean, podcasts: boolean, language = 'en') =>
 
 describe('UserSettingsStore', () => {
   it('reads the device preferences when it is made, with their defaults', async () => {
-    expect(new UserSettingsStore()).toMatchObject({ downloadOverMobileData: false, keepAppOpenWhileCarModeScreen: true });
+    expect(new UserSettingsStore()).toMatchObject({
+      downloadOverMobileData: false,
+      keepAppOpenWhileCarModeScreen: true,
+    });
     await local.app.prefs.setBool('allowDownloadOverMobileData', true);
     await local.app.prefs.setBool('keepAppOpenWhileCarModeScreen', false);
-    expect(new UserSettingsStore()).toMatchObject({ downloadOverMobileData: true, keepAppOpenWhileCarModeScreen: false });
+    expect(new UserSettingsStore()).toMatchObject({
+      downloadOverMobileData: true,
+      keepAppOpenWhileCarModeScreen: false,
+    });
   });
 
   it('setData without a record changes nothing; with one it takes the flags and rereads the preferences', async () => {
@@ -25,7 +30,12 @@ describe('UserSettingsStore', () => {
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true, language: '' });
     store.saveDownloadOptions(true);
     store.setData(setting(false, true, 'tr'));
-    expect(store).toMatchObject({ allowExplicitSongs: false, allowExplicitPodcasts: true, language: 'tr', downloadOverMobileData: true });
+    expect(store).toMatchObject({
+      allowExplicitSongs: false,
+      allowExplicitPodcasts: true,
+      language: 'tr',
+      downloadOverMobileData: true,
+    });
   });
 
   it('a saved device flag survives a restart', async () => {
@@ -38,7 +48,9 @@ describe('UserSettingsStore', () => {
     const store = new UserSettingsStore();
     store.setData(setting(false, true));
     await store.saveExplicitSettings(undefined, false);
-    expect(local.svc.lastRequest('user/SaveSettings')!.rawBody).toBe('allowExplicitSongs=false&allowExplicitPodcasts=false');
+    expect(local.svc.lastRequest('user/SaveSettings')!.rawBody).toBe(
+      'allowExplicitSongs=false&allowExplicitPodcasts=false',
+    );
     expect(store).toMatchObject({ allowExplicitSongs: false, allowExplicitPodcasts: false });
   });
 

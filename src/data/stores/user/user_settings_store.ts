@@ -91,7 +91,13 @@ export class UserSettingsStore {
   }
 
   toString(): string {
-    return describeStore(this, ['allowExplicitSongs', 'allowExplicitPodcasts', 'language', 'downloadOverMobileData', 'keepAppOpenWhileCarModeScreen']);
+    return describeStore(this, [
+      'allowExplicitSongs',
+      'allowExplicitPodcasts',
+      'language',
+      'downloadOverMobileData',
+      'keepAppOpenWhileCarModeScreen',
+    ]);
   }
 
   private _loadFromPref(): void {

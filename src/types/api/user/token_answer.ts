@@ -27,7 +27,11 @@ export abstract class TokenAnswer {
   }
 
   /** Reads the shared keys around the answer's own, in the order the answer lists them. */
-  protected static readInto<T extends TokenAnswer>(answer: T, r: JsonReader, readOwn: (r: JsonReader) => void = () => undefined): T {
+  protected static readInto<T extends TokenAnswer>(
+    answer: T,
+    r: JsonReader,
+    readOwn: (r: JsonReader) => void = () => undefined,
+  ): T {
     answer.accessToken = r.optRecord('accessToken', AccessToken.fromJson);
     answer.refreshToken = r.optStr('refreshToken');
     readOwn(r);
