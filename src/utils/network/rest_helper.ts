@@ -63,6 +63,8 @@ export interface RestHelperOptions {
 /**
  * Wraps the client's own transport with the two time-outs above. The client's `timeout` option
  * would bound the whole request in the browser, which a slow, still flowing answer outlives.
+ * The client reports progress about three times a second at most, so a time-out must stay well
+ * above a third of a second.
  */
 function withIdleTimeout(transport: AxiosAdapter, timeoutMs: number): AxiosAdapter {
   return async (config) => {
@@ -173,7 +175,8 @@ export function classify(error: unknown): TransportError {
     return new TransportError(TransportErrorKind.badResponse, undefined, error.response.status);
   }
   const message = error.message;
-  if (/^timeout of \d+ms exceeded/.test(message) || error.code === 'ECONNABORTED') {
+  // The client's own time-out is off (see `withIdleTimeout`); a transport the browser aborted reads as a receive time-out.
+  if (error.code === 'ECONNABORTED') {
     return new TransportError(TransportErrorKind.receiveTimeout);
   }
   if (error.code === 'ETIMEDOUT' || /timed out/i.test(message)) {
