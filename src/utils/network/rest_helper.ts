@@ -78,7 +78,9 @@ function withIdleTimeout(transport: AxiosAdapter, timeoutMs: number): AxiosAdapt
         controller.abort();
       }, timeoutMs);
     };
+    // A caller's own cancel signal still cancels.
     const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) controller.abort();
     outer?.addEventListener('abort', () => controller.abort(), { once: true });
     const onDownloadProgress = config.onDownloadProgress;
     const onUploadProgress = config.onUploadProgress;
