@@ -144,7 +144,13 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     return true;
   }
 
-  /** Sends the body as `count` pieces with a pause before each after the first, to imitate a slow line. */
+  /**
+   * Sends the body as `count` pieces with a pause before each after the first, to imitate a slow line.
+   * @param {import('node:http').ServerResponse} res
+   * @param {string} body
+   * @param {number} count
+   * @param {number} gapMs
+   */
   async function writeInChunks(res, body, count, gapMs) {
     const bytes = Buffer.from(body, 'utf8');
     const size = Math.ceil(bytes.length / count);

@@ -10,7 +10,7 @@ export interface LocalServiceHandle {
   url: string;
   received(): ReceivedRequest[];
   lastRequest(path?: string): ReceivedRequest | undefined;
-  override(path: string, answer: AnswerOverride): void;
+  override(path: string, answer: OverrideOptions): void;
   clearOverrides(): void;
   clearReceived(): void;
   tokenFor(userId: number): string;
@@ -30,7 +30,7 @@ export interface ReceivedRequest {
 }
 
 /** How the local service answers one path instead of its own handler. */
-export interface AnswerOverride {
+export interface OverrideOptions {
   status?: number;
   body?: unknown;
   contentType?: string;
