@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useLocalService } from '../../../test_support/test_app';
 import { HomePageData } from '../../../types/api/common/homepage_data';
 import { AppDataStore } from './app_data_store';
@@ -55,7 +55,8 @@ describe('AppDataStore', () => {
       times: 1,
     });
     const older = store.getRequiredData();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first request must have taken its override before the next one replaces it.
+    await vi.waitFor(() => expect(local.svc.received()).toHaveLength(1));
     local.svc.override('home/GetRequiredData', { body: requiredData(genres('new', 4), [], []) });
     await store.getRequiredData();
     await older;
@@ -70,7 +71,8 @@ describe('AppDataStore', () => {
       times: 1,
     });
     const older = store.getRequiredData();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first request must have taken its override before the next one replaces it.
+    await vi.waitFor(() => expect(local.svc.received()).toHaveLength(1));
     local.svc.override('home/GetRequiredData', { status: 500, body: '' });
     await store.getRequiredData();
     await older;
