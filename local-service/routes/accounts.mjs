@@ -11,13 +11,10 @@ import { fail, ok, requireUser } from '../envelope.mjs';
 import { flagParam } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
-const sampleHash = hashPassword(SAMPLE_ACCOUNT.password);
+const sampleHash = await hashPassword(SAMPLE_ACCOUNT.password);
 
 /** Compared against when no account has the e-mail, so that a miss takes as long as a wrong password. */
-const MISSING_ACCOUNT_HASH = hashPassword(newToken());
-
-/** How long an access token is announced to last. */
-const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const MISSING_ACCOUNT_HASH = await hashPassword(newToken());
 
 /** How long a sign-in link stays usable. */
 const SIGN_IN_LINK_LIFETIME_MS = 15 * 60 * 1000;
@@ -109,8 +106,9 @@ export function userInfoWire(ctx, user, req) {
 
 /** A fresh access token with the user's record, as sign-in and registration answer. */
 function signedIn(ctx, user, req) {
+  const issued = ctx.issueToken(user.id);
   return {
-    accessToken: { token: ctx.issueToken(user.id), expiration: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString() },
+    accessToken: { token: issued.token, expiration: new Date(issued.expires).toISOString() },
     // Carried by the app and never used: nothing accepts it.
     refreshToken: newToken(),
     userInfo: userInfoWire(ctx, user, req),
@@ -118,14 +116,14 @@ function signedIn(ctx, user, req) {
 }
 
 function registerSignIn(router, ctx) {
-  router.post('auth/login', (req) => {
+  router.post('auth/login', async (req) => {
     const user = userByEmail(ctx, req.one('email'));
-    const matches = verifyPassword(req.one('password') ?? '', user?.passwordHash ?? MISSING_ACCOUNT_HASH);
+    const matches = await verifyPassword(req.one('password') ?? '', user?.passwordHash ?? MISSING_ACCOUNT_HASH);
     if (!user || !matches) return fail(WRONG_CREDENTIALS);
     return ok({ ...signedIn(ctx, user, req), responseResult: RESPONSE_RESULT_SUCCESS });
   });
 
-  router.post('auth/register', (req) => {
+  router.post('auth/register', async (req) => {
     const email = (req.one('email') ?? '').trim();
     const password = req.one('password') ?? '';
     const firstName = (req.one('firstName') ?? '').trim();
@@ -135,11 +133,13 @@ function registerSignIn(router, ctx) {
     if (password.length < MIN_PASSWORD_LENGTH) problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
     if (password !== (req.one('confirmPassword') ?? '')) problems.push('The passwords do not match');
     if (firstName === '' || lastName === '') problems.push('Please enter your first and last name');
-    if (problems.length === 0 && userByEmail(ctx, email)) problems.push('An account with this e-mail address already exists');
     if (problems.length > 0) return fail(problems);
+    // Hashed before the e-mail is looked up: nothing waits between that look-up and the insertion.
+    const passwordHash = await hashPassword(password);
+    if (userByEmail(ctx, email)) return fail('An account with this e-mail address already exists');
     const store = accountsOf(ctx);
     store.nextUserId = Math.max(store.nextUserId, FIRST_REGISTERED_USER_ID - 1, ...ctx.users.keys()) + 1;
-    const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash: hashPassword(password) };
+    const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash };
     ctx.users.set(user.id, user);
     return ok(signedIn(ctx, user, req));
   });
@@ -181,9 +181,9 @@ function registerDevicesAndAccount(router, ctx) {
     return ok(null, ['Your device has been paired']);
   });
 
-  router.post('auth/DeleteAccount', (req) => {
+  router.post('auth/DeleteAccount', async (req) => {
     const user = requireUser(req);
-    if (!verifyPassword(req.one('password') ?? '', user.passwordHash)) return fail(WRONG_PASSWORD);
+    if (!(await verifyPassword(req.one('password') ?? '', user.passwordHash))) return fail(WRONG_PASSWORD);
     ctx.users.delete(user.id);
     ctx.revokeTokensOf(user.id);
     return ok(null, ['Your account has been deleted']);
