@@ -4,7 +4,7 @@
 // headers that a meta tag cannot carry.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { chooseEncoding } from './encoding.mjs';
+import { PRECOMPRESSED, chooseEncoding } from './encoding.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -90,7 +90,7 @@ export function createStaticFiles(appDir) {
       file = shell;
     }
     const variant = chooseEncoding(req.headers['accept-encoding'], ({ suffix }) => isFile(`${file}${suffix}`));
-    const hasVariants = isFile(`${file}.br`) || isFile(`${file}.gz`);
+    const hasVariants = PRECOMPRESSED.some(({ suffix }) => isFile(`${file}${suffix}`));
     const sent = variant ? `${file}${variant.suffix}` : file;
     const immutable = file.includes(`${sep}assets${sep}`);
     /** @type {Record<string, string | number>} */
