@@ -213,8 +213,26 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       spec.contentType ??
       (typeof spec.body === 'string' && spec.jsonType !== true ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
     res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
-    res.end(body);
+    const chunks = spec.chunks ?? 1;
+    if (chunks > 1) await writeInChunks(res, body, chunks, spec.chunkGapMs ?? 0);
+    res.end(chunks > 1 ? undefined : body);
     return true;
+  }
+
+  /**
+   * Sends the body as `count` pieces with a pause before each after the first, to imitate a slow line.
+   * @param {ServerResponse} res
+   * @param {string} body
+   * @param {number} count
+   * @param {number} gapMs
+   */
+  async function writeInChunks(res, body, count, gapMs) {
+    const bytes = Buffer.from(body, 'utf8');
+    const size = Math.ceil(bytes.length / count);
+    for (let i = 0; i < count && !res.destroyed; i++) {
+      if (i > 0) await sleep(gapMs);
+      res.write(bytes.subarray(i * size, (i + 1) * size));
+    }
   }
 
   /** @param {string} path */

@@ -35,6 +35,9 @@ export interface OverrideOptions {
   drop?: boolean;
   /** How many requests the override answers before the route answers again. */
   times?: number;
+  /** The body goes out in this many pieces, `chunkGapMs` apart, as over a slow line. */
+  chunks?: number;
+  chunkGapMs?: number;
 }
 
 export interface HubInvocation {
