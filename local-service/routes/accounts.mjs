@@ -1,3 +1,4 @@
+// @ts-check
 // Accounts: password sign-in, registration, sign-in links, device pairing,
 // account deletion, the user record with its settings and playlists, and the
 // push token. Passwords are kept only as salted hashes and compared in
@@ -10,6 +11,10 @@ import { SAMPLE_ACCOUNT } from '../catalogue/users.mjs';
 import { fail, ok, requireUser } from '../envelope.mjs';
 import { flagParam } from '../params.mjs';
 import { userState } from '../user_state.mjs';
+
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
 
 const sampleHash = await hashPassword(SAMPLE_ACCOUNT.password);
 
@@ -42,9 +47,24 @@ const LINK_SENT = 'If an account exists for this e-mail address, a sign-in link 
 const BAD_LINK = 'This sign-in link is invalid or has expired';
 const BAD_CODE = 'The code is invalid or has expired';
 
+/** @typedef {import('../types.js').ServiceUser} ServiceUser */
+
+/**
+ * @typedef {object} AccountStore
+ * @property {Map<string, { userId: number, expires: number }>} links
+ * @property {Map<string, { expires: number, pairedUserId: number | null }>} codes
+ * @property {{ to: string, link: string, token: string }[]} outbox
+ * @property {number} nextUserId
+ */
+
+/** @type {WeakMap<ServiceContext, AccountStore>} */
 const stores = new WeakMap();
 
 /** The account state of one service: sign-in links, pairing codes, the outbox and the next user id. */
+/**
+ * @param {ServiceContext} ctx
+ * @returns {AccountStore}
+ */
 function accountsOf(ctx) {
   let store = stores.get(ctx);
   if (!store) {
@@ -55,11 +75,13 @@ function accountsOf(ctx) {
 }
 
 /** Mails the service "sent" (sign-in links), newest last; tests read the link from here. */
+/** @param {ServiceContext} ctx */
 export function outboxOf(ctx) {
   return accountsOf(ctx).outbox;
 }
 
 /** Makes a pairing code as the other device would ask for one. */
+/** @param {ServiceContext} ctx */
 export function newPairingCode(ctx) {
   const { codes } = accountsOf(ctx);
   let code;
@@ -70,18 +92,21 @@ export function newPairingCode(ctx) {
 }
 
 /** The user a pairing code was paired with, or null. */
+/** @param {ServiceContext} ctx @param {string} code */
 export function pairedUserOf(ctx, code) {
   return accountsOf(ctx).codes.get(code)?.pairedUserId ?? null;
 }
 
-const normalEmail = (email) => String(email ?? '').trim().toLowerCase();
+const normalEmail = (/** @type {string | null | undefined} */ email) => String(email ?? '').trim().toLowerCase();
 
+/** @param {ServiceContext} ctx @param {string | null} email */
 function userByEmail(ctx, email) {
   const wanted = normalEmail(email);
   for (const user of ctx.users.values()) if (normalEmail(user.email) === wanted) return user;
   return undefined;
 }
 
+/** @param {ServiceContext} ctx @param {ServiceUser} user */
 function settingsOf(ctx, user) {
   const stored = userState(ctx, user.id).settings;
   return {
@@ -92,6 +117,7 @@ function settingsOf(ctx, user) {
   };
 }
 
+/** @param {ServiceContext} ctx @param {ServiceUser} user @param {ServiceRequest} req */
 export function userInfoWire(ctx, user, req) {
   return {
     id: user.id,
@@ -105,6 +131,7 @@ export function userInfoWire(ctx, user, req) {
 }
 
 /** A fresh access token with the user's record, as sign-in and registration answer. */
+/** @param {ServiceContext} ctx @param {ServiceUser} user @param {ServiceRequest} req */
 function signedIn(ctx, user, req) {
   const issued = ctx.issueToken(user.id);
   return {
@@ -115,6 +142,7 @@ function signedIn(ctx, user, req) {
   };
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerSignIn(router, ctx) {
   router.post('auth/login', async (req) => {
     const user = userByEmail(ctx, req.one('email'));
@@ -168,6 +196,7 @@ function registerSignIn(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerDevicesAndAccount(router, ctx) {
   // Stands in for the other device, which asks the service for a code to show.
   router.get('__pair/NewCode', () => ok({ code: newPairingCode(ctx) }));
@@ -190,6 +219,7 @@ function registerDevicesAndAccount(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerUserRecord(router, ctx) {
   router.get('home/GetUserInfo', (req) => ok(userInfoWire(ctx, requireUser(req), req)));
 
@@ -202,6 +232,7 @@ function registerUserRecord(router, ctx) {
     return ok();
   });
 
+  /** @param {ServiceUser} user @returns {Set<string>} */
   const pushTokens = (user) => {
     const extra = userState(ctx, user.id).extra;
     extra.pushTokens ??= new Set();
@@ -219,6 +250,7 @@ function registerUserRecord(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   ctx.onReset(() => {
     ctx.users.clear();
