@@ -319,14 +319,18 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     res.end(req.method === 'HEAD' ? undefined : audio);
   }
 
-  /** @type {ReturnType<typeof createControl>} */
-  let handleControl;
+  /** @type {ReturnType<typeof createControl> | null} */
+  let handleControl = null;
 
   const server = createServer(async (req, res) => {
     try {
       const url = parseTarget(req.url);
       if (!url) throw new HttpError(400, { status: 2, messages: ['Malformed request target'], result: null });
-      if (url.pathname.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, url.pathname);
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        // Served once the handle exists, a moment after the port opens.
+        if (!handleControl) return void res.writeHead(503).end();
+        return await handleControl(req, res, url.pathname);
+      }
       if (req.method === 'OPTIONS') return void res.writeHead(204, ctx.corsHeaders(req)).end();
       if (url.pathname.startsWith(API_PREFIX)) return await handleApi(req, res, url);
       if (url.pathname.startsWith('/media/')) return handleMedia(req, res, url);
@@ -367,6 +371,8 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       resolvePromise(undefined);
     });
   });
+  // Once listening, a failed accept (too many open files) is reported and the service goes on.
+  server.on('error', (error) => console.error(`Local service: ${error.message}`));
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 
