@@ -10,7 +10,7 @@ import { startLocalService as start } from './app.mjs';
 // @ts-expect-error the local service is JavaScript, checked by its own configuration
 import { BODY_LIMIT_BYTES } from './body.mjs';
 // @ts-expect-error the local service is JavaScript, checked by its own configuration
-import { REQUEST_LOG_ENTRIES } from './request_log.mjs';
+import { REQUEST_LOG_CHARS, REQUEST_LOG_ENTRIES } from './request_log.mjs';
 
 const startLocalService = start as StartLocalService;
 const LIMIT = BODY_LIMIT_BYTES as number;
@@ -77,6 +77,17 @@ describe('hostile requests over a plain socket', () => {
     const response = await fetch(`${svc.url}api/v1/__probe/echo`, { method: 'POST', body: `a=${value}` });
     expect(response.status).toBe(200);
     expect(svc.lastRequest('__probe/echo')?.rawBody).toHaveLength(LIMIT);
+  });
+
+  it('keeps the bodies in the request log bounded in size, the newest kept', async () => {
+    const count = Math.ceil((REQUEST_LOG_CHARS as number) / LIMIT) + 2;
+    for (let i = 0; i < count; i++) {
+      const body = `n=${i}&pad=${'p'.repeat(LIMIT - 20)}`;
+      expect((await fetch(`${svc.url}api/v1/__probe/echo`, { method: 'POST', body })).status).toBe(200);
+    }
+    const log = svc.received();
+    expect(log.reduce((sum, r) => sum + r.rawBody.length, 0)).toBeLessThanOrEqual(REQUEST_LOG_CHARS);
+    expect(log[log.length - 1].rawBody.startsWith(`n=${count - 1}&`)).toBe(true);
   });
 
   it('keeps the request log bounded, the newest requests in it', async () => {
