@@ -7,7 +7,11 @@ const BACKGROUND_COLOR = '#0D0C0E';
 
 /**
  * A strict Content-Security-Policy: no inline script; connections, images and
- * media only from the app's origin and the configured service root.
+ * media only from the app's origin and the configured service root. Only what
+ * the build uses is allowed (no blob: addresses, no fonts); 'wasm-unsafe-eval'
+ * is for the local database's WebAssembly. A meta tag cannot say
+ * frame-ancestors: whoever serves the app sends this policy as a header with
+ * `frame-ancestors 'none'` added.
  */
 function contentSecurityPolicy(apiUrl: string): string {
   let service = '';
@@ -23,10 +27,10 @@ function contentSecurityPolicy(apiUrl: string): string {
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self'${service}${serviceSockets}`,
-    `img-src 'self' data: blob:${service}`,
-    `media-src 'self' blob:${service}`,
-    "worker-src 'self' blob:",
-    "font-src 'self' data:",
+    // The component library draws its icons from data: SVG addresses.
+    `img-src 'self' data:${service}`,
+    `media-src 'self'${service}`,
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -1,75 +1,132 @@
+// @ts-check
 // The local service: the REST interface below /api/v1/, the media files, the
 // real-time hub and (optionally) the built app, all on one origin. Test
 // equipment: tests read what it received and tell it how to answer.
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { newToken } from './accounts.mjs';
+import { TOKEN_LIFETIME_MS, newToken } from './accounts.mjs';
+import { readBody } from './body.mjs';
+import { CONTROL_PREFIX, createControl } from './control.mjs';
 import { HttpError } from './envelope.mjs';
 import { createHub } from './hub.mjs';
 import { coverSvg, toneWav } from './media.mjs';
+import { RequestLog } from './request_log.mjs';
+import { createStaticFiles } from './static_files.mjs';
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {import('./types.js').LocalServiceHandle} LocalServiceHandle */
+/** @typedef {import('./types.js').OverrideOptions} OverrideOptions */
+/** @typedef {import('./types.js').Pair} Pair */
+/** @typedef {import('./types.js').RouteHandler} RouteHandler */
+/** @typedef {import('./types.js').Router} RouterShape */
+/** @typedef {import('./types.js').RouteModule} RouteModule */
+/** @typedef {import('./types.js').ServiceContext} ServiceContext */
+/** @typedef {import('./types.js').ServiceRequest} ServiceRequest */
+/** @typedef {import('./types.js').StartOptions} StartOptions */
 
 // A string, not a URL object: under a browser-like test environment the global URL is not Node's.
 const here = dirname(fileURLToPath(import.meta.url));
 const API_PREFIX = '/api/v1/';
 
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
+/** A malformed percent-encoding is the client's fault: 400, never a stack trace. */
+const BAD_ENCODING = new HttpError(400, { status: 2, messages: ['Malformed percent-encoding'], result: null });
 
-/** Parses "a=1&b&c=2" keeping bare keys (value null) and repeated keys, in order. */
+/**
+ * Parses "a=1&b&c=2" keeping bare keys (value null) and repeated keys, in order.
+ * @param {string} raw
+ * @returns {Pair[]}
+ */
 export function parsePairs(raw) {
   if (!raw) return [];
-  return raw.split('&').filter(Boolean).map((part) => {
-    const eq = part.indexOf('=');
-    const decode = (s) => decodeURIComponent(s.replace(/\+/g, ' '));
-    return eq < 0 ? [decode(part), null] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
-  });
+  /** @param {string} s */
+  const decode = (s) => {
+    try {
+      return decodeURIComponent(s.replace(/\+/g, ' '));
+    } catch {
+      throw BAD_ENCODING;
+    }
+  };
+  return raw
+    .split('&')
+    .filter(Boolean)
+    .map((part) => {
+      const eq = part.indexOf('=');
+      return eq < 0 ? [decode(part), null] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
+    });
 }
 
+/** @param {string} pathname */
 function normalizeApiPath(pathname) {
   return pathname.slice(API_PREFIX.length).replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase();
 }
 
-class Router {
-  routes = new Map();
-  get(path, handler) { this.routes.set(`GET ${path.toLowerCase()}`, handler); }
-  post(path, handler) { this.routes.set(`POST ${path.toLowerCase()}`, handler); }
-  find(method, path) { return this.routes.get(`${method} ${path}`); }
+/**
+ * The request target as a URL, or null when it is not one (`GET //[`).
+ * @param {string | undefined} target
+ */
+function parseTarget(target) {
+  try {
+    return new URL(target ?? '/', 'http://local');
+  } catch {
+    return null;
+  }
 }
 
+/** @implements {RouterShape} */
+class Router {
+  /** @type {Map<string, RouteHandler>} */
+  routes = new Map();
+  /** @param {string} path @param {RouteHandler} handler */
+  get(path, handler) {
+    this.routes.set(`GET ${path.toLowerCase()}`, handler);
+  }
+  /** @param {string} path @param {RouteHandler} handler */
+  post(path, handler) {
+    this.routes.set(`POST ${path.toLowerCase()}`, handler);
+  }
+  /** @param {string} method @param {string} path */
+  find(method, path) {
+    return this.routes.get(`${method} ${path}`);
+  }
+}
+
+/** @returns {ServiceContext} */
 function createContext() {
+  /** @type {Map<string, { userId: number, expires: number }>} */
   const tokens = new Map();
+  /** @type {(() => void)[]} */
   const resets = [];
+  const forgetExpired = () => {
+    const now = Date.now();
+    for (const [token, entry] of tokens) if (entry.expires <= now) tokens.delete(token);
+  };
+  /** @type {ServiceContext} */
   const ctx = {
-    /** Accounts by id; routes of the account area fill it. */
     users: new Map(),
     hubInvocations: [],
-    issueToken(userId) {
+    issueToken(userId, lifetimeMs = TOKEN_LIFETIME_MS) {
+      forgetExpired();
       const token = newToken();
-      tokens.set(token, userId);
-      return token;
+      const expires = Date.now() + lifetimeMs;
+      tokens.set(token, { userId, expires });
+      return { token, expires };
     },
     revokeTokensOf(userId) {
-      for (const [token, id] of tokens) if (id === userId) tokens.delete(token);
+      for (const [token, entry] of tokens) if (entry.userId === userId) tokens.delete(token);
     },
     userForToken(token) {
       if (!token) return null;
-      const id = tokens.get(token);
-      return id === undefined ? null : ctx.users.get(id) ?? null;
+      const entry = tokens.get(token);
+      if (!entry) return null;
+      if (entry.expires <= Date.now()) {
+        tokens.delete(token);
+        return null;
+      }
+      return ctx.users.get(entry.userId) ?? null;
     },
-    /** Routes register how to put their state back to the sample state. */
     onReset(fn) {
       resets.push(fn);
       fn();
@@ -80,10 +137,11 @@ function createContext() {
       for (const fn of resets) fn();
     },
     corsHeaders(req) {
+      const requested = req.headers['access-control-request-headers'];
       return {
         'Access-Control-Allow-Origin': req.headers.origin ?? '*',
         'Access-Control-Allow-Credentials': 'true',
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : '*',
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Expose-Headers': '*',
       };
@@ -92,43 +150,57 @@ function createContext() {
   return ctx;
 }
 
+/**
+ * @param {Router} router
+ * @param {ServiceContext} ctx
+ */
 async function loadRoutes(router, ctx) {
   const dir = join(here, 'routes');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   for (const file of files) {
-    const module = await import(pathToFileURL(join(dir, file)).href);
+    const module = /** @type {RouteModule} */ (await import(pathToFileURL(join(dir, file)).href));
     module.register(router, ctx);
   }
 }
 
-function readBody(req) {
-  return new Promise((resolvePromise, reject) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolvePromise(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
+/** @param {number} ms */
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Starts the service. Options: port (0 picks a free one), host, appDir (a built
- * app to serve), quiet. Resolves to a handle with the address and test controls.
+ * Starts the service; port 0 picks a free one. Rejects when the port cannot be
+ * listened on (EADDRINUSE when another service holds it).
+ * @param {StartOptions} [options]
+ * @returns {Promise<LocalServiceHandle>}
  */
 export async function startLocalService({ port = 0, host = '127.0.0.1', appDir = null } = {}) {
   const router = new Router();
   const ctx = createContext();
   await loadRoutes(router, ctx);
   const hub = createHub(ctx);
-  const received = [];
+  const received = new RequestLog();
+  /** @type {Map<string, OverrideOptions>} */
   const overrides = new Map();
+  const serveStatic = appDir ? createStaticFiles(appDir) : null;
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {number} status
+   * @param {unknown} value
+   * @param {Record<string, string>} [extra]
+   */
   function sendJson(req, res, status, value, extra = {}) {
     res.writeHead(status, { ...ctx.corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', ...extra });
     res.end(JSON.stringify(value));
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {OverrideOptions} spec
+   */
   async function answerOverride(req, res, spec) {
     if (spec.delayMs) await sleep(spec.delayMs);
     if (spec.drop) {
@@ -137,16 +209,19 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     }
     if (spec.status === undefined && spec.body === undefined) return false;
     const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
-    const contentType = spec.contentType ?? (typeof spec.body === 'string' && spec.jsonType !== true ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+    const contentType =
+      spec.contentType ??
+      (typeof spec.body === 'string' && spec.jsonType !== true ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
     res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
-    if (spec.chunks > 1) await writeInChunks(res, body, spec.chunks, spec.chunkGapMs ?? 0);
-    res.end(spec.chunks > 1 ? undefined : body);
+    const chunks = spec.chunks ?? 1;
+    if (chunks > 1) await writeInChunks(res, body, chunks, spec.chunkGapMs ?? 0);
+    res.end(chunks > 1 ? undefined : body);
     return true;
   }
 
   /**
    * Sends the body as `count` pieces with a pause before each after the first, to imitate a slow line.
-   * @param {import('node:http').ServerResponse} res
+   * @param {ServerResponse} res
    * @param {string} body
    * @param {number} count
    * @param {number} gapMs
@@ -160,6 +235,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     }
   }
 
+  /** @param {string} path */
   function takeOverride(path) {
     const spec = overrides.get(path);
     if (!spec) return null;
@@ -170,44 +246,50 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     return spec;
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   */
   async function handleApi(req, res, url) {
+    const method = req.method ?? 'GET';
     const path = normalizeApiPath(url.pathname);
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
-    const rawBody = req.method === 'POST' ? await readBody(req) : '';
-    const record = { method: req.method, path: url.pathname.slice(API_PREFIX.length), rawQuery, rawBody, headers: { ...req.headers }, at: Date.now() };
-    received.push(record);
+    const rawBody = method === 'POST' ? await readBody(req) : '';
+    received.push({ method, path: url.pathname.slice(API_PREFIX.length), rawQuery, rawBody, headers: { ...req.headers }, at: Date.now() });
     const spec = takeOverride(path);
     if (spec && (await answerOverride(req, res, spec))) return;
-    const handler = router.find(req.method, path);
-    if (!handler) return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${req.method} ${path}`], result: null });
+    const handler = router.find(method, path);
+    if (!handler) return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${method} ${path}`], result: null });
     const query = parsePairs(rawQuery);
-    const form = req.method === 'POST' ? parsePairs(rawBody) : [];
+    const form = method === 'POST' ? parsePairs(rawBody) : [];
     const pairs = [...query, ...form];
     const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? null;
+    const lang = req.headers['x-lang'];
+    /** @type {ServiceRequest} */
     const request = {
-      method: req.method,
+      method,
       path,
       query,
       form,
       headers: req.headers,
       token,
       user: ctx.userForToken(token),
-      lang: req.headers['x-lang'] ?? 'en-US',
-      origin: `http://${req.headers.host}`,
+      lang: typeof lang === 'string' ? lang : 'en-US',
+      origin: `http://${req.headers.host ?? `${host}:${handle.port}`}`,
       one: (key) => pairs.find(([k]) => k === key)?.[1] ?? null,
       all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
       has: (key) => pairs.some(([k]) => k === key),
     };
-    try {
-      const envelope = await handler(request, ctx);
-      sendJson(req, res, 200, envelope);
-    } catch (error) {
-      if (error instanceof HttpError) return sendJson(req, res, error.status, error.body ?? { status: 2, messages: [error.message], result: null });
-      console.error(error);
-      sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
-    }
+    const envelope = await handler(request, ctx);
+    sendJson(req, res, 200, envelope);
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   */
   function handleMedia(req, res, url) {
     const image = /^\/media\/img\/([a-z]+)-(\d+)\.svg$/.exec(url.pathname);
     if (image) {
@@ -237,91 +319,88 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     res.end(req.method === 'HEAD' ? undefined : audio);
   }
 
-  async function handleControl(req, res, url) {
-    const action = url.pathname.slice('/__control/'.length);
-    if (action === 'received') return sendJson(req, res, 200, received);
-    if (action === 'hub') return sendJson(req, res, 200, ctx.hubInvocations);
-    if (req.method !== 'POST') return sendJson(req, res, 405, {});
-    const body = JSON.parse((await readBody(req)) || '{}');
-    if (action === 'override') handle.override(body.path, body.spec);
-    else if (action === 'reset') handle.reset();
-    else if (action === 'clear-overrides') overrides.clear();
-    else return sendJson(req, res, 404, {});
-    sendJson(req, res, 200, { ok: true });
-  }
-
-  function serveStatic(req, res, url) {
-    if (!appDir) return sendJson(req, res, 404, { error: 'not found' });
-    const root = resolve(appDir);
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (file !== root && !file.startsWith(root + sep)) return sendJson(req, res, 403, {});
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Navigations fall back to the app shell; missing assets are real 404s.
-      if (extname(url.pathname) !== '') return sendJson(req, res, 404, { error: 'not found' });
-      file = join(root, 'index.html');
-    }
-    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
-    const immutable = file.includes(`${sep}assets${sep}`);
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' });
-    createReadStream(file).pipe(res);
-  }
+  /** @type {ReturnType<typeof createControl> | null} */
+  let handleControl = null;
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
     try {
-      if (req.method === 'OPTIONS') return res.writeHead(204, ctx.corsHeaders(req)).end();
+      const url = parseTarget(req.url);
+      if (!url) throw new HttpError(400, { status: 2, messages: ['Malformed request target'], result: null });
+      if (url.pathname.startsWith(CONTROL_PREFIX)) {
+        // Served once the handle exists, a moment after the port opens.
+        if (!handleControl) return void res.writeHead(503).end();
+        return await handleControl(req, res, url.pathname);
+      }
+      if (req.method === 'OPTIONS') return void res.writeHead(204, ctx.corsHeaders(req)).end();
       if (url.pathname.startsWith(API_PREFIX)) return await handleApi(req, res, url);
       if (url.pathname.startsWith('/media/')) return handleMedia(req, res, url);
-      if (url.pathname.startsWith('/__control/')) return await handleControl(req, res, url);
       if (hub.matches(url.pathname)) return hub.handleHttp(req, res, url);
-      serveStatic(req, res, url);
+      if (serveStatic) return serveStatic(req, res, url.pathname);
+      sendJson(req, res, 404, { error: 'not found' });
     } catch (error) {
+      if (res.headersSent) return void res.destroy();
+      if (error instanceof HttpError) {
+        // A refused body may still be arriving: the connection ends with the answer.
+        /** @type {Record<string, string>} */
+        const extra = error.status === 413 ? { Connection: 'close' } : {};
+        return sendJson(req, res, error.status, error.body ?? { status: 2, messages: [error.message], result: null }, extra);
+      }
       console.error(error);
-      if (!res.headersSent) sendJson(req, res, 500, { error: 'internal' });
+      sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
     }
   });
   server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    if (hub.matches(url.pathname)) hub.handleUpgrade(req, socket, head, url);
-    else socket.destroy();
+    // The server stops watching a socket it hands over; a reset must not go unheard.
+    socket.on('error', () => socket.destroy());
+    const url = parseTarget(req.url);
+    if (!url) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else if (hub.matches(url.pathname)) hub.handleUpgrade(req, socket, head, url);
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
+  /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
 
-  await new Promise((r) => server.listen(port, host, r));
-  const address = server.address();
-  const url = `http://${host}:${address.port}/`;
+  await new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolvePromise(undefined);
+    });
+  });
+  // Once listening, a failed accept (too many open files) is reported and the service goes on.
+  server.on('error', (error) => console.error(`Local service: ${error.message}`));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 
+  /** @param {string} path */
+  const apiKey = (path) => path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase();
+
+  /** @type {LocalServiceHandle} */
   const handle = {
     url,
     port: address.port,
     ctx,
-    received: () => received,
-    /** The last request to an API path (relative to api/v1, any casing), or the last of all. */
+    received: () => received.entries,
     lastRequest(path) {
-      if (!path) return received[received.length - 1];
-      const want = path.replace(/^\/+/, '').toLowerCase();
-      return [...received].reverse().find((r) => r.path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase() === want);
+      const entries = received.entries;
+      if (!path) return entries[entries.length - 1];
+      const want = apiKey(path);
+      return [...entries].reverse().find((r) => apiKey(r.path) === want);
     },
-    /**
-     * Answers one API path differently: { status, body, contentType, delayMs, drop, times, chunks, chunkGapMs }.
-     * A string body is sent as text unless jsonType is true or a contentType is given; with chunks
-     * above 1 the body goes out in that many pieces, chunkGapMs apart.
-     */
-    override(path, spec) {
-      overrides.set(path.replace(/^\/+/, '').toLowerCase(), { ...spec });
+    override(path, options) {
+      overrides.set(apiKey(path), { ...options });
     },
     clearOverrides: () => overrides.clear(),
-    clearReceived: () => { received.length = 0; },
+    clearReceived: () => received.clear(),
     hubInvocations: () => ctx.hubInvocations,
-    /** Signs a user in without a password, for tests. */
-    tokenFor: (userId) => ctx.issueToken(userId),
+    tokenFor: (userId) => ctx.issueToken(userId).token,
     reset() {
       overrides.clear();
-      received.length = 0;
+      received.clear();
       ctx.reset();
     },
     async close() {
@@ -330,5 +409,6 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       await new Promise((r) => server.close(r));
     },
   };
+  handleControl = createControl({ handle, listenHost: host });
   return handle;
 }

@@ -1,8 +1,11 @@
+// @ts-check
 // The sample audiobook catalogue: audiobooks with chapters and the people
 // credited on them. The listener's position and played mark come from
 // per-user state.
-import { GENRES, imageUrl, tagWire } from './music.mjs';
+import { GENRES, byId, imageUrl, tagWire } from './music.mjs';
 import { LANGUAGE_ENGLISH, LANGUAGE_TURKISH } from './podcasts.mjs';
+
+/** @typedef {import('../progress.mjs').Progress} Progress */
 
 /** Credit roles as the service numbers them. */
 export const CREDIT_AUTHOR = 1;
@@ -31,22 +34,24 @@ export const CHAPTERS = [
   { id: 5302, audiobookId: 53, title: 'Windfall', order: 2, duration: 1020, playCount: 150, isPlayable: true, favoriteCount: 0, description: '' },
 ];
 
-const byId = (list) => new Map(list.map((item) => [item.id, item]));
 export const audiobookById = byId(AUDIOBOOKS);
 export const chapterById = byId(CHAPTERS);
 export const personById = byId(PEOPLE);
 export const audiobookGenreById = byId(GENRES.audioBooks);
 
-export const chaptersOf = (audiobookId) => CHAPTERS.filter((c) => c.audiobookId === audiobookId);
-export const audiobooksOfPerson = (personId) => AUDIOBOOKS.filter((a) => a.credits.some(([id]) => id === personId));
+export const chaptersOf = (/** @type {number} */ audiobookId) => CHAPTERS.filter((c) => c.audiobookId === audiobookId);
+export const audiobooksOfPerson = (/** @type {number} */ personId) => AUDIOBOOKS.filter((a) => a.credits.some(([id]) => id === personId));
 
+/** @param {number} personId @param {number} [creditType] */
 export function creditWire(personId, creditType = CREDIT_AUTHOR) {
   const p = personById.get(personId);
   return { id: p.id, firstName: p.firstName, lastName: p.lastName, creditType };
 }
 
+/** @param {number} id @param {string} origin */
 export function audiobookSimple(id, origin) {
   const a = audiobookById.get(id);
+  /** @type {Record<string, unknown>} */
   const wire = {
     id: a.id,
     title: a.title,
@@ -58,7 +63,12 @@ export function audiobookSimple(id, origin) {
   return wire;
 }
 
-/** `progress` maps a chapter id to the listener's { currentTime, isCompleted }. */
+/**
+ * `progress` maps a chapter id to the listener's { currentTime, isCompleted }.
+ * @param {number} id
+ * @param {string} origin
+ * @param {Progress} [progress]
+ */
 export function chapterFull(id, origin, progress = new Map()) {
   const c = chapterById.get(id);
   const mine = progress.get(id) ?? { currentTime: 0, isCompleted: false };
@@ -79,6 +89,7 @@ export function chapterFull(id, origin, progress = new Map()) {
   };
 }
 
+/** @param {number} id @param {string} origin @param {Progress} [progress] */
 export function audiobookFull(id, origin, progress) {
   const a = audiobookById.get(id);
   const chapters = chaptersOf(id);

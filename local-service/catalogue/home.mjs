@@ -1,3 +1,4 @@
+// @ts-check
 // The reference data of the local service: languages and countries. The
 // genres come from the music catalogue, which holds all three media kinds.
 import { COUNTRY_GERMANY, COUNTRY_TURKEY } from './music.mjs';

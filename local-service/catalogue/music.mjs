@@ -1,3 +1,4 @@
+// @ts-check
 // The sample music catalogue: artists, albums, songs, genres, tags, concerts
 // and merchandise, fixed so that tests can name what they expect. The shaping
 // functions below write records in the wire form the app reads; other route
@@ -195,7 +196,18 @@ export const MERCH = [
   { artistId: 2, title: 'Night Shift poster', description: '', image: 3, purchaseUrl: 'https://shop.example.com/lantern-hours/poster' },
 ];
 
-const byId = (list) => new Map(list.map((item) => [item.id, item]));
+/**
+ * An index by id. Its lookups are typed as found: routes check an id from a
+ * request with has() first, and ids inside the catalogue always resolve.
+ * @template {{ id: number }} T
+ * @param {T[]} list
+ * @returns {{ get(id: number): T } & Map<number, T>}
+ */
+export const byId = (list) => /** @type {any} */ (new Map(list.map((item) => [item.id, item])));
+
+/** @typedef {typeof SONGS[number]} Song */
+/** @typedef {typeof CONCERTS[number]} Concert */
+/** @typedef {typeof MERCH[number]} Merch */
 export const songById = byId(SONGS);
 export const albumById = byId(ALBUMS);
 export const artistById = byId(ARTISTS);
@@ -203,12 +215,18 @@ export const tagById = byId(TAGS);
 export const musicGenreById = byId(GENRES.music);
 
 /** An image address on the service's own origin; the files themselves are not served. */
+/**
+ * @param {string} origin
+ * @param {string} kind
+ * @param {number} id
+ */
 export function imageUrl(origin, kind, id) {
   return `${origin}/media/img/${kind}-${id}.svg`;
 }
 
-export const tagWire = (id) => ({ ...tagById.get(id) });
+export const tagWire = (/** @type {number} */ id) => ({ ...tagById.get(id) });
 
+/** @param {number} id @param {string} origin */
 export function artistSimple(id, origin) {
   const a = artistById.get(id);
   return {
@@ -222,6 +240,7 @@ export function artistSimple(id, origin) {
   };
 }
 
+/** @param {number} id @param {string} origin */
 export function albumSimple(id, origin) {
   const a = albumById.get(id);
   return {
@@ -233,6 +252,7 @@ export function albumSimple(id, origin) {
   };
 }
 
+/** @param {number} id @param {string} origin */
 export function songFull(id, origin) {
   const s = songById.get(id);
   return {
@@ -253,13 +273,14 @@ export function songFull(id, origin) {
   };
 }
 
-export const songsOfAlbum = (albumId) => SONGS.filter((s) => s.albumId === albumId);
-export const albumsOfArtist = (artistId) => ALBUMS.filter((a) => a.artistIds.includes(artistId));
-export const songsOfArtist = (artistId) => SONGS.filter((s) => s.artistIds.includes(artistId));
+export const songsOfAlbum = (/** @type {number} */ albumId) => SONGS.filter((s) => s.albumId === albumId);
+export const albumsOfArtist = (/** @type {number} */ artistId) => ALBUMS.filter((a) => a.artistIds.includes(artistId));
+export const songsOfArtist = (/** @type {number} */ artistId) => SONGS.filter((s) => s.artistIds.includes(artistId));
 
 /** Total length in milliseconds of some songs. */
-const totalMs = (songs) => songs.reduce((sum, s) => sum + s.duration * 1000, 0);
+const totalMs = (/** @type {Song[]} */ songs) => songs.reduce((sum, s) => sum + s.duration * 1000, 0);
 
+/** @param {number} id @param {string} origin */
 export function albumFull(id, origin) {
   const a = albumById.get(id);
   const songs = songsOfAlbum(id);
@@ -277,8 +298,10 @@ export function albumFull(id, origin) {
   };
 }
 
+/** @param {string} origin @param {number} id */
 function imageFull(origin, id) {
   const sizes = { small: 100, medium: 300, large: 600, largest: 900, extraLarge: 1200, mega: 2000 };
+  /** @type {Record<string, string | number>} */
   const image = {};
   for (const [size, px] of Object.entries(sizes)) {
     image[`${size}Path`] = `${imageUrl(origin, 'artist-gallery', id)}?w=${px}`;
@@ -288,7 +311,9 @@ function imageFull(origin, id) {
   return image;
 }
 
+/** @param {Concert} c */
 export function concertSimple(c) {
+  /** @type {Record<string, unknown>} */
   const wire = { id: c.id, date: c.date, time: c.time, city: c.city, country: c.country, venue: c.venue, url: c.url, monthName: c.monthName, day: c.day };
   // A concert without a date is sent without the keys, as the service does.
   if (c.date === null) delete wire.date;
@@ -296,10 +321,12 @@ export function concertSimple(c) {
   return wire;
 }
 
+/** @param {Concert} c @param {string} origin */
 export function concertFull(c, origin) {
   return { ...concertSimple(c), countryId: c.countryId, artists: c.artistIds.map((id) => artistSimple(id, origin)) };
 }
 
+/** @param {number} id @param {string} origin */
 export function artistFull(id, origin) {
   const a = artistById.get(id);
   const songs = songsOfArtist(id);
@@ -320,6 +347,7 @@ export function artistFull(id, origin) {
   };
 }
 
+/** @param {Merch} m @param {string} origin */
 export function merchWire(m, origin) {
   return { title: m.title, description: m.description, imageUrl: imageUrl(origin, 'merch', m.image), purchaseUrl: m.purchaseUrl };
 }

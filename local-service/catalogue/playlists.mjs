@@ -1,9 +1,13 @@
+// @ts-check
 // Playlists of the local service: the editors' playlists of the catalogue and
 // the users' own, kept in per-user state. The shaping functions write the
 // wire form the app reads.
 import { userState } from '../user_state.mjs';
 import { SONGS, artistSimple, imageUrl, songById, songFull } from './music.mjs';
 import { SAMPLE_ACCOUNT } from './users.mjs';
+
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../user_state.mjs').Playlist} Playlist */
 
 /** The account that owns the editors' playlists; nobody signs in with it. */
 export const EDITORS = { id: 2, firstName: 'Velmora', lastName: 'Editors' };
@@ -20,18 +24,25 @@ const EDITOR_PLAYLISTS = [
 /** The playlist the sample account starts with; one of its songs cannot be played. */
 const SAMPLE_PLAYLIST = { id: 900, name: 'Road songs', description: 'For long drives.', isPublic: true, songIds: [103, 105, 106] };
 
+/** @type {WeakMap<ServiceContext, { next: number }>} */
 const counters = new WeakMap();
 
+/** @param {ServiceContext} ctx */
 function counter(ctx) {
   let c = counters.get(ctx);
   if (!c) {
-    c = { next: FIRST_USER_PLAYLIST_ID };
-    counters.set(ctx, c);
-    ctx.onReset(() => { c.next = FIRST_USER_PLAYLIST_ID; });
+    const created = { next: FIRST_USER_PLAYLIST_ID };
+    c = created;
+    counters.set(ctx, created);
+    ctx.onReset(() => { created.next = FIRST_USER_PLAYLIST_ID; });
   }
   return c;
 }
 
+/**
+ * @param {(typeof EDITOR_PLAYLISTS)[number]} p
+ * @returns {Playlist}
+ */
 function editorPlaylist(p) {
   return {
     ...p,
@@ -44,13 +55,23 @@ function editorPlaylist(p) {
 
 export const editorPlaylists = () => EDITOR_PLAYLISTS.map(editorPlaylist);
 
-/** A new playlist of a user, not yet stored. */
+/**
+ * A new playlist of a user, not yet stored.
+ * @param {ServiceContext} ctx
+ * @param {number} ownerId
+ * @param {{ name: string, description: string, isPublic: boolean }} fields
+ * @returns {Playlist}
+ */
 export function newPlaylist(ctx, ownerId, { name, description, isPublic }) {
   const now = new Date().toISOString();
   return { id: counter(ctx).next++, ownerId, name, description, isPublic, imageUrl: '', favoriteCount: 0, songs: [], modifiedAt: now };
 }
 
-/** The user's own playlists; the sample account starts with one. */
+/**
+ * The user's own playlists; the sample account starts with one.
+ * @param {ServiceContext} ctx
+ * @param {number} userId
+ */
 export function playlistsOf(ctx, userId) {
   const state = userState(ctx, userId);
   if (userId === SAMPLE_ACCOUNT.id && !state.extra.samplePlaylistsSeeded) {
@@ -68,7 +89,12 @@ export function playlistsOf(ctx, userId) {
   return state.playlists;
 }
 
-/** Any playlist by id: the editors', or one of a user's. */
+/**
+ * Any playlist by id: the editors', or one of a user's.
+ * @param {ServiceContext} ctx
+ * @param {number} id
+ * @returns {Playlist | undefined}
+ */
 export function findPlaylist(ctx, id) {
   const editors = EDITOR_PLAYLISTS.find((p) => p.id === id);
   if (editors) return editorPlaylist(editors);
@@ -79,24 +105,31 @@ export function findPlaylist(ctx, id) {
   return undefined;
 }
 
-/** Every playlist that another listener may see. */
+/**
+ * Every playlist that another listener may see.
+ * @param {ServiceContext} ctx
+ */
 export function publicPlaylists(ctx) {
   const mine = [...ctx.users.keys()].flatMap((userId) => playlistsOf(ctx, userId).filter((p) => p.isPublic));
   return [...editorPlaylists(), ...mine];
 }
 
+/** @param {Playlist} playlist */
 export function touch(playlist) {
   playlist.modifiedAt = new Date().toISOString();
 }
 
+/** @param {ServiceContext} ctx @param {number} ownerId */
 function ownerWire(ctx, ownerId) {
   if (ownerId === EDITORS.id) return { ...EDITORS };
   const user = ctx.users.get(ownerId);
   return { id: ownerId, firstName: user?.name ?? '', lastName: user?.surname ?? '' };
 }
 
-const songsIn = (p) => p.songs.map((s) => songById.get(s.songId)).filter(Boolean);
+/** @param {Playlist} p */
+const songsIn = (p) => p.songs.filter((s) => songById.has(s.songId)).map((s) => songById.get(s.songId));
 
+/** @param {ServiceContext} ctx @param {Playlist} p @param {string} origin */
 export function playlistSimple(ctx, p, origin) {
   const songs = songsIn(p);
   return {
@@ -111,11 +144,13 @@ export function playlistSimple(ctx, p, origin) {
 }
 
 /** How the service words the last change, in the request's language. */
+/** @param {string} modifiedAt @param {string} lang */
 function updatedText(modifiedAt, lang) {
   const date = new Date(modifiedAt).toLocaleDateString(lang, { day: 'numeric', month: 'long', year: 'numeric' });
   return lang.startsWith('tr') ? `${date} tarihinde güncellendi` : `Updated on ${date}`;
 }
 
+/** @param {ServiceContext} ctx @param {Playlist} p @param {string} origin @param {string} [lang] */
 export function playlistFull(ctx, p, origin, lang = 'en-US') {
   return {
     ...playlistSimple(ctx, p, origin),
@@ -129,9 +164,10 @@ export function playlistFull(ctx, p, origin, lang = 'en-US') {
 }
 
 /** The artists of a playlist's songs, each once, in the order they first appear. */
+/** @param {Playlist} p @param {string} origin */
 export function artistsIn(p, origin) {
   const ids = [...new Set(songsIn(p).flatMap((s) => s.artistIds))];
   return ids.map((id) => artistSimple(id, origin));
 }
 
-export const songIdsOfArtist = (artistId) => new Set(SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));
+export const songIdsOfArtist = (/** @type {number} */ artistId) => new Set(SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));

@@ -1,7 +1,10 @@
+// @ts-check
 // The sample podcast catalogue: podcasts with episodes, and the networks
 // behind them. The shaping functions write the wire form the app reads; the
 // listener's own position and played mark come from per-user state.
-import { GENRES, imageUrl, tagWire } from './music.mjs';
+import { GENRES, byId, imageUrl, tagWire } from './music.mjs';
+
+/** @typedef {import('../progress.mjs').Progress} Progress */
 
 /** Language ids of the reference data that the podcasts and audiobooks are in. */
 export const LANGUAGE_ENGLISH = 1;
@@ -35,35 +38,43 @@ export const EPISODES = [
   { id: 4402, podcastId: 44, title: 'Burnt', duration: 2950, playCount: 350, isPlayable: true, rank: 2, season: 2, episode: 2, releaseDate: '2024-07-14T10:00:00Z', description: 'When it goes wrong.', encodedContent: null, favoriteCount: 6, isExplicit: true },
 ];
 
-const byId = (list) => new Map(list.map((item) => [item.id, item]));
 export const podcastById = byId(PODCASTS);
 export const episodeById = byId(EPISODES);
 export const networkById = byId(NETWORKS);
 export const podcastGenreById = byId(GENRES.podcasts);
 
-export const episodesOf = (podcastId) => EPISODES.filter((e) => e.podcastId === podcastId);
+export const episodesOf = (/** @type {number} */ podcastId) => EPISODES.filter((e) => e.podcastId === podcastId);
 
 /** The newest episode's release time of a podcast, for the recently-updated list. */
+/** @param {number} podcastId */
 export function lastUpdate(podcastId) {
   return Math.max(...episodesOf(podcastId).map((e) => Date.parse(e.releaseDate)));
 }
 
 /** Average episode length in whole minutes. */
+/** @param {number} podcastId */
 export function averageMinutes(podcastId) {
   const episodes = episodesOf(podcastId);
   const seconds = episodes.reduce((sum, e) => sum + e.duration, 0) / Math.max(1, episodes.length);
   return Math.round(seconds / 60);
 }
 
+/** @param {number} id @param {string} origin */
 export function podcastSimple(id, origin) {
   const p = podcastById.get(id);
   return { id: p.id, title: p.title, uniqueId: `podcast-${p.id}`, tagline: p.tagline, imageUrl: imageUrl(origin, 'podcast', p.id) };
 }
 
-/** `progress` maps an episode id to the listener's { currentTime, isCompleted }. */
+/**
+ * `progress` maps an episode id to the listener's { currentTime, isCompleted }.
+ * @param {number} id
+ * @param {string} origin
+ * @param {Progress} [progress]
+ */
 export function episodeFull(id, origin, progress = new Map()) {
   const e = episodeById.get(id);
   const mine = progress.get(id) ?? { currentTime: 0, isCompleted: false };
+  /** @type {Record<string, unknown>} */
   const wire = {
     id: e.id,
     title: e.title,
@@ -88,6 +99,7 @@ export function episodeFull(id, origin, progress = new Map()) {
   return wire;
 }
 
+/** @param {number} id @param {string} origin @param {Progress} [progress] */
 export function podcastFull(id, origin, progress) {
   const p = podcastById.get(id);
   const episodes = episodesOf(id);
@@ -109,6 +121,7 @@ export function podcastFull(id, origin, progress) {
   };
 }
 
+/** @param {number} id @param {string} origin */
 export function networkWire(id, origin) {
   const n = networkById.get(id);
   return { id: n.id, name: n.name, imageUrl: imageUrl(origin, 'network', n.id), imageBackgroundColor: n.imageBackgroundColor, textColorOnBox: n.textColorOnBox };

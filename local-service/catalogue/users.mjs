@@ -1,3 +1,4 @@
+// @ts-check
 // Sample accounts. The printed sample password is a local test credential, not a secret.
 export const SAMPLE_ACCOUNT = {
   id: 1,

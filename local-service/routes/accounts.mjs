@@ -1,3 +1,4 @@
+// @ts-check
 // Accounts: password sign-in, registration, sign-in links, device pairing,
 // account deletion, the user record with its settings and playlists, and the
 // push token. Passwords are kept only as salted hashes and compared in
@@ -11,13 +12,14 @@ import { fail, ok, requireUser } from '../envelope.mjs';
 import { flagParam } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
-const sampleHash = hashPassword(SAMPLE_ACCOUNT.password);
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
+const sampleHash = await hashPassword(SAMPLE_ACCOUNT.password);
 
 /** Compared against when no account has the e-mail, so that a miss takes as long as a wrong password. */
-const MISSING_ACCOUNT_HASH = hashPassword(newToken());
-
-/** How long an access token is announced to last. */
-const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const MISSING_ACCOUNT_HASH = await hashPassword(newToken());
 
 /** How long a sign-in link stays usable. */
 const SIGN_IN_LINK_LIFETIME_MS = 15 * 60 * 1000;
@@ -45,9 +47,24 @@ const LINK_SENT = 'If an account exists for this e-mail address, a sign-in link 
 const BAD_LINK = 'This sign-in link is invalid or has expired';
 const BAD_CODE = 'The code is invalid or has expired';
 
+/** @typedef {import('../types.js').ServiceUser} ServiceUser */
+
+/**
+ * @typedef {object} AccountStore
+ * @property {Map<string, { userId: number, expires: number }>} links
+ * @property {Map<string, { expires: number, pairedUserId: number | null }>} codes
+ * @property {{ to: string, link: string, token: string }[]} outbox
+ * @property {number} nextUserId
+ */
+
+/** @type {WeakMap<ServiceContext, AccountStore>} */
 const stores = new WeakMap();
 
 /** The account state of one service: sign-in links, pairing codes, the outbox and the next user id. */
+/**
+ * @param {ServiceContext} ctx
+ * @returns {AccountStore}
+ */
 function accountsOf(ctx) {
   let store = stores.get(ctx);
   if (!store) {
@@ -58,11 +75,13 @@ function accountsOf(ctx) {
 }
 
 /** Mails the service "sent" (sign-in links), newest last; tests read the link from here. */
+/** @param {ServiceContext} ctx */
 export function outboxOf(ctx) {
   return accountsOf(ctx).outbox;
 }
 
 /** Makes a pairing code as the other device would ask for one. */
+/** @param {ServiceContext} ctx */
 export function newPairingCode(ctx) {
   const { codes } = accountsOf(ctx);
   let code;
@@ -73,18 +92,21 @@ export function newPairingCode(ctx) {
 }
 
 /** The user a pairing code was paired with, or null. */
+/** @param {ServiceContext} ctx @param {string} code */
 export function pairedUserOf(ctx, code) {
   return accountsOf(ctx).codes.get(code)?.pairedUserId ?? null;
 }
 
-const normalEmail = (email) => String(email ?? '').trim().toLowerCase();
+const normalEmail = (/** @type {string | null | undefined} */ email) => String(email ?? '').trim().toLowerCase();
 
+/** @param {ServiceContext} ctx @param {string | null} email */
 function userByEmail(ctx, email) {
   const wanted = normalEmail(email);
   for (const user of ctx.users.values()) if (normalEmail(user.email) === wanted) return user;
   return undefined;
 }
 
+/** @param {ServiceContext} ctx @param {ServiceUser} user */
 function settingsOf(ctx, user) {
   const stored = userState(ctx, user.id).settings;
   return {
@@ -95,6 +117,7 @@ function settingsOf(ctx, user) {
   };
 }
 
+/** @param {ServiceContext} ctx @param {ServiceUser} user @param {ServiceRequest} req */
 export function userInfoWire(ctx, user, req) {
   return {
     id: user.id,
@@ -108,24 +131,27 @@ export function userInfoWire(ctx, user, req) {
 }
 
 /** A fresh access token with the user's record, as sign-in and registration answer. */
+/** @param {ServiceContext} ctx @param {ServiceUser} user @param {ServiceRequest} req */
 function signedIn(ctx, user, req) {
+  const issued = ctx.issueToken(user.id);
   return {
-    accessToken: { token: ctx.issueToken(user.id), expiration: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString() },
+    accessToken: { token: issued.token, expiration: new Date(issued.expires).toISOString() },
     // Carried by the app and never used: nothing accepts it.
     refreshToken: newToken(),
     userInfo: userInfoWire(ctx, user, req),
   };
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerSignIn(router, ctx) {
-  router.post('auth/login', (req) => {
+  router.post('auth/login', async (req) => {
     const user = userByEmail(ctx, req.one('email'));
-    const matches = verifyPassword(req.one('password') ?? '', user?.passwordHash ?? MISSING_ACCOUNT_HASH);
+    const matches = await verifyPassword(req.one('password') ?? '', user?.passwordHash ?? MISSING_ACCOUNT_HASH);
     if (!user || !matches) return fail(WRONG_CREDENTIALS);
     return ok({ ...signedIn(ctx, user, req), responseResult: RESPONSE_RESULT_SUCCESS });
   });
 
-  router.post('auth/register', (req) => {
+  router.post('auth/register', async (req) => {
     const email = (req.one('email') ?? '').trim();
     const password = req.one('password') ?? '';
     const firstName = (req.one('firstName') ?? '').trim();
@@ -135,11 +161,13 @@ function registerSignIn(router, ctx) {
     if (password.length < MIN_PASSWORD_LENGTH) problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
     if (password !== (req.one('confirmPassword') ?? '')) problems.push('The passwords do not match');
     if (firstName === '' || lastName === '') problems.push('Please enter your first and last name');
-    if (problems.length === 0 && userByEmail(ctx, email)) problems.push('An account with this e-mail address already exists');
     if (problems.length > 0) return fail(problems);
+    // Hashed before the e-mail is looked up: nothing waits between that look-up and the insertion.
+    const passwordHash = await hashPassword(password);
+    if (userByEmail(ctx, email)) return fail('An account with this e-mail address already exists');
     const store = accountsOf(ctx);
     store.nextUserId = Math.max(store.nextUserId, FIRST_REGISTERED_USER_ID - 1, ...ctx.users.keys()) + 1;
-    const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash: hashPassword(password) };
+    const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash };
     ctx.users.set(user.id, user);
     return ok(signedIn(ctx, user, req));
   });
@@ -168,6 +196,7 @@ function registerSignIn(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerDevicesAndAccount(router, ctx) {
   // Stands in for the other device, which asks the service for a code to show.
   router.get('__pair/NewCode', () => ok({ code: newPairingCode(ctx) }));
@@ -181,15 +210,16 @@ function registerDevicesAndAccount(router, ctx) {
     return ok(null, ['Your device has been paired']);
   });
 
-  router.post('auth/DeleteAccount', (req) => {
+  router.post('auth/DeleteAccount', async (req) => {
     const user = requireUser(req);
-    if (!verifyPassword(req.one('password') ?? '', user.passwordHash)) return fail(WRONG_PASSWORD);
+    if (!(await verifyPassword(req.one('password') ?? '', user.passwordHash))) return fail(WRONG_PASSWORD);
     ctx.users.delete(user.id);
     ctx.revokeTokensOf(user.id);
     return ok(null, ['Your account has been deleted']);
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerUserRecord(router, ctx) {
   router.get('home/GetUserInfo', (req) => ok(userInfoWire(ctx, requireUser(req), req)));
 
@@ -202,6 +232,7 @@ function registerUserRecord(router, ctx) {
     return ok();
   });
 
+  /** @param {ServiceUser} user @returns {Set<string>} */
   const pushTokens = (user) => {
     const extra = userState(ctx, user.id).extra;
     extra.pushTokens ??= new Set();
@@ -219,6 +250,7 @@ function registerUserRecord(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   ctx.onReset(() => {
     ctx.users.clear();

@@ -1,3 +1,4 @@
+// @ts-check
 // Audiobooks: details, the newest, credited people, the genre page,
 // favourites, chapter played marks and the downloaded chapters by id.
 import {
@@ -17,14 +18,21 @@ import { intList, optionalInt, pageOf, requiredInt } from '../params.mjs';
 import { markCompleted, progressOf } from '../progress.mjs';
 import { userState } from '../user_state.mjs';
 
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
 const AUDIOBOOK_NOT_FOUND = 'Audiobook not found';
 const CHAPTER_NOT_FOUND = 'Chapter not found';
 
 /** The newest (highest id) first. */
+/** @template {{ id: number }} T @param {T[]} list */
 const byNewest = (list) => [...list].sort((a, b) => b.id - a.id);
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerReading(router, ctx) {
-  const chapters = (req) => progressOf(ctx, req.user, 'chapters');
+  const chapters = (/** @type {ServiceRequest} */ req) => progressOf(ctx, req.user, 'chapters');
+  /** @param {ServiceRequest} req @param {{ id: number }[]} list */
   const simple = (req, list) => page(list, pageOf(req)).map((a) => audiobookSimple(a.id, req.origin));
 
   router.get('audiobook/GetAudiobookDetail', (req) => {
@@ -58,8 +66,10 @@ function registerReading(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerChanging(router, ctx) {
-  const favorite = (apply) => (req) => {
+  /** @param {(ids: Set<number>, id: number) => void} apply */
+  const favorite = (apply) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);
     const id = requiredInt(req, 'id');
     if (id === null || !audiobookById.has(id)) return fail(AUDIOBOOK_NOT_FOUND);
@@ -69,7 +79,7 @@ function registerChanging(router, ctx) {
   router.post('audiobook/AddAudiobookToFavorites', favorite((ids, id) => ids.add(id)));
   router.post('audiobook/RemoveAudiobookFromFavorites', favorite((ids, id) => ids.delete(id)));
 
-  const mark = (isCompleted) => (req) => {
+  const mark = (/** @type {boolean} */ isCompleted) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);
     const id = requiredInt(req, 'chapterId');
     if (id === null || !chapterById.has(id)) return fail(CHAPTER_NOT_FOUND);
@@ -80,6 +90,7 @@ function registerChanging(router, ctx) {
   router.post('audiobook/MarkChapterAsUnplayed', mark(false));
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   registerReading(router, ctx);
   registerChanging(router, ctx);

@@ -1,3 +1,4 @@
+// @ts-check
 // The three home pages, the reference data and the problem reports.
 import { AUDIOBOOKS, audiobookSimple } from '../catalogue/audiobooks.mjs';
 import { COUNTRIES, FEEDBACK_APPLICATION_PHONE, FEEDBACK_ITEM_TYPES, LANGUAGES } from '../catalogue/home.mjs';
@@ -7,27 +8,37 @@ import { NETWORKS, PODCASTS, lastUpdate, networkWire, podcastSimple } from '../c
 import { fail, ok } from '../envelope.mjs';
 import { optionalInt, requiredInt } from '../params.mjs';
 
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
 /** Items in each list of the music home page. */
 const HOME_LIST_SIZE = 10;
 
 /** Longest free text a problem report keeps. */
 const MAX_FEEDBACK_LENGTH = 4000;
 
+/** @template {{ id: number, playCount: number }} T @param {T[]} list */
 const byPlays = (list) => [...list].sort((a, b) => b.playCount - a.playCount || a.id - b.id).slice(0, HOME_LIST_SIZE);
 
+/** @type {WeakMap<ServiceContext, { userId: number | null, mediaId: number | null, overview: string, description: string, itemType: number }[]>} */
 const reports = new WeakMap();
 
 /** The problem reports the service received, oldest first. */
+/** @param {ServiceContext} ctx */
 export function feedbackOf(ctx) {
   let list = reports.get(ctx);
   if (!list) {
-    list = [];
-    reports.set(ctx, list);
-    ctx.onReset(() => { list.length = 0; });
+    /** @type {{ userId: number | null, mediaId: number | null, overview: string, description: string, itemType: number }[]} */
+    const created = [];
+    list = created;
+    reports.set(ctx, created);
+    ctx.onReset(() => { created.length = 0; });
   }
   return list;
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   feedbackOf(ctx);
 
@@ -66,7 +77,7 @@ export function register(router, ctx) {
     const itemType = requiredInt(req, 'itemType');
     const overview = (req.one('overview') ?? '').trim();
     const description = req.one('description') ?? '';
-    if (mediaId === null || !FEEDBACK_ITEM_TYPES.has(itemType)) return fail('Invalid report');
+    if (mediaId === null || itemType === null || !FEEDBACK_ITEM_TYPES.has(itemType)) return fail('Invalid report');
     if (requiredInt(req, 'applicationType') !== FEEDBACK_APPLICATION_PHONE) return fail('Invalid report');
     if (overview === '') return fail('Please choose a problem');
     if (description.length > MAX_FEEDBACK_LENGTH) return fail('The description is too long');

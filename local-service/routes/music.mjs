@@ -1,3 +1,4 @@
+// @ts-check
 // The music catalogue: songs, albums, artists, concerts, merchandise, genres,
 // tags, and the media-file answer that points the player at an audio file.
 import {
@@ -32,6 +33,10 @@ import { MEDIA_SECONDS } from '../media.mjs';
 import { pageOf, requiredInt } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
 /** The periods of the most-listened lists. */
 const DATE_PARTS = new Set([1, 2, 3, 4]);
 
@@ -42,12 +47,16 @@ const RANDOM_SONG_COUNT = 20;
 const PLAY_HISTORY_LIMIT = 200;
 
 /** Most played first; equal counts keep the catalogue order. */
+/** @template {{ id: number, playCount: number }} T @param {T[]} list */
 const byPlays = (list) => [...list].sort((a, b) => b.playCount - a.playCount || a.id - b.id);
 /** The newest (highest id) first. */
+/** @template {{ id: number }} T @param {T[]} list */
 const byNewest = (list) => [...list].sort((a, b) => b.id - a.id);
 /** A fixed mix, so that "random" answers are the same on every run. */
+/** @template {{ id: number }} T @param {T[]} list */
 const mixed = (list) => [...list].sort((a, b) => ((a.id * 37) % 101) - ((b.id * 37) % 101));
 
+/** @param {ServiceRequest} req */
 function datePartOf(req) {
   const datePart = intParam(req, 'datePart', 1);
   return DATE_PARTS.has(datePart) ? datePart : null;
@@ -56,9 +65,13 @@ function datePartOf(req) {
 /**
  * Registers one favourite or block endpoint pair for a kind of item: add puts
  * the id in the user's set, remove takes it out.
+ * @param {Router} router
+ * @param {ServiceContext} ctx
+ * @param {{ add: string, remove: string, key: string, lookup: Map<number, unknown>, set: (state: import('../user_state.mjs').UserState) => Set<number>, notFound: string }} endpoints
  */
 function registerSetEndpoints(router, ctx, { add, remove, key, lookup, set, notFound }) {
-  const change = (apply) => (req) => {
+  /** @param {(ids: Set<number>, id: number) => void} apply */
+  const change = (apply) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);
     const id = requiredInt(req, key);
     if (id === null || !lookup.has(id)) return fail(notFound);
@@ -69,8 +82,11 @@ function registerSetEndpoints(router, ctx, { add, remove, key, lookup, set, notF
   router.post(remove, change((ids, id) => ids.delete(id)));
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerSongs(router, ctx) {
+  /** @param {ServiceRequest} req @param {number} id */
   const song = (req, id) => songFull(id, req.origin);
+  /** @param {ServiceRequest} req @param {{ id: number }[]} list */
   const songList = (req, list) => list.map((s) => song(req, s.id));
 
   router.get('song/GetSongDetail', (req) => {
@@ -125,7 +141,7 @@ function registerSongs(router, ctx) {
     const state = userState(ctx, requireUser(req).id);
     const id = requiredInt(req, 'songId');
     if (id === null || !songById.has(id)) return fail('Song not found');
-    const history = (state.extra.playHistory ?? []).filter((h) => h !== id);
+    const history = /** @type {number[]} */ (state.extra.playHistory ?? []).filter((h) => h !== id);
     state.extra.playHistory = [id, ...history].slice(0, PLAY_HISTORY_LIMIT);
     return ok(true);
   });
@@ -138,7 +154,9 @@ function registerSongs(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerAlbums(router, ctx) {
+  /** @param {ServiceRequest} req @param {{ id: number }[]} list */
   const albumList = (req, list) => list.map((a) => albumSimple(a.id, req.origin));
 
   router.get('album/GetAlbumDetail', (req) => {
@@ -163,7 +181,9 @@ function registerAlbums(router, ctx) {
   registerSetEndpoints(router, ctx, { ...albums, add: 'album/block', remove: 'album/unblock', set: (s) => s.blocked.albums });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerArtists(router, ctx) {
+  /** @param {ServiceRequest} req @param {{ id: number }[]} list */
   const artistList = (req, list) => list.map((a) => artistSimple(a.id, req.origin));
 
   router.get('artist/GetArtistDetail2', (req) => {
@@ -193,6 +213,7 @@ function registerArtists(router, ctx) {
   registerSetEndpoints(router, ctx, { ...artists, add: 'artist/block', remove: 'artist/unblock', set: (s) => s.blocked.artists });
 }
 
+/** @param {Router} router */
 function registerGenresAndTags(router) {
   router.get('genre/GetGenreDetail', (req) => {
     const id = requiredInt(req, 'id');
@@ -211,7 +232,9 @@ function registerGenresAndTags(router) {
     });
   });
 
+  /** @template {{ tagIds: number[] }} T @param {T[]} list @param {number} tagId */
   const tagged = (list, tagId) => list.filter((item) => item.tagIds.includes(tagId));
+  /** @param {ServiceRequest} req @param {string} key */
   const tagOf = (req, key) => {
     const id = requiredInt(req, key);
     return id !== null && tagById.has(id) ? id : null;
@@ -255,13 +278,15 @@ function registerGenresAndTags(router) {
 }
 
 /** Folder of the media files per media type number. */
+/** @type {Record<number, string>} */
 const MEDIA_FOLDERS = { [MEDIA_TYPE_SONG]: 'song', [MEDIA_TYPE_EPISODE]: 'episode', [MEDIA_TYPE_CHAPTER]: 'chapter' };
 
+/** @param {Router} router */
 function registerMediaFile(router) {
   router.get('home/GetMediaFile', (req) => {
     const id = requiredInt(req, 'id');
     const type = requiredInt(req, 'playableType');
-    const folder = MEDIA_FOLDERS[type];
+    const folder = type === null ? undefined : MEDIA_FOLDERS[type];
     if (id === null || !folder) return fail('Media not found');
     if (type === MEDIA_TYPE_SONG) {
       const s = songById.get(id);
@@ -297,6 +322,7 @@ function registerMediaFile(router) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   registerSongs(router, ctx);
   registerAlbums(router, ctx);

@@ -1,3 +1,4 @@
+// @ts-check
 // Playlists: the user's own (create, copy, update, add and remove songs,
 // delete), the editors', favourites, and the links between playlists and
 // artists. Only the owner changes a playlist; another user sees it only when
@@ -19,10 +20,15 @@ import { fail, ok, page, requireUser } from '../envelope.mjs';
 import { flagParam, intList, optionalInt, pageOf, requiredInt, text } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
 const NOT_FOUND = 'Playlist not found';
 const SONG_NOT_FOUND = 'Song not found';
 
 /** A playlist the request may read: public, or the signed-in user's own. */
+/** @param {ServiceContext} ctx @param {ServiceRequest} req @param {number | null} id */
 function visible(ctx, req, id) {
   const p = id === null ? undefined : findPlaylist(ctx, id);
   if (!p) return undefined;
@@ -30,6 +36,7 @@ function visible(ctx, req, id) {
 }
 
 /** A playlist the signed-in user owns. */
+/** @param {ServiceContext} ctx @param {ServiceRequest} req @param {string} [key] */
 function owned(ctx, req, key = 'playlistId') {
   const user = requireUser(req);
   const id = requiredInt(req, key);
@@ -37,6 +44,7 @@ function owned(ctx, req, key = 'playlistId') {
 }
 
 /** Adds songs that are not in the playlist yet, in order. */
+/** @param {import('../user_state.mjs').Playlist} playlist @param {number[]} songIds */
 function addSongs(playlist, songIds) {
   const now = new Date().toISOString();
   for (const songId of songIds) {
@@ -47,6 +55,7 @@ function addSongs(playlist, songIds) {
 }
 
 /** The songs a new or updated playlist starts with, or null when one does not exist. */
+/** @param {ServiceRequest} req */
 function startingSongs(req) {
   const songIds = intList(req, 'songIds');
   const songId = optionalInt(req, 'songId');
@@ -60,8 +69,11 @@ function startingSongs(req) {
   return ids.every((id) => songById.has(id)) ? ids : null;
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerReading(router, ctx) {
+  /** @param {ServiceRequest} req @param {import('../user_state.mjs').Playlist} p */
   const full = (req, p) => playlistFull(ctx, p, req.origin, req.lang);
+  /** @param {ServiceRequest} req @param {import('../user_state.mjs').Playlist} p */
   const simple = (req, p) => playlistSimple(ctx, p, req.origin);
 
   router.get('playlist/GetUserPlaylists', (req) => ok(playlistsOf(ctx, requireUser(req).id).map((p) => full(req, p))));
@@ -94,6 +106,7 @@ function registerReading(router, ctx) {
   router.get('playlist/GetPlaylistFromVelmoraEditors', (req) => ok(page(editorPlaylists(), pageOf(req)).map((p) => simple(req, p))));
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerCreating(router, ctx) {
   router.post('playlist/CreatePlaylist', (req) => {
     const user = requireUser(req);
@@ -133,6 +146,7 @@ function registerCreating(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerChanging(router, ctx) {
   router.post('playlist/AddToPlaylist', (req) => {
     const p = owned(ctx, req);
@@ -192,11 +206,13 @@ function registerChanging(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerFavorites(router, ctx) {
-  const change = (apply) => (req) => {
+  /** @param {(ids: Set<number>, id: number) => void} apply */
+  const change = (apply) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);
     const id = requiredInt(req, 'playlistId');
-    if (!visible(ctx, req, id)) return fail(NOT_FOUND);
+    if (id === null || !visible(ctx, req, id)) return fail(NOT_FOUND);
     apply(userState(ctx, user.id).favorites.playlists, id);
     return ok();
   };
@@ -204,6 +220,7 @@ function registerFavorites(router, ctx) {
   router.post('playlist/RemovePlaylistFromFavorites', change((ids, id) => ids.delete(id)));
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   registerReading(router, ctx);
   registerCreating(router, ctx);

@@ -1,3 +1,4 @@
+// @ts-check
 // Podcasts: details, episodes, the lists of the podcast pages, networks, the
 // genre page, favourites of podcasts and episodes, played marks and the play
 // report.
@@ -21,17 +22,25 @@ import { intList, optionalInt, pageOf, requiredInt } from '../params.mjs';
 import { markCompleted, progressOf } from '../progress.mjs';
 import { userState } from '../user_state.mjs';
 
+/** @typedef {import('../types.js').Router} Router */
+/** @typedef {import('../types.js').ServiceContext} ServiceContext */
+/** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
+
 /** The periods of the most-listened lists. */
 const DATE_PARTS = new Set([1, 2, 3, 4]);
 
 const PODCAST_NOT_FOUND = 'Podcast not found';
 const EPISODE_NOT_FOUND = 'Episode not found';
 
+/** @template {{ id: number, releaseDate: string }} T @param {T[]} list */
 const byNewest = (list) => [...list].sort((a, b) => Date.parse(b.releaseDate) - Date.parse(a.releaseDate) || b.id - a.id);
+/** @template {{ id: number, playCount: number }} T @param {T[]} list */
 const byPlays = (list) => [...list].sort((a, b) => b.playCount - a.playCount || a.id - b.id);
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerReading(router, ctx) {
-  const episodes = (req) => progressOf(ctx, req.user, 'episodes');
+  const episodes = (/** @type {ServiceRequest} */ req) => progressOf(ctx, req.user, 'episodes');
+  /** @param {ServiceRequest} req @param {{ id: number }[]} list */
   const simpleList = (req, list) => ok(page(list, pageOf(req)).map((p) => podcastSimple(p.id, req.origin)));
 
   router.get('podcast/GetPodcastDetail', (req) => {
@@ -58,7 +67,7 @@ function registerReading(router, ctx) {
 
   router.get('podcast/GetMostListenedPodcasts', (req) => {
     const datePart = requiredInt(req, 'datePart');
-    if (!DATE_PARTS.has(datePart)) return fail('Invalid period');
+    if (datePart === null || !DATE_PARTS.has(datePart)) return fail('Invalid period');
     return simpleList(req, byPlays(PODCASTS));
   });
 
@@ -96,10 +105,19 @@ function registerReading(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 function registerChanging(router, ctx) {
   /** A favourite endpoint pair; the episode calls carry the episode's id under "podcastId". */
+  /**
+   * @param {string} add
+   * @param {string} remove
+   * @param {Map<number, unknown>} lookup
+   * @param {'podcasts' | 'episodes'} kind
+   * @param {string} notFound
+   */
   const favorites = (add, remove, lookup, kind, notFound) => {
-    const change = (apply) => (req) => {
+    /** @param {(ids: Set<number>, id: number) => void} apply */
+    const change = (apply) => (/** @type {ServiceRequest} */ req) => {
       const user = requireUser(req);
       const id = requiredInt(req, 'podcastId');
       if (id === null || !lookup.has(id)) return fail(notFound);
@@ -112,7 +130,7 @@ function registerChanging(router, ctx) {
   favorites('podcast/AddPodcastToFavorites', 'podcast/RemovePodcastFromFavorites', podcastById, 'podcasts', PODCAST_NOT_FOUND);
   favorites('podcast/AddPodcastEpisodeToFavorites', 'podcast/RemovePodcastEpisodeFromFavorites', episodeById, 'episodes', EPISODE_NOT_FOUND);
 
-  const mark = (isCompleted) => (req) => {
+  const mark = (/** @type {boolean} */ isCompleted) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);
     const id = requiredInt(req, 'episodeId');
     if (id === null || !episodeById.has(id)) return fail(EPISODE_NOT_FOUND);
@@ -133,6 +151,7 @@ function registerChanging(router, ctx) {
   });
 }
 
+/** @param {Router} router @param {ServiceContext} ctx */
 export function register(router, ctx) {
   registerReading(router, ctx);
   registerChanging(router, ctx);

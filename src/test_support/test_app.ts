@@ -5,50 +5,14 @@ import { serviceLocator } from '../utils/service_locator';
 import { SessionManager } from '../utils/session_manager';
 import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
 import { StorageManager } from '../utils/storage_manager';
+import type { LocalServiceHandle, StartLocalService } from '../../local-service/types';
 
-export interface LocalServiceHandle {
-  url: string;
-  received(): ReceivedRequest[];
-  lastRequest(path?: string): ReceivedRequest | undefined;
-  override(path: string, answer: OverrideOptions): void;
-  clearOverrides(): void;
-  clearReceived(): void;
-  tokenFor(userId: number): string;
-  hubInvocations(): { userId: number; target: string; arguments: unknown[] }[];
-  reset(): void;
-  close(): Promise<void>;
-  ctx: unknown;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  /** Relative to api/v1/, as it arrived. */
-  path: string;
-  rawQuery: string;
-  rawBody: string;
-  headers: Record<string, string | undefined>;
-}
-
-/** How the local service answers one path instead of its own handler. */
-export interface OverrideOptions {
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  jsonType?: boolean;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-  /** The body goes out in this many pieces, `chunkGapMs` apart. */
-  chunks?: number;
-  chunkGapMs?: number;
-}
+export type { LocalServiceHandle, OverrideOptions, ReceivedRequest } from '../../local-service/types';
 
 /** Starts the local service on a free loopback port. */
 export async function startService(): Promise<LocalServiceHandle> {
-  // @ts-expect-error the local service is plain JavaScript test equipment
-  const module = (await import('../../local-service/app.mjs')) as {
-    startLocalService: (o?: object) => Promise<LocalServiceHandle>;
-  };
+  // @ts-expect-error the local service is JavaScript, checked by its own configuration against the types imported here
+  const module = (await import('../../local-service/app.mjs')) as { startLocalService: StartLocalService };
   return module.startLocalService();
 }
 

@@ -112,7 +112,7 @@ describe('signing in', () => {
 
   it('the service keeps only salted hashes of passwords', async () => {
     await resultOf(UserService.register('ada@example.com', 'a long pass', 'Ada', 'Kaya'));
-    const users = [...(local.svc.ctx as { users: Map<number, Record<string, unknown>> }).users.values()];
+    const users: Record<string, unknown>[] = [...local.svc.ctx.users.values()].map((user) => ({ ...user }));
     expect(users).toHaveLength(2);
     for (const user of users) {
       expect(user.password).toBeUndefined();
