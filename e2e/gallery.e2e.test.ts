@@ -44,7 +44,10 @@ describe('the gallery of shared views', () => {
       const taken: string[] = [];
       for (const id of cases) {
         for (const lang of LANGUAGES) {
-          await openCase(page, service.url, id, lang);
+          // Every case starts from the service's sample state, whatever the one before changed,
+          // signed in as the sample account so that views reading stores show its data.
+          service.reset();
+          await openCase(page, service.url, id, lang, service.tokenFor(1));
           const file = `${id.section}--${id.case}--${lang}.png`;
           await page.screenshot({ path: `${OUT}${file}` });
           taken.push(file);

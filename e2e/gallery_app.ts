@@ -45,10 +45,13 @@ export async function listCases(page: Page, serviceUrl: string): Promise<Gallery
 
 /**
  * Opens one case and waits until it is drawn as a listener would see it: fonts, images and lazy
- * animations loaded, and the steps a case runs after mounting done.
+ * animations loaded, the steps a case runs after mounting done and their answers in (a case
+ * marks itself `data-gallery-busy` while it waits for one). With `token` the case's
+ * stores hold that account's sample data.
  */
-export async function openCase(page: Page, serviceUrl: string, id: GalleryCaseId, lang: string): Promise<void> {
+export async function openCase(page: Page, serviceUrl: string, id: GalleryCaseId, lang: string, token?: string): Promise<void> {
   const params = new URLSearchParams({ section: id.section, case: id.case, lang });
+  if (token) params.set('token', token);
   await page.goto(`${serviceUrl}?${params}`);
   await page.locator('#gallery-case').waitFor();
   await page.waitForFunction(
@@ -58,6 +61,7 @@ export async function openCase(page: Page, serviceUrl: string, id: GalleryCaseId
       [...document.images].every((image) => image.complete),
   );
   // Two frames for the cases' own steps, two more for what those steps changed.
+  await page.waitForFunction(() => document.querySelector('[data-gallery-busy]') === null);
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

@@ -1,4 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useStores } from '../../screens/main/store_context';
 import { CustomLikeButton } from '../../screens/widgets/common/custom_like_button';
+import { TextStyles } from '../../utils/theme_provider';
+import { SongFull } from '../../types/api/song/song_full';
 import { GalleryAct } from '../gallery_act';
 import { galleryLog } from '../gallery_log';
 import { GalleryGroup, GalleryStage } from '../gallery_stage';
@@ -39,10 +44,55 @@ function States() {
   );
 }
 
+/** A song the service knows and one it does not: a favourite it refuses. */
+function sampleSong(id: number, name: string): SongFull {
+  return Object.assign(new SongFull(), { id, name });
+}
+
+const SAMPLE_SONGS = [sampleSong(101, 'Harbour'), sampleSong(999_999, 'Kayıp Şarkı')];
+
+/**
+ * The song favourites store behind the button: both hearts are tapped once; the first turns red
+ * when the service agrees, the second stays as it was when the service refuses.
+ */
+const FromStore = observer(function FromStore() {
+  const { songFavoriteStore } = useStores();
+  const [asking, setAsking] = useState(0);
+  const toggle = async (song: SongFull) => {
+    setAsking((n) => n + 1);
+    try {
+      await (songFavoriteStore.contains(song.id) ? songFavoriteStore.remove(song) : songFavoriteStore.add(song));
+    } finally {
+      setAsking((n) => n - 1);
+    }
+  };
+  return (
+    <GalleryStage busy={asking > 0}>
+      <GalleryAct run={(root) => root.querySelectorAll<HTMLButtonElement>('button[aria-pressed="false"]').forEach((b) => b.click())}>
+        <GalleryGroup label="tapped: accepted, then refused">
+          {SAMPLE_SONGS.map((song) => (
+            <div key={song.id} className="gallery-row" style={{ justifyContent: 'space-between' }}>
+              <span style={{ ...TextStyles.titleMedium }}>{song.name}</span>
+              <CustomLikeButton
+                isLiked={songFavoriteStore.contains(song.id)}
+                size={40}
+                onTap={() => toggle(song)}
+              />
+            </div>
+          ))}
+        </GalleryGroup>
+      </GalleryAct>
+    </GalleryStage>
+  );
+});
+
 const section: GallerySection = {
   id: 'like-button',
   title: 'Like button',
-  cases: [{ name: 'states', render: () => <States /> }],
+  cases: [
+    { name: 'states', render: () => <States /> },
+    { name: 'from-store', render: () => <FromStore /> },
+  ],
 };
 
 export default section;
