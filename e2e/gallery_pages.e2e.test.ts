@@ -54,6 +54,23 @@ describe('the error page', () => {
   });
 });
 
+describe('the publishing pages', () => {
+  it.each([
+    { name: 'publish-your-music', path: '/artists/' },
+    { name: 'publish-your-podcast', path: '/podcasters/' },
+  ])('$name opens $path of the web site in a page of its own', async ({ name, path }) => {
+    await context.route('https://velmora.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }));
+    await openCase(page, service.url, { section: 'info-pages', case: name }, 'en');
+    const [site] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Get More Info' }).tap()]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe(`https://velmora.app${path}`);
+    // The app has no handle on the page it opened.
+    expect(await site.evaluate(() => window.opener)).toBeNull();
+    await site.close();
+    await context.unrouteAll();
+  });
+});
+
 describe('the photo view', () => {
   it('zooms in on a double tap and back out on the next', async () => {
     await openCase(page, service.url, { section: 'photo-view', case: 'photo' }, 'en');
