@@ -6,6 +6,7 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
+import { ColorUtils } from '../../../utils/color_utils';
 import { serviceLocator } from '../../../utils/service_locator';
 import { AlbumService } from '../../services/album_service';
 import { PlayerService } from '../../services/player_service';
@@ -181,8 +182,7 @@ export const locatorAccount: AccountLinks = {
   },
 };
 
-/** Until the cover colours are wired, every item keeps the default background. */
-const noColors: CoverColorSource = { getBackgroundImage: async () => '' };
+const coverColors: CoverColorSource = { getBackgroundImage: (item) => ColorUtils.getBackgroundImage(item) };
 
 export function defaultPlayerDependencies(): PlayerDependencies {
   return {
@@ -191,7 +191,7 @@ export function defaultPlayerDependencies(): PlayerDependencies {
     settings: locatorSettings,
     downloads: new MemoryDownloadLookup(),
     files: opfsFiles,
-    colors: noColors,
+    colors: coverColors,
     alerts: appAlerts,
     hub: new PodcastPositionHub(),
     account: locatorAccount,
