@@ -14,11 +14,15 @@ export class MemoryDriver implements SqlDriver {
     return new MemoryDriver(new sqlite3.oo1.DB(':memory:') as unknown as EngineDatabase & { close(): void });
   }
 
-  /** Statements issued so far; tests read it to see that nothing ran. */
-  statements = 0;
+  /** Statements issued so far, in order; tests read it to see what ran. */
+  readonly executed: string[] = [];
+
+  get statements(): number {
+    return this.executed.length;
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    this.statements += 1;
+    this.executed.push(sql);
     return runStatement(this.db, sql, params);
   }
 
