@@ -1,8 +1,11 @@
 import type { Playable } from '../types/application/player/playable';
 import { GradientColor } from '../types/application/gradient_color';
 import { buildPalette, chooseBackgroundColor, colorText, type Palette, type PaletteColor } from './color_utils_palette';
+import { VelmoraDatabase } from '../data/database/velmora_database';
+import { DriftColorPalettesCompanion } from '../data/database/records/drift_color_palette';
 import { ImageCacheManager } from './image/image_cache_manager';
 import { Logger } from './logger';
+import { serviceLocator } from './service_locator';
 
 /** The palette extraction waits this long for the image, then gives up. */
 export const IMAGE_TIMEOUT_MS = 15_000;
@@ -45,6 +48,25 @@ export class MemoryColorPaletteTable implements ColorPaletteTable {
     const key = `${row.entityType}:${row.entityId}`;
     if (this.rows.has(key)) throw new Error(`a colour row for ${key} exists`);
     this.rows.set(key, { ...row, id: this.nextId++ });
+  }
+}
+
+/** "color_palettes" of the local database. */
+export class DatabaseColorPaletteTable implements ColorPaletteTable {
+  constructor(private readonly db: VelmoraDatabase) {}
+
+  async getPaletteByEntity(entityId: number, entityType: ColorEntityType): Promise<ColorPaletteRow | undefined> {
+    const row = await this.db.driftColorPalettesDao.getPaletteByEntity(entityId, entityType);
+    return row ? { ...row, entityType: row.entityType as ColorEntityType } : undefined;
+  }
+
+  async updateColorPalette(row: ColorPaletteRow): Promise<void> {
+    await this.db.driftColorPalettesDao.updateColorPalette(new DriftColorPalettesCompanion({ ...row }));
+  }
+
+  async addColorPalette(row: ColorPaletteRow): Promise<void> {
+    const { id: _id, ...fields } = row;
+    await this.db.driftColorPalettesDao.addColorPalette(DriftColorPalettesCompanion.insert(fields));
   }
 }
 
@@ -130,7 +152,7 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 /** The cover colour of each item, colour texts and the fixed gradients. */
 export class ColorUtils {
   private static readonly logger = new Logger('ColorUtils');
-  static table: ColorPaletteTable = new MemoryColorPaletteTable();
+  private static _table: ColorPaletteTable | undefined;
   static extractor: PaletteExtractor = new WorkerPaletteExtractor();
   static images: { getFile(url: string): Promise<Blob> } = {
     getFile: (url) => ImageCacheManager.instance.getFile(url),
@@ -141,9 +163,17 @@ export class ColorUtils {
 
   /** Where the colours are kept and how images are read and analysed; start-up and tests set them. */
   static configure(options: { table?: ColorPaletteTable; extractor?: PaletteExtractor; images?: { getFile(url: string): Promise<Blob> } }): void {
-    if (options.table) ColorUtils.table = options.table;
+    if (options.table) ColorUtils._table = options.table;
     if (options.extractor) ColorUtils.extractor = options.extractor;
     if (options.images) ColorUtils.images = options.images;
+  }
+
+  /** The local database's table, taken from the service locator at first use; in memory without one. */
+  static get table(): ColorPaletteTable {
+    ColorUtils._table ??= serviceLocator.isRegistered(VelmoraDatabase)
+      ? new DatabaseColorPaletteTable(serviceLocator.get(VelmoraDatabase))
+      : new MemoryColorPaletteTable();
+    return ColorUtils._table;
   }
 
   static getBackgroundImage(playable: Playable): Promise<string> {
