@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { combineLatest, ReplaySubject, type Subscription } from 'rxjs';
+import { combineLatest, ReplaySubject, skip, type Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
 import type { AlbumFull } from '../../../types/api/album/album_full';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
@@ -14,7 +14,7 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { BlockListResult } from '../../../types/application/block_list_result';
 import type { CheckPlayableStatusResult } from '../../../types/application/player/check_playable_status_result';
-import type { MediaItem, ProgressState } from '../../../types/application/player/media_item';
+import { AudioProcessingState, type MediaItem, type ProgressState } from '../../../types/application/player/media_item';
 import type { Playable } from '../../../types/application/player/playable';
 import { GetSongsType, PlayerStoreCustomActions, RepeatType } from '../../../types/application/player/player_enums';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -40,6 +40,8 @@ export const PLAYED_REPORT_SECONDS = 30;
 const MIN_SHOWN_POSITION_MS = 10;
 /** How often an episode's position goes to the hub. */
 export const HUB_REPORT_INTERVAL_MS = 5000;
+/** The cover colour and lyrics wait at most this long for the audio to start. */
+const SIDE_WORK_WAIT_MS = 1000;
 /** Failed items skipped one after another before the player stops and stays on the message. */
 export const MAX_CONSECUTIVE_FAILURES = 3;
 
@@ -511,6 +513,7 @@ export class PlayerStore {
       playable: true,
       extras: { type: item.mediaType, file_path_type: filePathType },
     };
+    const audioStarted = this.whenAudioStarts(handler);
     try {
       handler.playMediaItem(mediaItem).catch((error: unknown) => this.logger.error('onPlayMediaItem', error));
     } catch (error) {
@@ -520,13 +523,36 @@ export class PlayerStore {
       return;
     }
 
-    this.deps.colors
-      .getBackgroundImage(item)
-      .then((color) => {
-        if (!stale()) runInAction(() => (this.backgroundColor = color));
-      })
-      .catch(() => undefined);
-    runInAction(() => this.getLyrics(item));
+    // The cover colour and the lyrics wait until the audio has started, so that their downloads
+    // do not hold up the item the listener is waiting to hear.
+    void audioStarted.then(() => {
+      if (stale()) return;
+      this.deps.colors
+        .getBackgroundImage(item)
+        .then((color) => {
+          if (!stale()) runInAction(() => (this.backgroundColor = color));
+        })
+        .catch(() => undefined);
+      runInAction(() => this.getLyrics(item));
+    });
+  }
+
+  /** Resolves once the handler's source is ready or playing, or after a short wait at most. */
+  private whenAudioStarts(handler: AudioHandlerPort): Promise<void> {
+    return new Promise((resolve) => {
+      let subscription: Subscription | undefined;
+      const done = () => {
+        clearTimeout(timer);
+        subscription?.unsubscribe();
+        resolve();
+      };
+      const timer = setTimeout(done, SIDE_WORK_WAIT_MS);
+      subscription = handler.playbackState.pipe(skip(1)).subscribe((state) => {
+        if (state.playing || state.processingState === AudioProcessingState.ready) done();
+      });
+      const failed = handler.playbackError.subscribe(() => done());
+      subscription.add(failed);
+    });
   }
 
   private async openDownloadedFile(item: Playable): Promise<{ file: Blob; durationSeconds: number } | undefined> {
