@@ -18,6 +18,7 @@ interface HarnessState {
   currentIndex?: number;
   queue: number[];
   isPlaying: boolean;
+  backgroundColor: string;
   position: number;
   duration: number;
   title?: string;
@@ -99,6 +100,8 @@ describe('the playback engine in Chromium', () => {
     await page.evaluate(() => playerHarness.playSongs([101, 102]));
     const first = await until((s) => s.currentTime > 0.3 && s.isPlaying);
     expect(first).toMatchObject({ currentId: 101, queue: [101, 102], title: 'Harbour' });
+    // The album's (vector) cover gives its colour through the image cache and the worker.
+    expect((await until((s) => s.backgroundColor !== '')).backgroundColor).toMatch(/^[0-9a-f]{8}$/);
     expect(await page.evaluate(() => playerHarness.sessionActions())).toEqual(
       ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'].sort(),
     );

@@ -79,6 +79,7 @@ const harness = {
     currentIndex: store.currentIndex,
     queue: store.queue.map((p) => p.id),
     isPlaying: store.isPlaying,
+    backgroundColor: store.backgroundColor,
     position: store.position,
     duration: store.duration,
     title: navigator.mediaSession.metadata?.title,
