@@ -90,6 +90,7 @@ describe('the position hub', () => {
     };
     const hub = new PodcastPositionHub(() => connection);
     const connecting = hub.connect();
+    while (!finishStart) await Promise.resolve();
     await hub.stop();
     finishStart();
     expect(await connecting).toBe(false);
