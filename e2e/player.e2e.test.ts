@@ -126,6 +126,22 @@ describe('the playback engine in Chromium', () => {
     expect(played.map((r) => r.rawBody)).toEqual(['songId=101']);
   });
 
+  it('repeats one item: after its end it plays again from the start', async () => {
+    service.override('home/GetMediaFile', { body: mediaAnswer('song', 103, 2), jsonType: true, times: 1 });
+    await page.evaluate(() => playerHarness.playSongs([103]));
+    await until((s) => s.isPlaying && s.currentTime > 0.2);
+    const ended = await page.evaluate(() => {
+      const h = playerHarness as unknown as { store: { changeRepeat(): void }; audio: HTMLAudioElement };
+      h.store.changeRepeat();
+      h.store.changeRepeat();
+      return new Promise<boolean>((resolve) => h.audio.addEventListener('ended', () => resolve(true), { once: true }));
+    });
+    expect(ended).toBe(true);
+    const again = await until((s) => s.isPlaying && s.currentTime > 0.3 && s.currentTime < 1.5);
+    expect(again).toMatchObject({ currentId: 103, queue: [103] });
+    expect(service.received().filter((r) => r.path === 'home/GetMediaFile')).toHaveLength(1);
+  });
+
   it("sends an episode's position to the hub while it plays", async () => {
     service.override('home/GetMediaFile', { body: mediaAnswer('episode', 4101, 30), jsonType: true, times: 1 });
     await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
