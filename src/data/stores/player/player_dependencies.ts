@@ -8,6 +8,7 @@ import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
 import { ColorUtils } from '../../../utils/color_utils';
 import { serviceLocator } from '../../../utils/service_locator';
+import { DownloadStatus } from '../../../types/application/download/download_status';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { AlbumService } from '../../services/album_service';
 import { PlayerService } from '../../services/player_service';
@@ -37,6 +38,8 @@ export interface DownloadedFileRow {
   filePath: string;
   /** Whole seconds. */
   duration: number;
+  /** False while the file is still being written: a partial file does not play. */
+  complete: boolean;
 }
 
 /** The download rows of episodes and chapters, looked up by item id. */
@@ -150,12 +153,12 @@ export class DatabaseDownloadLookup implements DownloadLookup {
 
   async podcastDownloadByEpisodeId(episodeId: number) {
     const row = await this.db.driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
   }
 
   async audiobookDownloadByChapterId(chapterId: number) {
     const row = await this.db.driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
   }
 }
 
