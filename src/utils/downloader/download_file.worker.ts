@@ -59,7 +59,7 @@ async function start(id: number, url: string, headers: Record<string, string>): 
   }
 }
 
-async function receive(id: number, path: string, offset: number): Promise<void> {
+async function receive(id: number, path: string, offset: number, expectedSize: number): Promise<void> {
   const entry = pending.get(id);
   const body = entry?.response?.body;
   if (!entry || !body) {
@@ -70,6 +70,9 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   let handle: FileSystemSyncAccessHandle | undefined;
   try {
     handle = await openFile(path, offset);
+    // The file is not sized up front: after the page goes away mid-transfer its length must
+    // still tell how far the bytes got, so the next run goes on from there.
+    void expectedSize;
     const reader = body.getReader();
     let last = 0;
     for (;;) {
@@ -87,8 +90,9 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   } catch (error) {
     reply({ kind: 'failed', id, error: describe(error), stage: 'body' });
   } finally {
-    // What arrived stays on disk, so an interrupted transfer can go on from it.
+    // What arrived stays on disk, and only that, so an interrupted transfer can go on from it.
     try {
+      if (handle && handle.getSize() !== at) handle.truncate(at);
       handle?.flush();
     } catch {
       // the file was written as far as it got
@@ -105,7 +109,7 @@ self.onmessage = (event: MessageEvent<DownloadFileRequest>) => {
       void start(request.id, request.url, request.headers);
       return;
     case 'receive':
-      void receive(request.id, request.path, request.offset);
+      void receive(request.id, request.path, request.offset, request.expectedSize);
       return;
     case 'discard':
       void pending.get(request.id)?.response?.body?.cancel().catch(() => undefined);
