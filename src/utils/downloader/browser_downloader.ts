@@ -279,7 +279,7 @@ export class BrowserDownloader implements FileDownloader {
     }
     const started = Date.now();
     let lastReport = 0;
-    const received = await transfer.receive(path, offset, total, (bytes) => {
+    const received = await transfer.receive(path, offset, (bytes) => {
       const now = Date.now();
       if (total <= 0 || now - lastReport < PROGRESS_INTERVAL_MS) return;
       lastReport = now;

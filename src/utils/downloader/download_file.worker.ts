@@ -59,7 +59,7 @@ async function start(id: number, url: string, headers: Record<string, string>): 
   }
 }
 
-async function receive(id: number, path: string, offset: number, expectedSize: number): Promise<void> {
+async function receive(id: number, path: string, offset: number): Promise<void> {
   const entry = pending.get(id);
   const body = entry?.response?.body;
   if (!entry || !body) {
@@ -70,9 +70,8 @@ async function receive(id: number, path: string, offset: number, expectedSize: n
   let handle: FileSystemSyncAccessHandle | undefined;
   try {
     handle = await openFile(path, offset);
-    // The file is not sized up front: after the page goes away mid-transfer its length must
-    // still tell how far the bytes got, so the next run goes on from there.
-    void expectedSize;
+    // The file grows with each write and is never sized up front: after the page goes away
+    // mid-transfer its length still tells how far the bytes got.
     const reader = body.getReader();
     let last = 0;
     for (;;) {
@@ -109,7 +108,7 @@ self.onmessage = (event: MessageEvent<DownloadFileRequest>) => {
       void start(request.id, request.url, request.headers);
       return;
     case 'receive':
-      void receive(request.id, request.path, request.offset, request.expectedSize);
+      void receive(request.id, request.path, request.offset);
       return;
     case 'discard':
       void pending.get(request.id)?.response?.body?.cancel().catch(() => undefined);

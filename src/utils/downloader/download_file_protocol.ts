@@ -3,7 +3,7 @@ import type { ResponseHead } from './media_transport';
 /** Messages between the page and the worker that fetches download files straight to disk. */
 export type DownloadFileRequest =
   | { kind: 'start'; id: number; url: string; headers: Record<string, string> }
-  | { kind: 'receive'; id: number; path: string; offset: number; expectedSize: number }
+  | { kind: 'receive'; id: number; path: string; offset: number }
   | { kind: 'discard'; id: number }
   | { kind: 'abort'; id: number };
 

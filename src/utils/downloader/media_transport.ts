@@ -12,11 +12,8 @@ export interface ResponseHead {
 /** One GET under way: its head first, then its body written into a file or dropped. */
 export interface Transfer {
   readonly head: Promise<ResponseHead>;
-  /**
-   * Writes the body into `path` from `offset` on; resolves with the bytes the file then holds.
-   * `expectedSize` (-1 when unknown) lets the file be sized once instead of growing with each write.
-   */
-  receive(path: string, offset: number, expectedSize: number, onProgress: (bytesInFile: number) => void): Promise<number>;
+  /** Writes the body into `path` from `offset` on; resolves with the bytes the file then holds. */
+  receive(path: string, offset: number, onProgress: (bytesInFile: number) => void): Promise<number>;
   /** Drops the body unread. */
   discard(): void;
 }
@@ -49,7 +46,7 @@ export class PageTransport implements MediaTransport {
     const files = this.files;
     return {
       head: response.then(headOf),
-      async receive(path, offset, _expectedSize, onProgress) {
+      async receive(path, offset, onProgress) {
         const body = (await response).body;
         if (!body) throw new Error('the answer has no body');
         const writer = await files.openWriter(path, offset);

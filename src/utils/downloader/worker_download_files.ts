@@ -54,12 +54,12 @@ export class WorkerTransport implements MediaTransport {
     this.send({ kind: 'start', id, url, headers });
     return {
       head,
-      receive: (path, offset, expectedSize, onProgress) =>
+      receive: (path, offset, onProgress) =>
         new Promise<number>((resolve, reject) => {
           listener.onProgress = onProgress;
           listener.onDone = resolve;
           listener.onFailed = (error) => reject(signal.aborted ? aborted() : error);
-          this.send({ kind: 'receive', id, path, offset, expectedSize });
+          this.send({ kind: 'receive', id, path, offset });
         }),
       discard: () => {
         this.listeners.delete(id);
