@@ -1,4 +1,4 @@
-import { runInAction, type IObservableArray } from 'mobx';
+import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
 import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
@@ -76,8 +76,8 @@ export class DownloadStore {
   private readonly requesting = new Set<string>();
   private readonly subscriptions: Subscription[] = [];
 
-  podcasts: IObservableArray<DownloadedPodcast> | DownloadedPodcast[] = [];
-  audiobooks: IObservableArray<DownloadedAudiobook> | DownloadedAudiobook[] = [];
+  podcasts: DownloadedPodcast[] = [];
+  audiobooks: DownloadedAudiobook[] = [];
   /** Share of each running task's file received so far, 0 to 1, by task id. */
   progressByTaskId: ReadonlyMap<string, number> = new Map();
 
