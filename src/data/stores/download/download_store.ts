@@ -243,6 +243,10 @@ export class DownloadStore {
         return;
       }
       await this.requestAndEnqueue(kind, row);
+    } catch (error) {
+      // Nobody awaits a queueing: its failure ends here, told to the listener.
+      this.logger.error(`queueing ${kind.name} ${itemId} failed`, error);
+      this.deps.snackBar(S.current.anErrorOccurred);
     } finally {
       this.requesting.delete(key);
     }
