@@ -68,6 +68,7 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   }
   let at = offset;
   let handle: FileSystemSyncAccessHandle | undefined;
+  let outcome: DownloadFileReply;
   try {
     handle = await openFile(path, offset);
     // The file grows with each write and is never sized up front: after the page goes away
@@ -84,21 +85,22 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
         reply({ kind: 'progress', id, bytesInFile: at });
       }
     }
-    handle.flush();
-    reply({ kind: 'done', id, bytesInFile: at });
+    outcome = { kind: 'done', id, bytesInFile: at };
   } catch (error) {
-    reply({ kind: 'failed', id, error: describe(error), stage: 'body' });
+    outcome = { kind: 'failed', id, error: describe(error), stage: 'body' };
   } finally {
-    // What arrived stays on disk, and only that, so an interrupted transfer can go on from it.
-    try {
-      if (handle && handle.getSize() !== at) handle.truncate(at);
-      handle?.flush();
-    } catch {
-      // the file was written as far as it got
-    }
-    handle?.close();
     pending.delete(id);
   }
+  // What arrived stays on disk, and only that; the handle is closed before the page hears the
+  // outcome, so it may delete the file at once.
+  try {
+    if (handle && handle.getSize() !== at) handle.truncate(at);
+    handle?.flush();
+  } catch (error) {
+    if (outcome.kind === 'done') outcome = { kind: 'failed', id, error: describe(error), stage: 'body' };
+  }
+  handle?.close();
+  reply(outcome);
 }
 
 self.onmessage = (event: MessageEvent<DownloadFileRequest>) => {

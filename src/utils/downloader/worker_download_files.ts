@@ -71,7 +71,9 @@ export class WorkerTransport implements MediaTransport {
 
 /** The fastest way the browser offers: the worker's synchronous handles, or the page's writable streams. */
 export function browserTransport(): MediaTransport {
-  const syncHandles = typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
-  if (typeof Worker === 'undefined' || !syncHandles) return new PageTransport(opfsDownloadFiles);
+  // Synchronous handles exist only inside workers, so the page cannot look for them itself; every
+  // browser with the private file system in workers has them.
+  const privateFiles = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  if (typeof Worker === 'undefined' || !privateFiles) return new PageTransport(opfsDownloadFiles);
   return new WorkerTransport(new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }));
 }
