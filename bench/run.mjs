@@ -133,3 +133,4 @@ try {
   await service.close();
 }
 await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
+await (await import('./downloads.mjs')).benchDownloads();

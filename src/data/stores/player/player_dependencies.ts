@@ -6,6 +6,7 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
+import { isDownloadFilePath } from '../../../utils/downloader/safe_download_path';
 import { ColorUtils } from '../../../utils/color_utils';
 import { serviceLocator } from '../../../utils/service_locator';
 import { DownloadStatus } from '../../../types/application/download/download_status';
@@ -162,9 +163,13 @@ export class DatabaseDownloadLookup implements DownloadLookup {
   }
 }
 
-/** Files of the origin's private file system; a path that leads nowhere gives undefined. */
+/**
+ * Downloaded files in the origin's private file system; a path that leads nowhere gives undefined.
+ * Only a path the downloader makes is opened, whatever a row holds: never the database's files.
+ */
 export const opfsFiles: LocalFiles = {
   async open(filePath) {
+    if (!isDownloadFilePath(filePath)) return undefined;
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return undefined;
     const parts = filePath.split('/').filter((p) => p !== '' && p !== '.' && p !== '..');
     const name = parts.pop();
