@@ -28,8 +28,9 @@ function contentSecurityPolicy(apiUrl: string): string {
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self'${service}${serviceSockets}`,
     // The component library draws its icons from data: SVG addresses.
-    `img-src 'self' data:${service}`,
-    `media-src 'self'${service}`,
+    // Cached images and downloaded media are handed to the page as object URLs of stored files.
+    `img-src 'self' data: blob:${service}`,
+    `media-src 'self' blob:${service}`,
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -130,8 +130,33 @@ export interface LocalServiceHandle {
   hubInvocations(): HubInvocation[];
   /** Signs a user in without a password, for tests. */
   tokenFor(userId: number): string;
+  /** Media test controls and the log of media requests (ranges and validators included). */
+  media: MediaControls;
   reset(): void;
   close(): Promise<void>;
+}
+
+/** The local service's media test controls and its log of media requests. */
+export interface MediaControls {
+  /** path: "episode/7", "chapter/3" or "*". */
+  control(settings: {
+    path: string;
+    bytesPerSecond?: number;
+    dropAfterBytes?: number;
+    ignoreRange?: boolean;
+    times?: number;
+  }): void;
+  /** Every file changes, so validators given out before no longer match. */
+  changeFiles(): void;
+  requests(): MediaRequest[];
+}
+
+export interface MediaRequest {
+  method: string;
+  path: string;
+  range: string | null;
+  ifRange: string | null;
+  status: number;
 }
 
 export type StartLocalService = (options?: StartOptions) => Promise<LocalServiceHandle>;

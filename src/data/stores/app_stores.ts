@@ -1,6 +1,7 @@
 import { AppDataStore } from './app_data/app_data_store';
 import { AuthStore } from './auth/auth_store';
 import { DownloadStore } from './download/download_store';
+import { exposeDownloadsForTests } from './download/download_test_hook';
 import { LocaleStore } from './locale/locale_store';
 import { S } from '../../localization/generated/l10n';
 import {
@@ -15,7 +16,7 @@ import {
   PodcastFavoriteStore,
   SongFavoriteStore,
 } from './favorites/favorite_stores';
-import { PlayerStore } from './player/player_store';
+import { PlayerStore, startPlayerStore } from './player/player_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
@@ -72,8 +73,10 @@ export function createAppStores(): AppStores {
   const blockedArtistsStore = register(BlockedArtistsStore, new BlockedArtistsStore());
   const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
   const downloadStore = register(DownloadStore, new DownloadStore());
+  downloadStore._init();
+  exposeDownloadsForTests(downloadStore);
   const authStore = register(AuthStore, new AuthStore());
-  const playerStore = register(PlayerStore, new PlayerStore());
+  const playerStore = register(PlayerStore, startPlayerStore());
   let appDataStore: AppDataStore | undefined;
   return {
     localeStore,
