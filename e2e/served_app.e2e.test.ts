@@ -42,8 +42,11 @@ function headersOf(path: string, acceptEncoding: string): Promise<Record<string,
 describe('the built app as the local service serves it', () => {
   it('carries a page policy with only what the build uses', () => {
     expect(metaPolicy).toBeDefined();
-    expect(metaPolicy).not.toContain('blob:');
     expect(metaPolicy).not.toContain('font-src');
+    expect(metaPolicy).not.toMatch(/(?:script|connect|worker)-src[^;]*blob:/);
+    // Cached images and downloaded media reach the page as object URLs.
+    expect(metaPolicy).toMatch(/img-src[^;]* blob:/);
+    expect(metaPolicy).toMatch(/media-src[^;]* blob:/);
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { _setupRepositories } from '../app_startup';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { FAVORITE_STORE_TYPES } from '../data/stores/favorites/favorite_stores';
 import { UserService } from '../data/services/user_service';
+import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
+import { AudioServiceHelper } from '../utils/player/audio_service_helper';
 import { RestHelper } from '../utils/network/rest_helper';
 import { serviceLocator } from '../utils/service_locator';
 import { SessionManager } from '../utils/session_manager';
@@ -30,6 +32,9 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     RestHelper.init();
     const storage = serviceLocator.registerSingleton(StorageManager, new StorageManager());
     const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
+    // The stores read these from the locator when they are made, as at start-up.
+    serviceLocator.registerSingleton(AudioServiceHelper, new AudioServiceHelper());
+    serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     await storage.init();
     await session.setToken(token ?? '');
     _setupRepositories();
