@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
+import { appNavigators } from '../navigation/app_navigators';
 import { backDispatcher } from '../navigation/back_dispatcher';
 import { NavigatorView } from '../navigation/navigator_view';
 import { addNavigationObserver, StackNavigator } from '../navigation/stack_navigator';
@@ -39,7 +40,10 @@ export const MainApp = observer(function MainApp() {
     return new StackNavigator(<SplashPage />, 'root');
   });
 
-  useEffect(() => backDispatcher.attach(root), [root]);
+  useEffect(() => {
+    appNavigators.root = root;
+    return backDispatcher.attach(root);
+  }, [root]);
 
   const { languageCode } = localeStore;
   useEffect(() => {

@@ -39,10 +39,15 @@ export function SplashPage() {
     <IonPage>
       <IonContent fullscreen className="splash-page">
         <div className="splash-body" data-testid="splash">
-          <div className="splash-logo" role="img" aria-label="Velmora" />
+          <div className="splash-logo">
+            <div className="splash-logo-mark" aria-hidden="true" />
+            <span className="splash-logo-name">Velmora</span>
+          </div>
           <ProgressRing strokeWidth={4} />
         </div>
       </IonContent>
     </IonPage>
   );
 }
+
+SplashPage.displayName = 'SplashPage';
