@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { UserService } from '../../data/services/user_service';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
@@ -36,17 +35,15 @@ export function SplashPage() {
   }, [navigation]);
 
   return (
-    <IonPage>
-      <IonContent fullscreen className="splash-page">
-        <div className="splash-body" data-testid="splash">
+    <div className="splash-page">
+      <div className="splash-body" data-testid="splash">
           <div className="splash-logo">
             <div className="splash-logo-mark" aria-hidden="true" />
             <span className="splash-logo-name">Velmora</span>
           </div>
           <ProgressRing strokeWidth={4} />
-        </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
 
