@@ -131,3 +131,16 @@ describe('a screen that intercepts back', () => {
     }
   });
 });
+
+describe('swipe-back', () => {
+  it('drags a pushed screen off from the left edge and pops it', async () => {
+    await openSettingsInLibrary();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 400, { steps: 5 });
+    await page.mouse.move(330, 400, { steps: 10 });
+    await page.mouse.up();
+    await waitForTop(page, 'LibraryPage');
+    expect(await page.locator('[data-screen="SettingsPage"]').count()).toBe(0);
+  });
+});
