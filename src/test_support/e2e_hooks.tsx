@@ -1,5 +1,6 @@
 import { appNavigators } from '../screens/navigation/app_navigators';
 import { useNavigation } from '../screens/navigation/navigation_context';
+import { AlertHelper } from '../utils/alert_helper';
 import { pushDynamicScreen } from '../utils/navigation_helper';
 
 /** A screen that closes with the value its button names. */
@@ -23,6 +24,10 @@ const hooks = {
     const { root, currentTab } = appNavigators;
     if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
     return pushDynamicScreen({ nearest: currentTab, root }, <ResultProbe />, { withNavBar });
+  },
+  /** A snack bar with an "Undo" action, as removing a favourite shows one. */
+  showUndoSnackBar(text: string): void {
+    AlertHelper.snackBar(text, { action: { label: 'Undo', onPressed: () => undefined } });
   },
 };
 
