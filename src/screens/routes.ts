@@ -20,6 +20,9 @@ function screen<P extends object>(
  * Every screen of the app, by name. Screens open one another through these entries, so each
  * screen's code loads when it is first shown and the first screen stays small. A new screen gets
  * its line here; a placeholder's line is replaced when its screen arrives.
+ *
+ * Two screens stand outside the table: `SplashPage`, the first screen, which the application
+ * frame builds at once, and `NoInternetPage`, which its host shows above everything.
  */
 export const routes = {
   MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
