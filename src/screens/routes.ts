@@ -1,0 +1,56 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { whenRetried } from './navigation/load_retry';
+
+/**
+ * A screen loaded on demand, under its own name: the name is what the analytics screen views
+ * and the e2e tests see. A load that fails (the network gone) is tried afresh the next time the
+ * screen renders, so the error view's Retry can bring it in; a lazy component alone keeps its
+ * first failure for the whole run.
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        await import('./main/ionic_setup');
+        return { default: await load() };
+      } catch (error) {
+        whenRetried(() => {
+          current = makeLazy();
+        });
+        throw error;
+      }
+    });
+  let current = makeLazy();
+  const Screen = (props: P) => createElement(current as ComponentType<P>, props);
+  Screen.displayName = name;
+  return Screen;
+}
+
+const screen = lazyScreen;
+
+/**
+ * Every screen of the app, by name. Screens open one another through these entries, so each
+ * screen's code loads when it is first shown and the first screen stays small. A new screen gets
+ * its line here; a placeholder's line is replaced when its screen arrives.
+ *
+ * Two screens stand outside the table: `SplashPage`, the first screen, which the application
+ * frame builds at once, and `NoInternetPage`, which its host shows above everything.
+ */
+export const routes = {
+  MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
+  MusicHome: screen('MusicHome', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.MusicHome)),
+  PodcastHome: screen('PodcastHome', () =>
+    import('./main/placeholders/tab_root_placeholders').then((m) => m.PodcastHome),
+  ),
+  AudiobookHome: screen('AudiobookHome', () =>
+    import('./main/placeholders/tab_root_placeholders').then((m) => m.AudiobookHome),
+  ),
+  SearchPage: screen('SearchPage', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.SearchPage)),
+  LibraryPage: screen('LibraryPage', () => import('./main/placeholders/library_page').then((m) => m.LibraryPage)),
+  SettingsPage: screen('SettingsPage', () =>
+    import('./main/placeholders/settings_placeholder').then((m) => m.SettingsPage),
+  ),
+  Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
+};
+
+export type RouteName = keyof typeof routes;
