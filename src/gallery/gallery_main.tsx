@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../theme/fonts.css';
 import '../theme/app.css';
 import '../screens/widgets/common/custom_scroll_behavior';
 import './gallery.css';
