@@ -1723,6 +1723,10 @@ export class S {
     return lookupMessage('submitButtonUppercase', [], 'SUBMIT');
   }
 
+  switchAccountQuestion(email: string): string {
+    return lookupMessage('switchAccountQuestion', [email], 'This link signs you in as ' + email + '. Switch to this account?');
+  }
+
   get tabMusic(): string {
     return lookupMessage('tabMusic', [], 'Music');
   }

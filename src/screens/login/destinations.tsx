@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { WelcomePage } from './welcome_page';
+
+// The pages that the sign-in screens end on and that belong to the app shell.
+
+export function mainPageScreen(): ReactElement {
+  return <div data-testid="main-page">Main</div>;
+}
+
+export function welcomePageScreen(): ReactElement {
+  return <WelcomePage />;
+}
+
+export function errorPageScreen(message: string, onRetry: () => void): ReactElement {
+  return (
+    <div data-testid="error-page">
+      <p>{message}</p>
+      <button type="button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
