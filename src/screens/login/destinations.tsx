@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ErrorPage } from '../error/error_page';
 import { WelcomePage } from './welcome_page';
 
 // The pages that the sign-in screens end on and that belong to the app shell.
@@ -12,12 +13,5 @@ export function welcomePageScreen(): ReactElement {
 }
 
 export function errorPageScreen(message: string, onRetry: () => void): ReactElement {
-  return (
-    <div data-testid="error-page">
-      <p>{message}</p>
-      <button type="button" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
-  );
+  return <ErrorPage message={message} onRetry={onRetry} />;
 }

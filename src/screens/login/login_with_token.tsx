@@ -9,7 +9,7 @@ import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
-import { ProgressRing } from '../widgets/alerts/progress_ring';
+import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { KEEP_SESSION } from '../splash/startup_sequence';
 import { mainPageScreen } from './destinations';
 import { EntryAppBar } from './entry_app_bar';
@@ -90,7 +90,7 @@ export function LoginWithToken({ token, confirmSwitch = false }: { token: string
       <EntryAppBar onBack={() => navigation.nearest.pop(KEEP_SESSION)} />
       <IonContent>
         <div className="entry-centre" style={{ minHeight: '100%' }} data-testid="login-with-token">
-          <ProgressRing strokeWidth={EntrySizes.spinnerStroke} />
+          <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
           <div style={{ height: 30 }} />
           <p style={{ fontSize: EntrySizes.waitText, margin: 0 }}>{s.loggingInPleaseWait}</p>
           <div style={{ height: 20 }} />

@@ -1,10 +1,12 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { mailOpenOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { VectorAnimation } from '../../anims/vector_animation';
 import { useS } from '../../localization/localization_scope';
-import { EntryColors, EntrySizes } from '../../utils/theme_provider';
+import { EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
 import { EntryAppBar } from './entry_app_bar';
 import './entry.css';
+
+export const MAIL_SENT_ANIMATION = 'assets/lottie/shared/74623-email-successfully-sent.zip';
 
 /** Confirms that the sign-in link went out to `email`. */
 export function PasswordlessLoginResult({ email }: { email: string }) {
@@ -15,7 +17,7 @@ export function PasswordlessLoginResult({ email }: { email: string }) {
       <EntryAppBar title={s.checkYourEmailAccount} onBack={() => navigation.nearest.pop()} />
       <IonContent>
         <div className="entry-centre" style={{ minHeight: '100%', padding: `0 ${EntrySizes.sideMargin}px` }} data-testid="passwordless-result">
-          <IonIcon className="mail-sent-picture" icon={mailOpenOutline} style={{ color: EntryColors.ruleMet }} aria-hidden="true" />
+          <VectorAnimation asset={MAIL_SENT_ANIMATION} width={200} repeat={false} />
           <p style={{ fontSize: EntrySizes.link, margin: '0 0 20px', overflowWrap: 'anywhere' }}>{s.weSentYouAnEmailForLoginYourAccount(email)}</p>
         </div>
       </IonContent>

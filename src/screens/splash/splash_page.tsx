@@ -16,7 +16,7 @@ import { LoginWithToken } from '../login/login_with_token';
 import { VelmoraLogo } from '../login/velmora_logo';
 import { useStores, type AppStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { ProgressRing } from '../widgets/alerts/progress_ring';
+import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { configureDownloaderNotifications, downloaderNotificationConfig } from './downloader_notifications';
 import { readLaunchLink } from './launch_link';
 import { StartupSequence, type StartupDeps } from './startup_sequence';
@@ -70,7 +70,7 @@ export function SplashPage() {
           <div style={{ margin: '50px 0' }}>
             <VelmoraLogo />
           </div>
-          <ProgressRing strokeWidth={EntrySizes.spinnerStroke} />
+          <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
         </div>
       </IonContent>
     </IonPage>
