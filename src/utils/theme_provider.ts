@@ -120,8 +120,6 @@ export const EntryColors = {
   welcomeShade: 'rgba(0, 0, 0, 0.45)',
   welcomeGradientCentre: 'rgba(0, 0, 0, 0.54)',
   welcomeGradientEdge: '#000000',
-  /** Accent of the picture that stands behind the welcome page's shading. */
-  welcomeAccent: '#E50914',
   logo: '#FFFFFF',
 } as const;
 
@@ -140,7 +138,6 @@ export const EntrySizes = {
   /** The welcome page's pills span this share of the screen width; the wizard's, half of it. */
   welcomePillWidth: '80%',
   wizardPillWidth: '50%',
-  logoFont: 40,
   spinnerStroke: 4,
   checklistHeight: 200,
 } as const;

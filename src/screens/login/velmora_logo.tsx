@@ -1,11 +1,9 @@
-import { EntryColors, EntrySizes } from '../../utils/theme_provider';
+import { assetUrl } from '../widgets/common/asset_url';
 import './entry.css';
 
-/** The white wordmark. */
+export const LOGO_ASSET = 'assets/images/logo-white.png';
+
+/** The white logo. */
 export function VelmoraLogo() {
-  return (
-    <div className="entry-logo" role="img" aria-label="Velmora" style={{ color: EntryColors.logo, fontSize: EntrySizes.logoFont }}>
-      Velmora
-    </div>
-  );
+  return <img className="entry-logo" src={assetUrl(LOGO_ASSET)} alt="Velmora" />;
 }

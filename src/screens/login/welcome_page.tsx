@@ -7,10 +7,10 @@ import { LoginPage } from './login_page';
 import { PillButton } from './pill_button';
 import { SignUpPage } from './register_page';
 import { VelmoraLogo } from './velmora_logo';
+import { assetUrl } from '../widgets/common/asset_url';
 import './entry.css';
 
-/** The picture behind the welcome page: the brand's red glowing from the top over the dark theme. */
-const WELCOME_PICTURE = `radial-gradient(120% 70% at 50% 15%, ${EntryColors.welcomeAccent} 0%, ${EntryColors.appBar} 70%)`;
+export const WELCOME_PICTURE = 'assets/images/welcome-bg.webp';
 
 /** The first screen of a signed-out listener. */
 export function WelcomePage() {
@@ -20,7 +20,7 @@ export function WelcomePage() {
     <IonPage>
       <IonContent fullscreen scrollY={false}>
         <div className="welcome-page" data-testid="welcome-page">
-          <div className="welcome-layer" style={{ background: WELCOME_PICTURE }} />
+          <div className="welcome-layer" style={{ background: `center / cover no-repeat url(${assetUrl(WELCOME_PICTURE)})` }} />
           <div className="welcome-layer" style={{ background: EntryColors.welcomeShade }} />
           <div
             className="welcome-layer"
