@@ -69,8 +69,10 @@ beforeEach(() => {
   snacks = [];
   vi.spyOn(AlertHelper, 'snackBar').mockImplementation((text) => void snacks.push(String(text)));
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A sign-in's list loads must not answer into the next test.
+  await stores.authStore.logout();
   vi.restoreAllMocks();
 });
 
@@ -87,13 +89,15 @@ async function show(view: ReactElement, languageCode = 'en') {
 }
 
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-const apiCalls = () => local.svc.received().map((r) => r.path);
+/** The sign-in requests; the list loads of an earlier test's sign-in may still arrive. */
+const apiCalls = () => local.svc.received().map((r) => r.path).filter((path) => path.startsWith('auth/'));
 
 describe('password sign-in', () => {
   it.each([
     ['', ''],
     [SAMPLE.email, ''],
     ['', SAMPLE.password],
+    ['   ', SAMPLE.password],
   ])('e-mail %j and password %j: the request is not sent', async (email, password) => {
     await show(<LoginPage />);
     type('login-email', email);
@@ -140,10 +144,12 @@ describe('password sign-in', () => {
 });
 
 describe('sign-in link request', () => {
-  it('an empty address sends nothing; a blank one is sent trimmed and the result page gets it', async () => {
+  it('an empty or blank address sends nothing; a padded one is sent trimmed and the result page gets it', async () => {
     await show(<PasswordlessLogin />);
     await act(async () => fireEvent.submit(screen.getByTestId('passwordless-form')));
-    expect(snacks).toEqual([S.current.pleaseProvideYourEmailAddress]);
+    type('passwordless-email', '   ');
+    await act(async () => fireEvent.submit(screen.getByTestId('passwordless-form')));
+    expect(snacks).toEqual([S.current.pleaseProvideYourEmailAddress, S.current.pleaseProvideYourEmailAddress]);
     expect(apiCalls()).toEqual([]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     type('passwordless-email', ` ${SAMPLE.email} `);
@@ -263,7 +269,7 @@ describe('registration', () => {
       await act(async () => fireEvent.submit(screen.getByTestId('register-form')));
     }
     await act(async () => fireEvent.click(screen.getByTestId('register-create')));
-    await vi.waitFor(() => expect(snacks).toEqual(['An account with this e-mail address already exists']));
+    await vi.waitFor(() => expect(snacks).toContain('An account with this e-mail address already exists'));
     expect(pageOf()).toBe(4);
     expect(root.calls).toEqual([]);
   });

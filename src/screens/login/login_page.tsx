@@ -19,11 +19,11 @@ import { callAuthenticationStores } from '../../data/stores/auth/call_authentica
 import './entry.css';
 
 /**
- * The password sign-in. The fields are checked as typed (blanks count as content); an address of
- * blanks is sent empty after trimming, as is every password.
+ * The password sign-in. An address of blanks counts as empty; the password is checked as typed and
+ * sent trimmed, as registration and account deletion treat it.
  */
 export async function signInWithPassword(navigation: NavigationContextValue, email: string, password: string): Promise<void> {
-  if (email === '' || password === '') {
+  if (email.trim() === '' || password === '') {
     AlertHelper.snackBar(S.current.pleaseProvideYourEmailAndPassword);
     return;
   }

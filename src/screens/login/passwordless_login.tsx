@@ -16,7 +16,8 @@ import './entry.css';
 
 /** Asks the service to mail a sign-in link; nobody is signed in by it. */
 export async function requestSignInLink(navigation: NavigationContextValue, email: string): Promise<void> {
-  if (email === '') {
+  // An address of blanks counts as empty.
+  if (email.trim() === '') {
     AlertHelper.snackBar(S.current.pleaseProvideYourEmailAddress);
     return;
   }

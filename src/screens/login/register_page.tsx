@@ -56,7 +56,8 @@ export function canLeavePage(page: number, entries: Registration, passwordValid:
  */
 export async function register(navigation: NavigationContextValue, entries: Registration): Promise<void> {
   const { email, password, firstName, lastName } = entries;
-  if (email === '' || password === '' || firstName === '' || lastName === '') {
+  // Checked as typed, except that an address of blanks counts as empty.
+  if (email.trim() === '' || password === '' || firstName === '' || lastName === '') {
     AlertHelper.snackBar(S.current.pleaseFillAllFields);
     return;
   }
