@@ -7,31 +7,30 @@ import { registerAccountState } from '../../test_support/account_state';
 import { useLocalService } from '../../test_support/test_app';
 import { AlertHelper } from '../../utils/alert_helper';
 import type { Navigator } from '../../utils/navigation_helper';
-import { ErrorPage } from '../error/error_page';
-import { WelcomePage } from '../login/welcome_page';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
+import { screenName } from '../navigation/stack_navigator';
 import { setLaunchLinkForTests } from './launch_link';
 import { SplashPage } from './splash_page';
 
 /** The root navigator as the splash page sees it: what it was asked, in order. */
 function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator {
-  const name = (screen: ReactElement) => (typeof screen.type === 'function' ? screen.type.name : String(screen.type));
   return {
     push: (screen) => {
-      calls.push(`push ${name(screen)}`);
+      calls.push(`push ${screenName(screen)}`);
       screens.push(screen);
       return new Promise(() => undefined);
     },
     pop: () => void calls.push('pop'),
     popToRoot: () => void calls.push('popToRoot'),
     replaceAll: (screen) => {
-      calls.push(`replaceAll ${name(screen)}`);
+      calls.push(`replaceAll ${screenName(screen)}`);
       screens.push(screen);
     },
     replace: () => void calls.push('replace'),
     removeRouteBelow: () => void calls.push('removeRouteBelow'),
     canPop: () => true,
+    maybePop: () => true,
   };
 }
 
@@ -71,7 +70,7 @@ describe('the splash page', () => {
   it('signs the stored token in and asks for the reference data once', async () => {
     await local.app.session.setToken(local.svc.tokenFor(1));
     start();
-    await vi.waitFor(() => expect(calls).toEqual(['replaceAll div']));
+    await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
     expect(stores.authStore.didLoggedIn).toBe(true);
     await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBe(1));
   });
@@ -84,7 +83,6 @@ describe('the splash page', () => {
     local.svc.override('home/GetUserInfo', spec);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
-    expect(screens[0].type).toBe(WelcomePage);
     await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
   });
 
@@ -93,9 +91,8 @@ describe('the splash page', () => {
     local.svc.override('home/GetUserInfo', { status: 500, body: 'down', times: 1 });
     start();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
-    expect(screens[0].type).toBe(ErrorPage);
     (screens[0].props as { onRetry: () => void }).onRetry();
-    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll div']));
+    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
     expect(requests('home/GetRequiredData')).toBe(1);
   });
 });

@@ -12,10 +12,10 @@ import { serviceLocator } from '../../utils/service_locator';
 import { SessionManager } from '../../utils/session_manager';
 import { EntrySizes } from '../../utils/theme_provider';
 import { errorPageScreen, mainPageScreen, welcomePageScreen } from '../login/destinations';
-import { LoginWithToken } from '../login/login_with_token';
 import { VelmoraLogo } from '../login/velmora_logo';
 import { useStores, type AppStores } from '../main/store_context';
-import { useNavigation } from '../navigation/navigation_context';
+import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { configureDownloaderNotifications, downloaderNotificationConfig } from './downloader_notifications';
 import { readLaunchLink } from './launch_link';
@@ -38,7 +38,7 @@ export function appStartupDeps(stores: AppStores, navigation: NavigationContextV
     getRequiredData: () => stores.appDataStore.getRequiredData(),
     snackBarWithMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
     screens: {
-      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
+      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
       main: () => navigation.root.replaceAll(mainPageScreen()),
       welcome: () => navigation.root.replaceAll(welcomePageScreen()),
       error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),
@@ -53,6 +53,8 @@ export function SplashPage() {
   const stores = useStores();
   const navigation = useNavigation();
   const started = useRef(false);
+  // The system back action does nothing here.
+  useBackInterceptor(() => true);
 
   useEffect(() => {
     if (started.current) return;
