@@ -10,11 +10,12 @@ import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
 import { outboxOf } from '../local-service/routes/accounts.mjs';
 import { findChromium } from './browser';
 import { startAppService, type E2eService } from './service';
+import { PHONE, topScreen } from './shell_support';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
 const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
 /** What the main page shows once it is there. */
-const MAIN_PAGE = '[data-testid="main-page"]';
+const MAIN_PAGE = '.main-page';
 
 type Service = E2eService & { ctx: unknown; clearReceived(): void };
 let service: Service;
@@ -28,10 +29,7 @@ async function launchPhone(): Promise<BrowserContext> {
     executablePath: findChromium(),
     args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
     headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
   });
 }
 
@@ -194,7 +192,8 @@ describe('a stored token', () => {
 
   it('with the service unreachable shows the error page, and Retry succeeds once it answers', async () => {
     await signInByPassword();
-    service.override('home/GetUserInfo', { drop: true, times: 1 });
+    // What a proxy answers while the service behind it is down; a dropped connection would be retried by the browser itself.
+    service.override('home/GetUserInfo', { status: 503, body: 'Service Unavailable', times: 1 });
     await page.reload();
     await page.getByText('Retry').waitFor();
     await shot('error-page');
@@ -228,8 +227,8 @@ describe('registration', () => {
     await next(3);
     await page.getByTestId('register-create').click();
     await page.locator(MAIN_PAGE).waitFor();
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('welcome-page').isVisible().catch(() => false)).toBe(false);
+    // Back at the root of the first tab leaves the main page; nothing of the signed-out screens is below it.
+    expect(await topScreen(page)).toBe('MusicHome');
+    expect(await page.locator('[data-screen="WelcomePage"], [data-screen="SignUpPage"]').count()).toBe(0);
   });
 });
