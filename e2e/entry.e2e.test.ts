@@ -24,8 +24,9 @@ let page: Page;
 let pageErrors: string[];
 
 /** A phone: 412 x 915 at 2.6 device pixels per CSS pixel, with a persistent profile (service worker). */
-async function launchPhone(): Promise<BrowserContext> {
+async function launchPhone(locale = 'en-US'): Promise<BrowserContext> {
   return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-entry-')), {
+    locale,
     executablePath: findChromium(),
     args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
     headless: true,
@@ -51,7 +52,13 @@ afterEach(async () => {
   await context?.close();
 });
 
-const shot = (name: string) => page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
+const shot = async (name: string) => {
+  // Photographs the page at rest, not halfway through a page change.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
+};
+const wizardPage = (n: number) =>
+  page.waitForFunction((want) => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === want, String(n));
 const apiPaths = () => service.received().map((r) => r.path.toLowerCase());
 const bearerOf = (path: string) =>
   [...service.received()].reverse().find((r) => r.path.toLowerCase() === path.toLowerCase())?.headers.authorization?.replace(/^Bearer /, '');
@@ -214,7 +221,7 @@ describe('registration', () => {
     await page.getByTestId('register-email').fill('ada@example.com');
     await next(2);
     const form = page.getByTestId('register-form');
-    await page.waitForFunction(() => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === '3');
+    await wizardPage(3);
     await page.getByTestId('register-password').fill('abc');
     await next(3);
     expect(await form.getAttribute('data-page')).toBe('3');
@@ -230,5 +237,26 @@ describe('registration', () => {
     // Back at the root of the first tab leaves the main page; nothing of the signed-out screens is below it.
     expect(await topScreen(page)).toBe('MusicHome');
     expect(await page.locator('[data-screen="WelcomePage"], [data-screen="SignUpPage"]').count()).toBe(0);
+  });
+});
+
+describe('in Turkish', () => {
+  it('the welcome page and the password checklist read in Turkish', async () => {
+    await context.close();
+    context = await launchPhone('tr-TR');
+    page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(service.url);
+    await page.getByTestId('welcome-page').waitFor();
+    await shot('welcome-tr');
+    await page.getByTestId('welcome-sign-up').click();
+    for (const [field, text] of [['register-first-name', 'Ayşe'], ['register-last-name', 'Çelik'], ['register-email', 'ayse@example.com']]) {
+      await page.getByTestId(field).fill(text);
+      await page.getByTestId(field).press('Enter');
+    }
+    await wizardPage(3);
+    await page.getByTestId('register-password').fill('Şifre1');
+    const rows = await page.locator('[data-testid="password-checklist"] li').allTextContents();
+    expect(rows).toEqual(['En az 6 karakter', '1 Büyük harf', '1 Küçük harf', '1 Sayı']);
+    await shot('register-password-tr');
   });
 });
