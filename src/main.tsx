@@ -14,6 +14,9 @@ import { applyTheme } from './theme/apply_theme';
 
 applyTheme();
 
+// Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
+if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
+
 /** The static page's splash goes once the app has drawn its own in the same place. */
 function removeBootSplash(): void {
   requestAnimationFrame(() => document.getElementById('boot-splash')?.remove());

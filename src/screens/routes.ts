@@ -8,7 +8,10 @@ function screen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): LazyExoticComponent<ComponentType<P>> {
-  const component = lazy(async () => ({ default: await load() }));
+  const component = lazy(async () => {
+    await import('./main/ionic_setup');
+    return { default: await load() };
+  });
   (component as { displayName?: string }).displayName = name;
   return component;
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { UserService } from '../../data/services/user_service';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
@@ -66,15 +65,16 @@ export function SplashPage() {
   }, [stores, navigation]);
 
   return (
-    <IonPage>
-      <IonContent fullscreen className="splash-page">
-        <div className="splash-body" data-testid="splash" style={{ padding: 40 }}>
-          <div style={{ margin: '50px 0' }}>
-            <VelmoraLogo />
-          </div>
-          <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
+    // Without the component library: the first screen does not wait for it to load.
+    <div className="splash-page">
+      <div className="splash-body" data-testid="splash" style={{ padding: 40 }}>
+        <div style={{ margin: '50px 0' }}>
+          <VelmoraLogo />
         </div>
-      </IonContent>
-    </IonPage>
+        <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
+      </div>
+    </div>
   );
 }
+
+SplashPage.displayName = 'SplashPage';
