@@ -54,7 +54,7 @@ afterEach(async () => {
 
 const shot = async (name: string) => {
   // Photographs the page at rest, not halfway through a page change.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
   await page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
 };
 const wizardPage = (n: number) =>
