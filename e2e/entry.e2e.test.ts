@@ -160,6 +160,12 @@ describe('launch links', () => {
     await page.locator(MAIN_PAGE).waitFor();
     expect(page.url()).not.toContain('token');
     expect(await page.evaluate(() => location.href)).not.toContain(new URL(link).searchParams.get('token')!);
+    // The page sends no referrer, so no request could have carried the link's address anyway.
+    expect(service.received().filter((r) => r.headers.referer !== undefined)).toEqual([]);
+    service.clearReceived();
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    expect(apiPaths()).not.toContain('auth/loginwithtoken');
   });
 
   it('with a stored session the link asks first, and "No" keeps the first account', async () => {
@@ -218,6 +224,12 @@ describe('registration', () => {
     await next(0);
     await page.getByTestId('register-last-name').fill('Kaya');
     await next(1);
+    await wizardPage(2);
+    // The phone's back steps back one page and keeps what was typed.
+    await page.goBack();
+    await wizardPage(1);
+    expect(await page.getByTestId('register-last-name').inputValue()).toBe('Kaya');
+    await next(1);
     await page.getByTestId('register-email').fill('ada@example.com');
     await next(2);
     const form = page.getByTestId('register-form');
@@ -232,6 +244,8 @@ describe('registration', () => {
     expect(await form.getAttribute('data-page')).toBe('3');
     await page.getByTestId('register-password').fill('Abcdef1');
     await next(3);
+    await wizardPage(4);
+    await shot('register-terms');
     await page.getByTestId('register-create').click();
     await page.locator(MAIN_PAGE).waitFor();
     // Back at the root of the first tab leaves the main page; nothing of the signed-out screens is below it.
