@@ -46,8 +46,10 @@ beforeEach(() => {
   setLaunchLinkForTests(`${local.svc.url}`);
   vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A sign-in's list loads must not answer into the next test.
+  await stores.authStore.logout();
   vi.restoreAllMocks();
 });
 
@@ -64,11 +66,15 @@ function start() {
   );
 }
 
-const requests = (path: string) => local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+let token: string;
+/** This test's requests to `path`: an earlier test's late requests carry its own token. */
+const requests = (path: string) =>
+  local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase() && r.headers.authorization === `Bearer ${token}`).length;
 
 describe('the splash page', () => {
   it('signs the stored token in and asks for the reference data once', async () => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
     expect(stores.authStore.didLoggedIn).toBe(true);
@@ -79,7 +85,8 @@ describe('the splash page', () => {
     ['an HTTP 401', { status: 401, body: { status: 0, messages: ['Unauthorized'], result: null } }],
     ['an error status', { status: 200, body: { status: 0, messages: ['Token expired'], result: null } }],
   ])('a stored token refused by %s ends on the welcome page, signed out', async (_name, spec) => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     local.svc.override('home/GetUserInfo', spec);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
@@ -87,12 +94,15 @@ describe('the splash page', () => {
   });
 
   it('a service that cannot answer shows the error page, whose retry tries again', async () => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     local.svc.override('home/GetUserInfo', { status: 500, body: 'down', times: 1 });
     start();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
     (screens[0].props as { onRetry: () => void }).onRetry();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
+    await vi.waitFor(() => expect(requests('home/GetUserInfo')).toBe(2));
+    await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBeGreaterThan(0));
     expect(requests('home/GetRequiredData')).toBe(1);
   });
 });
