@@ -222,3 +222,18 @@ export function themeCssVariables(): Record<string, string> {
   }
   return vars;
 }
+
+export interface ThemeData {
+  colors: typeof AppColors;
+  textStyles: typeof TextStyles;
+  fontFamily: string;
+  /** The same theme as the custom properties the stylesheets read. */
+  cssVariables: Record<string, string>;
+}
+
+/** The application's only theme, a dark one; the application frame is its one reader. */
+export class ThemeProvider {
+  static getThemeData(): ThemeData {
+    return { colors: AppColors, textStyles: TextStyles, fontFamily: FONT_FAMILY, cssVariables: themeCssVariables() };
+  }
+}
