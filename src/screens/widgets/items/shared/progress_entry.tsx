@@ -5,6 +5,8 @@ export const PROGRESS_ENTRY_GAP = 32;
 /** Stroke of the progress ring. */
 const STROKE = 4;
 const SIZE = 36;
+/** The whole entry's height, for lists that lay their entries out by height. */
+export const PROGRESS_ENTRY_HEIGHT = SIZE + 2 * PROGRESS_ENTRY_GAP;
 
 /**
  * The progress entry at the end of a paged list while more pages exist. A stand-in for the
