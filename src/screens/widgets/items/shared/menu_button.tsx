@@ -14,6 +14,7 @@ export function MenuButton({ label, onPress }: { label: string; onPress: () => v
       type="button"
       className="items-icon-button"
       aria-label={label}
+      aria-haspopup="menu"
       data-testid="item-menu-button"
       onPointerDown={stop}
       onContextMenu={stop}
