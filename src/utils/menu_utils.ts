@@ -12,13 +12,8 @@ import type { PlayListSimple } from '../types/api/playlist/playlist_simple';
 import type { PodcastEpisodeFull } from '../types/api/podcast/podcast_episode_full';
 import type { PodcastSimple } from '../types/api/podcast/podcast_simple';
 import type { SongFull } from '../types/api/song/song_full';
+import type { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
 import type { NavigationContextValue } from './navigation_helper';
-
-/** The list a song was opened from; the queue origin of the playback engine fits it. */
-export interface QueueOriginLike {
-  readonly id: number;
-  readonly name: string;
-}
 
 /** The page or view that asks for a sheet, and the one the sheet is pushed from. */
 export type MenuContext = NavigationContextValue;
@@ -77,7 +72,7 @@ export interface AudiobookChapterMenuOptions {
 
 /** What builds and shows the sheets; one object for the nine kinds. */
 export interface MenuHost {
-  song(page: MenuContext, host: MenuContext, origin: QueueOriginLike, song: SongFull, options: SongMenuOptions): void;
+  song(page: MenuContext, host: MenuContext, origin: PlayerQueueOrigin, song: SongFull, options: SongMenuOptions): void;
   album(album: AlbumSimple, page: MenuContext, host: MenuContext, options: AlbumMenuOptions): void;
   artist(artist: ArtistSimple, page: MenuContext, host: MenuContext, options: ArtistMenuOptions): void;
   playlist(page: MenuContext, host: MenuContext, playlist: PlayListSimple, options: PlaylistMenuOptions): void;
@@ -101,7 +96,7 @@ export function installMenuHost(host: MenuHost): () => void {
 export async function openSongMenu(
   pageContext: MenuContext,
   hostContext: MenuContext,
-  queueOrigin: QueueOriginLike,
+  queueOrigin: PlayerQueueOrigin,
   song: SongFull,
   options: SongMenuOptions = {},
 ): Promise<void> {

@@ -7,7 +7,8 @@ import { AlbumFavoriteStore, ArtistFavoriteStore, PlaylistFavoriteStore, Podcast
 import type { PlayerStore } from '../../../data/stores/player/player_store';
 import { S } from '../../../localization/generated/l10n';
 import type { SongFull } from '../../../types/api/song/song_full';
-import { installMenuHost, type MenuHost, type QueueOriginLike } from '../../../utils/menu_utils';
+import { installMenuHost, type MenuHost } from '../../../utils/menu_utils';
+import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { AlbumItem } from './cards/album_item';
 import { ArtistItem } from './cards/artist_item';
 import { AudiobookItem } from './cards/audiobook_item';
@@ -27,7 +28,7 @@ import { SongList } from './song_list';
 import { SongRow } from './song_row';
 import { UserFavoriteItemsCarousel } from './user_favorite_items_carousel';
 
-const origin: QueueOriginLike = { id: 5, name: 'Sample list' };
+const origin = PlayerQueueOrigin.fromAlbum(albums[0]);
 
 /** A sheet host that writes down which sheet each press asked for. */
 function recordMenus() {
@@ -140,8 +141,11 @@ describe('the playlist picker', () => {
 
 /** The player as the song list sees it. */
 function recordingPlayer() {
-  const plays: { ids: number[]; origin: QueueOriginLike; index?: number }[] = [];
-  const player = { playSong: (list: SongFull[], o: QueueOriginLike, index?: number) => plays.push({ ids: list.map((s) => s.id), origin: o, index }) };
+  const plays: { ids: number[]; origin: PlayerQueueOrigin; index?: number }[] = [];
+  const player = {
+    currentPlayable: undefined,
+    playSong: (list: SongFull[], o: PlayerQueueOrigin, { index }: { index?: number } = {}) => plays.push({ ids: list.map((s) => s.id), origin: o, index }),
+  };
   return { plays, stores: { playerStore: player as unknown as PlayerStore } as Partial<AppStores> };
 }
 

@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
-import type { QueueOriginLike } from '../../../utils/menu_utils';
+import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { isBlank } from '../../../utils/string_helper';
 import { useStores } from '../../main/store_context';
 import { ListHeader } from './list_header';
 import { useEndOfScroll } from './shared/end_of_scroll';
 import type { PagingProps } from './shared/paging_guard';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
-import { songPlayerOf } from './shared/song_player';
 import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
 import './items.css';
 
@@ -21,7 +20,7 @@ const OVERSCAN_ROWS = 8;
 
 export interface SongListProps extends PagingProps {
   songs: SongFull[];
-  queueOrigin: QueueOriginLike;
+  queueOrigin: PlayerQueueOrigin;
   showHeader: boolean;
   title?: string;
   showViewAll?: boolean;
@@ -48,6 +47,7 @@ export const SongList = observer(function SongList(props: SongListProps) {
   const s = useS();
   const { playerStore } = useStores();
   const showHeader = props.showHeader && !isBlank(props.title);
+  const currentSongId = playerStore.currentPlayable?.song?.id;
   const entries: Entry[] = [];
   if (showHeader) entries.push({ kind: 'header' });
   songs.forEach((_, index) => entries.push({ kind: 'song', index }));
@@ -55,7 +55,7 @@ export const SongList = observer(function SongList(props: SongListProps) {
 
   const play = (index: number) => {
     props.onSongTap?.(songs[index]);
-    void songPlayerOf(playerStore).playSong(songs, queueOrigin, index);
+    playerStore.playSong(songs, queueOrigin, { index });
   };
 
   const renderEntry = (entry: Entry) => {
@@ -76,6 +76,7 @@ export const SongList = observer(function SongList(props: SongListProps) {
         removedFromPlaylist={props.removedFromPlaylist}
         openedFromRootPage={props.openedFromRootPage}
         onTap={() => play(entry.index)}
+        isCurrent={currentSongId === song.id}
       />
     );
   };

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { DateHelpers } from '../../../utils/date_helper';
-import { openSongMenu, type QueueOriginLike } from '../../../utils/menu_utils';
+import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { openSongMenu } from '../../../utils/menu_utils';
 import { AppColors, ItemColors, ItemTextStyles } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImageType, ItemImage } from './shared/item_image';
@@ -21,7 +22,7 @@ const MS_PER_SECOND = 1000;
 
 export interface SongRowProps {
   song: SongFull;
-  queueOrigin: QueueOriginLike;
+  queueOrigin: PlayerQueueOrigin;
   playlistId?: number;
   showCover: boolean;
   showAlbumName: boolean;

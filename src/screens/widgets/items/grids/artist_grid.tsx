@@ -4,7 +4,7 @@ import { pushNewScreen } from '../../../../utils/navigation_helper';
 import { ItemTextStyles } from '../../../../utils/theme_provider';
 import { useNavigation } from '../../../navigation/navigation_context';
 import { DetailScreens } from '../detail_screens';
-import { isArtistDisabled } from '../shared/disabled_artists';
+import { PlayerUtils } from '../../../../utils/player/player_utils';
 import { CachedImageType } from '../shared/item_image';
 import type { PagingProps } from '../shared/paging_guard';
 import { GridCell, ItemGrid } from './item_grid';
@@ -25,7 +25,7 @@ export function ArtistGrid({ artists, loadMore, hasMore, onItemTap }: ArtistGrid
       loadMore={loadMore}
       hasMore={hasMore}
       renderCell={(artist) => {
-        const disabled = isArtistDisabled(artist.id);
+        const disabled = PlayerUtils.isArtistDisabled(artist.id);
         return (
           <GridCell
             testId="artist-cell"

@@ -3,14 +3,14 @@ import { openArtistMenu } from '../../../../utils/menu_utils';
 import { pushNewScreen } from '../../../../utils/navigation_helper';
 import { useNavigation } from '../../../navigation/navigation_context';
 import { DetailScreens } from '../detail_screens';
-import { isArtistDisabled } from '../shared/disabled_artists';
+import { PlayerUtils } from '../../../../utils/player/player_utils';
 import { CachedImageType } from '../shared/item_image';
 import { ItemRow } from './item_row';
 
 /** A disabled artist's row opens nothing and has no menu button. */
 export function ArtistRow({ artist }: { artist: ArtistSimple }) {
   const nav = useNavigation();
-  const enabled = !isArtistDisabled(artist.id);
+  const enabled = !PlayerUtils.isArtistDisabled(artist.id);
   const menu = enabled ? () => void openArtistMenu(artist, nav, nav) : undefined;
   return (
     <ItemRow

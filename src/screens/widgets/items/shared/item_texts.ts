@@ -3,13 +3,14 @@ import type { ArtistSimple } from '../../../../types/api/artist/artist_simple';
 import type { AudiobookSimple } from '../../../../types/api/audiobook/audiobook_simple';
 import type { PlayListSimple } from '../../../../types/api/playlist/playlist_simple';
 import type { PodcastSimple } from '../../../../types/api/podcast/podcast_simple';
+import { PlayerUtils } from '../../../../utils/player/player_utils';
 import { isBlank, StringUtils } from '../../../../utils/string_helper';
 
 /** Longest tagline a card, cell or row shows before it is cut. */
 export const TAGLINE_MAX_CHARS = 100;
 
 export function artistNames(artists: readonly ArtistSimple[]): string {
-  return artists.map((a) => a.name).join(', ');
+  return PlayerUtils.getConcatenatedArtistNames(artists);
 }
 
 export function albumArtists(album: AlbumSimple): string {
