@@ -3,7 +3,9 @@ import { ExpandableCarousel } from '../../screens/widgets/items/carousel/expanda
 import { CarouselController, CarouselPageChangedReason } from '../../screens/widgets/items/carousel/carousel_controller';
 import { albums } from '../../screens/widgets/items/samples/item_samples';
 import { CachedImageType, ItemImage } from '../../screens/widgets/items/shared/item_image';
-import { AppColors, TextStyles } from '../../utils/theme_provider';
+import { AppColors, ItemColors, MIN_TAP_TARGET, TextStyles } from '../../utils/theme_provider';
+
+const buttonStyle = { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET, border: 0, borderRadius: 24, background: ItemColors.chip, color: AppColors.text, fontSize: 18 };
 import type { GallerySection } from '../gallery_section';
 
 /** Pages of different heights, so the carousel's height visibly follows the page. */
@@ -29,13 +31,13 @@ function CarouselDemo() {
         )}
       />
       <div style={{ display: 'flex', gap: 8, padding: 10 }}>
-        <button type="button" style={{ minHeight: 48 }} onClick={() => void controller.previousPage()}>
+        <button type="button" style={buttonStyle} onClick={() => void controller.previousPage()}>
           ‹
         </button>
-        <button type="button" style={{ minHeight: 48 }} onClick={() => void controller.animateToPage(3)}>
+        <button type="button" style={buttonStyle} onClick={() => void controller.animateToPage(3)}>
           4
         </button>
-        <button type="button" style={{ minHeight: 48 }} onClick={() => void controller.nextPage()}>
+        <button type="button" style={buttonStyle} onClick={() => void controller.nextPage()}>
           ›
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { PodcastNetworkSimple } from '../../../../types/api/podcast/podcast_network_simple';
 import { isBlank } from '../../../../utils/string_helper';
-import { ItemColors, TextStyles } from '../../../../utils/theme_provider';
+import { ItemColors } from '../../../../utils/theme_provider';
 import { ColorUtils } from '../shared/colors';
 import { argbToCss, cssHexToArgb } from '../shared/css_color';
 import { CachedImageType, ItemImage } from '../shared/item_image';
@@ -91,11 +91,10 @@ export function NetworkBox({ network, width, height, inset, sizes, maxLines, onT
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
-        ...(hasImage ? {} : { fontWeight: TextStyles.headlineMedium.fontWeight }),
       }}
     >
       {hasImage ? (
-        <ItemImage type={CachedImageType.podcastNetwork} url={network.imageUrl} width="100%" height={height - 2 * inset} radius={0} hidePlaceholder />
+        <ItemImage type={CachedImageType.podcastNetwork} url={network.imageUrl} width="100%" height={height - 2 * inset} radius={0} hidePlaceholder fit="contain" />
       ) : (
         <FittedName name={network.name} color={colors.text} sizes={sizes} maxLines={maxLines} />
       )}

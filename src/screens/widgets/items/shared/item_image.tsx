@@ -14,13 +14,15 @@ interface ItemImageProps {
   hidePlaceholder?: boolean;
   /** Rebuild the image when the address changes (every card but the playlist card). */
   keyed?: boolean;
+  /** Covers fill their box; a logo is shown whole. */
+  fit?: 'cover' | 'contain';
 }
 
 /**
  * The picture of an item in a card, row or cell: the one image cache, cropped to fill its box
  * with rounded corners. `data-image-kind` names the placeholder kind the view asked for.
  */
-export const ItemImage = memo(function ItemImage({ type, url, width, height, radius, hidePlaceholder, keyed = true }: ItemImageProps) {
+export const ItemImage = memo(function ItemImage({ type, url, width, height, radius, hidePlaceholder, keyed = true, fit = 'cover' }: ItemImageProps) {
   return (
     <div
       data-image-kind={type}
@@ -30,7 +32,7 @@ export const ItemImage = memo(function ItemImage({ type, url, width, height, rad
         key={keyed ? url : undefined}
         type={type}
         imageUrl={url}
-        fit="cover"
+        fit={fit}
         placeholderBorderRadius={radius}
         errorBorderRadius={radius}
         hidePlaceholder={hidePlaceholder}
