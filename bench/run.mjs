@@ -132,3 +132,4 @@ try {
   await browser.close();
   await service.close();
 }
+await import('./item_lists.mjs');
