@@ -132,4 +132,5 @@ try {
   await browser.close();
   await service.close();
 }
+await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
 await import('./item_lists.mjs');

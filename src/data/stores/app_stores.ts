@@ -72,6 +72,7 @@ export function createAppStores(): AppStores {
   const blockedArtistsStore = register(BlockedArtistsStore, new BlockedArtistsStore());
   const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
   const downloadStore = register(DownloadStore, new DownloadStore());
+  downloadStore._init();
   const authStore = register(AuthStore, new AuthStore());
   const playerStore = register(PlayerStore, startPlayerStore());
   let appDataStore: AppDataStore | undefined;

@@ -6,7 +6,9 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
+import { ColorUtils } from '../../../utils/color_utils';
 import { serviceLocator } from '../../../utils/service_locator';
+import { VelmoraDatabase } from '../../database/velmora_database';
 import { AlbumService } from '../../services/album_service';
 import { PlayerService } from '../../services/player_service';
 import { PodcastService } from '../../services/podcast_service';
@@ -142,6 +144,21 @@ export class MemoryDownloadLookup implements DownloadLookup {
   }
 }
 
+/** The download tables of the local database. */
+export class DatabaseDownloadLookup implements DownloadLookup {
+  constructor(private readonly db: VelmoraDatabase) {}
+
+  async podcastDownloadByEpisodeId(episodeId: number) {
+    const row = await this.db.driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
+    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+  }
+
+  async audiobookDownloadByChapterId(chapterId: number) {
+    const row = await this.db.driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
+    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+  }
+}
+
 /** Files of the origin's private file system; a path that leads nowhere gives undefined. */
 export const opfsFiles: LocalFiles = {
   async open(filePath) {
@@ -181,17 +198,18 @@ export const locatorAccount: AccountLinks = {
   },
 };
 
-/** Until the cover colours are wired, every item keeps the default background. */
-const noColors: CoverColorSource = { getBackgroundImage: async () => '' };
+const coverColors: CoverColorSource = { getBackgroundImage: (item) => ColorUtils.getBackgroundImage(item) };
 
 export function defaultPlayerDependencies(): PlayerDependencies {
   return {
     api: serviceApi,
     blockLists: locatorBlockLists,
     settings: locatorSettings,
-    downloads: new MemoryDownloadLookup(),
+    downloads: serviceLocator.isRegistered(VelmoraDatabase)
+      ? new DatabaseDownloadLookup(serviceLocator.get(VelmoraDatabase))
+      : new MemoryDownloadLookup(),
     files: opfsFiles,
-    colors: noColors,
+    colors: coverColors,
     alerts: appAlerts,
     hub: new PodcastPositionHub(),
     account: locatorAccount,

@@ -532,6 +532,14 @@ describe('queue editing', () => {
     expect([ids(store.queue), store.currentIndex, store.isShuffle, store.originalQueue]).toEqual([[1, 2, 3, 4, 5, 6], 4, false, []]);
   });
 
+  it('items queued while shuffle is on stay in the queue when shuffle goes off', async () => {
+    await queueOf(1, 2, 3);
+    await store.changeShuffle();
+    store.addToQueue(PlayerUtils.songsToPlayables(songs(91)), origin);
+    await store.changeShuffle();
+    expect(ids(store.queue)).toEqual([1, 2, 3, 91]);
+  });
+
   it('changeRepeat cycles none, all, one, none', () => {
     const seen = [1, 2, 3].map(() => {
       store.changeRepeat();
