@@ -144,6 +144,8 @@ const GALLERY = [
   'items-cards/carousels',
   'items-cards/podcasts-and-audiobooks',
   'items-cards/headers-and-empty-strips',
+  'items-cards/favorites',
+  'items-cards/favorite-podcasts',
   'items-songs/rows',
   'items-songs/rows-without-covers',
   'items-songs/paged-list',

@@ -1,4 +1,5 @@
 import '@ionic/react/css/core.css';
+import '../../src/theme/fonts.css';
 import '../../src/theme/app.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -20,7 +21,7 @@ import type { SongFull } from '../../src/types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../src/types/application/player/player_queue_origin';
 import { installMenuHost, type MenuHost } from '../../src/utils/menu_utils';
 import type { NavigationContextValue, Navigator } from '../../src/utils/navigation_helper';
-import { AppColors } from '../../src/utils/theme_provider';
+import { AppColors, themeCssVariables } from '../../src/utils/theme_provider';
 
 const sections = Object.values(
   import.meta.glob<{ default: GallerySection }>('../../src/gallery/sections/items_*.tsx', { eager: true }),
@@ -147,6 +148,8 @@ const Page = observer(function Page() {
 });
 
 void main(() => {
+  // The app frame's theme variables (font, colours), which the views below it expect.
+  for (const [name, value] of Object.entries(themeCssVariables())) document.documentElement.style.setProperty(name, value);
   installMenuHost(sheetsJournal);
   const stores = createAppStores();
   (window as unknown as { itemsStores: unknown }).itemsStores = stores;
