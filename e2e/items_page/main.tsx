@@ -13,6 +13,8 @@ import { AppLocalization } from '../../src/localization/app_localization';
 import { StoreContext } from '../../src/screens/main/store_context';
 import { NavigationContext } from '../../src/screens/navigation/navigation_context';
 import { AlbumItem } from '../../src/screens/widgets/items/cards/album_item';
+import { CarouselController, CarouselPageChangedReason } from '../../src/screens/widgets/items/carousel/carousel_controller';
+import { ExpandableCarousel } from '../../src/screens/widgets/items/carousel/expandable_carousel';
 import { AlbumGrid } from '../../src/screens/widgets/items/grids/album_grid';
 import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/screens/widgets/items/samples/item_samples';
 import { SongList } from '../../src/screens/widgets/items/song_list';
@@ -111,6 +113,32 @@ function ServiceSongs() {
 
 const thousandSongs = manySongs(1000);
 
+/** A carousel started beyond its last page, whose page count then shrinks below its page. */
+function ShrinkingCarousel() {
+  const [controller] = useState(() => new CarouselController());
+  const [count, setCount] = useState(5);
+  return (
+    <div>
+      <ExpandableCarousel
+        itemCount={count}
+        options={{
+          carouselController: controller,
+          initialPage: 9,
+          onPageChanged: (i, reason) => journal.push(`page ${i} ${CarouselPageChangedReason[reason]}`),
+        }}
+        itemBuilder={(i) => (
+          <div data-testid={`page-${i}`} style={{ height: 100 + 40 * i, color: AppColors.text }}>
+            Page {i}
+          </div>
+        )}
+      />
+      <button type="button" onClick={() => setCount(2)}>
+        Fewer pages
+      </button>
+    </div>
+  );
+}
+
 function Scenario({ name }: { name: string }) {
   if (name.startsWith('gallery/')) {
     const [, id, caseName] = name.split('/');
@@ -130,6 +158,8 @@ function Scenario({ name }: { name: string }) {
           <SongList songs={thousandSongs} queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])} showHeader title="1000" scrollable showCover showAlbumName hasMore={false} />
         </div>
       );
+    case 'carousel-shrink':
+      return <ShrinkingCarousel />;
     case 'long-press':
       return <AlbumItem album={sampleAlbums[0]} />;
     default:
