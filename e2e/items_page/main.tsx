@@ -87,7 +87,6 @@ function PagedAlbums({ startWithMore }: { startWithMore: boolean }) {
   useEffect(() => {
     if (startWithMore) void loadMore();
     // The first page once, as the screen asks for it after its first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div style={{ height: '100vh' }}>
