@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
+import { backDispatcher } from '../navigation/back_dispatcher';
 import { noInternetTexts } from './no_internet_texts';
 
 type Listener = (visible: boolean) => void;
@@ -68,12 +69,8 @@ export function NoInternetHost() {
   }, []);
 
   useEffect(() => {
-    if (!visible) return;
     // Back navigation is refused while the page shows.
-    const refuseBack = () => history.pushState(null, '', location.href);
-    history.pushState(null, '', location.href);
-    window.addEventListener('popstate', refuseBack);
-    return () => window.removeEventListener('popstate', refuseBack);
+    if (visible) return backDispatcher.block();
   }, [visible]);
 
   if (!visible) return null;
