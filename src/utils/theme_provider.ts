@@ -130,3 +130,96 @@ export function themeCssVariables(): Record<string, string> {
   }
   return vars;
 }
+
+/* Shared controls, information pages and the photo view. */
+
+/** Colours of the shared controls. */
+export const WidgetColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Secondary texts, links and inactive icons. */
+  grey: '#A3A3A8',
+  /** The bar around the search field. */
+  searchBarBackground: '#181818',
+  /** The search field itself. */
+  searchFieldFill: '#0D0C0E',
+  /** Information boxes and the cells of statistics. */
+  infoContainer: '#18181A',
+  infoBoxBorder: 'rgba(255, 255, 255, 0.14)',
+  /** The like burst runs from the accent red to amber. */
+  likeBurstStart: '#E50914',
+  likeBurstEnd: '#FCAC00',
+  /** Behind a zoomable photo and its app bar. */
+  photoBackground: '#0D0C0E',
+  /** The soft shadow under raised boxes. */
+  shadow: 'rgba(0, 0, 0, 0.38)',
+  /** The part of a scene that lies in the background of an animation. */
+  animationMuted: '#3A3A40',
+  animationSoft: '#5C5C66',
+} as const;
+
+/** Sizes of the shared controls, in CSS pixels. */
+export const WidgetSizes = {
+  searchBarHeight: 50,
+  infoBoxHeight: 120,
+  infoBoxIconSlot: 35,
+  infoBoxValueMax: 20,
+  infoBoxValueMin: 12,
+  gradientButtonWidth: 250,
+  gradientButtonIcon: 35,
+  primaryButtonIcon: 20,
+  tryAgainButtonHeight: 56,
+  animationWidth: 200,
+  nothingFoundHeight: 200,
+  pillRadius: 50,
+  infoContainerRadius: 4,
+  /** The largest zoom of the photo view, as a multiple of the fitted size. */
+  photoMaxScale: 4,
+  /** The zoom a double tap jumps to. */
+  photoDoubleTapScale: 2.5,
+} as const;
+
+// --- Sign-in, registration and start-up screens ---
+
+export const EntryColors = {
+  /** App bar of the sign-in and registration screens. */
+  appBar: '#0D0C0E',
+  /** Outline of the entry fields, enabled and focused. */
+  fieldOutline: '#000000',
+  fieldFill: '#222225',
+  /** The eye button of a password field. */
+  eye: '#9E9E9E',
+  /** White pill buttons and their text. */
+  pill: '#FFFFFF',
+  pillText: '#0D0C0E',
+  /** The welcome page's outlined pill. */
+  pillBorder: '#29282E',
+  /** Password checklist: a met rule, an unmet one, and every row before the first change. */
+  ruleMet: '#2EE292',
+  ruleUnmet: '#F9433E',
+  ruleIdle: '#D3D3D3',
+  /** Black at 45 % over the welcome picture, and the gradient's centre at 54 %. */
+  welcomeShade: 'rgba(0, 0, 0, 0.45)',
+  welcomeGradientCentre: 'rgba(0, 0, 0, 0.54)',
+  welcomeGradientEdge: '#000000',
+  logo: '#FFFFFF',
+} as const;
+
+export const EntrySizes = {
+  sideMargin: 20,
+  fieldTitle: 25,
+  pillText: 20,
+  motto: 23,
+  mottoWeight: 900,
+  link: 14,
+  linkWeight: 500,
+  help: 12,
+  waitText: 18,
+  fieldRadius: 4,
+  pillBorderWidth: 2,
+  /** The welcome page's pills span this share of the screen width; the wizard's, half of it. */
+  welcomePillWidth: '80%',
+  wizardPillWidth: '50%',
+  spinnerStroke: 4,
+  checklistHeight: 200,
+} as const;
