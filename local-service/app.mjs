@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { newToken } from './accounts.mjs';
 import { HttpError } from './envelope.mjs';
 import { createHub } from './hub.mjs';
-import { coverSvg, toneWav } from './media.mjs';
+import { coverSvg, createMediaState, serveMedia } from './media.mjs';
 
 // A string, not a URL object: under a browser-like test environment the global URL is not Node's.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -123,6 +123,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   const hub = createHub(ctx);
   const received = [];
   const overrides = new Map();
+  const media = createMediaState();
 
   function sendJson(req, res, status, value, extra = {}) {
     res.writeHead(status, { ...ctx.corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', ...extra });
@@ -208,33 +209,14 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     }
   }
 
-  function handleMedia(req, res, url) {
+  async function handleMedia(req, res, url) {
     const image = /^\/media\/img\/([a-z]+)-(\d+)\.svg$/.exec(url.pathname);
     if (image) {
       res.writeHead(200, { ...ctx.corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
       res.end(coverSvg(image[1], image[2]));
       return;
     }
-    const m = /^\/media\/(?:[a-z]+\/)?([A-Za-z0-9_-]+)\.(wav|mp3)$/.exec(url.pathname);
-    if (!m) return sendJson(req, res, 404, { error: 'no such media' });
-    const audio = toneWav(m[1].replace(/\D/g, '') || 1);
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    const headers = { ...ctx.corsHeaders(req), 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
-    if (range && (range[1] || range[2])) {
-      // "bytes=-N" asks for the last N bytes; a range that starts past the end cannot be served.
-      const suffix = !range[1];
-      const start = suffix ? Math.max(audio.length - Number(range[2]), 0) : Number(range[1]);
-      const end = suffix || !range[2] ? audio.length - 1 : Math.min(Number(range[2]), audio.length - 1);
-      if (start >= audio.length || start > end) {
-        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${audio.length}` }).end();
-        return;
-      }
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${audio.length}`, 'Content-Length': end - start + 1 });
-      res.end(req.method === 'HEAD' ? undefined : audio.subarray(start, end + 1));
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': audio.length });
-    res.end(req.method === 'HEAD' ? undefined : audio);
+    return serveMedia(req, res, url, ctx.corsHeaders(req), media);
   }
 
   async function handleControl(req, res, url) {
@@ -271,7 +253,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     try {
       if (req.method === 'OPTIONS') return res.writeHead(204, ctx.corsHeaders(req)).end();
       if (url.pathname.startsWith(API_PREFIX)) return await handleApi(req, res, url);
-      if (url.pathname.startsWith('/media/')) return handleMedia(req, res, url);
+      if (url.pathname.startsWith('/media/')) return await handleMedia(req, res, url);
       if (url.pathname.startsWith('/__control/')) return await handleControl(req, res, url);
       if (hub.matches(url.pathname)) return hub.handleHttp(req, res, url);
       serveStatic(req, res, url);
@@ -319,9 +301,16 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     hubInvocations: () => ctx.hubInvocations,
     /** Signs a user in without a password, for tests. */
     tokenFor: (userId) => ctx.issueToken(userId),
+    /** Media test controls and the log of media requests (ranges and validators included). */
+    media: {
+      control: (spec) => media.control(spec),
+      changeFiles: () => media.changeFiles(),
+      requests: () => media.requests(),
+    },
     reset() {
       overrides.clear();
       received.length = 0;
+      media.reset();
       ctx.reset();
     },
     async close() {

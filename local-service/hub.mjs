@@ -2,6 +2,7 @@
 // negotiate, handshake, invocations with completions, pings and close.
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer } from 'ws';
+import { storeHubPosition } from './episode_positions.mjs';
 
 const RECORD_SEPARATOR = '\u001e';
 const MessageType = { invocation: 1, streamItem: 2, completion: 3, ping: 6, close: 7 };
@@ -77,6 +78,7 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
         }
         if (message.type === MessageType.invocation) {
           ctx.hubInvocations.push({ userId: user.id, target: message.target, arguments: message.arguments, at: Date.now() });
+          storeHubPosition(ctx, user.id, message);
           if (message.invocationId !== undefined) {
             send(ws, { type: MessageType.completion, invocationId: message.invocationId, result: null });
           }
