@@ -52,6 +52,10 @@ class FakeNavigator implements Navigator {
   canPop(): boolean {
     return true;
   }
+  maybePop(): boolean {
+    this.calls.push('maybePop');
+    return true;
+  }
 }
 
 const local = useLocalService();

@@ -16,7 +16,11 @@ import { SplashPage } from './splash_page';
 
 /** The root navigator as the splash page sees it: what it was asked, in order. */
 function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator {
-  const name = (screen: ReactElement) => (typeof screen.type === 'function' ? screen.type.name : String(screen.type));
+  // Screens of the route table load on demand and carry their name as displayName.
+  const name = (screen: ReactElement) => {
+    const type = screen.type as { name?: string; displayName?: string } | string;
+    return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
+  };
   return {
     push: (screen) => {
       calls.push(`push ${name(screen)}`);
@@ -32,6 +36,7 @@ function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator
     replace: () => void calls.push('replace'),
     removeRouteBelow: () => void calls.push('removeRouteBelow'),
     canPop: () => true,
+    maybePop: () => true,
   };
 }
 
@@ -71,7 +76,7 @@ describe('the splash page', () => {
   it('signs the stored token in and asks for the reference data once', async () => {
     await local.app.session.setToken(local.svc.tokenFor(1));
     start();
-    await vi.waitFor(() => expect(calls).toEqual(['replaceAll div']));
+    await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
     expect(stores.authStore.didLoggedIn).toBe(true);
     await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBe(1));
   });
@@ -95,7 +100,7 @@ describe('the splash page', () => {
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
     expect(screens[0].type).toBe(ErrorPage);
     (screens[0].props as { onRetry: () => void }).onRetry();
-    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll div']));
+    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
     expect(requests('home/GetRequiredData')).toBe(1);
   });
 });
