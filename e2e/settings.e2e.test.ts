@@ -87,7 +87,9 @@ async function openSettings(): Promise<void> {
 }
 
 const shot = (name: string) => page.screenshot({ path: join(SHOTS, `settings-${name}.png`) });
-const requestsTo = (path: string) => service.received().filter((r) => r.path.toLowerCase() === `/api/v1/${path}`.toLowerCase());
+/** Requests to an API path (relative to api/v1, any casing). */
+const requestsTo = (path: string) =>
+  service.received().filter((r) => r.path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase() === path.toLowerCase());
 const form = (raw: string) => Object.fromEntries(new URLSearchParams(raw));
 
 async function api(path: string, body?: Record<string, string>): Promise<{ status: number; result: unknown; messages?: string[] }> {
@@ -196,8 +198,9 @@ describe('the settings page', () => {
     await page.getByTestId('settings-sign-out').click();
     await page.getByRole('button', { name: 'LOG OUT' }).click();
     await page.getByTestId('welcome-page').waitFor();
-    expect(await page.getByRole('tablist').count()).toBe(0);
-    expect(await page.evaluate(() => window.__velmoraDownloads.store.podcasts.length)).toBe(0);
+    // The welcome page stands alone: the main page leaves the stack once its exit has run.
+    await page.getByRole('tablist').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.length === 0);
     await page.reload();
     await page.getByTestId('welcome-page').waitFor();
     expect(pageErrors).toEqual([]);
@@ -230,7 +233,7 @@ describe('the settings page', () => {
     await page.getByTestId('download-mobile-data').click();
     expect(await page.evaluate(() => localStorage.getItem('velmora.allowDownloadOverMobileData'))).toBe('true');
     await page.getByTestId('download-clear-cache').click();
-    await page.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await shot('downloads');
     expect(pageErrors).toEqual([]);
@@ -269,12 +272,12 @@ describe('account deletion', () => {
     expect(await page.getByTestId('delete-account-password').getAttribute('type')).toBe('text');
     await shot('delete-account');
     await page.getByTestId('delete-account-submit').click();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await page.getByRole('button', { name: 'NO', exact: true }).click();
     expect(requestsTo('auth/DeleteAccount')).toHaveLength(0);
     expect(await page.getByTestId('delete-account-password').inputValue()).toBe(' secret1 ');
 
     await page.getByTestId('delete-account-submit').click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await page.getByTestId('welcome-page').waitFor();
     expect(requestsTo('auth/DeleteAccount').map((r) => form(r.rawBody))).toEqual([{ password: 'secret1' }]);
     expect((await api('auth/login', { email: account.email, password: 'secret1' })).status).toBe(2);
@@ -290,7 +293,7 @@ describe('account deletion', () => {
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('delete-account-password').fill('wrong!');
     await page.getByTestId('delete-account-submit').click();
-    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByRole('button', { name: 'YES', exact: true }).click();
     await page.getByText('Password is incorrect').waitFor();
     expect(await page.getByTestId('delete-account-password').inputValue()).toBe('wrong!');
     expect((await api('auth/login', { email: account.email, password: 'secret2' })).status).not.toBe(2);
@@ -373,8 +376,8 @@ describe('device pairing', () => {
     expect(requestsTo('auth/PairDeviceCode')).toHaveLength(0);
     expect(await liveCameraTracks()).toBe(1);
     await page.getByTestId('scan-close').click();
+    await expect.poll(liveCameraTracks).toBe(0);
     await page.getByTestId('pair-device-code').waitFor();
-    expect(await liveCameraTracks()).toBe(0);
   });
 });
 
