@@ -10,11 +10,12 @@ import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
 import { outboxOf } from '../local-service/routes/accounts.mjs';
 import { findChromium } from './browser';
 import { startAppService, type E2eService } from './service';
+import { PHONE, topScreen } from './shell_support';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
 const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
 /** What the main page shows once it is there. */
-const MAIN_PAGE = '[data-testid="main-page"]';
+const MAIN_PAGE = '.main-page';
 
 type Service = E2eService & { ctx: unknown; clearReceived(): void };
 let service: Service;
@@ -23,15 +24,13 @@ let page: Page;
 let pageErrors: string[];
 
 /** A phone: 412 x 915 at 2.6 device pixels per CSS pixel, with a persistent profile (service worker). */
-async function launchPhone(): Promise<BrowserContext> {
+async function launchPhone(locale = 'en-US'): Promise<BrowserContext> {
   return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-entry-')), {
+    locale,
     executablePath: findChromium(),
     args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
     headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
   });
 }
 
@@ -53,7 +52,13 @@ afterEach(async () => {
   await context?.close();
 });
 
-const shot = (name: string) => page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
+const shot = async (name: string) => {
+  // Photographs the page at rest, not halfway through a page change.
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
+  await page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
+};
+const wizardPage = (n: number) =>
+  page.waitForFunction((want) => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === want, String(n));
 const apiPaths = () => service.received().map((r) => r.path.toLowerCase());
 const bearerOf = (path: string) =>
   [...service.received()].reverse().find((r) => r.path.toLowerCase() === path.toLowerCase())?.headers.authorization?.replace(/^Bearer /, '');
@@ -155,6 +160,12 @@ describe('launch links', () => {
     await page.locator(MAIN_PAGE).waitFor();
     expect(page.url()).not.toContain('token');
     expect(await page.evaluate(() => location.href)).not.toContain(new URL(link).searchParams.get('token')!);
+    // The page sends no referrer, so no request could have carried the link's address anyway.
+    expect(service.received().filter((r) => r.headers.referer !== undefined)).toEqual([]);
+    service.clearReceived();
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    expect(apiPaths()).not.toContain('auth/loginwithtoken');
   });
 
   it('with a stored session the link asks first, and "No" keeps the first account', async () => {
@@ -194,7 +205,8 @@ describe('a stored token', () => {
 
   it('with the service unreachable shows the error page, and Retry succeeds once it answers', async () => {
     await signInByPassword();
-    service.override('home/GetUserInfo', { drop: true, times: 1 });
+    // What a proxy answers while the service behind it is down; a dropped connection would be retried by the browser itself.
+    service.override('home/GetUserInfo', { status: 503, body: 'Service Unavailable', times: 1 });
     await page.reload();
     await page.getByText('Retry').waitFor();
     await shot('error-page');
@@ -212,10 +224,16 @@ describe('registration', () => {
     await next(0);
     await page.getByTestId('register-last-name').fill('Kaya');
     await next(1);
+    await wizardPage(2);
+    // The phone's back steps back one page and keeps what was typed.
+    await page.goBack();
+    await wizardPage(1);
+    expect(await page.getByTestId('register-last-name').inputValue()).toBe('Kaya');
+    await next(1);
     await page.getByTestId('register-email').fill('ada@example.com');
     await next(2);
     const form = page.getByTestId('register-form');
-    await page.waitForFunction(() => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === '3');
+    await wizardPage(3);
     await page.getByTestId('register-password').fill('abc');
     await next(3);
     expect(await form.getAttribute('data-page')).toBe('3');
@@ -226,10 +244,33 @@ describe('registration', () => {
     expect(await form.getAttribute('data-page')).toBe('3');
     await page.getByTestId('register-password').fill('Abcdef1');
     await next(3);
+    await wizardPage(4);
+    await shot('register-terms');
     await page.getByTestId('register-create').click();
     await page.locator(MAIN_PAGE).waitFor();
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    expect(await page.getByTestId('welcome-page').isVisible().catch(() => false)).toBe(false);
+    // Back at the root of the first tab leaves the main page; nothing of the signed-out screens is below it.
+    expect(await topScreen(page)).toBe('MusicHome');
+    expect(await page.locator('[data-screen="WelcomePage"], [data-screen="SignUpPage"]').count()).toBe(0);
+  });
+});
+
+describe('in Turkish', () => {
+  it('the welcome page and the password checklist read in Turkish', async () => {
+    await context.close();
+    context = await launchPhone('tr-TR');
+    page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(service.url);
+    await page.getByTestId('welcome-page').waitFor();
+    await shot('welcome-tr');
+    await page.getByTestId('welcome-sign-up').click();
+    for (const [field, text] of [['register-first-name', 'Ayşe'], ['register-last-name', 'Çelik'], ['register-email', 'ayse@example.com']]) {
+      await page.getByTestId(field).fill(text);
+      await page.getByTestId(field).press('Enter');
+    }
+    await wizardPage(3);
+    await page.getByTestId('register-password').fill('Şifre1');
+    const rows = await page.locator('[data-testid="password-checklist"] li').allTextContents();
+    expect(rows).toEqual(['En az 6 karakter', '1 Büyük harf', '1 Küçük harf', '1 Sayı']);
+    await shot('register-password-tr');
   });
 });

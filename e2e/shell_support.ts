@@ -49,3 +49,28 @@ export function topScreen(page: Page): Promise<string | null> {
     return drawn.at(-1)?.dataset.screen ?? null;
   });
 }
+
+/** Opens the app on its main page, signed in with the sample account's token. */
+export async function openSignedIn(page: Page, url: string, token: string): Promise<void> {
+  await page.goto(url);
+  // Without a token the start-up goes on from the splash to the welcome page.
+  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
+  await storeToken(page, token);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Music' }).waitFor();
+}
+
+/** Waits until the named screen is the one on top, transitions finished. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const drawn = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])')].filter(
+        (el) => el.closest('.tab-view-hidden, [inert]') === null,
+      );
+      const top = drawn.at(-1);
+      return top?.dataset.screen === expected && !document.querySelector('.nav-enter, .nav-exit');
+    },
+    name,
+    { timeout: 10_000 },
+  );
+}

@@ -1,14 +1,14 @@
 import type { GallerySection } from '../gallery_section';
 import { EnglishStrings, TurkishStrings } from '../../types/application/password_rules';
 import { PasswordChecklist } from '../../screens/login/password_checklist';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 const nothing = () => undefined;
 
 /** A checklist whose text changes once after it is shown, as typing would change it. */
 function Typed({ text, turkish = false }: { text: string; turkish?: boolean }) {
   const [password, setPassword] = useState('');
-  if (password !== text) queueMicrotask(() => setPassword(text));
+  useEffect(() => setPassword(text), [text]);
   return <PasswordChecklist password={password} texts={turkish ? TurkishStrings : EnglishStrings} onSuccess={nothing} onFail={nothing} />;
 }
 

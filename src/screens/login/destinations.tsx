@@ -1,18 +1,16 @@
 import type { ReactElement } from 'react';
-import { ErrorPage } from '../error/error_page';
 import { routes } from '../routes';
-import { WelcomePage } from './welcome_page';
 
-// The pages that the sign-in screens end on and that belong to the app shell.
+// The pages that start-up and the sign-in screens end on.
 
 export function mainPageScreen(): ReactElement {
   return <routes.MainPage />;
 }
 
 export function welcomePageScreen(): ReactElement {
-  return <WelcomePage />;
+  return <routes.WelcomePage />;
 }
 
 export function errorPageScreen(message: string, onRetry: () => void): ReactElement {
-  return <ErrorPage message={message} onRetry={onRetry} />;
+  return <routes.ErrorPage message={message} onRetry={onRetry} />;
 }

@@ -134,6 +134,16 @@ describe('password sign-in', () => {
     expect(stored).not.toContain(token);
   });
 
+  it('an answer without an access token is a failed sign-in that stays on the form', async () => {
+    local.svc.override('auth/login', { body: { status: 1, result: { userInfo: { id: 1, email: SAMPLE.email } } } });
+    await show(<LoginPage />);
+    type('login-email', SAMPLE.email);
+    type('login-password', SAMPLE.password);
+    await act(async () => fireEvent.submit(screen.getByTestId('login-form')));
+    await vi.waitFor(() => expect(snacks).toEqual([S.current.userInformationCouldNotGetFromApi]));
+    expect([root.calls, stores.authStore.didLoggedIn, await local.app.session.getToken()]).toEqual([[], false, '']);
+  });
+
   it('the fields are a sign-in form for the password manager, and the eye shows the password', async () => {
     await show(<LoginPage />);
     const email = screen.getByTestId('login-email');
@@ -263,6 +273,15 @@ describe('registration', () => {
     expect(stores.authStore.email).toBe('ada@example.com');
     const login = await fetch(`${local.svc.url}api/v1/auth/login`, { method: 'POST', body: new URLSearchParams({ email: 'ada@example.com', password: 'Abcdef1' }) });
     expect(((await login.json()) as { status: number }).status).toBe(1);
+  });
+
+  it('a registration answered without an access token stores nothing and stays on the last page', async () => {
+    local.svc.override('auth/register', { body: { status: 1, result: { userInfo: { id: 100, email: 'ada@example.com' } } } });
+    await show(<SignUpPage />);
+    await fillTo(4, 'Abcdef1');
+    await act(async () => fireEvent.click(screen.getByTestId('register-create')));
+    await vi.waitFor(() => expect(snacks).toContain(S.current.userInformationCouldNotGetFromApi));
+    expect([pageOf(), root.calls, stores.authStore.didLoggedIn, await local.app.session.getToken()]).toEqual([4, [], false, '']);
   });
 
   it('an error answer keeps the wizard on its last page with the entries', async () => {

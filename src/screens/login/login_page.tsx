@@ -10,10 +10,10 @@ import { SessionManager } from '../../utils/session_manager';
 import { EntrySizes } from '../../utils/theme_provider';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { mainPageScreen } from './destinations';
-import { PasswordlessLogin } from './passwordless_login';
 import { PillButton } from './pill_button';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import './entry.css';
@@ -59,7 +59,7 @@ export function LoginPage() {
 
   return (
     <IonPage>
-      <EntryAppBar onBack={() => navigation.nearest.pop()} />
+      <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
         <form className="entry-column" style={{ padding: `0 ${EntrySizes.sideMargin}px`, minHeight: '100%' }} onSubmit={submit} data-testid="login-form">
           <EntryField title={s.email} name="email" type="email" autoComplete="username" value={email} onChange={setEmail} testId="login-email" />
@@ -83,7 +83,7 @@ export function LoginPage() {
             type="button"
             className="entry-link"
             style={{ fontSize: EntrySizes.link, fontWeight: EntrySizes.linkWeight }}
-            onClick={() => void navigation.nearest.push(<PasswordlessLogin />)}
+            onClick={() => void navigation.nearest.push(<routes.PasswordlessLogin />)}
           >
             {s.loginWithoutPassword}
           </button>

@@ -8,7 +8,7 @@ import { AlertHelper } from '../../utils/alert_helper';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { EntrySizes } from '../../utils/theme_provider';
-import { useNavigation } from '../navigation/navigation_context';
+import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { KEEP_SESSION } from '../splash/startup_sequence';
 import { mainPageScreen } from './destinations';
@@ -77,6 +77,11 @@ export function LoginWithToken({ token, confirmSwitch = false }: { token: string
   const s = useS();
   const navigation = useNavigation();
   const started = useRef(false);
+  // Leaving by back keeps a stored session, as declining the switch does.
+  useBackInterceptor(() => {
+    navigation.nearest.pop(KEEP_SESSION);
+    return true;
+  });
 
   useEffect(() => {
     // Once per page: a sign-in link is single-use.

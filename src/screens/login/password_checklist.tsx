@@ -36,8 +36,7 @@ export function PasswordChecklist({
     setChanged(true);
     if (allMet) onSuccess();
     else onFail();
-    // The callbacks are the page's; only a change of the text triggers an evaluation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Only a change of the text evaluates; the page's callbacks do not.
   }, [password]);
 
   const colour = (ok: boolean) => (!changed ? EntryColors.ruleIdle : ok ? EntryColors.ruleMet : EntryColors.ruleUnmet);

@@ -8,9 +8,9 @@ import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { foldResponse } from '../../utils/service_fold';
 import { EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
-import { PasswordlessLoginResult } from './passwordless_login_result';
 import { PillButton } from './pill_button';
 import './entry.css';
 
@@ -25,7 +25,7 @@ export async function requestSignInLink(navigation: NavigationContextValue, emai
   const close = AlertHelper.showLoadingDialog();
   const response = await UserService.passwordlessLogin(trimmed);
   close();
-  foldResponse(response, () => void navigation.nearest.push(<PasswordlessLoginResult email={trimmed} />));
+  foldResponse(response, () => void navigation.nearest.push(<routes.PasswordlessLoginResult email={trimmed} />));
 }
 
 export function PasswordlessLogin() {
@@ -40,7 +40,7 @@ export function PasswordlessLogin() {
 
   return (
     <IonPage>
-      <EntryAppBar onBack={() => navigation.nearest.pop()} />
+      <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
         <form style={{ padding: `0 ${EntrySizes.sideMargin}px` }} onSubmit={submit} data-testid="passwordless-form">
           <EntryField title={s.email} name="email" type="email" autoComplete="email" value={email} onChange={setEmail} testId="passwordless-email" />

@@ -14,7 +14,7 @@ export function PasswordlessLoginResult({ email }: { email: string }) {
   const navigation = useNavigation();
   return (
     <IonPage>
-      <EntryAppBar title={s.checkYourEmailAccount} onBack={() => navigation.nearest.pop()} />
+      <EntryAppBar title={s.checkYourEmailAccount} onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
         <div className="entry-centre" style={{ minHeight: '100%', padding: `0 ${EntrySizes.sideMargin}px` }} data-testid="passwordless-result">
           <VectorAnimation asset={MAIL_SENT_ANIMATION} width={200} repeat={false} />

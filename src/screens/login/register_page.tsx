@@ -16,7 +16,7 @@ import { StringUtils } from '../../utils/string_helper';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { useStores } from '../main/store_context';
-import { useNavigation } from '../navigation/navigation_context';
+import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { mainPageScreen } from './destinations';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
@@ -126,6 +126,12 @@ export const SignUpPage = observer(function SignUpPage() {
     if (page === 0) navigation.nearest.pop();
     else setPage(page - 1);
   }
+  // The phone's back steps through the pages like the app bar's; on the first page it closes the wizard.
+  useBackInterceptor(() => {
+    if (page === 0) return false;
+    setPage(page - 1);
+    return true;
+  });
 
   function submit(event: FormEvent): void {
     event.preventDefault();

@@ -3,9 +3,8 @@ import { useS } from '../../localization/localization_scope';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
-import { LoginPage } from './login_page';
+import { routes } from '../routes';
 import { PillButton } from './pill_button';
-import { SignUpPage } from './register_page';
 import { VelmoraLogo } from './velmora_logo';
 import { assetUrl } from '../widgets/common/asset_url';
 import './entry.css';
@@ -36,11 +35,11 @@ export function WelcomePage() {
               <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>{s.velmoraMotto}</p>
             </div>
             <div style={{ paddingBottom: 20 }}>
-              <PillButton width={EntrySizes.welcomePillWidth} testId="welcome-login" onClick={() => void pushNewScreen(navigation, <LoginPage />)}>
+              <PillButton width={EntrySizes.welcomePillWidth} testId="welcome-login" onClick={() => void pushNewScreen(navigation, <routes.LoginPage />)}>
                 {s.login}
               </PillButton>
               <div style={{ height: 20 }} />
-              <PillButton outlined width={EntrySizes.welcomePillWidth} testId="welcome-sign-up" onClick={() => void navigation.root.push(<SignUpPage />)}>
+              <PillButton outlined width={EntrySizes.welcomePillWidth} testId="welcome-sign-up" onClick={() => void navigation.root.push(<routes.SignUpPage />)}>
                 {s.signUpFreeButton}
               </PillButton>
               <div style={{ height: 20 }} />

@@ -1,8 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
+import { appNavigators } from '../navigation/app_navigators';
 import { backDispatcher } from '../navigation/back_dispatcher';
 import { NavigatorView } from '../navigation/navigator_view';
 import { addNavigationObserver, StackNavigator } from '../navigation/stack_navigator';
@@ -14,8 +14,13 @@ import { useStores } from './store_context';
 /** The app's title, as the browser and the installed app show it. */
 export const APP_TITLE = 'Velmora';
 
-// No press ripple anywhere; the screens' own transitions replace Ionic's page animations.
-setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: false });
+/**
+ * The component library's root element; it is defined (and upgraded in place) when the first
+ * screen that uses the library loads, so the splash does not wait for the library.
+ */
+function IonAppRoot({ children }: { children: ReactNode }) {
+  return createElement('ion-app', null, children);
+}
 
 /** Logs a screen view for every screen a navigator shows; installed once, for the whole run. */
 function installScreenViews(): void {
@@ -39,7 +44,13 @@ export const MainApp = observer(function MainApp() {
     return new StackNavigator(<SplashPage />, 'root');
   });
 
-  useEffect(() => backDispatcher.attach(root), [root]);
+  useEffect(() => {
+    appNavigators.root = root;
+    return backDispatcher.attach(root);
+  }, [root]);
+
+  // The static page's splash goes in the same frame as the app draws its own in its place.
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
 
   const { languageCode } = localeStore;
   useEffect(() => {
@@ -48,10 +59,10 @@ export const MainApp = observer(function MainApp() {
   }, [languageCode]);
 
   return (
-    <IonApp>
+    <IonAppRoot>
       <NavigatorView navigator={root} />
       <NoInternetHost />
       <AlertHost />
-    </IonApp>
+    </IonAppRoot>
   );
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AlertHelper, type SnackBarHandle } from '../../utils/alert_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
-import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
+import { appNavigators } from '../navigation/app_navigators';
+import { NavigationContext, useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { NavigatorView } from '../navigation/navigator_view';
 import { StackNavigator } from '../navigation/stack_navigator';
 import { routes } from '../routes';
@@ -33,6 +34,19 @@ export function MainPage() {
   if (!navigators.current[currentIndex]) {
     navigators.current[currentIndex] = new StackNavigator(TAB_ROOTS[currentIndex](), TAB_NAMES[currentIndex]);
   }
+
+  const currentNavigator = navigators.current[currentIndex]!;
+  useEffect(() => {
+    appNavigators.currentTab = currentNavigator;
+  }, [currentNavigator]);
+  useEffect(
+    () => () => {
+      appNavigators.currentTab = undefined;
+    },
+    [],
+  );
+  // The mini player opens its screens in the tab shown and takes that tab back to its root.
+  const barNavigation = useMemo(() => ({ nearest: currentNavigator, root }), [currentNavigator, root]);
 
   const onTap = (index: number) => {
     if (index === lastTapped.current) navigators.current[index]?.popToRoot();
@@ -74,7 +88,9 @@ export function MainPage() {
         )}
       </div>
       <div className="mini-player-slot" data-testid="mini-player-slot">
-        <MiniPlayerSlot />
+        <NavigationContext.Provider value={barNavigation}>
+          <MiniPlayerSlot />
+        </NavigationContext.Provider>
       </div>
       <CustomCupertinoTabBar currentIndex={currentIndex} onTap={onTap} />
     </div>

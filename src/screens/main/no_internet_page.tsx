@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
@@ -41,17 +40,15 @@ export function NoInternetPage({ buttonLabel = '' }: { buttonLabel?: string }) {
   }
 
   return (
-    <IonPage className="no-internet-page">
-      <IonContent className="ion-padding">
-        <div className="no-internet-body">
-          <div className="no-internet-illustration" aria-hidden="true" />
-          <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
-          <IonButton shape="round" className="white-button" onClick={() => void tryAgain()}>
-            {label}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="no-internet-page">
+      <div className="no-internet-body">
+        <div className="no-internet-illustration" aria-hidden="true" />
+        <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
+        <button type="button" className="white-button" onClick={() => void tryAgain()}>
+          {label}
+        </button>
+      </div>
+    </div>
   );
 }
 

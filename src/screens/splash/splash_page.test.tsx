@@ -7,30 +7,24 @@ import { registerAccountState } from '../../test_support/account_state';
 import { useLocalService } from '../../test_support/test_app';
 import { AlertHelper } from '../../utils/alert_helper';
 import type { Navigator } from '../../utils/navigation_helper';
-import { ErrorPage } from '../error/error_page';
-import { WelcomePage } from '../login/welcome_page';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
+import { screenName } from '../navigation/stack_navigator';
 import { setLaunchLinkForTests } from './launch_link';
 import { SplashPage } from './splash_page';
 
 /** The root navigator as the splash page sees it: what it was asked, in order. */
 function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator {
-  // Screens of the route table load on demand and carry their name as displayName.
-  const name = (screen: ReactElement) => {
-    const type = screen.type as { name?: string; displayName?: string } | string;
-    return typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
-  };
   return {
     push: (screen) => {
-      calls.push(`push ${name(screen)}`);
+      calls.push(`push ${screenName(screen)}`);
       screens.push(screen);
       return new Promise(() => undefined);
     },
     pop: () => void calls.push('pop'),
     popToRoot: () => void calls.push('popToRoot'),
     replaceAll: (screen) => {
-      calls.push(`replaceAll ${name(screen)}`);
+      calls.push(`replaceAll ${screenName(screen)}`);
       screens.push(screen);
     },
     replace: () => void calls.push('replace'),
@@ -52,8 +46,10 @@ beforeEach(() => {
   setLaunchLinkForTests(`${local.svc.url}`);
   vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A sign-in's list loads must not answer into the next test.
+  await stores.authStore.logout();
   vi.restoreAllMocks();
 });
 
@@ -70,11 +66,15 @@ function start() {
   );
 }
 
-const requests = (path: string) => local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase()).length;
+let token: string;
+/** This test's requests to `path`: an earlier test's late requests carry its own token. */
+const requests = (path: string) =>
+  local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase() && r.headers.authorization === `Bearer ${token}`).length;
 
 describe('the splash page', () => {
   it('signs the stored token in and asks for the reference data once', async () => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
     expect(stores.authStore.didLoggedIn).toBe(true);
@@ -85,22 +85,24 @@ describe('the splash page', () => {
     ['an HTTP 401', { status: 401, body: { status: 0, messages: ['Unauthorized'], result: null } }],
     ['an error status', { status: 200, body: { status: 0, messages: ['Token expired'], result: null } }],
   ])('a stored token refused by %s ends on the welcome page, signed out', async (_name, spec) => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     local.svc.override('home/GetUserInfo', spec);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
-    expect(screens[0].type).toBe(WelcomePage);
     await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
   });
 
   it('a service that cannot answer shows the error page, whose retry tries again', async () => {
-    await local.app.session.setToken(local.svc.tokenFor(1));
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
     local.svc.override('home/GetUserInfo', { status: 500, body: 'down', times: 1 });
     start();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
-    expect(screens[0].type).toBe(ErrorPage);
     (screens[0].props as { onRetry: () => void }).onRetry();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
+    await vi.waitFor(() => expect(requests('home/GetUserInfo')).toBe(2));
+    await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBeGreaterThan(0));
     expect(requests('home/GetRequiredData')).toBe(1);
   });
 });

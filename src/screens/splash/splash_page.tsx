@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { UserService } from '../../data/services/user_service';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
@@ -12,10 +11,10 @@ import { serviceLocator } from '../../utils/service_locator';
 import { SessionManager } from '../../utils/session_manager';
 import { EntrySizes } from '../../utils/theme_provider';
 import { errorPageScreen, mainPageScreen, welcomePageScreen } from '../login/destinations';
-import { LoginWithToken } from '../login/login_with_token';
 import { VelmoraLogo } from '../login/velmora_logo';
 import { useStores, type AppStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { configureDownloaderNotifications, downloaderNotificationConfig } from './downloader_notifications';
 import { readLaunchLink } from './launch_link';
@@ -38,7 +37,7 @@ export function appStartupDeps(stores: AppStores, navigation: NavigationContextV
     getRequiredData: () => stores.appDataStore.getRequiredData(),
     snackBarWithMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
     screens: {
-      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
+      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
       main: () => navigation.root.replaceAll(mainPageScreen()),
       welcome: () => navigation.root.replaceAll(welcomePageScreen()),
       error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),
@@ -66,15 +65,16 @@ export function SplashPage() {
   }, [stores, navigation]);
 
   return (
-    <IonPage>
-      <IonContent fullscreen className="splash-page">
-        <div className="splash-body" data-testid="splash" style={{ padding: 40 }}>
-          <div style={{ margin: '50px 0' }}>
-            <VelmoraLogo />
-          </div>
-          <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
+    // Without the component library: the first screen does not wait for it to load.
+    <div className="splash-page">
+      <div className="splash-body" data-testid="splash" style={{ padding: 40 }}>
+        <div style={{ margin: '50px 0' }}>
+          <VelmoraLogo />
         </div>
-      </IonContent>
-    </IonPage>
+        <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
+      </div>
+    </div>
   );
 }
+
+SplashPage.displayName = 'SplashPage';

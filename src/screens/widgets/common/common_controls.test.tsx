@@ -12,6 +12,7 @@ import { ExpandableText } from './expandable_text';
 import { FocusNode } from './focus_node';
 import { NothingFound } from './nothing_found';
 import { REFOCUS_BLOCK_MS, TopSearchBar } from './top_search_bar';
+import { ScaleTap } from './scale_tap';
 
 function renderInEnglish(view: ReactElement) {
   return render(<LocalizationScope languageCode="en">{view}</LocalizationScope>);
@@ -34,6 +35,36 @@ describe('CurveSpring', () => {
     const samples = Array.from({ length: 101 }, (_, i) => CurveSpring.transform(i / 100));
     expect(Math.max(...samples)).toBeGreaterThan(1);
     expect(samples[10]).toBeGreaterThan(0.1);
+  });
+});
+
+describe('ScaleTap', () => {
+  const scaleOf = (node: HTMLElement) => Number(/scale\(([^)]+)\)/.exec(node.style.transform)?.[1] ?? 1);
+  const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+  it('released mid-press springs back to 1 from the scale it had reached', async () => {
+    let taps = 0;
+    render(
+      <ScaleTap onTap={() => taps++} scaleMinValue={0.5}>
+        <span>tile</span>
+      </ScaleTap>,
+    );
+    const tile = screen.getByRole('button');
+    fireEvent.pointerDown(tile);
+    await vi.waitFor(() => expect(scaleOf(tile)).toBeLessThan(1));
+    const reached = scaleOf(tile);
+    fireEvent.pointerUp(tile);
+    fireEvent.click(tile);
+
+    const seen: number[] = [];
+    while (seen.length < 60 && scaleOf(tile) !== 1) {
+      await nextFrame();
+      seen.push(scaleOf(tile));
+    }
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(reached);
+    expect(scaleOf(tile)).toBe(1);
+    expect(tile.style.opacity).toBe('1');
+    expect(taps).toBe(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
-import { TextStyles, WidgetColors } from '../../../utils/theme_provider';
+import { AppColors, TextStyles, WidgetColors } from '../../../utils/theme_provider';
 import './common_controls.css';
 
 /**
@@ -25,7 +25,21 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
     return () => observer.disconnect();
   }, [text, maxLines, readMore]);
 
-  const clamped = readMore;
+  const link = (
+    <button
+      type="button"
+      className={`expandable-text-link${readMore ? ' expandable-text-link-over' : ''}`}
+      aria-expanded={!readMore}
+      style={{
+        ...TextStyles.bodyMedium,
+        color: WidgetColors.grey,
+        ['--expandable-text-fade' as string]: AppColors.background,
+      }}
+      onClick={() => setReadMore(!readMore)}
+    >
+      {readMore ? s.showMoreExpandable : s.showLessExpandable}
+    </button>
+  );
   return (
     <div className="expandable-text">
       <div
@@ -34,24 +48,16 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
         style={{
           ...TextStyles.bodyMedium,
           color: overflows ? WidgetColors.white : undefined,
-          WebkitLineClamp: clamped ? maxLines : 'unset',
-          lineClamp: clamped ? maxLines : 'unset',
-          display: clamped ? '-webkit-box' : 'block',
+          WebkitLineClamp: readMore ? maxLines : 'unset',
+          lineClamp: readMore ? maxLines : 'unset',
+          display: readMore ? '-webkit-box' : 'block',
         }}
       >
         {text}
+        {overflows && !readMore && link}
       </div>
-      {overflows && (
-        <button
-          type="button"
-          className="expandable-text-link"
-          aria-expanded={!readMore}
-          style={{ ...TextStyles.bodyMedium, color: WidgetColors.grey }}
-          onClick={() => setReadMore(!readMore)}
-        >
-          {readMore ? s.showMoreExpandable : s.showLessExpandable}
-        </button>
-      )}
+      {/* Collapsed, the link covers the end of the last line, where the cut text stops. */}
+      {overflows && readMore && link}
     </div>
   );
 }

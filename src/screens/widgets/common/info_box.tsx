@@ -8,16 +8,28 @@ export function InfoBox({ title, value, icon }: { title: string; value: string; 
   const [fontSize, setFontSize] = useState<number>(WidgetSizes.infoBoxValueMax);
 
   // Shrinks the value a pixel at a time until it fits; below the smallest size the ellipsis cuts it.
+  // It fits again whenever its room changes (a late icon or font, a new width).
   useLayoutEffect(() => {
     const node = valueRef.current;
     if (!node) return;
-    let size: number = WidgetSizes.infoBoxValueMax;
-    node.style.fontSize = `${size}px`;
-    while (size > WidgetSizes.infoBoxValueMin && node.scrollWidth > node.clientWidth) {
-      size -= 1;
+    const fit = () => {
+      let size: number = WidgetSizes.infoBoxValueMax;
       node.style.fontSize = `${size}px`;
-    }
-    setFontSize(size);
+      while (size > WidgetSizes.infoBoxValueMin && node.scrollWidth > node.clientWidth) {
+        size -= 1;
+        node.style.fontSize = `${size}px`;
+      }
+      setFontSize(size);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined' || !node.parentElement) return;
+    // Fitting changes only the value's own size, which neither observed box follows: no loop.
+    const observer = new ResizeObserver(fit);
+    observer.observe(node.parentElement);
+    const icon = node.previousElementSibling;
+    if (icon) observer.observe(icon);
+    void document.fonts?.ready.then(fit);
+    return () => observer.disconnect();
   }, [value]);
 
   return (
