@@ -116,3 +116,5 @@ try {
   await browser.close();
   await service.close();
 }
+await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
+await (await import('./downloads.mjs')).benchDownloads();

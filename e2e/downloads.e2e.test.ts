@@ -21,8 +21,12 @@ type Hook = {
     driftPodcastDownloadsDao: { getAll(): Promise<{ podcastEpisodeId: number; status: number; filePath: string | null }[]> };
     driftAudiobookDownloadsDao: { getAll(): Promise<unknown[]> };
   };
-  downloader(): { database: { allRecords(): Promise<unknown[]> } };
+  downloader(): {
+    database: { allRecords(): Promise<unknown[]> };
+    notifier: { configure(config: Record<string, { title: string; body: string }>): void };
+  };
   ownership: { state: string };
+  localFileUrl(path: string): Promise<string | undefined>;
   storeToken(token: string): Promise<void>;
   signOut(): Promise<void>;
 };
@@ -118,6 +122,42 @@ describe('downloads in the browser', () => {
     expect(row?.filePath).toMatch(/^download\/podcast\/[0-9a-f-]{36}_7\.mp3$/);
     expect(await opfsFile(page, row!.filePath!)).toEqual(await served('episode/7'));
     expect(await page.evaluate(() => window.__velmoraDownloads.ownership.state)).toBe('owner');
+    // The store mirrors the table again after the reload, and the file plays from the private storage.
+    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.some((p) => p.podcastEpisodeId === 7 && p.status === 2));
+    const playable = await page.evaluate(async (path) => {
+      const url = await window.__velmoraDownloads.localFileUrl(path);
+      const audio = new Audio(url);
+      await new Promise((resolve, reject) => {
+        audio.onloadedmetadata = resolve;
+        audio.onerror = () => reject(new Error('the file does not play'));
+      });
+      return [url?.startsWith('blob:'), Math.round(audio.duration)];
+    }, row!.filePath!);
+    expect(playable).toEqual([true, 3]);
+  });
+
+  it('notifies the end of a download only once the listener allows notifications', async () => {
+    await page.evaluate(() =>
+      window.__velmoraDownloads.downloader().notifier.configure({
+        complete: { title: 'Download', body: 'Download complete' },
+        error: { title: 'Download', body: 'Download failed' },
+      }),
+    );
+    await downloadEpisode(5);
+    const before = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
+    expect(before).toBe(0);
+    await context.grantPermissions(['notifications'], { origin: service.url.replace(/\/$/, '') });
+    await downloadEpisode(6);
+    const shown = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      for (let i = 0; i < 50; i++) {
+        const found = await registration.getNotifications();
+        if (found.length > 0) return found.map((n) => [n.title, n.body]);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return [];
+    });
+    expect(shown).toEqual([['Download', 'Download complete']]);
   });
 
   it('resumes a transfer cut half-way with a Range request and ends byte-identical', async () => {

@@ -27,6 +27,7 @@ navigator.mediaSession.setActionHandler = (action, handler) => {
 const downloads = new MemoryDownloadLookup();
 let store: PlayerStore;
 let handler: AudioPlayerHandler;
+let keptAudio: HTMLAudioElement | undefined;
 
 async function need<T>(answer: Promise<{ kind: string; value?: { result?: T } }>): Promise<T> {
   const a = await answer;
@@ -71,13 +72,14 @@ const harness = {
     const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
     await writable.write(bytes);
     await writable.close();
-    downloads.episodes.set(episodeId, { filePath: path, duration: seconds });
+    downloads.episodes.set(episodeId, { filePath: path, duration: seconds, complete: true });
   },
   state: () => ({
     currentId: store.currentPlayable?.id,
     currentIndex: store.currentIndex,
     queue: store.queue.map((p) => p.id),
     isPlaying: store.isPlaying,
+    backgroundColor: store.backgroundColor,
     position: store.position,
     duration: store.duration,
     title: navigator.mediaSession.metadata?.title,
@@ -91,6 +93,33 @@ const harness = {
   },
   get audio() {
     return handler.audio;
+  },
+  /** Milliseconds from a play action to the audio element's "playing" event. */
+  async timeEnginePlay(songId: number): Promise<number> {
+    const [song] = await harness.songs([songId]);
+    handler.audio.pause();
+    const playing = new Promise((resolve) => handler.audio.addEventListener('playing', resolve, { once: true }));
+    const started = performance.now();
+    store.playSong([song], PlayerQueueOrigin.fromOther('Bench'));
+    await playing;
+    return performance.now() - started;
+  },
+  /** The same for a bare audio element given an address: a new element, or one kept across calls. */
+  async timeBarePlay(url: string, reuse = false): Promise<number> {
+    handler.audio.pause();
+    const audio = reuse ? (keptAudio ??= new Audio()) : new Audio();
+    const playing = new Promise((resolve) => audio.addEventListener('playing', resolve, { once: true }));
+    const started = performance.now();
+    audio.src = url;
+    await audio.play();
+    await playing;
+    const took = performance.now() - started;
+    audio.pause();
+    if (!reuse) {
+      audio.removeAttribute('src');
+      audio.load();
+    }
+    return took;
   },
   /** The background colour of an image given as bytes, worked out on the extraction worker. */
   async colorOf(bytes: ArrayBuffer, type: string) {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Playable } from '../types/application/player/playable';
 import { episode, song } from '../data/stores/player/testing/player_fakes';
-import { ColorUtils, MemoryColorPaletteTable, type PaletteExtractor } from './color_utils';
+import { MemoryDriver } from '../data/database/memory_driver';
+import { VelmoraDatabase } from '../data/database/velmora_database';
+import { ColorUtils, DatabaseColorPaletteTable, MemoryColorPaletteTable, type ColorPaletteTable, type PaletteExtractor } from './color_utils';
 import { buildPalette, chooseBackgroundColor, colorText, quantize } from './color_utils_palette';
 
 type Rgb = [number, number, number];
@@ -59,16 +61,25 @@ describe('the cover colour of small fixture images', () => {
   });
 });
 
-describe('ColorUtils.getBackgroundImage', () => {
-  let table: MemoryColorPaletteTable;
+const tables: [string, () => Promise<ColorPaletteTable>][] = [
+  ['in memory', async () => new MemoryColorPaletteTable()],
+  ['in the local database', async () => {
+    const driver = await MemoryDriver.open();
+    return new DatabaseColorPaletteTable(new VelmoraDatabase(async () => driver));
+  }],
+];
+
+describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', (_name, makeTable) => {
+  let table: ColorPaletteTable;
+  const row = (type: string, id: number) => table.getPaletteByEntity(id, type as never);
   let extractions: string[];
   const covers: Record<string, Uint8ClampedArray> = {
     'https://img.test/album-40.png': image([[DARK_BLUE, 1]]),
     'https://img.test/podcast-300.png': image([[DARK_GREY_BLUE, 1]]),
   };
 
-  beforeEach(() => {
-    table = new MemoryColorPaletteTable();
+  beforeEach(async () => {
+    table = await makeTable();
     extractions = [];
     const extractor: PaletteExtractor = {
       extract: async (blob) => {
@@ -89,11 +100,13 @@ describe('ColorUtils.getBackgroundImage', () => {
   };
 
   it('two songs of one album share one row; the second lookup only moves last_accessed_at', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
     expect(await ColorUtils.getBackgroundImage(albumSong(1))).toBe('ff10297b');
-    const first = { ...table.rows.get('album:40')! };
-    await new Promise((r) => setTimeout(r, 5));
+    const first = { ...(await row('album', 40))! };
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
     expect(await ColorUtils.getBackgroundImage(albumSong(2))).toBe('ff10297b');
-    const second = table.rows.get('album:40')!;
+    const second = (await row('album', 40))!;
     expect(extractions).toHaveLength(1);
     expect(second.lastAccessedAt.getTime()).toBeGreaterThan(first.lastAccessedAt.getTime());
     expect({ ...second, lastAccessedAt: undefined }).toEqual({ ...first, lastAccessedAt: undefined });
@@ -102,7 +115,7 @@ describe('ColorUtils.getBackgroundImage', () => {
   it('overlapping lookups of one uncached cover extract once and insert one row', async () => {
     const answers = await Promise.all([ColorUtils.getBackgroundImage(albumSong(1)), ColorUtils.getBackgroundImage(albumSong(2))]);
     expect(answers).toEqual(['ff10297b', 'ff10297b']);
-    expect([extractions.length, table.rows.size]).toEqual([1, 1]);
+    expect([extractions.length, (await row('album', 40))?.color]).toEqual([1, 'ff10297b']);
   });
 
   it('an album and a podcast with the same id get separate rows', async () => {
@@ -110,7 +123,7 @@ describe('ColorUtils.getBackgroundImage', () => {
     e.podcast!.id = 40;
     await ColorUtils.getBackgroundImage(albumSong(1));
     expect(await ColorUtils.getBackgroundImage(Playable.ofEpisode(e))).toBe('ff313a42');
-    expect([...table.rows.keys()].sort()).toEqual(['album:40', 'podcast:40']);
+    expect([(await row('album', 40))?.color, (await row('podcast', 40))?.color]).toEqual(['ff10297b', 'ff313a42']);
   });
 
   it('fails when the cover does not arrive within 15 seconds, and stores nothing', async () => {
@@ -120,7 +133,7 @@ describe('ColorUtils.getBackgroundImage', () => {
     const failed = expect(lookup).rejects.toThrow('longer than 15000');
     await vi.advanceTimersByTimeAsync(15_000);
     await failed;
-    expect(table.rows.size).toBe(0);
+    expect(await row('album', 40)).toBeUndefined();
   });
 
   it('fails for a song without an album', async () => {

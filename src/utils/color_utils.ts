@@ -75,18 +75,35 @@ export interface PaletteExtractor {
   extract(image: Blob): Promise<PaletteColor[]>;
 }
 
+/** Longer side of a vector cover once rasterised for counting. */
+const VECTOR_RASTER_SIDE = 112;
+
+async function rasteriseVector(image: Blob): Promise<ImageBitmap> {
+  const url = URL.createObjectURL(image);
+  try {
+    const element = new Image();
+    element.src = url;
+    await element.decode();
+    return await createImageBitmap(element, { resizeWidth: VECTOR_RASTER_SIDE, resizeHeight: VECTOR_RASTER_SIDE });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 /** The extraction worker, made at the first cover; answers come back by request id. */
 export class WorkerPaletteExtractor implements PaletteExtractor {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (c: PaletteColor[]) => void; reject: (e: Error) => void }>();
 
-  extract(image: Blob): Promise<PaletteColor[]> {
+  async extract(image: Blob): Promise<PaletteColor[]> {
+    // A worker cannot decode a vector image: the page rasterises it, small, and hands the bitmap over.
+    const payload = image.type === 'image/svg+xml' ? await rasteriseVector(image) : image;
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, image });
+      worker.postMessage({ id, image: payload }, payload instanceof Blob ? [] : [payload]);
     });
   }
 

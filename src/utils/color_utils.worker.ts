@@ -7,13 +7,14 @@ const MAX_SIDE = 112;
 
 export interface PaletteRequest {
   id: number;
-  image: Blob;
+  /** Encoded bytes, or a bitmap the page decoded (workers cannot decode vector images). */
+  image: Blob | ImageBitmap;
 }
 
 export type PaletteReply = { id: number; colors: PaletteColor[] } | { id: number; error: string };
 
-async function colorsOf(image: Blob): Promise<PaletteColor[]> {
-  const bitmap = await createImageBitmap(image);
+async function colorsOf(image: Blob | ImageBitmap): Promise<PaletteColor[]> {
+  const bitmap = image instanceof Blob ? await createImageBitmap(image) : image;
   try {
     const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height, 1));
     const width = Math.max(1, Math.round(bitmap.width * scale));

@@ -85,7 +85,6 @@ function makeDownloader(): BrowserDownloader {
   const made = new BrowserDownloader({
     files,
     records,
-    fetch: (input, init) => fetch(input, init),
     allowedOrigins: () => [new URL(svc.url).origin],
     storage,
   });

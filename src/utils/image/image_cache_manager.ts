@@ -152,6 +152,7 @@ export class ImageCacheManager {
 
   private open(): Promise<{ cache: CacheLike; index: Map<string, IndexEntry> } | undefined> {
     if (!this.storage) return Promise.resolve(undefined);
+    const fresh = this.opened === undefined;
     this.opened ??= (async () => {
       const cache = await this.storage!.open(IMAGE_CACHE_KEY);
       const index = new Map<string, IndexEntry>();
@@ -170,6 +171,8 @@ export class ImageCacheManager {
       }
       return { cache, index };
     })();
+    // Each run starts with a clean-up of what went unused.
+    if (fresh) void this.opened.then(() => this.cleanUp()).catch(() => undefined);
     return this.opened.then(
       (opened) => opened,
       (error: unknown) => {

@@ -60,6 +60,7 @@ export class AudioPlayerHandler implements AudioHandlerPort {
   /** Set while `stop` releases the source: the element's error for the empty source is not a failure. */
   private releasing = false;
   private artworkUrl: string | undefined;
+  private pendingArtwork: MediaItem | undefined;
 
   constructor(
     readonly audio: HTMLAudioElement = new Audio(),
@@ -81,6 +82,11 @@ export class AudioPlayerHandler implements AudioHandlerPort {
     on('waiting', AudioProcessingState.buffering);
     on('canplay', AudioProcessingState.ready);
     on('playing', AudioProcessingState.ready);
+    audio.addEventListener('playing', () => {
+      const item = this.pendingArtwork;
+      this.pendingArtwork = undefined;
+      if (item && item === this.mediaItem.value) void this.showCachedArtwork(item);
+    });
     on('emptied', AudioProcessingState.idle);
     on('play', undefined);
     on('pause', undefined);
@@ -176,7 +182,8 @@ export class AudioPlayerHandler implements AudioHandlerPort {
     set('nexttrack', episode ? null : () => void this.skipToNext());
     set('seekbackward', episode ? () => void this.seekBy(-REWIND_MS) : null);
     set('seekforward', episode ? () => void this.seekBy(FAST_FORWARD_MS) : null);
-    if (item.artUri) void this.showCachedArtwork(item);
+    // The cached artwork is fetched once the audio plays, so that it does not slow the start.
+    this.pendingArtwork = item.artUri ? item : undefined;
   }
 
   private async showCachedArtwork(item: MediaItem): Promise<void> {

@@ -1,6 +1,7 @@
 import { databaseOwnership } from '../../database/database_ownership';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { browserDownloader } from '../../../utils/downloader/browser_downloader';
+import { localFileUrl } from '../../../utils/downloader/local_file_url';
 import { Logger } from '../../../utils/logger';
 import { serviceLocator } from '../../../utils/service_locator';
 import { SessionManager } from '../../../utils/session_manager';
@@ -18,6 +19,7 @@ export function exposeDownloadsForTests(store: DownloadStore): void {
     database: () => serviceLocator.get(VelmoraDatabase),
     downloader: () => browserDownloader(),
     ownership: databaseOwnership,
+    localFileUrl,
     storeToken: (token: string) => serviceLocator.get(SessionManager).setToken(token),
     logs: () => Logger.recent().map((r) => `${r.level} [${r.logger}] ${r.message}`),
     signOut: () => serviceLocator.get(AuthStore).logout(),

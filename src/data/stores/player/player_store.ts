@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { combineLatest, ReplaySubject, type Subscription } from 'rxjs';
+import { combineLatest, ReplaySubject, skip, type Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
 import type { AlbumFull } from '../../../types/api/album/album_full';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
@@ -14,7 +14,7 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { BlockListResult } from '../../../types/application/block_list_result';
 import type { CheckPlayableStatusResult } from '../../../types/application/player/check_playable_status_result';
-import type { MediaItem, ProgressState } from '../../../types/application/player/media_item';
+import { AudioProcessingState, type MediaItem, type ProgressState } from '../../../types/application/player/media_item';
 import type { Playable } from '../../../types/application/player/playable';
 import { GetSongsType, PlayerStoreCustomActions, RepeatType } from '../../../types/application/player/player_enums';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -40,6 +40,8 @@ export const PLAYED_REPORT_SECONDS = 30;
 const MIN_SHOWN_POSITION_MS = 10;
 /** How often an episode's position goes to the hub. */
 export const HUB_REPORT_INTERVAL_MS = 5000;
+/** The cover colour and lyrics wait at most this long for the audio to start. */
+const SIDE_WORK_WAIT_MS = 1000;
 /** Failed items skipped one after another before the player stops and stays on the message. */
 export const MAX_CONSECUTIVE_FAILURES = 3;
 
@@ -511,6 +513,7 @@ export class PlayerStore {
       playable: true,
       extras: { type: item.mediaType, file_path_type: filePathType },
     };
+    const audioStarted = this.whenAudioStarts(handler);
     try {
       handler.playMediaItem(mediaItem).catch((error: unknown) => this.logger.error('onPlayMediaItem', error));
     } catch (error) {
@@ -520,13 +523,39 @@ export class PlayerStore {
       return;
     }
 
-    this.deps.colors
-      .getBackgroundImage(item)
-      .then((color) => {
-        if (!stale()) runInAction(() => (this.backgroundColor = color));
-      })
-      .catch(() => undefined);
-    runInAction(() => this.getLyrics(item));
+    // The cover colour and the lyrics wait until the audio has started, so that their downloads
+    // do not hold up the item the listener is waiting to hear.
+    void audioStarted.then(() => {
+      if (stale()) return;
+      this.deps.colors
+        .getBackgroundImage(item)
+        .then((color) => {
+          if (!stale()) runInAction(() => (this.backgroundColor = color));
+        })
+        .catch(() => undefined);
+      runInAction(() => this.getLyrics(item));
+    });
+  }
+
+  /** Resolves once the handler's source is ready or playing, or after a short wait at most. */
+  private whenAudioStarts(handler: AudioHandlerPort): Promise<void> {
+    return new Promise((resolve) => {
+      let subscription: Subscription | undefined;
+      const done = () => {
+        clearTimeout(timer);
+        subscription?.unsubscribe();
+        resolve();
+      };
+      const timer = setTimeout(done, SIDE_WORK_WAIT_MS);
+      // States of the previous source may still arrive: only those after the new one began loading count.
+      let loading = false;
+      subscription = handler.playbackState.pipe(skip(1)).subscribe((state) => {
+        if (state.processingState === AudioProcessingState.loading || state.processingState === AudioProcessingState.buffering) loading = true;
+        else if (loading && (state.playing || state.processingState === AudioProcessingState.ready)) done();
+      });
+      const failed = handler.playbackError.subscribe(() => done());
+      subscription.add(failed);
+    });
   }
 
   private async openDownloadedFile(item: Playable): Promise<{ file: Blob; durationSeconds: number } | undefined> {
@@ -534,7 +563,7 @@ export class PlayerStore {
       const row = item.podcastEpisode
         ? await this.deps.downloads.podcastDownloadByEpisodeId(item.id)
         : await this.deps.downloads.audiobookDownloadByChapterId(item.id);
-      if (!row || row.filePath.trim() === '') return undefined;
+      if (!row || !row.complete || row.filePath.trim() === '') return undefined;
       const file = await this.deps.files.open(row.filePath);
       return file ? { file, durationSeconds: row.duration } : undefined;
     } catch (error) {
@@ -553,8 +582,10 @@ export class PlayerStore {
 
   /** The address and length of the item's first media file; undefined when there is none. */
   private async requestMediaFile(item: Playable): Promise<{ url: string; seconds: number } | undefined> {
-    this.mediaRequests++;
-    this.gettingDataFromApi = true;
+    runInAction(() => {
+      this.mediaRequests++;
+      this.gettingDataFromApi = true;
+    });
     let answer: ServiceResponse<PlayableFileFull>;
     try {
       answer = await this.deps.api.getMediaFile(item.id, item.mediaType);
@@ -765,6 +796,8 @@ export class PlayerStore {
       list = insertItems(this.queue, playables, this.queue.length);
     } else list = insertItems(this.queue, playables, insertPosition(action, this.queue.length, index));
     this.queue = list;
+    // Turning shuffle off puts the saved order back: the new items must be in it too.
+    if (this.isShuffle) this.originalQueue = [...this.originalQueue, ...playables];
     if (!this.currentPlayable) void this.playWithIndex(start, origin);
   }
 
@@ -802,40 +835,43 @@ export class PlayerStore {
       await this.audioHandler.pause();
       await this.audioHandler.stop();
     }
-    this.generation++;
-    this.queue = [];
-    this.currentIndex = undefined;
-    this.isPlaying = false;
-    this.backgroundColor = '';
-    this.duration = 0;
-    this.position = 0;
-    this.isShuffle = false;
-    this.originalQueue = [];
-    this.queueOrigin = PlayerQueueOrigin.fromEmpty();
-    this.repeatType = RepeatType.none;
-    this.sentAsPlayed = false;
-    this.clearSleepTimer();
+    runInAction(() => {
+      this.generation++;
+      this.queue = [];
+      this.currentIndex = undefined;
+      this.isPlaying = false;
+      this.backgroundColor = '';
+      this.duration = 0;
+      this.position = 0;
+      this.isShuffle = false;
+      this.originalQueue = [];
+      this.queueOrigin = PlayerQueueOrigin.fromEmpty();
+      this.repeatType = RepeatType.none;
+      this.sentAsPlayed = false;
+      this.clearSleepTimer();
+    });
   }
 
   async changeShuffle(): Promise<void> {
     await this.audioHandler.pause();
-    this.position = 0;
-    this.duration = 0;
-    const index = this.currentIndex;
-    const playing = this.currentPlayable;
-    if (this.isShuffle) {
-      this.queue = [...this.originalQueue];
-      this.isShuffle = false;
-      this.originalQueue = [];
-      if (playing) {
-        const found = this.queue.indexOf(playing);
+    runInAction(() => {
+      this.position = 0;
+      this.duration = 0;
+      const index = this.currentIndex;
+      const playing = this.currentPlayable;
+      if (this.isShuffle) {
+        this.queue = [...this.originalQueue];
+        this.isShuffle = false;
+        this.originalQueue = [];
+        // The item that plays stays current in the restored order.
+        const found = playing ? this.queue.indexOf(playing) : -1;
         if (found >= 0) this.currentIndex = found;
+        return;
       }
-      return;
-    }
-    this.originalQueue = [...this.queue];
-    this.queue = shuffledKeeping(this.queue, playing ? index! : -1, this.deps.random);
-    this.isShuffle = true;
+      this.originalQueue = [...this.queue];
+      this.queue = shuffledKeeping(this.queue, playing ? index! : -1, this.deps.random);
+      this.isShuffle = true;
+    });
   }
 
   changeRepeat(): void {

@@ -12,6 +12,7 @@ import { PlayableFile } from '../../../../types/api/song/playable_file';
 import { PlayableFileFull } from '../../../../types/api/song/playable_file_full';
 import { SongFull } from '../../../../types/api/song/song_full';
 import {
+  AudioProcessingState,
   IDLE_PLAYBACK_STATE,
   type CustomAction,
   type MediaItem,
@@ -102,6 +103,9 @@ export class FakeAudioHandler implements AudioHandlerPort {
     this.calls.push('playMediaItem');
     this.played.push(item);
     this.mediaItem.next(item);
+    // As the element does while the source loads.
+    this.playbackState.next({ ...this.playbackState.value, processingState: AudioProcessingState.loading });
+    this.playbackState.next({ ...this.playbackState.value, processingState: AudioProcessingState.ready });
   }
   async play() {
     this.calls.push('play');
