@@ -288,6 +288,20 @@ describe('the settings page', () => {
     await page.getByTestId('download-clear-cache').click();
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    // A tap outside the question answers no; "Yes" deletes the finished download.
+    await page.evaluate(() => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(1, 1));
+    await page.waitForFunction(
+      (done) => window.__velmoraDownloads.store.podcasts.some((p) => p.status === done),
+      DOWNLOADED,
+    );
+    await page.getByTestId('download-delete-all').click();
+    await shot('downloads-question');
+    await page.getByTestId('choice-dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__velmoraDownloads.store.podcasts.length)).toBe(1);
+    await page.getByTestId('download-delete-all').click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.length === 0);
     await shot('downloads');
     expect(pageErrors).toEqual([]);
   });
