@@ -296,7 +296,8 @@ describe('the settings page', () => {
     );
     await page.getByTestId('download-delete-all').click();
     await shot('downloads-question');
-    await page.getByTestId('choice-dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByRole('alertdialog').waitFor();
+    await page.mouse.click(200, 300);
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__velmoraDownloads.store.podcasts.length)).toBe(1);
     await page.getByTestId('download-delete-all').click();
