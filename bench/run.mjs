@@ -116,3 +116,4 @@ try {
   await browser.close();
   await service.close();
 }
+await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
