@@ -1,0 +1,26 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { WidgetColors } from '../../utils/theme_provider';
+import { PageAppBar } from '../widgets/common/page_app_bar';
+import { ZoomablePhoto } from './zoomable_photo';
+import './photo_view.css';
+
+/**
+ * One image, full screen and zoomable. Callers push it with `pushDynamicScreen` without the nav
+ * bar, so it covers the tab bar and the mini player.
+ */
+export function PhotoViewModal({ imageUrl }: { imageUrl: string }) {
+  return <PhotoViewInner imageUrl={imageUrl} />;
+}
+
+function PhotoViewInner({ imageUrl }: { imageUrl: string }) {
+  return (
+    <IonPage className="photo-view-page" style={{ background: WidgetColors.photoBackground }}>
+      <PageAppBar background={WidgetColors.photoBackground} />
+      <IonContent scrollY={false} style={{ ['--background' as string]: WidgetColors.photoBackground }}>
+        <div className="photo-view-body">
+          <ZoomablePhoto imageUrl={imageUrl} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { WidgetColors, AppColors } from '../../../utils/theme_provider';
+import './common_controls.css';
+
+interface CustomProgressIndicatorProps {
+  valueColor?: string;
+  strokeWidth?: number;
+  backgroundColor?: string;
+  /** The diameter; the page loaders use the default. */
+  size?: number;
+  label?: string;
+}
+
+/** An indeterminate circular indicator: an arc turning over its track. */
+export function CustomProgressIndicator({
+  valueColor = WidgetColors.white,
+  strokeWidth = 4,
+  backgroundColor = AppColors.background,
+  size = 36,
+  label,
+}: CustomProgressIndicatorProps) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <span
+      className="custom-progress-indicator"
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+      style={{ width: size, height: size }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={backgroundColor} strokeWidth={strokeWidth} />
+        <circle
+          className="custom-progress-indicator-arc"
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={valueColor}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.3} ${circumference}`}
+        />
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useS } from '../../../localization/localization_scope';
+import { AppColors, TextStyles } from '../../../utils/theme_provider';
+import { useNavigation } from '../../navigation/navigation_context';
+import './common_controls.css';
+
+/** The app bar of a pushed page: the back arrow that pops it and an optional title. */
+export function PageAppBar({ title, background = AppColors.background }: { title?: string; background?: string }) {
+  const s = useS();
+  const navigation = useNavigation();
+  return (
+    <IonHeader className="page-app-bar ion-no-border">
+      <IonToolbar style={{ ['--background' as string]: background, ['--border-width' as string]: 0 }}>
+        <div className="page-app-bar-row">
+          <button type="button" className="page-app-bar-back" aria-label={s.closePageButton} onClick={() => navigation.nearest.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          {title !== undefined && (
+            <h1 className="page-app-bar-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
+              {title}
+            </h1>
+          )}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
