@@ -130,6 +130,12 @@ export interface LocalServiceHandle {
   hubInvocations(): HubInvocation[];
   /** Signs a user in without a password, for tests. */
   tokenFor(userId: number): string;
+  /** Media test controls and the log of media requests (ranges and validators included). */
+  media: {
+    control(spec: { path: string; bytesPerSecond?: number; dropAfterBytes?: number; ignoreRange?: boolean; times?: number }): void;
+    changeFiles(): void;
+    requests(): { method: string; path: string; range: string | null; ifRange: string | null; status: number }[];
+  };
   reset(): void;
   close(): Promise<void>;
 }

@@ -45,6 +45,10 @@ function useStackNavigator(): [NavigationContextValue, ReactElement | undefined]
       replace: (screen) => setStack((s) => [...s.slice(0, -1), screen]),
       removeRouteBelow: () => setStack((s) => [...s.slice(0, -2), ...s.slice(-1)]),
       canPop: () => true,
+      maybePop: () => {
+        setStack((s) => s.slice(0, -1));
+        return true;
+      },
     };
     return { nearest: navigator, root: navigator };
   }, []);

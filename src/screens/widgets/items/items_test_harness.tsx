@@ -21,6 +21,9 @@ export class RecordingNavigator implements Navigator {
   canPop(): boolean {
     return this.pushed.length > 0;
   }
+  maybePop(): boolean {
+    return this.canPop();
+  }
 }
 
 export interface Harness extends RenderResult {
