@@ -11,6 +11,7 @@ export class SheetHandle {
   /** Routes this sheet pushed above itself (the playlist picker, the artist chooser) that are still there. */
   private covered = 0;
   private closeWhenUncovered = false;
+  private closedPromise: Promise<void> = Promise.resolve();
 
   constructor(private readonly navigator: Navigator) {}
 
@@ -21,10 +22,12 @@ export class SheetHandle {
   /** Pushes the sheet's route; the promise completes when the route has left, however it left. */
   show<T = unknown>(route: ReactElement): Promise<T | undefined> {
     this.open = true;
-    return this.navigator.push<T>(route, SHEET_ROUTE_OPTIONS).then((result) => {
+    const shown = this.navigator.push<T>(route, SHEET_ROUTE_OPTIONS).then((result) => {
       this.open = false;
       return result;
     });
+    this.closedPromise = shown.then(() => undefined);
+    return shown;
   }
 
   /** Closes the sheet with an optional result for whoever opened it. */
@@ -36,6 +39,14 @@ export class SheetHandle {
     }
     this.open = false;
     this.navigator.pop(result);
+  }
+
+  /**
+   * Completes once the sheet's route has left. What an entry opens after closing the sheet waits
+   * for it when the sheet's close may still wait on a route above it.
+   */
+  whenClosed(): Promise<void> {
+    return this.closedPromise;
   }
 
   /** A route above the sheet that the sheet waits on; closing the sheet meanwhile waits for it to leave. */

@@ -55,7 +55,8 @@ export function openArtists(
   const choose = (artist: ArtistSimple) => {
     chooser.close();
     handle.close();
-    goTo(artist);
+    // The sheet leaves once the chooser has; the page opens after both, never under them.
+    void handle.whenClosed().then(() => goTo(artist));
   };
   void handle.whileCovered(
     chooser.show(<ArtistChooser handle={chooser} avatarUrl={avatarUrl} artists={artists} onChoose={choose} />),
