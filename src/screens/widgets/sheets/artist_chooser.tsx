@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useS } from '../../../localization/localization_scope';
 import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
-import { SheetColors, SheetSizes } from '../../../utils/theme_provider';
+import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import type { SheetHandle } from './sheet_handle';
 import './sheets.css';
@@ -19,7 +19,7 @@ interface ArtistChooserProps {
 export function ArtistChooser({ handle, avatarUrl, artists, onChoose }: ArtistChooserProps) {
   const s = useS();
   return (
-    <div className="sheet-route" data-testid="artist-chooser">
+    <div className="sheet-route" style={{ fontFamily: FONT_FAMILY }} data-testid="artist-chooser">
       <button
         type="button"
         className="sheet-barrier"
@@ -47,7 +47,7 @@ export function ArtistChooser({ handle, avatarUrl, artists, onChoose }: ArtistCh
           borderTopRightRadius: SheetSizes.cornerRadius,
         }}
       >
-        <div className="sheet-chooser-bar" style={{ color: SheetColors.text }}>
+        <div className="sheet-chooser-bar" style={{ color: SheetColors.text, paddingTop: SheetSizes.headerImage / 2 }}>
           <h2 className="sheet-chooser-title">{s.artists}</h2>
           <button
             type="button"

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
-import { SheetColors, SheetSizes } from '../../../utils/theme_provider';
+import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { SelectPlaylistList } from '../items/lists/select_playlist_list';
 import type { SheetHandle } from './sheet_handle';
@@ -16,7 +16,7 @@ export const PlaylistPicker = observer(function PlaylistPicker({ handle }: { han
   const s = useS();
   const { playlistStore } = useStores();
   return (
-    <div className="sheet-route" data-testid="playlist-picker">
+    <div className="sheet-route" style={{ fontFamily: FONT_FAMILY }} data-testid="playlist-picker">
       <button
         type="button"
         className="sheet-barrier"

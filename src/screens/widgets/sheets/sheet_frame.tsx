@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
-import { SheetColors, SheetSizes } from '../../../utils/theme_provider';
+import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import type { EntryKey } from './sheet_entries';
 import type { SheetHandle } from './sheet_handle';
@@ -54,7 +54,7 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
   };
 
   return (
-    <div className="sheet-route" data-testid={testId}>
+    <div className="sheet-route" style={{ fontFamily: FONT_FAMILY }} data-testid={testId}>
       <button
         type="button"
         className="sheet-barrier"
