@@ -98,6 +98,28 @@ describe('item action sheets in the app', () => {
     expect(favorites).toContain('Paper Boats');
   });
 
+  it('a drag down, a tap outside and back each close the sheet and nothing below it', async () => {
+    const close = {
+      drag: async () => {
+        const grab = (await page.getByTestId('sheet-drag-area').boundingBox())!;
+        await page.mouse.move(grab.x + grab.width / 2, grab.y + 10);
+        await page.mouse.down();
+        await page.mouse.move(grab.x + grab.width / 2, grab.y + 320, { steps: 8 });
+        await page.mouse.up();
+      },
+      outside: () => page.mouse.click(206, 40),
+      back: () => page.goBack(),
+    };
+    for (const [how, run] of Object.entries(close)) {
+      await openSongSheet(101);
+      await run();
+      await sheetGone('song-sheet');
+      await waitForTop(page, 'MusicHome');
+      expect(await page.getByRole('tab', { name: 'Music', exact: true }).isVisible(), how).toBe(true);
+    }
+    expect(page.url()).toBe(service.url);
+  });
+
   it('"Add to Queue" puts the song last', async () => {
     await page.evaluate(() => (window as unknown as { velmoraSheets: SheetHooks }).velmoraSheets.playSongs([101, 102]));
     await expect.poll(queueIds).toEqual([101, 102]);
