@@ -77,6 +77,7 @@ describe('item action sheets in the app', () => {
   it('removal asks first; a refused removal leaves the favourites as they were', async () => {
     await openSongSheet(102);
     await entry('Add to Favorites').click();
+    await sheetGone('song-sheet');
     await expect.poll(() => sent('song/AddToFavorites')).toMatch(/songId=102\b|"songId":102\b/);
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -89,6 +90,7 @@ describe('item action sheets in the app', () => {
     expect(service.lastRequest('song/RemoveFromFavorites')).toBeUndefined();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Not now').waitFor();
+    await sheetGone('song-sheet');
 
     await openSongSheet(102);
     expect(await entry('Remove from Favorites').isVisible()).toBe(true);
