@@ -85,6 +85,20 @@ describe('flags at the first frame', () => {
   });
 });
 
+describe('a second tap', () => {
+  it('on "Add to Favorites" while the sheet closes adds nothing more', async () => {
+    const { stores } = await open();
+    const song = value(await SongService.getSongDetail(103));
+    act(() => void openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song));
+    const add = screen.getByRole('menuitem', { name: 'Add to Favorites' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(stores.songFavoriteStore.contains(song.id)).toBe(true));
+    await settle();
+    expect(service.received().filter((r) => /song\/AddToFavorites/i.test(r.path))).toHaveLength(1);
+  });
+});
+
 describe('removal', () => {
   it('asks first; a refused removal keeps the favourite and its row, an accepted one removes it and tells the caller', async () => {
     const { stores } = await open();
