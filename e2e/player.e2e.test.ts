@@ -126,6 +126,22 @@ describe('the playback engine in Chromium', () => {
     expect(played.map((r) => r.rawBody)).toEqual(['songId=101']);
   });
 
+  it('repeats one item: after its end it plays again from the start', async () => {
+    service.override('home/GetMediaFile', { body: mediaAnswer('song', 103, 2), jsonType: true, times: 1 });
+    await page.evaluate(() => playerHarness.playSongs([103]));
+    await until((s) => s.isPlaying && s.currentTime > 0.2);
+    const ended = await page.evaluate(() => {
+      const h = playerHarness as unknown as { store: { changeRepeat(): void }; audio: HTMLAudioElement };
+      h.store.changeRepeat();
+      h.store.changeRepeat();
+      return new Promise<boolean>((resolve) => h.audio.addEventListener('ended', () => resolve(true), { once: true }));
+    });
+    expect(ended).toBe(true);
+    const again = await until((s) => s.isPlaying && s.currentTime > 0.3 && s.currentTime < 1.5);
+    expect(again).toMatchObject({ currentId: 103, queue: [103] });
+    expect(service.received().filter((r) => r.path === 'home/GetMediaFile')).toHaveLength(1);
+  });
+
   it("sends an episode's position to the hub while it plays", async () => {
     service.override('home/GetMediaFile', { body: mediaAnswer('episode', 4101, 30), jsonType: true, times: 1 });
     await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
@@ -144,7 +160,7 @@ describe('the playback engine in Chromium', () => {
     const bytes = await page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), `${service.url}media/episode/4102.wav?seconds=5`);
     await page.evaluate(
       async ({ data }) => {
-        await playerHarness.writeDownload(4102, 'podcasts/4102.wav', new Uint8Array(data).buffer, 5);
+        await playerHarness.writeDownload(4102, 'download/podcast/0f8fad5b-d9cb-469f-a165-70867728950e_4102.mp3', new Uint8Array(data).buffer, 5);
       },
       { data: bytes },
     );
@@ -159,6 +175,14 @@ describe('the playback engine in Chromium', () => {
     } finally {
       await context.setOffline(false);
     }
+  });
+
+  it('never opens a file that a download row names outside the download folders', async () => {
+    await page.evaluate(() => playerHarness.writeDownload(4101, 'private/4101.mp3', new Uint8Array([1, 2, 3]).buffer, 5));
+    await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
+    const s = await until((st) => st.isPlaying && st.currentTime > 0.2);
+    expect(s.src).toContain('/media/episode/4101.wav');
+    expect(service.received().filter((r) => r.path === 'home/GetMediaFile')).toHaveLength(1);
   });
 
   it('works out a PNG cover colour on its worker without holding the interface thread', async () => {

@@ -131,3 +131,54 @@ describe('a screen that intercepts back', () => {
     }
   });
 });
+
+describe('swipe-back', () => {
+  it('drags a pushed screen off from the left edge and pops it', async () => {
+    await openSettingsInLibrary();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 400, { steps: 5 });
+    await page.mouse.move(330, 400, { steps: 10 });
+    await page.mouse.up();
+    await waitForTop(page, 'LibraryPage');
+    expect(await page.locator('[data-screen="SettingsPage"]').count()).toBe(0);
+  });
+});
+
+describe('the eight transitions', () => {
+  it.each([
+    // index of PageTransitionAnimation, animations the entering screen runs
+    [0, 'nav-slide-from-right'],
+    [1, 'nav-slide-from-left'],
+    [2, 'nav-scale'],
+    [3, 'nav-rotate'],
+    [4, 'nav-size'],
+    [5, 'nav-fade'],
+    [6, 'nav-scale, nav-rotate'],
+    [7, 'nav-slide-from-bottom'],
+  ])('transition %i runs %s for 300 ms each way', async (transition, animations) => {
+    // Pushed and looked at in one go, while the entry transition runs.
+    const entering = await page.evaluate(async (index) => {
+      const w = window as unknown as {
+        velmoraE2e: { pushResultProbe(withNavBar: boolean, t: number): Promise<unknown> };
+        probeResult?: Promise<unknown>;
+      };
+      w.probeResult = w.velmoraE2e.pushResultProbe(true, index);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-enter')!);
+      return { name: style.animationName, duration: style.animationDuration, direction: style.animationDirection };
+    }, transition);
+    expect(entering).toMatchObject({ name: animations, direction: expect.stringMatching(/^normal/) });
+    expect(entering.duration.split(', ').every((d) => d === '0.3s')).toBe(true);
+    await waitForTop(page, 'ResultProbe');
+
+    const leaving = await page.evaluate(async () => {
+      document.querySelector<HTMLButtonElement>('[data-testid="result-probe"] button')!.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-exit')!);
+      return { name: style.animationName, direction: style.animationDirection };
+    });
+    expect(leaving).toMatchObject({ name: animations, direction: expect.stringMatching(/^reverse/) });
+    expect(await page.evaluate(() => (window as unknown as { probeResult: Promise<unknown> }).probeResult)).toBe('picked');
+  });
+});

@@ -35,4 +35,23 @@ describe('the connectivity notice', () => {
     await context.setOffline(false);
     await snack.waitFor({ state: 'detached' });
   });
+
+  it('going online hides only the no-internet snack bar: an "Undo" shown before it stays', async () => {
+    await page.evaluate(() =>
+      (window as unknown as { velmoraE2e: { showUndoSnackBar(text: string): void } }).velmoraE2e.showUndoSnackBar('Song removed from your favorites'),
+    );
+    const undo = page.getByTestId('snack-bar').filter({ hasText: 'Song removed from your favorites' });
+    await undo.waitFor();
+    await context.setOffline(true);
+    await page.waitForFunction(() => navigator.onLine === false);
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine === true);
+    // The no-internet snack bar waited behind the undo one and went with the connection's return.
+    await page.waitForTimeout(300);
+    expect(await undo.isVisible()).toBe(true);
+    expect(await undo.getByRole('button', { name: 'Undo' }).isVisible()).toBe(true);
+    await undo.getByRole('button', { name: 'Undo' }).click();
+    await undo.waitFor({ state: 'detached' });
+    expect(await page.getByText('No internet connection').count()).toBe(0);
+  });
 });

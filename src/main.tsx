@@ -2,6 +2,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The library's dark palette for its own parts (step colours of sheets, alerts, lists); the
+// theme's own colours are set over it.
+import '@ionic/react/css/palettes/dark.always.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import './theme/navigation.css';
@@ -12,19 +15,15 @@ import { Providers } from './screens/main/providers';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
 
-applyTheme();
+applyTheme(document.documentElement);
+// Over the library's palette, which sets its colours on the body.
+applyTheme(document.body);
 installSheets();
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
 
-/** The static page's splash goes once the app has drawn its own in the same place. */
-function removeBootSplash(): void {
-  requestAnimationFrame(() => document.getElementById('boot-splash')?.remove());
-}
-
 void main(() => {
   const root = createRoot(document.getElementById('root')!, viewErrorHooks);
   root.render(<Providers />);
-  removeBootSplash();
 });

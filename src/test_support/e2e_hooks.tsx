@@ -1,6 +1,7 @@
 import { appNavigators } from '../screens/navigation/app_navigators';
 import { useNavigation } from '../screens/navigation/navigation_context';
-import { pushDynamicScreen } from '../utils/navigation_helper';
+import { AlertHelper } from '../utils/alert_helper';
+import { pushDynamicScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
 import './sheets_e2e_hooks';
 
 /** A screen that closes with the value its button names. */
@@ -20,10 +21,14 @@ function ResultProbe() {
  * pushed through the navigation functions from the tab shown, as a screen of that tab would.
  */
 const hooks = {
-  pushResultProbe(withNavBar: boolean): Promise<unknown> {
+  pushResultProbe(withNavBar: boolean, pageTransitionAnimation?: PageTransitionAnimation): Promise<unknown> {
     const { root, currentTab } = appNavigators;
     if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
-    return pushDynamicScreen({ nearest: currentTab, root }, <ResultProbe />, { withNavBar });
+    return pushDynamicScreen({ nearest: currentTab, root }, <ResultProbe />, { withNavBar, pageTransitionAnimation });
+  },
+  /** A snack bar with an "Undo" action, as removing a favourite shows one. */
+  showUndoSnackBar(text: string): void {
+    AlertHelper.snackBar(text, { action: { label: 'Undo', onPressed: () => undefined } });
   },
 };
 

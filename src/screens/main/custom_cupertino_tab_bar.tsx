@@ -42,7 +42,9 @@ export function CustomCupertinoTabBar({ onTap, currentIndex = 0 }: CustomCuperti
             className={current ? 'tab-bar-item tab-bar-item-current' : 'tab-bar-item'}
             onClick={() => onTap(index)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: item.iconSize }} />
+            <span className="tab-bar-icon">
+              <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: item.iconSize }} />
+            </span>
             <span className="tab-bar-label">{label}</span>
           </button>
         );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
 import { appNavigators } from '../navigation/app_navigators';
@@ -48,6 +48,9 @@ export const MainApp = observer(function MainApp() {
     appNavigators.root = root;
     return backDispatcher.attach(root);
   }, [root]);
+
+  // The static page's splash goes in the same frame as the app draws its own in its place.
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
 
   const { languageCode } = localeStore;
   useEffect(() => {

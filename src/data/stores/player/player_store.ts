@@ -547,8 +547,11 @@ export class PlayerStore {
         resolve();
       };
       const timer = setTimeout(done, SIDE_WORK_WAIT_MS);
+      // States of the previous source may still arrive: only those after the new one began loading count.
+      let loading = false;
       subscription = handler.playbackState.pipe(skip(1)).subscribe((state) => {
-        if (state.playing || state.processingState === AudioProcessingState.ready) done();
+        if (state.processingState === AudioProcessingState.loading || state.processingState === AudioProcessingState.buffering) loading = true;
+        else if (loading && (state.playing || state.processingState === AudioProcessingState.ready)) done();
       });
       const failed = handler.playbackError.subscribe(() => done());
       subscription.add(failed);
@@ -560,7 +563,7 @@ export class PlayerStore {
       const row = item.podcastEpisode
         ? await this.deps.downloads.podcastDownloadByEpisodeId(item.id)
         : await this.deps.downloads.audiobookDownloadByChapterId(item.id);
-      if (!row || row.filePath.trim() === '') return undefined;
+      if (!row || !row.complete || row.filePath.trim() === '') return undefined;
       const file = await this.deps.files.open(row.filePath);
       return file ? { file, durationSeconds: row.duration } : undefined;
     } catch (error) {
@@ -579,8 +582,10 @@ export class PlayerStore {
 
   /** The address and length of the item's first media file; undefined when there is none. */
   private async requestMediaFile(item: Playable): Promise<{ url: string; seconds: number } | undefined> {
-    this.mediaRequests++;
-    this.gettingDataFromApi = true;
+    runInAction(() => {
+      this.mediaRequests++;
+      this.gettingDataFromApi = true;
+    });
     let answer: ServiceResponse<PlayableFileFull>;
     try {
       answer = await this.deps.api.getMediaFile(item.id, item.mediaType);
@@ -791,6 +796,8 @@ export class PlayerStore {
       list = insertItems(this.queue, playables, this.queue.length);
     } else list = insertItems(this.queue, playables, insertPosition(action, this.queue.length, index));
     this.queue = list;
+    // Turning shuffle off puts the saved order back: the new items must be in it too.
+    if (this.isShuffle) this.originalQueue = [...this.originalQueue, ...playables];
     if (!this.currentPlayable) void this.playWithIndex(start, origin);
   }
 
@@ -828,40 +835,43 @@ export class PlayerStore {
       await this.audioHandler.pause();
       await this.audioHandler.stop();
     }
-    this.generation++;
-    this.queue = [];
-    this.currentIndex = undefined;
-    this.isPlaying = false;
-    this.backgroundColor = '';
-    this.duration = 0;
-    this.position = 0;
-    this.isShuffle = false;
-    this.originalQueue = [];
-    this.queueOrigin = PlayerQueueOrigin.fromEmpty();
-    this.repeatType = RepeatType.none;
-    this.sentAsPlayed = false;
-    this.clearSleepTimer();
+    runInAction(() => {
+      this.generation++;
+      this.queue = [];
+      this.currentIndex = undefined;
+      this.isPlaying = false;
+      this.backgroundColor = '';
+      this.duration = 0;
+      this.position = 0;
+      this.isShuffle = false;
+      this.originalQueue = [];
+      this.queueOrigin = PlayerQueueOrigin.fromEmpty();
+      this.repeatType = RepeatType.none;
+      this.sentAsPlayed = false;
+      this.clearSleepTimer();
+    });
   }
 
   async changeShuffle(): Promise<void> {
     await this.audioHandler.pause();
-    this.position = 0;
-    this.duration = 0;
-    const index = this.currentIndex;
-    const playing = this.currentPlayable;
-    if (this.isShuffle) {
-      this.queue = [...this.originalQueue];
-      this.isShuffle = false;
-      this.originalQueue = [];
-      if (playing) {
-        const found = this.queue.indexOf(playing);
+    runInAction(() => {
+      this.position = 0;
+      this.duration = 0;
+      const index = this.currentIndex;
+      const playing = this.currentPlayable;
+      if (this.isShuffle) {
+        this.queue = [...this.originalQueue];
+        this.isShuffle = false;
+        this.originalQueue = [];
+        // The item that plays stays current in the restored order.
+        const found = playing ? this.queue.indexOf(playing) : -1;
         if (found >= 0) this.currentIndex = found;
+        return;
       }
-      return;
-    }
-    this.originalQueue = [...this.queue];
-    this.queue = shuffledKeeping(this.queue, playing ? index! : -1, this.deps.random);
-    this.isShuffle = true;
+      this.originalQueue = [...this.queue];
+      this.queue = shuffledKeeping(this.queue, playing ? index! : -1, this.deps.random);
+      this.isShuffle = true;
+    });
   }
 
   changeRepeat(): void {

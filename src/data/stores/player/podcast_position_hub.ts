@@ -1,15 +1,5 @@
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type ILogger,
-  type IRetryPolicy,
-  type RetryContext,
-} from '@microsoft/signalr';
+import type { HubConnectionState, IRetryPolicy, RetryContext } from '@microsoft/signalr';
 import { Logger } from '../../../utils/logger';
-import { RestHelper } from '../../../utils/network/rest_helper';
-import { serviceLocator } from '../../../utils/service_locator';
-import { SessionManager } from '../../../utils/session_manager';
 
 /** The hub method that takes an episode's position. */
 export const SAVE_POSITION_METHOD = 'SaveCurrentTimePodcast';
@@ -32,34 +22,15 @@ export interface HubConnectionLike {
   send(method: string, ...args: unknown[]): Promise<void>;
 }
 
-export type HubConnectionFactory = () => HubConnectionLike;
+export type HubConnectionFactory = () => HubConnectionLike | Promise<HubConnectionLike>;
 
-/**
- * The hub client's log goes through the app's scrubbing logger. Only warnings and errors are
- * kept: lower levels print addresses that carry the access token.
- */
-class HubLogger implements ILogger {
-  constructor(private readonly logger: Logger) {}
+/** The hub client's connection states, without loading the client for them. */
+const CONNECTED = 'Connected' as HubConnectionState;
+const RECONNECTING = 'Reconnecting' as HubConnectionState;
+const DISCONNECTED = 'Disconnected' as HubConnectionState;
 
-  log(level: LogLevel, message: string): void {
-    if (level < LogLevel.Warning || level === LogLevel.None) return;
-    if (level >= LogLevel.Error) this.logger.error(message);
-    else this.logger.info(message);
-  }
-}
-
-export function buildHubConnection(): HubConnectionLike {
-  return new HubConnectionBuilder()
-    .withUrl(`${RestHelper.apiUrl}${HUB_PATH}`, {
-      accessTokenFactory: () => serviceLocator.get(SessionManager).getToken(),
-      timeout: HUB_REQUEST_TIMEOUT_MS,
-      logMessageContent: false,
-      skipNegotiation: false,
-    })
-    .withAutomaticReconnect(hubRetryPolicy)
-    .configureLogging(new HubLogger(new Logger('AudioPlayerModel')))
-    .build();
-}
+/** The hub client is loaded at the first play, not with the first screen. */
+const loadHubConnection: HubConnectionFactory = async () => (await import('./hub_connection_factory')).buildHubConnection();
 
 /**
  * The real-time hub that takes podcast positions. One start at a time; a failed start is tried
@@ -73,16 +44,16 @@ export class PodcastPositionHub {
   /** Counts stops: a start that finishes after a stop belongs to the previous account. */
   private epoch = 0;
 
-  constructor(private readonly factory: HubConnectionFactory = buildHubConnection) {}
+  constructor(private readonly factory: HubConnectionFactory = loadHubConnection) {}
 
   get isConnected(): boolean {
-    return this.connection?.state === HubConnectionState.Connected;
+    return this.connection?.state === CONNECTED;
   }
 
   /** Resolves to whether the hub is connected (or reconnecting on its own). */
   connect(): Promise<boolean> {
     const state = this.connection?.state;
-    if (state === HubConnectionState.Connected || state === HubConnectionState.Reconnecting) return Promise.resolve(true);
+    if (state === CONNECTED || state === RECONNECTING) return Promise.resolve(true);
     this.starting ??= this.start().finally(() => {
       this.starting = undefined;
     });
@@ -93,9 +64,9 @@ export class PodcastPositionHub {
     const epoch = this.epoch;
     let connection: HubConnectionLike | undefined;
     try {
-      connection = this.connection ?? this.factory();
+      connection = this.connection ?? (await this.factory());
       this.connection = connection;
-      if (connection.state === HubConnectionState.Disconnected) await connection.start();
+      if (connection.state === DISCONNECTED) await connection.start();
       if (epoch !== this.epoch) {
         await connection.stop();
         return false;
@@ -122,7 +93,7 @@ export class PodcastPositionHub {
   /** Fire and forget; nothing is sent while the hub is not connected. */
   savePosition(episodeId: number, positionMs: number, durationMs: number): void {
     const connection = this.connection;
-    if (!connection || connection.state !== HubConnectionState.Connected) return;
+    if (!connection || connection.state !== CONNECTED) return;
     connection.send(SAVE_POSITION_METHOD, episodeId, positionMs, durationMs).catch((error: unknown) => {
       this.logger.error('a position report failed', error);
     });

@@ -1,6 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -8,6 +9,7 @@ import { isBlank } from '../../../utils/string_helper';
 import { useStores } from '../../main/store_context';
 import { ListHeader } from './list_header';
 import { useEndOfScroll } from './shared/end_of_scroll';
+import { sameRange } from './shared/same_range';
 import type { PagingProps } from './shared/paging_guard';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
 import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
@@ -57,6 +59,10 @@ export const SongList = observer(function SongList(props: SongListProps) {
     props.onSongTap?.(songs[index]);
     playerStore.playSong(songs, queueOrigin, { index });
   };
+  const playRef = useRef(play);
+  playRef.current = play;
+  // One stable callback per row, so rows that stay on screen are not rebuilt at each scroll step.
+  const taps = useMemo(() => songs.map((_, i) => () => playRef.current(i)), [songs]);
 
   const renderEntry = (entry: Entry) => {
     if (entry.kind === 'header')
@@ -75,7 +81,7 @@ export const SongList = observer(function SongList(props: SongListProps) {
         artistsDoNotShowOnSlidingMenu={props.artistsDoNotShowOnSlidingMenu}
         removedFromPlaylist={props.removedFromPlaylist}
         openedFromRootPage={props.openedFromRootPage}
-        onTap={() => play(entry.index)}
+        onTap={taps[entry.index]}
         isCurrent={currentSongId === song.id}
       />
     );
@@ -95,7 +101,7 @@ export const SongList = observer(function SongList(props: SongListProps) {
 
 interface ScrollingProps {
   entries: Entry[];
-  renderEntry: (entry: Entry) => React.ReactNode;
+  renderEntry: (entry: Entry) => ReactNode;
   rowHeight: number;
   paging: PagingProps;
   count: number;
@@ -113,23 +119,38 @@ function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: S
     getScrollElement: () => scroller.current,
     estimateSize: sizeOf,
     overscan: OVERSCAN_ROWS,
+    // A scroll step re-renders after the event instead of inside it, batched with the next.
+    useFlushSync: false,
   });
   useEndOfScroll(scroller, sentinel, count, paging);
   const total = virtualizer.getTotalSize();
   return (
-    <div ref={scroller} className="items-scroller" data-testid="song-list">
+    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid="song-list">
       <div style={{ height: total, position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            {renderEntry(entries[item.index])}
-          </div>
-        ))}
+        <VirtualEntries items={virtualizer.getVirtualItems()} entries={entries} renderEntry={renderEntry} />
         <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
       </div>
     </div>
   );
 }
+
+interface VirtualEntriesProps {
+  items: VirtualItem[];
+  entries: Entry[];
+  renderEntry: (entry: Entry) => ReactNode;
+}
+
+/**
+ * The rows in the scrolled range. Most scroll steps keep the range, and then skip this whole
+ * subtree; the virtualiser hands out a new list at every step, so the range is compared.
+ */
+const VirtualEntries = memo(
+  function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
+    return items.map((item) => (
+      <div key={item.key} data-index={item.index} style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: item.size }}>
+        {renderEntry(entries[item.index])}
+      </div>
+    ));
+  },
+  (a, b) => a.entries === b.entries && sameRange(a.items, b.items),
+);

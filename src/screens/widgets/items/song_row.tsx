@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { DateHelpers } from '../../../utils/date_helper';
 import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { openSongMenu } from '../../../utils/menu_utils';
-import { AppColors, ItemColors, ItemTextStyles } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImageType, ItemImage } from './shared/item_image';
 import { artistNames } from './shared/item_texts';
 import { MenuButton } from './shared/menu_button';
 import { usePress } from './shared/press';
+import './shared/item_theme';
 import './items.css';
 
 /** Side of the album cover at the start of a row. */
@@ -40,7 +40,8 @@ export function songArtistLine(song: SongFull, showAlbumName: boolean): string {
   return showAlbumName ? `${artists} • ${song.album?.name ?? ''}` : artists;
 }
 
-export function SongRow(props: SongRowProps) {
+/** Rows re-render only when their own values change, not at every scroll step of their list. */
+export const SongRow = memo(function SongRow(props: SongRowProps) {
   const { song, queueOrigin, playlistId, showCover, showAlbumName, artistsDoNotShowOnSlidingMenu, onTap, removedFromPlaylist, trailing } =
     props;
   const s = useS();
@@ -54,50 +55,31 @@ export function SongRow(props: SongRowProps) {
       openedFromRootPage: props.openedFromRootPage ?? false,
     });
   const press = usePress({ onTap: () => song.isPlayable && onTap(song), onLongPress: openMenu });
-  const nameColor = !song.isPlayable ? ItemColors.secondaryText : props.isCurrent ? ItemColors.current : AppColors.text;
+  const look = !song.isPlayable ? 'unplayable' : props.isCurrent ? 'current' : undefined;
   return (
     <div
       {...press}
-      className="items-pressable"
+      className="items-pressable items-song-row"
       data-testid="song-row"
       aria-label={song.name}
       aria-disabled={!song.isPlayable || undefined}
       aria-current={props.isCurrent || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        height: showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER,
-        padding: '0 0 0 10px',
-        boxSizing: 'border-box',
-      }}
+      style={{ height: showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER }}
     >
       {showCover && (
         <ItemImage type={CachedImageType.song} url={song.album?.posterUrl ?? ''} width={SONG_COVER_SIZE} height={SONG_COVER_SIZE} radius={4} />
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span className="items-line" style={{ ...ItemTextStyles.songTitle, color: nameColor }}>
+      <div className="items-song-texts">
+        <span className="items-line items-song-name" data-look={look}>
           {song.name}
         </span>
-        <span className="items-line" style={{ ...ItemTextStyles.songArtists, color: ItemColors.secondaryText, minHeight: '1.3em' }}>
-          {songArtistLine(song, showAlbumName)}
-        </span>
-        <span style={{ ...ItemTextStyles.songDuration, color: ItemColors.secondaryText, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <span className="items-line items-song-artists">{songArtistLine(song, showAlbumName)}</span>
+        <span className="items-song-duration">
           {DateHelpers.printDuration(song.duration * MS_PER_SECOND)}
           {song.isExplicit && (
             <>
               <span aria-hidden="true">•</span>
-              <span
-                data-testid="explicit-badge"
-                style={{
-                  ...ItemTextStyles.badge,
-                  color: ItemColors.onExplicitBadge,
-                  background: ItemColors.explicitBadge,
-                  borderRadius: 2,
-                  padding: '1px 3px',
-                  letterSpacing: '0.04em',
-                }}
-              >
+              <span data-testid="explicit-badge" className="items-badge">
                 {s.explicit}
               </span>
             </>
@@ -107,4 +89,4 @@ export function SongRow(props: SongRowProps) {
       {trailing ?? <MenuButton label={song.name} onPress={openMenu} />}
     </div>
   );
-}
+});

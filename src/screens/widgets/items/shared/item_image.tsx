@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { CachedImage, CachedImageType } from './cached_image';
+import './item_theme';
+import '../items.css';
 
 export { CachedImageType };
 
@@ -24,10 +26,7 @@ interface ItemImageProps {
  */
 export const ItemImage = memo(function ItemImage({ type, url, width, height, radius, hidePlaceholder, keyed = true, fit = 'cover' }: ItemImageProps) {
   return (
-    <div
-      data-image-kind={type}
-      style={{ width, height, borderRadius: radius, overflow: 'hidden', flex: 'none', contain: 'strict' }}
-    >
+    <div data-image-kind={type} className="items-image" style={{ width, height, borderRadius: radius }}>
       <CachedImage
         key={keyed ? url : undefined}
         type={type}

@@ -1,7 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
+import { memo, useRef, type ReactNode } from 'react';
 import { useEndOfScroll } from './end_of_scroll';
 import type { PagingProps } from './paging_guard';
+import { sameRange } from './same_range';
 import '../items.css';
 
 /** Rows laid out beyond the visible ones, so a quick fling does not show empty space. */
@@ -37,6 +39,8 @@ export function VirtualRows(props: VirtualRowsProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: OVERSCAN_ROWS,
+    // A scroll step re-renders after the event instead of inside it, batched with the next.
+    useFlushSync: false,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     enabled: !props.shrinkWrap,
@@ -55,19 +59,29 @@ export function VirtualRows(props: VirtualRowsProps) {
     );
   }
   return (
-    <div ref={scroller} className="items-scroller" data-testid={props.testId}>
+    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid={props.testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: rowHeight, transform: `translateY(${item.start}px)` }}
-          >
-            {renderRow(item.index)}
-          </div>
-        ))}
+        <RowsInRange items={virtualizer.getVirtualItems()} rowHeight={rowHeight} renderRow={renderRow} />
         <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
       </div>
     </div>
   );
 }
+
+interface RowsInRangeProps {
+  items: VirtualItem[];
+  rowHeight: number;
+  renderRow: (row: number) => ReactNode;
+}
+
+/** The rows in the scrolled range; most scroll steps keep the range and skip this subtree. */
+const RowsInRange = memo(
+  function RowsInRange({ items, rowHeight, renderRow }: RowsInRangeProps) {
+    return items.map((item) => (
+      <div key={item.key} data-index={item.index} style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: rowHeight }}>
+        {renderRow(item.index)}
+      </div>
+    ));
+  },
+  (a, b) => a.renderRow === b.renderRow && a.rowHeight === b.rowHeight && sameRange(a.items, b.items),
+);
