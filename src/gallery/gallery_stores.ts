@@ -37,6 +37,8 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     await storage.init();
     await session.setToken(token ?? '');
+    // The download store reads its rows at start, as it does in the app.
+    serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     _setupRepositories();
     const app = createAppStores();
     if (token) await loadSampleData(app);
