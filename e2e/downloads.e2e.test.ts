@@ -23,7 +23,6 @@ type Hook = {
   };
   downloader(): {
     database: { allRecords(): Promise<unknown[]> };
-    notifier: { configure(config: Record<string, { title: string; body: string }>): void };
   };
   ownership: { state: string };
   localFileUrl(path: string): Promise<string | undefined>;
@@ -137,13 +136,7 @@ describe('downloads in the browser', () => {
     expect(playable).toEqual([true, 3]);
   });
 
-  it('notifies the end of a download only once the listener allows notifications', async () => {
-    await page.evaluate(() =>
-      window.__velmoraDownloads.downloader().notifier.configure({
-        complete: { title: 'Download', body: 'Download complete' },
-        error: { title: 'Download', body: 'Download failed' },
-      }),
-    );
+  it('notifies the end of a download, in the texts the start-up set, only once the listener allows notifications', async () => {
     await downloadEpisode(5);
     const before = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
     expect(before).toBe(0);
