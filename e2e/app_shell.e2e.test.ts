@@ -80,6 +80,14 @@ describe('the installed app shell', () => {
       expect(await page.getByRole('img', { name: 'Velmora' }).first().isVisible()).toBe(true);
       // Offline, the start-up holds on the no-internet page; trying again shows a snack bar.
       await page.getByText('You do not have internet connection, please check your connection').waitFor();
+      // The welcome page's background is precached with the rest, for a start offline signed out.
+      const background = await page.evaluate(() =>
+        fetch('/images/welcome-bg.webp').then(
+          async (r) => [r.status, r.headers.get('content-type'), (await r.blob()).size > 0],
+          () => 'not in the precache',
+        ),
+      );
+      expect(background).toEqual([200, 'image/webp', true]);
       // Its drawn animation comes from the precache too.
       await page.locator('.no-internet-page [data-asset="assets/lottie/shared/11645-no-internet-animation.zip"] svg').waitFor();
       mkdirSync(SHOTS, { recursive: true });
