@@ -31,7 +31,7 @@ describe('a screen that fails to render', () => {
     }
   });
 
-  it('shows the error page\'s column and Retry in the failed screen\'s place, and builds it again', async () => {
+  it("shows the error page's column and Retry in the failed screen's place, and builds it again", async () => {
     broken = true;
     await renderScreen(<Fragile />);
     const view = await screen.findByRole('alert');

@@ -42,24 +42,39 @@ describe('CachedImage', () => {
   it.each([
     ['the radius it was given', 12, '12px'],
     ['the radius 4 without one', undefined, '4px'],
-  ])('shows the placeholder with %s when the address answers with an error', async (_name, errorBorderRadius, radius) => {
-    cacheAnswering(async () => new Response('', { status: 404 }));
-    const { container } = render(
-      <CachedImage type={CachedImageType.playlist} imageUrl={nextUrl()} placeholderBorderRadius={30} errorBorderRadius={errorBorderRadius} />,
-    );
-    await expect.poll(() => images(container)[0]?.style.borderRadius).toBe(radius);
-    const [image] = images(container);
-    expect(image.getAttribute('src')).toMatch(/\/images\/EmptyPlaylist\.png$/);
-    expect(image.style.boxShadow).not.toBe('');
-  });
+  ])(
+    'shows the placeholder with %s when the address answers with an error',
+    async (_name, errorBorderRadius, radius) => {
+      cacheAnswering(async () => new Response('', { status: 404 }));
+      const { container } = render(
+        <CachedImage
+          type={CachedImageType.playlist}
+          imageUrl={nextUrl()}
+          placeholderBorderRadius={30}
+          errorBorderRadius={errorBorderRadius}
+        />,
+      );
+      await expect.poll(() => images(container)[0]?.style.borderRadius).toBe(radius);
+      const [image] = images(container);
+      expect(image.getAttribute('src')).toMatch(/\/images\/EmptyPlaylist\.png$/);
+      expect(image.style.boxShadow).not.toBe('');
+    },
+  );
 
   it.each([
     ['the placeholder with its loading radius', false, ['EmptyAudiobook.png 9px']],
     ['nothing when asked to hide the placeholder', true, []],
   ])('while the image loads shows %s', (_name, hidePlaceholder, shown) => {
     const { container } = render(
-      <CachedImage type={CachedImageType.audiobook} imageUrl={nextUrl()} placeholderBorderRadius={9} hidePlaceholder={hidePlaceholder} />,
+      <CachedImage
+        type={CachedImageType.audiobook}
+        imageUrl={nextUrl()}
+        placeholderBorderRadius={9}
+        hidePlaceholder={hidePlaceholder}
+      />,
     );
-    expect(images(container).map((img) => `${img.getAttribute('src')?.split('/').pop()} ${img.style.borderRadius}`)).toEqual(shown);
+    expect(
+      images(container).map((img) => `${img.getAttribute('src')?.split('/').pop()} ${img.style.borderRadius}`),
+    ).toEqual(shown);
   });
 });

@@ -83,7 +83,14 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
  * A network image through the one image cache, with the placeholder of its kind while it loads,
  * when it fails and when there is no address. It fills its box; the box gives the size.
  */
-export function CachedImage({ type, imageUrl, fit, placeholderBorderRadius, errorBorderRadius, hidePlaceholder }: CachedImageProps) {
+export function CachedImage({
+  type,
+  imageUrl,
+  fit,
+  placeholderBorderRadius,
+  errorBorderRadius,
+  hidePlaceholder,
+}: CachedImageProps) {
   const remembered = isBlank(imageUrl) ? undefined : CustomImageCache.instance?.get(imageUrl);
   const [src, setSrc] = useState<string | undefined>(remembered?.src);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
@@ -106,11 +113,14 @@ export function CachedImage({ type, imageUrl, fit, placeholderBorderRadius, erro
     };
   }, [imageUrl, src, state]);
 
-  if (isBlank(imageUrl)) return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="cached-image-fill" />;
+  if (isBlank(imageUrl))
+    return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="cached-image-fill" />;
   if (state === 'failed') return <EmptyImage type={type} borderRadius={errorBorderRadius ?? DEFAULT_RADIUS} />;
   return (
     <div className="cached-image-box">
-      {state === 'loading' && !hidePlaceholder && <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />}
+      {state === 'loading' && !hidePlaceholder && (
+        <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />
+      )}
       {src && (
         <img
           src={src}
