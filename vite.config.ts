@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // Each file once; the fonts too, so the app keeps its face offline. The store screenshots stay out.
-          globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2}'],
+          globPatterns: ['**/*.{js,css,html,png,svg,webp,wasm,woff2}'],
           globIgnores: ['screenshots/**'],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/viewingstatus/, /^\/__control\//],

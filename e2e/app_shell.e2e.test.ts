@@ -1,10 +1,12 @@
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent } from './browser';
 import { startAppService, type E2eService } from './service';
 
+const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
 let service: E2eService;
 let context: BrowserContext;
 let page: Page;
@@ -78,6 +80,18 @@ describe('the installed app shell', () => {
       expect(await page.getByRole('img', { name: 'Velmora' }).first().isVisible()).toBe(true);
       // Offline, the start-up holds on the no-internet page; trying again shows a snack bar.
       await page.getByText('You do not have internet connection, please check your connection').waitFor();
+      // The welcome page's background is precached with the rest, for a start offline signed out.
+      const background = await page.evaluate(() =>
+        fetch('/images/welcome-bg.webp').then(
+          async (r) => [r.status, r.headers.get('content-type'), (await r.blob()).size > 0],
+          () => 'not in the precache',
+        ),
+      );
+      expect(background).toEqual([200, 'image/webp', true]);
+      // Its drawn animation comes from the precache too.
+      await page.locator('.no-internet-page [data-asset="assets/lottie/shared/11645-no-internet-animation.zip"] svg').waitFor();
+      mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: join(SHOTS, 'no-internet-page.png') });
       await page.getByRole('button', { name: 'Tray again' }).click();
       await page.getByText('You still do not have internet connection, please check your connection').waitFor();
     } finally {

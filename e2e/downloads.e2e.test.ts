@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +23,6 @@ type Hook = {
   };
   downloader(): {
     database: { allRecords(): Promise<unknown[]> };
-    notifier: { configure(config: Record<string, { title: string; body: string }>): void };
   };
   ownership: { state: string };
   localFileUrl(path: string): Promise<string | undefined>;
@@ -34,6 +33,7 @@ declare const window: { __velmoraDownloads: Hook };
 
 const DOWNLOADED = 2;
 const root = fileURLToPath(new URL('..', import.meta.url));
+const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
 const appDir = mkdtempSync(join(tmpdir(), 'velmora-downloads-app-'));
 let service: E2eService & { media: MediaControls };
 let context: BrowserContext;
@@ -136,13 +136,7 @@ describe('downloads in the browser', () => {
     expect(playable).toEqual([true, 3]);
   });
 
-  it('notifies the end of a download only once the listener allows notifications', async () => {
-    await page.evaluate(() =>
-      window.__velmoraDownloads.downloader().notifier.configure({
-        complete: { title: 'Download', body: 'Download complete' },
-        error: { title: 'Download', body: 'Download failed' },
-      }),
-    );
+  it('notifies the end of a download, in the texts the start-up set, only once the listener allows notifications', async () => {
     await downloadEpisode(5);
     const before = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
     expect(before).toBe(0);
@@ -178,8 +172,15 @@ describe('downloads in the browser', () => {
     const second = await context.newPage();
     await open(second);
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'otherTab');
+    // The app itself says so, over whatever its start-up drew, in place of a failed database.
+    const notice = second.getByTestId('other-tab-notice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('Velmora is already open in another tab. Close that tab to go on here.');
+    mkdirSync(SHOTS, { recursive: true });
+    await second.screenshot({ path: join(SHOTS, 'other-tab-notice.png') });
     await page.close();
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'owner', undefined, { timeout: 20_000 });
+    await notice.waitFor({ state: 'detached' });
     page = second;
     expect((await rowOf(7))?.status).toBe(DOWNLOADED);
   });

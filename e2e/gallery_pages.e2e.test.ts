@@ -100,6 +100,17 @@ describe('the photo view', () => {
     expect(await photoScale()).toBe(1);
   });
 
+  it('loads the photo through the image cache, and shows the placeholder square where an address fails', async () => {
+    await openCase(page, service.url, { section: 'photo-view', case: 'photo' }, 'en');
+    const photo = page.locator('.zoomable-photo img');
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/^blob:/);
+
+    await openCase(page, service.url, { section: 'photo-view', case: 'unreachable-address' }, 'en');
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/\/images\/EmptyAlbum\.png$/);
+    const box = (await photo.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+  });
+
   it('goes back with its back button', async () => {
     await openCase(page, service.url, { section: 'photo-view', case: 'photo' }, 'en');
     await page.getByRole('button', { name: 'Close Page' }).tap();

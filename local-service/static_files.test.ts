@@ -28,6 +28,7 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'assets', 'app.js'), SCRIPT);
   writeFileSync(join(appDir, 'assets', 'tiny.js'), 'export {};\n');
   writeFileSync(join(appDir, 'icon.png'), Buffer.alloc(4 * MIN_BYTES, 1));
+  writeFileSync(join(appDir, 'photo.webp'), Buffer.alloc(64, 1));
   compressed = precompress(appDir).map((file) => file.slice(appDir.length));
   svc = await startLocalService({ appDir });
 });
@@ -114,5 +115,9 @@ describe('the served app', () => {
     expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.toString()]).toEqual([undefined, undefined, 'export {};\n']);
     const image = await fetchRaw('/icon.png', 'br, gzip');
     expect([image.headers['content-type'], image.body.equals(readFileSync(join(appDir, 'icon.png')))]).toEqual(['image/png', true]);
+  });
+
+  it('names a WebP image as one: the app takes into its image cache only what says it is an image', async () => {
+    expect((await fetchRaw('/photo.webp')).headers['content-type']).toBe('image/webp');
   });
 });

@@ -487,6 +487,10 @@ export class S {
     return lookupMessage('downloaderDownloadRunningBody', [], 'File:');
   }
 
+  get downloaderNotEnoughSpace(): string {
+    return lookupMessage('downloaderNotEnoughSpace', [], 'There is not enough free space on this device for this download.');
+  }
+
   get downloads(): string {
     return lookupMessage('downloads', [], 'Downloads');
   }
@@ -893,6 +897,14 @@ export class S {
 
   get openCarMode(): string {
     return lookupMessage('openCarMode', [], 'Car Mode');
+  }
+
+  get openInAnotherTabBody(): string {
+    return lookupMessage('openInAnotherTabBody', [], 'Velmora is already open in another tab. Close that tab to go on here.');
+  }
+
+  get openInAnotherTabTitle(): string {
+    return lookupMessage('openInAnotherTabTitle', [], 'Open in another tab');
   }
 
   get openSettingsButtonUppercase(): string {

@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { databaseTexts } from '../../data/database/database_texts';
 import {
   databaseOwnership,
   DatabaseOwnershipState,
   type DatabaseOwnership,
 } from '../../data/database/database_ownership';
+import { useS } from '../../localization/localization_scope';
 import { AppColors, FONT_FAMILY, TextStyles } from '../../utils/theme_provider';
 
 const SIDE_PADDING = 32;
@@ -35,12 +35,12 @@ export function OtherTabNotice({ ownership = databaseOwnership }: { ownership?: 
     (listener) => ownership.subscribe(listener),
     () => ownership.state,
   );
+  const s = useS();
   if (state !== DatabaseOwnershipState.otherTab) return null;
-  const texts = databaseTexts();
   return (
     <div style={layer} role="alert" data-testid="other-tab-notice">
-      <div style={{ ...TextStyles.headlineSmall }}>{texts.openInAnotherTabTitle}</div>
-      <div style={{ ...TextStyles.bodyLarge }}>{texts.openInAnotherTabBody}</div>
+      <div style={{ ...TextStyles.headlineSmall }}>{s.openInAnotherTabTitle}</div>
+      <div style={{ ...TextStyles.bodyLarge }}>{s.openInAnotherTabBody}</div>
     </div>
   );
 }

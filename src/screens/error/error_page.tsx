@@ -1,10 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { VectorAnimation } from '../../anims/vector_animation';
 import { useS } from '../../localization/localization_scope';
-import { TextStyles, WidgetColors, WidgetSizes } from '../../utils/theme_provider';
-import './error_page.css';
-
-export const ERROR_ANIMATION = 'assets/lottie/shared/error.json';
+import { ErrorPageBody } from './error_page_body';
 
 /** A full-page error with a retry button; a blank message shows the general error text. */
 export function ErrorPage({ onRetry, message }: { onRetry: () => void; message?: string }) {
@@ -13,30 +9,7 @@ export function ErrorPage({ onRetry, message }: { onRetry: () => void; message?:
   return (
     <IonPage className="error-page">
       <IonContent>
-        <div className="error-page-column">
-          <VectorAnimation asset={ERROR_ANIMATION} width={WidgetSizes.animationWidth} />
-          <h1 className="error-page-title" style={{ ...TextStyles.headlineSmall, fontWeight: 700 }}>
-            {s.error}
-          </h1>
-          <p className="error-page-message" style={{ ...TextStyles.bodyMedium }}>
-            {text}
-          </p>
-          <button
-            type="button"
-            className="error-page-retry"
-            onClick={onRetry}
-            style={{
-              background: WidgetColors.white,
-              color: WidgetColors.black,
-              borderColor: WidgetColors.white,
-              borderRadius: WidgetSizes.pillRadius,
-              ...TextStyles.titleMedium,
-              fontWeight: 600,
-            }}
-          >
-            {s.retry}
-          </button>
-        </div>
+        <ErrorPageBody title={s.error} message={text} retryLabel={s.retry} onRetry={onRetry} />
       </IonContent>
     </IonPage>
   );

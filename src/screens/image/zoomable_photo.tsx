@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
+import { CachedImageType } from '../../utils/image/cached_image_type';
 import { WidgetSizes } from '../../utils/theme_provider';
-import { CachedNetworkImage } from './cached_network_image';
+import { CachedImage } from '../widgets/common/cached_image';
 import { clampOffset, pinch, UNZOOMED, zoomAbout, type Point, type ZoomState } from './zoom_math';
 import './photo_view.css';
 
@@ -21,7 +22,7 @@ interface Gesture {
 }
 
 /** The photo fitted in its box, zoomed by pinching, a double tap or the wheel, and panned while zoomed. */
-export function ZoomablePhoto({ imageUrl, alt }: { imageUrl: string; alt?: string }) {
+export function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState<ZoomState>(UNZOOMED);
   const [animate, setAnimate] = useState(false);
@@ -121,7 +122,8 @@ export function ZoomablePhoto({ imageUrl, alt }: { imageUrl: string; alt?: strin
         className={`zoomable-photo-frame${animate ? ' zoomable-photo-animate' : ''}`}
         style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
-        <CachedNetworkImage imageUrl={imageUrl} alt={alt} className="zoomable-photo-image" draggable={false} />
+        {/* Shown whole while it loads in: a placeholder would only flash before it. */}
+        <CachedImage type={CachedImageType.album} imageUrl={imageUrl} fit="contain" hidePlaceholder />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } f
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
 import { appNavigators } from '../navigation/app_navigators';
+import { OtherTabNotice } from '../database/other_tab_notice';
 import { backDispatcher } from '../navigation/back_dispatcher';
 import { NavigatorView } from '../navigation/navigator_view';
 import { addNavigationObserver, StackNavigator } from '../navigation/stack_navigator';
@@ -33,7 +34,8 @@ function installScreenViews(): void {
 
 /**
  * The application frame: the themed app on the splash page, with the snack-bar messenger, the
- * loading overlay and the no-internet page above every screen. A change of the interface
+ * loading overlay and the no-internet page above every screen, and over everything the notice
+ * that another tab holds the local database (this tab's start-up waits for it until then). A change of the interface
  * language draws it again in the new language; no store and no screen is made anew.
  */
 export const MainApp = observer(function MainApp() {
@@ -63,6 +65,7 @@ export const MainApp = observer(function MainApp() {
       <NavigatorView navigator={root} />
       <NoInternetHost />
       <AlertHost />
+      <OtherTabNotice />
     </IonAppRoot>
   );
 });

@@ -6,6 +6,7 @@ import { PlayerStore } from '../../data/stores/player/player_store';
 import { AlertHelper } from '../../utils/alert_helper';
 import { CrashReporter } from '../../utils/cloud/crash_reporter';
 import { serviceLocator } from '../../utils/service_locator';
+import { appNavigators } from '../navigation/app_navigators';
 import { renderScreen } from '../../test_support/render_screen';
 import { MainPage } from './main_page';
 
@@ -34,19 +35,21 @@ function FragileScreen() {
 
 describe('MainPage', () => {
   it('shows a failing screen as an error with Retry in its place, reported once, and keeps the tab bar working', async () => {
-    const rendered = await renderScreen(<MainPage />);
+    await renderScreen(<MainPage />);
     CrashReporter.instance.clear();
     await screen.findByRole('tab', { name: 'Music' });
     broken = true;
-    act(() => void rendered.root.push(<FragileScreen />));
+    // Inside the tab, as a detail screen opens: the tab bar stays on screen beside it.
+    act(() => void appNavigators.currentTab!.push(<FragileScreen />));
     await screen.findByText('Retry');
     expect(CrashReporter.instance.recent().filter((r) => r.message.includes('fragile'))).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Library' }));
     expect(await screen.findByText('Downloads')).toBeTruthy();
 
+    fireEvent.click(screen.getByRole('tab', { name: 'Music' }));
     broken = false;
-    fireEvent.click(screen.getByText('Retry'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('fragile screen works')).toBeTruthy();
   });
 

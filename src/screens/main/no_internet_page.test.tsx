@@ -4,7 +4,7 @@ import { S } from '../../localization/generated/l10n';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
 import { Connectivity, ConnectivityResult } from '../../utils/network/connectivity';
-import { NoInternetHost } from './no_internet_page';
+import { NO_INTERNET_ANIMATION, NoInternetHost } from './no_internet_page';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => vi.restoreAllMocks());
@@ -21,6 +21,7 @@ describe('NoInternetHost', () => {
 
     const tryAgain = await screen.findByText(S.current.tryAgainButton);
     expect(screen.getByText(S.current.youDoNotHaveInternetConnection)).toBeTruthy();
+    expect(document.querySelector(`[data-asset="${NO_INTERNET_ANIMATION}"]`)).not.toBeNull();
     await act(async () => fireEvent.click(tryAgain));
     expect(snacks).toHaveBeenCalledWith(S.current.youStillDoNotHaveInternetConnection);
     expect(done).not.toHaveBeenCalled();

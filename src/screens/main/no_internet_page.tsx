@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
+import { VectorAnimation } from '../../anims/vector_animation';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
+import { WidgetSizes } from '../../utils/theme_provider';
 import { backDispatcher } from '../navigation/back_dispatcher';
+import { ErrorBoundary } from './error_boundary';
 import { noInternetTexts } from './no_internet_texts';
+
+export const NO_INTERNET_ANIMATION = 'assets/lottie/shared/11645-no-internet-animation.zip';
 
 type Listener = (visible: boolean) => void;
 
@@ -42,7 +47,10 @@ export function NoInternetPage({ buttonLabel = '' }: { buttonLabel?: string }) {
   return (
     <div className="no-internet-page">
       <div className="no-internet-body">
-        <div className="no-internet-illustration" aria-hidden="true" />
+        {/* Offline, the animation's code may not load: its box then stays empty, the page works. */}
+        <ErrorBoundary fallback={<div style={{ width: WidgetSizes.animationWidth }} />}>
+          <VectorAnimation asset={NO_INTERNET_ANIMATION} width={WidgetSizes.animationWidth} />
+        </ErrorBoundary>
         <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
         <button type="button" className="white-button" onClick={() => void tryAgain()}>
           {label}

@@ -1,5 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeS } from '../../localization/localization_scope';
+import { AppColors } from '../../utils/theme_provider';
+import { ErrorPageBody } from '../error/error_page_body';
 import { retryFailedLoads } from './load_retry';
 
 interface Props {
@@ -11,16 +13,28 @@ interface State {
   attempt: number;
 }
 
-/** The failed screen's place: what went wrong and a way to build the screen again. */
+const errorViewStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  background: AppColors.background,
+  color: AppColors.text,
+};
+
+/**
+ * The failed screen's place: the error page's look with Retry. It stays free of the component
+ * library, since the screen that failed may be the one that was to load it.
+ */
 function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
   const s = useMaybeS();
   return (
-    <div className="screen-error" role="alert">
-      <h2 className="screen-error-title">{s?.error ?? 'Error'}</h2>
-      <p className="screen-error-message">{s?.anErrorOccurred ?? 'An error occured while processing your request'}</p>
-      <button type="button" className="pill-button" onClick={onRetry}>
-        {s?.retry ?? 'Retry'}
-      </button>
+    <div className="screen-error-view" role="alert" style={errorViewStyle}>
+      <ErrorPageBody
+        title={s?.error ?? 'Error'}
+        message={s?.anErrorOccurred ?? 'An error occured while processing your request'}
+        retryLabel={s?.retry ?? 'Retry'}
+        onRetry={onRetry}
+      />
     </div>
   );
 }

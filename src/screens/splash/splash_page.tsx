@@ -4,6 +4,8 @@ import { callAuthenticationStores } from '../../data/stores/auth/call_authentica
 import { S } from '../../localization/generated/l10n';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
+import { browserDownloader } from '../../utils/downloader/browser_downloader';
+import { downloadNotificationConfig } from '../../utils/downloader/download_notifications';
 import { Logger } from '../../utils/logger';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
@@ -16,7 +18,6 @@ import { useStores, type AppStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
-import { configureDownloaderNotifications, downloaderNotificationConfig } from './downloader_notifications';
 import { readLaunchLink } from './launch_link';
 import { StartupSequence, type StartupDeps } from './startup_sequence';
 
@@ -26,7 +27,7 @@ const logger = new Logger('SplashPage');
 export function appStartupDeps(stores: AppStores, navigation: NavigationContextValue): StartupDeps {
   const { authStore } = stores;
   return {
-    configureDownloaderNotifications: () => configureDownloaderNotifications(downloaderNotificationConfig(S.current)),
+    configureDownloaderNotifications: () => browserDownloader().notifier.configure(downloadNotificationConfig(S.current)),
     checkConnection: () => ConnectionHelper.checkConnection(),
     readLaunchLink,
     session: serviceLocator.get(SessionManager),

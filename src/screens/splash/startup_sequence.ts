@@ -4,7 +4,6 @@ import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { TransportError } from '../../utils/network/transport_error';
 import { isBlank } from '../../utils/string_helper';
-import type { DownloaderNotificationConfig } from './downloader_notifications';
 import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from './launch_link';
 
 /** HTTP answers by which the service refuses the stored token itself. */
@@ -51,8 +50,6 @@ export interface StartupDeps {
   screens: StartupScreens;
   logError(message: string, error: unknown): void;
 }
-
-export type { DownloaderNotificationConfig };
 
 /** A refused stored token is no transport fault: retrying it can never succeed. */
 export function isRefusedToken(response: ServiceResponse<unknown>): boolean {

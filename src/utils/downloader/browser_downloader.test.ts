@@ -7,7 +7,6 @@ import { startService, type LocalServiceHandle } from '../../test_support/test_a
 import { BrowserDownloader, type StorageQuota } from './browser_downloader';
 import type { DownloadFileWriter, DownloadFiles } from './download_files';
 import { mediaDownloadTask, type DownloadTask } from './download_task';
-import { downloaderTexts } from './downloader_texts';
 import { MemoryRecordStore } from './memory_record_store';
 import { TaskStatus } from './task_status';
 import type { TaskStatusUpdate } from './task_update';
@@ -189,7 +188,7 @@ describe('the browser downloader', () => {
     const done = finalStatus(downloader, t);
     await downloader.enqueue(t);
     const update = await done;
-    expect([update.status, update.exception]).toEqual([TaskStatus.failed, downloaderTexts().notEnoughSpace]);
+    expect([update.status, update.exception]).toEqual([TaskStatus.failed, 'There is not enough free space on this device for this download.']);
     storage.free = 10_000_000;
     const second = task();
     const secondDone = finalStatus(downloader, second);

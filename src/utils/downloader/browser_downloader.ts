@@ -5,7 +5,6 @@ import { resolveApiUrl } from '../network/api_config';
 import type { DownloadFiles } from './download_files';
 import { DownloadNotifier } from './download_notifier';
 import { DEFAULT_TASK_GROUP, DOWNLOAD_DIRECTORIES, taskFilePath, type DownloadTask } from './download_task';
-import { downloaderTexts } from './downloader_texts';
 import type { FileDownloader } from './file_downloader';
 import { IndexedDbRecordStore } from './indexed_db_record_store';
 import { MemoryRecordStore } from './memory_record_store';
@@ -292,7 +291,7 @@ export class BrowserDownloader implements FileDownloader {
     const estimate = await this.options.storage?.estimate?.().catch(() => undefined);
     if (!estimate || estimate.quota === undefined) return;
     const free = estimate.quota - (estimate.usage ?? 0);
-    if (bytes > free) throw new TaskFailure(TaskStatus.failed, downloaderTexts().notEnoughSpace);
+    if (bytes > free) throw new TaskFailure(TaskStatus.failed, S.current.downloaderNotEnoughSpace);
   }
 
   private report(task: DownloadTask, received: number, total: number, offset: number, elapsedMs: number): void {

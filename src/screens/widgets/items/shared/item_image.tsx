@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { CachedImage, CachedImageType } from './cached_image';
+import { CachedImage, CachedImageType } from '../../common/cached_image';
 import './item_theme';
 import '../items.css';
 

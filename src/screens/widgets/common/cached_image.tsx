@@ -1,19 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { CachedImageType, getEmptyImageByType } from '../../../../utils/image/cached_image_type';
-import { CustomImageCache } from '../../../../utils/image/custom_image_cache';
-import { ImageCacheManager } from '../../../../utils/image/image_cache_manager';
-import './item_theme';
-import '../items.css';
-import { isBlank } from '../../../../utils/string_helper';
-import { assetUrl } from '../../common/asset_url';
+import { CachedImageType, getEmptyImageByType } from '../../../utils/image/cached_image_type';
+import { CustomImageCache } from '../../../utils/image/custom_image_cache';
+import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
+import { isBlank } from '../../../utils/string_helper';
+import { WidgetColors } from '../../../utils/theme_provider';
+import { assetUrl } from './asset_url';
+import './cached_image.css';
 
 export { CachedImageType };
 
-/**
- * A network image through the one image cache, with the placeholder of its kind while it loads,
- * when it fails and when there is no address. Stands in for the shared image view until that
- * lands; item_image.tsx is its only user.
- */
 export interface CachedImageProps {
   type: CachedImageType;
   imageUrl: string;
@@ -24,9 +19,20 @@ export interface CachedImageProps {
 }
 
 const DEFAULT_RADIUS = 4;
+/** The placeholder's shadow: below it, soft, not spread. */
+const EMPTY_IMAGE_SHADOW = `0 6px 10px 0 ${WidgetColors.shadow}`;
 
+/** The packaged placeholder of a kind, filling its box from the top, raised by a shadow. */
 export function EmptyImage({ type, borderRadius = DEFAULT_RADIUS }: { type: CachedImageType; borderRadius?: number }) {
-  return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="items-image-fill items-image-empty" style={{ borderRadius }} />;
+  return (
+    <img
+      src={assetUrl(getEmptyImageByType(type))}
+      alt=""
+      draggable={false}
+      className="cached-image-fill cached-image-empty"
+      style={{ borderRadius, boxShadow: EMPTY_IMAGE_SHADOW }}
+    />
+  );
 }
 
 /** One download and decode per address, shared by every view that shows it meanwhile. */
@@ -73,7 +79,18 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
   return load;
 }
 
-export function CachedImage({ type, imageUrl, fit, placeholderBorderRadius, errorBorderRadius, hidePlaceholder }: CachedImageProps) {
+/**
+ * A network image through the one image cache, with the placeholder of its kind while it loads,
+ * when it fails and when there is no address. It fills its box; the box gives the size.
+ */
+export function CachedImage({
+  type,
+  imageUrl,
+  fit,
+  placeholderBorderRadius,
+  errorBorderRadius,
+  hidePlaceholder,
+}: CachedImageProps) {
   const remembered = isBlank(imageUrl) ? undefined : CustomImageCache.instance?.get(imageUrl);
   const [src, setSrc] = useState<string | undefined>(remembered?.src);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
@@ -96,11 +113,14 @@ export function CachedImage({ type, imageUrl, fit, placeholderBorderRadius, erro
     };
   }, [imageUrl, src, state]);
 
-  if (isBlank(imageUrl)) return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="items-image-fill" />;
+  if (isBlank(imageUrl))
+    return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="cached-image-fill" />;
   if (state === 'failed') return <EmptyImage type={type} borderRadius={errorBorderRadius ?? DEFAULT_RADIUS} />;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {state === 'loading' && !hidePlaceholder && <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />}
+    <div className="cached-image-box">
+      {state === 'loading' && !hidePlaceholder && (
+        <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />
+      )}
       {src && (
         <img
           src={src}
@@ -108,7 +128,8 @@ export function CachedImage({ type, imageUrl, fit, placeholderBorderRadius, erro
           decoding="async"
           draggable={false}
           onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, animation: remembered ? undefined : 'items-fade-in 150ms' }}
+          className={remembered ? 'cached-image-loaded' : 'cached-image-loaded cached-image-fade-in'}
+          style={{ objectFit: fit }}
         />
       )}
     </div>
