@@ -50,7 +50,10 @@ export const routes = {
   SettingsPage: screen('SettingsPage', () =>
     import('./main/placeholders/settings_placeholder').then((m) => m.SettingsPage),
   ),
-  Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
+  Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
+  DownloadSettings: screen('DownloadSettings', () =>
+    import('./download/download_settings_placeholder').then((m) => m.DownloadSettings),
+  ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),
