@@ -82,7 +82,10 @@ export class DownloadedPageStore<T extends { id: number }> {
   async getData(): Promise<void> {
     const generation = this.generation;
     const firstPage = this.page === 0;
-    void this.source.sync().catch(() => undefined);
+    // Nobody waits for the sync, and its failure must not stop the page from loading.
+    void Promise.resolve()
+      .then(() => this.source.sync())
+      .catch(() => undefined);
     // The spinner from the start, so a page with downloads never shows the empty view first.
     if (firstPage) this.isLoading = true;
     try {
@@ -94,24 +97,30 @@ export class DownloadedPageStore<T extends { id: number }> {
       if (this.ids.length === 0) return;
       const answer = await this.source.fetchPage(this.ids, this.page);
       if (this.isStale(generation)) return;
-      if (answer.isError) {
-        this.source.showMessages(answer.messages);
-        this.items = [];
-        this.hasMore = false;
-      } else {
+      runInAction(() => {
+        if (answer.isError) {
+          this.source.showMessages(answer.messages);
+          this.items = [];
+          this.hasMore = false;
+          return;
+        }
         const got = answer.result ?? [];
         this.hasMore = got.length >= DOWNLOADS_PAGE_SIZE;
         this.items = [...this.items, ...got];
-      }
+      });
     } catch (error) {
       if (this.isStale(generation)) return;
-      if (firstPage) this.firstPageError = Failure.fromError(error).message;
-      else {
-        this.page -= 1;
-        this.newPageFailed = true;
-      }
+      const text = Failure.fromError(error).message;
+      runInAction(() => {
+        if (firstPage) {
+          this.firstPageError = text;
+        } else {
+          this.page -= 1;
+          this.newPageFailed = true;
+        }
+      });
     } finally {
-      if (firstPage && !this.isStale(generation)) this.isLoading = false;
+      if (firstPage && !this.isStale(generation)) runInAction(() => (this.isLoading = false));
     }
   }
 

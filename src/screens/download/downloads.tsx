@@ -32,7 +32,7 @@ export const Downloads = observer(function Downloads() {
   const goTo = (next: Tab) => {
     select(next);
     const el = pager.current;
-    el?.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
+    el?.scrollTo?.({ left: next * el.clientWidth, behavior: 'smooth' });
   };
   const onPagerScroll = () => {
     const el = pager.current;

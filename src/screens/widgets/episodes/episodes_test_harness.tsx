@@ -65,6 +65,13 @@ export class FakeDownloads {
   async retryPodcastDownload(rowId: number) {
     this.calls.push(`retry episode row ${rowId}`);
   }
+  async syncDownloadsWithDb() {}
+  async deleteAllPodcastDownloads() {
+    this.calls.push('delete all episodes');
+  }
+  async deleteAllAudiobooksDownloads() {
+    this.calls.push('delete all chapters');
+  }
   async retryAudiobookDownload(rowId: number) {
     this.calls.push(`retry chapter row ${rowId}`);
   }
