@@ -30,7 +30,11 @@ function DownloadedTabPageView<T extends { id: number }>({ source, emptyDescript
 
   let body: ReactNode;
   if (page.firstPageError !== undefined) {
-    body = <CustomFirstPageExceptionIndicator title={s.infiniteScrollFirstPageErrorIndicatorTitle} message={page.firstPageError} onTryAgain={() => void page.tryAgain()} />;
+    body = (
+      <div className="downloads-centred">
+        <CustomFirstPageExceptionIndicator title={s.infiniteScrollFirstPageErrorIndicatorTitle} message={page.firstPageError} onTryAgain={() => void page.tryAgain()} />
+      </div>
+    );
   } else if (page.isLoading) {
     body = (
       <div className="downloads-centred">

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { StringUtils } from '../../../utils/string_helper';
-import { EpisodeColors, EpisodeSizes, EpisodeTextStyles } from '../../../utils/theme_provider';
+import { AppColors, EpisodeColors, EpisodeSizes, EpisodeTextStyles } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import { MenuButton } from '../items/shared/menu_button';
 import { hasDescription, listeningProgress } from './episode_rules';
@@ -14,7 +14,7 @@ export function CardHead({ type, imageUrl, title, isCompleted, isPlayable }: { t
     <div className="episode-card-head">
       <ItemImage type={type} url={imageUrl} width={EpisodeSizes.cover} height={EpisodeSizes.cover} radius={EpisodeSizes.coverRadius} />
       {isCompleted && <span data-testid="played-dot" className="episode-played-dot" style={{ width: EpisodeSizes.playedDot, height: EpisodeSizes.playedDot, background: EpisodeColors.done }} />}
-      <span className="items-line episode-title" data-unplayable={!isPlayable || undefined} style={{ ...EpisodeTextStyles.title, color: isPlayable ? undefined : EpisodeColors.secondaryText }}>
+      <span className="items-line episode-title" data-unplayable={!isPlayable || undefined} style={{ ...EpisodeTextStyles.title, color: isPlayable ? AppColors.text : EpisodeColors.secondaryText }}>
         {title}
       </span>
     </div>
