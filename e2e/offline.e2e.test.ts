@@ -51,7 +51,9 @@ const lookOf = (title: string) => rowOf(title).getByTestId('download-control').g
 
 async function openEpisodeRows(ids: number[]): Promise<void> {
   await page.evaluate((list) => {
-    void (window as unknown as { velmoraE2e: { pushEpisodeRows(ids: number[]): Promise<unknown> } }).velmoraE2e.pushEpisodeRows(list);
+    void (
+      window as unknown as { velmoraE2e: { pushEpisodeRows(ids: number[]): Promise<unknown> } }
+    ).velmoraE2e.pushEpisodeRows(list);
   }, ids);
   await page.getByTestId('e2e-episode-rows').last().waitFor();
   await rows().first().waitFor();
@@ -77,7 +79,9 @@ describe('offline listening', () => {
     await rowOf('The baker at 3 a.m.').getByTestId('download-control').click();
     await page.waitForFunction(() => document.querySelector('[data-look="progress"]') !== null);
     await page.screenshot({ path: `${SHOTS}offline-episode-downloading.png` });
-    await page.waitForFunction(() => document.querySelector('[data-look="downloaded"]') !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelector('[data-look="downloaded"]') !== null, null, {
+      timeout: 30_000,
+    });
     expect(await lookOf('The baker at 3 a.m.')).toBe('downloaded');
     expect(await lookOf('Inside a kettle')).toBe('download');
     const tick = await rowOf('The baker at 3 a.m.').getByTestId('download-control').boundingBox();
@@ -127,7 +131,9 @@ describe('offline listening', () => {
     await back();
     await openEpisodeRows([SECOND]);
     await rowOf('Inside a kettle').getByTestId('download-control').click();
-    await page.waitForFunction(() => document.querySelector('[data-look="downloaded"]') !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelector('[data-look="downloaded"]') !== null, null, {
+      timeout: 30_000,
+    });
     await back();
     await page.getByRole('tab', { name: 'Library', exact: true }).click();
     service.override('podcast/GetPodcastEpisodesByEpisodeIds', { status: 503, body: 'Service Unavailable', times: 1 });
@@ -138,7 +144,11 @@ describe('offline listening', () => {
     expect(await page.getByText('Something went wrong').isVisible()).toBe(true);
     await page.screenshot({ path: `${SHOTS}offline-downloads-error.png` });
     await tryAgain.click();
-    await page.getByTestId('downloaded-podcasts').getByTestId('podcast-episode-row').filter({ hasText: 'Inside a kettle' }).waitFor();
+    await page
+      .getByTestId('downloaded-podcasts')
+      .getByTestId('podcast-episode-row')
+      .filter({ hasText: 'Inside a kettle' })
+      .waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -39,7 +39,12 @@ describe.each(['en', 'tr'])('the episode cards and download control in %s', (lan
     // Only the one-line titles end in an ellipsis; nothing else may overflow its box.
     const clipped = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('#gallery-case p, #gallery-case span, #gallery-case button')]
-        .filter((el) => !el.classList.contains('items-line') && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
+        .filter(
+          (el) =>
+            !el.classList.contains('items-line') &&
+            el.scrollWidth > el.clientWidth + 1 &&
+            getComputedStyle(el).overflow !== 'visible',
+        )
         .map((el) => el.textContent),
     );
     expect(clipped).toEqual([]);

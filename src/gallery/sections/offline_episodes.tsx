@@ -40,7 +40,14 @@ function Rows({ chapters }: { chapters: boolean }) {
   return chapters ? (
     <AudiobookChapterList chapters={sampleChapters} queueOrigin={origin} hasMore={false} scrollable={false} />
   ) : (
-    <PodcastEpisodeList episodes={sampleEpisodes} queueOrigin={origin} hasMore scrollable={false} showGoToPodcast loadMore={() => galleryLog('loadMore')} />
+    <PodcastEpisodeList
+      episodes={sampleEpisodes}
+      queueOrigin={origin}
+      hasMore
+      scrollable={false}
+      showGoToPodcast
+      loadMore={() => galleryLog('loadMore')}
+    />
   );
 }
 
@@ -78,8 +85,22 @@ const section: GallerySection = {
         </GalleryStage>
       ),
     },
-    { name: 'episode-rows', render: () => <GalleryStage><Rows chapters={false} /></GalleryStage> },
-    { name: 'chapter-rows', render: () => <GalleryStage><Rows chapters /></GalleryStage> },
+    {
+      name: 'episode-rows',
+      render: () => (
+        <GalleryStage>
+          <Rows chapters={false} />
+        </GalleryStage>
+      ),
+    },
+    {
+      name: 'chapter-rows',
+      render: () => (
+        <GalleryStage>
+          <Rows chapters />
+        </GalleryStage>
+      ),
+    },
     {
       name: 'after-failure-question',
       render: () => (

@@ -24,7 +24,10 @@ export const DownloadedAudiobooks = observer(function DownloadedAudiobooks() {
         storeList: () => downloadStore.audiobooks,
         sync: () => downloadStore.syncDownloadsWithDb(),
         readRows: async () =>
-          (await serviceLocator.get(VelmoraDatabase).driftAudiobookDownloadsDao.getAll()).map((r) => ({ itemId: r.audiobookChapterId, createdAt: r.createdAt })),
+          (await serviceLocator.get(VelmoraDatabase).driftAudiobookDownloadsDao.getAll()).map((r) => ({
+            itemId: r.audiobookChapterId,
+            createdAt: r.createdAt,
+          })),
         fetchPage: (ids, page) => AudiobookService.getAudiobookChaptersByChapterIds(ids, page),
         showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
       })}

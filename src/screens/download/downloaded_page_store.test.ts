@@ -32,8 +32,12 @@ function source(rows: DownloadedRowRef[], answer: (ids: number[], page: number) 
   };
 }
 
-const row = (itemId: number, minute: number): DownloadedRowRef => ({ itemId, createdAt: new Date(2026, 0, 1, 0, minute) });
-const ok = (items: Item[] | undefined) => Promise.resolve(new ServiceResult<Item[]>(ServiceResultStatus.success, [], items));
+const row = (itemId: number, minute: number): DownloadedRowRef => ({
+  itemId,
+  createdAt: new Date(2026, 0, 1, 0, minute),
+});
+const ok = (items: Item[] | undefined) =>
+  Promise.resolve(new ServiceResult<Item[]>(ServiceResultStatus.success, [], items));
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const transportFailure = () => Promise.reject(new TransportError(TransportErrorKind.connectionError, 'refused'));
 
@@ -76,7 +80,9 @@ describe('a tab page of the downloads screen', () => {
   it('an error status shows the messages and empties the page', async () => {
     let calls = 0;
     const s = source([row(1, 1)], () =>
-      calls++ === 0 ? ok(items(1, 50)) : Promise.resolve(new ServiceResult<Item[]>(ServiceResultStatus.error, ['Denied'])),
+      calls++ === 0
+        ? ok(items(1, 50))
+        : Promise.resolve(new ServiceResult<Item[]>(ServiceResultStatus.error, ['Denied'])),
     );
     const page = new DownloadedPageStore<Item>(s.src);
     await page.start();

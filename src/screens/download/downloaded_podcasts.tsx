@@ -24,7 +24,10 @@ export const DownloadedPodcasts = observer(function DownloadedPodcasts() {
         storeList: () => downloadStore.podcasts,
         sync: () => downloadStore.syncDownloadsWithDb(),
         readRows: async () =>
-          (await serviceLocator.get(VelmoraDatabase).driftPodcastDownloadsDao.getAll()).map((r) => ({ itemId: r.podcastEpisodeId, createdAt: r.createdAt })),
+          (await serviceLocator.get(VelmoraDatabase).driftPodcastDownloadsDao.getAll()).map((r) => ({
+            itemId: r.podcastEpisodeId,
+            createdAt: r.createdAt,
+          })),
         fetchPage: (ids, page) => PodcastService.getPodcastEpisodesByEpisodeIds(ids, page),
         showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
       })}

@@ -20,7 +20,12 @@ interface DownloadedTabPageProps<T extends { id: number }> {
  * view of a failed first page, or the empty view. It loads after its first frame and keeps its
  * items while the other tab shows.
  */
-function DownloadedTabPageView<T extends { id: number }>({ source, emptyDescription, testId, list }: DownloadedTabPageProps<T>) {
+function DownloadedTabPageView<T extends { id: number }>({
+  source,
+  emptyDescription,
+  testId,
+  list,
+}: DownloadedTabPageProps<T>) {
   const s = useS();
   const [page] = useState(() => new DownloadedPageStore<T>(source()));
   useEffect(() => {
@@ -32,7 +37,11 @@ function DownloadedTabPageView<T extends { id: number }>({ source, emptyDescript
   if (page.firstPageError !== undefined) {
     body = (
       <div className="downloads-centred">
-        <CustomFirstPageExceptionIndicator title={s.infiniteScrollFirstPageErrorIndicatorTitle} message={page.firstPageError} onTryAgain={() => void page.tryAgain()} />
+        <CustomFirstPageExceptionIndicator
+          title={s.infiniteScrollFirstPageErrorIndicatorTitle}
+          message={page.firstPageError}
+          onTryAgain={() => void page.tryAgain()}
+        />
       </div>
     );
   } else if (page.isLoading) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useS } from '../../localization/localization_scope';
-import { EpisodeColors, EpisodeSizes, ItemColors } from '../../utils/theme_provider';
+import { EpisodeColors, EpisodeSizes, FONT_FAMILY, ItemColors } from '../../utils/theme_provider';
 import { useBackOverlay } from '../navigation/navigation_context';
 import './downloads.css';
 
@@ -15,7 +15,14 @@ export function DownloadsMenu({ onSelected }: { onSelected: (value: string) => v
   useBackOverlay(open, () => setOpen(false));
   return (
     <>
-      <button type="button" className="downloads-menu-button" data-testid="downloads-menu-button" aria-haspopup="menu" aria-label={s.deleteAllDownloads} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="downloads-menu-button"
+        data-testid="downloads-menu-button"
+        aria-haspopup="menu"
+        aria-label={s.deleteAllDownloads}
+        onClick={() => setOpen(true)}
+      >
         <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" fill={ItemColors.secondaryText}>
           <circle cx="12" cy="5" r="2" />
           <circle cx="12" cy="12" r="2" />
@@ -25,12 +32,17 @@ export function DownloadsMenu({ onSelected }: { onSelected: (value: string) => v
       {open &&
         createPortal(
           <div className="downloads-menu-barrier" data-testid="downloads-menu-barrier" onClick={() => setOpen(false)}>
-            <div role="menu" className="downloads-menu" style={{ background: EpisodeColors.menuBackground }} onClick={(e) => e.stopPropagation()}>
+            <div
+              role="menu"
+              className="downloads-menu"
+              style={{ background: EpisodeColors.menuBackground }}
+              onClick={(e) => e.stopPropagation()}
+            >
               <button
                 type="button"
                 role="menuitem"
                 className="downloads-menu-item"
-                style={{ height: EpisodeSizes.menuItemHeight }}
+                style={{ height: EpisodeSizes.menuItemHeight, fontFamily: FONT_FAMILY }}
                 onClick={() => {
                   setOpen(false);
                   onSelected(DELETE_ALL);

@@ -8,6 +8,8 @@ interface ConnectionInfo {
  * "cellular" counts; where the browser cannot tell (no Network Information, or an "unknown"
  * type), the connection counts as not mobile, so downloads are never held back on a guess.
  */
-export function isOnMobileData(nav: { connection?: ConnectionInfo } | undefined = globalThis.navigator as never): boolean {
+export function isOnMobileData(
+  nav: { connection?: ConnectionInfo } | undefined = globalThis.navigator as never,
+): boolean {
   return nav?.connection?.type === 'cellular';
 }

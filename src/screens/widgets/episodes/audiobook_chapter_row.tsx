@@ -34,7 +34,13 @@ export function AudiobookChapterRow(props: AudiobookChapterRowProps) {
   const play = () => props.onPlay(chapter);
   const press = usePress({ onTap: play, onLongPress: openMenu });
   return (
-    <div {...press} className="items-pressable episode-card" data-testid="audiobook-chapter-row" aria-label={chapter.title} style={{ background: EpisodeColors.card }}>
+    <div
+      {...press}
+      className="items-pressable episode-card"
+      data-testid="audiobook-chapter-row"
+      aria-label={chapter.title}
+      style={{ background: EpisodeColors.card }}
+    >
       <CardHead
         type={CachedImageType.audiobook}
         imageUrl={chapter.audiobook?.imageUrl ?? ''}
@@ -57,7 +63,11 @@ export function AudiobookChapterRow(props: AudiobookChapterRowProps) {
         onPlay={play}
         download={<ChapterDownloadButton chapter={chapter} onDownloadDeleted={props.onDownloadDeleted} />}
       />
-      <ListeningProgressBar currentTime={chapter.currentTime} actualRuntime={chapter.actualRuntime} isCompleted={chapter.isCompleted} />
+      <ListeningProgressBar
+        currentTime={chapter.currentTime}
+        actualRuntime={chapter.actualRuntime}
+        isCompleted={chapter.isCompleted}
+      />
     </div>
   );
 }

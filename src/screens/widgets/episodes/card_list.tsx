@@ -9,7 +9,19 @@ import './episodes.css';
  * Cards one under another, all laid out at once (they differ in height with their descriptions),
  * the progress entry while more pages exist, and the next page asked for at the end of the scroll.
  */
-export function CardList({ count, scrollable, paging, testId, children }: { count: number; scrollable: boolean; paging: PagingProps; testId: string; children: ReactNode }) {
+export function CardList({
+  count,
+  scrollable,
+  paging,
+  testId,
+  children,
+}: {
+  count: number;
+  scrollable: boolean;
+  paging: PagingProps;
+  testId: string;
+  children: ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   useEndOfScroll(scroller, sentinel, count, paging, scrollable);

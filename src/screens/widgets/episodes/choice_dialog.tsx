@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { EpisodeColors } from '../../../utils/theme_provider';
+import { EpisodeColors, FONT_FAMILY } from '../../../utils/theme_provider';
 import { useBackOverlay } from '../../navigation/navigation_context';
 import './episodes.css';
 
@@ -14,7 +14,15 @@ export interface ChoiceButton {
  * An alert over the page with its buttons in a row at its end. A tap outside it and the back
  * request close it without a choice; the buttons close it themselves when their work allows.
  */
-export function ChoiceDialog({ content, buttons, onDismiss }: { content: string; buttons: ChoiceButton[]; onDismiss: () => void }) {
+export function ChoiceDialog({
+  content,
+  buttons,
+  onDismiss,
+}: {
+  content: string;
+  buttons: ChoiceButton[];
+  onDismiss: () => void;
+}) {
   useBackOverlay(true, onDismiss);
   return createPortal(
     <div
@@ -25,7 +33,12 @@ export function ChoiceDialog({ content, buttons, onDismiss }: { content: string;
         if (e.target === e.currentTarget) onDismiss();
       }}
     >
-      <div role="alertdialog" aria-modal="true" className="choice-dialog" style={{ background: EpisodeColors.dialogBackground }}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        className="choice-dialog"
+        style={{ background: EpisodeColors.dialogBackground, fontFamily: FONT_FAMILY }}
+      >
         <p className="choice-dialog-content" style={{ color: EpisodeColors.dialogText }}>
           {content}
         </p>
@@ -37,8 +50,12 @@ export function ChoiceDialog({ content, buttons, onDismiss }: { content: string;
               className="choice-dialog-button"
               style={
                 b.filled
-                  ? { background: EpisodeColors.dialogFilledButton, color: EpisodeColors.dialogFilledText }
-                  : { color: EpisodeColors.dialogText }
+                  ? {
+                      background: EpisodeColors.dialogFilledButton,
+                      color: EpisodeColors.dialogFilledText,
+                      fontFamily: FONT_FAMILY,
+                    }
+                  : { color: EpisodeColors.dialogText, fontFamily: FONT_FAMILY }
               }
               onClick={b.onPress}
             >

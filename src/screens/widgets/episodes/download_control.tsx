@@ -118,7 +118,11 @@ export function DownloadControl(props: DownloadControlProps) {
         onDismiss={close}
         buttons={[
           { label: s.no, onPress: close },
-          { label: s.yes, filled: true, onPress: () => void deleteAndTell(rowId, cancelling ? props.closeBeforeCancelling : true) },
+          {
+            label: s.yes,
+            filled: true,
+            onPress: () => void deleteAndTell(rowId, cancelling ? props.closeBeforeCancelling : true),
+          },
         ]}
       />
     );
@@ -133,7 +137,10 @@ export function DownloadControl(props: DownloadControlProps) {
         data-testid="download-control"
         data-look={look}
         aria-label={label}
-        style={{ paddingTop: look === 'progress' ? RING_GAP : ICON_GAP, paddingBottom: look === 'progress' ? RING_GAP : ICON_GAP }}
+        style={{
+          paddingTop: look === 'progress' ? RING_GAP : ICON_GAP,
+          paddingBottom: look === 'progress' ? RING_GAP : ICON_GAP,
+        }}
         onPointerDown={(e) => e.stopPropagation()}
         onContextMenu={(e) => e.stopPropagation()}
         onClick={(e) => {
@@ -141,7 +148,13 @@ export function DownloadControl(props: DownloadControlProps) {
           onTap();
         }}
       >
-        {look === 'download' && <IonIcon icon={arrowDownCircleOutline} style={{ fontSize: props.downloadIconSize, color: EpisodeColors.downloadIcon }} aria-hidden="true" />}
+        {look === 'download' && (
+          <IonIcon
+            icon={arrowDownCircleOutline}
+            style={{ fontSize: props.downloadIconSize, color: EpisodeColors.downloadIcon }}
+            aria-hidden="true"
+          />
+        )}
         {look === 'progress' && (
           <span className="download-control-ring" style={{ width: EpisodeSizes.ringBox, height: EpisodeSizes.ringBox }}>
             <CustomProgressIndicator
@@ -152,8 +165,20 @@ export function DownloadControl(props: DownloadControlProps) {
             />
           </span>
         )}
-        {look === 'downloaded' && <IonIcon icon={checkmarkCircle} style={{ fontSize: props.doneIconSize, color: EpisodeColors.done }} aria-hidden="true" />}
-        {look === 'error' && <IonIcon icon={alertCircle} style={{ fontSize: props.doneIconSize, color: EpisodeColors.downloadError }} aria-hidden="true" />}
+        {look === 'downloaded' && (
+          <IonIcon
+            icon={checkmarkCircle}
+            style={{ fontSize: props.doneIconSize, color: EpisodeColors.done }}
+            aria-hidden="true"
+          />
+        )}
+        {look === 'error' && (
+          <IonIcon
+            icon={alertCircle}
+            style={{ fontSize: props.doneIconSize, color: EpisodeColors.downloadError }}
+            aria-hidden="true"
+          />
+        )}
       </button>
       {dialog()}
     </>

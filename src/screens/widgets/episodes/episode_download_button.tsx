@@ -43,5 +43,11 @@ export const EpisodeDownloadButton = observer(function EpisodeDownloadButton({
 });
 
 /** The sizes of the control in a row and on the episode's own page. */
-export const ROW_DOWNLOAD_BUTTON = { iconSize: EpisodeSizes.rowDownloadIcon, strokeWidth: EpisodeSizes.rowRingStroke } as const;
-export const DETAIL_DOWNLOAD_BUTTON = { iconSize: EpisodeSizes.detailDownloadIcon, strokeWidth: EpisodeSizes.detailRingStroke } as const;
+export const ROW_DOWNLOAD_BUTTON = {
+  iconSize: EpisodeSizes.rowDownloadIcon,
+  strokeWidth: EpisodeSizes.rowRingStroke,
+} as const;
+export const DETAIL_DOWNLOAD_BUTTON = {
+  iconSize: EpisodeSizes.detailDownloadIcon,
+  strokeWidth: EpisodeSizes.detailRingStroke,
+} as const;

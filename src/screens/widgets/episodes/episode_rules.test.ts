@@ -36,7 +36,11 @@ describe('the listening-progress bar', () => {
 describe('the information line of an episode', () => {
   const now = new Date(2026, 5, 15, 12);
   it.each([
-    ['all parts', { releaseDate: new Date(2026, 5, 15, 8), season: 2, episode: 7 }, ['Today • ', 'Season 2 • ', 'Episode 7 • ']],
+    [
+      'all parts',
+      { releaseDate: new Date(2026, 5, 15, 8), season: 2, episode: 7 },
+      ['Today • ', 'Season 2 • ', 'Episode 7 • '],
+    ],
     ['only an episode number', { releaseDate: undefined, season: undefined, episode: 3 }, ['Episode 3 • ']],
     ['season 0 counts as present', { releaseDate: undefined, season: 0, episode: undefined }, ['Season 0 • ']],
     ['nothing but the duration', { releaseDate: undefined, season: undefined, episode: undefined }, []],

@@ -23,7 +23,11 @@ export function downloadLook(status: DownloadStatus | undefined): DownloadLook {
  * The listened share of an item for its progress bar, 0 to 1, or undefined when no bar is drawn:
  * a finished item, nothing listened yet, or a runtime that is zero, negative or not a number.
  */
-export function listeningProgress(currentTime: number, actualRuntime: number, isCompleted: boolean): number | undefined {
+export function listeningProgress(
+  currentTime: number,
+  actualRuntime: number,
+  isCompleted: boolean,
+): number | undefined {
   if (isCompleted || !(currentTime > 0) || !(actualRuntime > 0)) return undefined;
   return Math.min(1, currentTime / actualRuntime);
 }

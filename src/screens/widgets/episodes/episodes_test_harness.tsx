@@ -40,7 +40,8 @@ export class FakeDownloads {
 
   setChapter(chapterId: number, status: DownloadStatus | undefined, rowId = 90 + chapterId): void {
     runInAction(() => {
-      this.audiobooks = status === undefined ? [] : [new DownloadedAudiobook(rowId, chapterId, status, `audiobook_${rowId}`)];
+      this.audiobooks =
+        status === undefined ? [] : [new DownloadedAudiobook(rowId, chapterId, status, `audiobook_${rowId}`)];
     });
   }
 
@@ -83,19 +84,31 @@ export class FakePlayer {
   playPodcast(origin: PlayerQueueOrigin, episodes: readonly PodcastEpisodeFull[], { index }: { index?: number } = {}) {
     this.plays.push({ kind: 'podcast', origin, ids: episodes.map((e) => e.id), index });
   }
-  playAudiobooks(origin: PlayerQueueOrigin, chapters: readonly AudiobookChapterFull[], { index }: { index?: number } = {}) {
+  playAudiobooks(
+    origin: PlayerQueueOrigin,
+    chapters: readonly AudiobookChapterFull[],
+    { index }: { index?: number } = {},
+  ) {
     this.plays.push({ kind: 'audiobook', origin, ids: chapters.map((c) => c.id), index });
   }
 }
 
 export function episode(id: number, fields: Partial<PodcastEpisodeFull> = {}): PodcastEpisodeFull {
   const podcast = Object.assign(new PodcastSimple(), { id: 7, title: 'Night Shift', imageUrl: '' });
-  return Object.assign(new PodcastEpisodeFull(), { id, title: `Episode ${id}`, duration: 1800, podcast, isPlayable: true }, fields);
+  return Object.assign(
+    new PodcastEpisodeFull(),
+    { id, title: `Episode ${id}`, duration: 1800, podcast, isPlayable: true },
+    fields,
+  );
 }
 
 export function chapter(id: number, fields: Partial<AudiobookChapterFull> = {}): AudiobookChapterFull {
   const audiobook = Object.assign(new AudiobookSimple(), { id: 8, title: 'Long Road', imageUrl: '' });
-  return Object.assign(new AudiobookChapterFull(), { id, title: `Chapter ${id}`, duration: 600, order: id, audiobook, isPlayable: true }, fields);
+  return Object.assign(
+    new AudiobookChapterFull(),
+    { id, title: `Chapter ${id}`, duration: 600, order: id, audiobook, isPlayable: true },
+    fields,
+  );
 }
 
 /** Renders a view as a screen of the app, with the download store and the player replaced by fakes. */

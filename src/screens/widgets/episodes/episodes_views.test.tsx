@@ -15,7 +15,10 @@ afterEach(() => {
 });
 
 function setConnection(type: string | undefined) {
-  Object.defineProperty(navigator, 'connection', { value: type === undefined ? undefined : { type }, configurable: true });
+  Object.defineProperty(navigator, 'connection', {
+    value: type === undefined ? undefined : { type },
+    configurable: true,
+  });
 }
 
 const control = () => screen.getByTestId('download-control');
@@ -26,7 +29,13 @@ describe('EpisodeDownloadButton', () => {
   const deleted: number[] = [];
   beforeEach(() => deleted.splice(0));
   const renderButton = () =>
-    renderWithFakes(<EpisodeDownloadButton episode={episode(5)} onDownloadDeleted={(id) => deleted.push(id)} {...ROW_DOWNLOAD_BUTTON} />);
+    renderWithFakes(
+      <EpisodeDownloadButton
+        episode={episode(5)}
+        onDownloadDeleted={(id) => deleted.push(id)}
+        {...ROW_DOWNLOAD_BUTTON}
+      />,
+    );
 
   it.each([
     [undefined, 'download', undefined],
@@ -44,11 +53,29 @@ describe('EpisodeDownloadButton', () => {
   });
 
   it.each([
-    ['Yes of the cancel question deletes and tells the row', DownloadStatus.waiting, 'Yes', ['delete episode row 95'], [5]],
+    [
+      'Yes of the cancel question deletes and tells the row',
+      DownloadStatus.waiting,
+      'Yes',
+      ['delete episode row 95'],
+      [5],
+    ],
     ['No of the cancel question changes nothing', DownloadStatus.downloading, 'No', [], []],
-    ['Yes of the delete question deletes and tells the row', DownloadStatus.downloaded, 'Yes', ['delete episode row 95'], [5]],
+    [
+      'Yes of the delete question deletes and tells the row',
+      DownloadStatus.downloaded,
+      'Yes',
+      ['delete episode row 95'],
+      [5],
+    ],
     ['Retry after a failure asks the store to retry', DownloadStatus.error, 'Retry', ['retry episode row 95'], []],
-    ['Cancel Download after a failure deletes without telling the row', DownloadStatus.error, 'Cancel Download', ['delete episode row 95'], []],
+    [
+      'Cancel Download after a failure deletes without telling the row',
+      DownloadStatus.error,
+      'Cancel Download',
+      ['delete episode row 95'],
+      [],
+    ],
   ])('%s', async (_, status, choice, calls, told) => {
     const { downloads } = await renderButton();
     downloads.setEpisode(5, status);
@@ -74,7 +101,9 @@ describe('EpisodeDownloadButton', () => {
     setConnection('cellular');
     const { downloads, root } = await renderButton();
     fireEvent.click(control());
-    expect(await screen.findByText('Your download setting does not allow downloading file over mobile data')).toBeTruthy();
+    expect(
+      await screen.findByText('Your download setting does not allow downloading file over mobile data'),
+    ).toBeTruthy();
     expect(downloads.calls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'SETTINGS' }));
     await waitFor(() => expect(root.length).toBe(2));
@@ -147,15 +176,19 @@ describe('episode and chapter lists', () => {
   beforeEach(() => {
     marked = undefined;
     const host = {
-      podcastEpisode: (_p: unknown, _h: unknown, _e: unknown, options: { markedAsPlayed?: () => void }) => (marked = options.markedAsPlayed),
-      audiobookChapter: (_c: unknown, _h: unknown, options: { markedAsPlayed?: () => void }) => (marked = options.markedAsPlayed),
+      podcastEpisode: (_p: unknown, _h: unknown, _e: unknown, options: { markedAsPlayed?: () => void }) =>
+        (marked = options.markedAsPlayed),
+      audiobookChapter: (_c: unknown, _h: unknown, options: { markedAsPlayed?: () => void }) =>
+        (marked = options.markedAsPlayed),
     } as unknown as MenuHost;
     return installMenuHost(host);
   });
 
   it('the play button of row i plays the whole list from i; a tap on the card opens the episode and plays nothing', async () => {
     const episodes = [episode(1), episode(2), episode(3)];
-    const { player, root } = await renderWithFakes(<PodcastEpisodeList episodes={episodes} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />);
+    const { player, root } = await renderWithFakes(
+      <PodcastEpisodeList episodes={episodes} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />,
+    );
     fireEvent.click(screen.getAllByTestId('episode-play-button')[1]);
     expect(player.plays).toEqual([{ kind: 'podcast', origin, ids: [1, 2, 3], index: 1 }]);
     fireEvent.click(screen.getAllByTestId('podcast-episode-row')[2]);
@@ -164,30 +197,66 @@ describe('episode and chapter lists', () => {
   });
 
   it('a tap anywhere on a chapter card plays the list from that chapter', async () => {
-    const { player, root } = await renderWithFakes(<AudiobookChapterList chapters={[chapter(1), chapter(2)]} queueOrigin={origin} hasMore={false} scrollable />);
+    const { player, root } = await renderWithFakes(
+      <AudiobookChapterList chapters={[chapter(1), chapter(2)]} queueOrigin={origin} hasMore={false} scrollable />,
+    );
     fireEvent.click(screen.getAllByTestId('audiobook-chapter-row')[1]);
     expect(player.plays).toEqual([{ kind: 'audiobook', origin, ids: [1, 2], index: 1 }]);
     expect(root.length).toBe(1);
   });
 
   it.each([
-    ['episode', () => <PodcastEpisodeList episodes={[episode(1, { currentTime: 30, actualRuntime: 60 })]} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />, 'podcast-episode-row'],
-    ['chapter', () => <AudiobookChapterList chapters={[chapter(1, { currentTime: 30, actualRuntime: 60 })]} queueOrigin={origin} hasMore={false} scrollable />, 'audiobook-chapter-row'],
-  ])('marking an %s played from its sheet shows the green dot and takes the progress bar away', async (_, view, rowId) => {
-    await renderWithFakes(view());
-    expect(screen.getByTestId('listening-progress').dataset.ratio).toBe('0.5');
-    expect(screen.queryByTestId('played-dot')).toBeNull();
-    fireEvent.click(within(screen.getByTestId(rowId)).getByTestId('item-menu-button'));
-    expect(marked).toBeTypeOf('function');
-    marked!();
-    await waitFor(() => expect(screen.getByTestId('played-dot')).toBeTruthy());
-    expect(screen.queryByTestId('listening-progress')).toBeNull();
-  });
+    [
+      'episode',
+      () => (
+        <PodcastEpisodeList
+          episodes={[episode(1, { currentTime: 30, actualRuntime: 60 })]}
+          queueOrigin={origin}
+          hasMore={false}
+          scrollable
+          showGoToPodcast
+        />
+      ),
+      'podcast-episode-row',
+    ],
+    [
+      'chapter',
+      () => (
+        <AudiobookChapterList
+          chapters={[chapter(1, { currentTime: 30, actualRuntime: 60 })]}
+          queueOrigin={origin}
+          hasMore={false}
+          scrollable
+        />
+      ),
+      'audiobook-chapter-row',
+    ],
+  ])(
+    'marking an %s played from its sheet shows the green dot and takes the progress bar away',
+    async (_, view, rowId) => {
+      await renderWithFakes(view());
+      expect(screen.getByTestId('listening-progress').dataset.ratio).toBe('0.5');
+      expect(screen.queryByTestId('played-dot')).toBeNull();
+      fireEvent.click(within(screen.getByTestId(rowId)).getByTestId('item-menu-button'));
+      expect(marked).toBeTypeOf('function');
+      marked!();
+      await waitFor(() => expect(screen.getByTestId('played-dot')).toBeTruthy());
+      expect(screen.queryByTestId('listening-progress')).toBeNull();
+    },
+  );
 
   it('shows a description as text, however much markup it carries, cut to 250 characters', async () => {
     const markup = '<b>bold</b><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>';
     const long = markup + 'x'.repeat(300);
-    await renderWithFakes(<PodcastEpisodeList episodes={[episode(1, { description: long })]} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />);
+    await renderWithFakes(
+      <PodcastEpisodeList
+        episodes={[episode(1, { description: long })]}
+        queueOrigin={origin}
+        hasMore={false}
+        scrollable
+        showGoToPodcast
+      />,
+    );
     const description = screen.getByTestId('episode-description');
     expect(description.querySelector('b, img, script')).toBeNull();
     expect(description.textContent).toBe(long.substring(0, 250) + '...');
@@ -210,7 +279,14 @@ describe('episode and chapter lists', () => {
   });
 
   it('a chapter row shows its number and duration, and no description line without one', async () => {
-    await renderWithFakes(<AudiobookChapterList chapters={[chapter(4, { duration: 135 })]} queueOrigin={origin} hasMore={false} scrollable />);
+    await renderWithFakes(
+      <AudiobookChapterList
+        chapters={[chapter(4, { duration: 135 })]}
+        queueOrigin={origin}
+        hasMore={false}
+        scrollable
+      />,
+    );
     expect(screen.getByTestId('episode-info').textContent).toBe('4•2 minutes 15 seconds');
     expect(screen.queryByTestId('episode-description')).toBeNull();
   });
@@ -219,7 +295,16 @@ describe('episode and chapter lists', () => {
     [false, 0],
     [true, 1],
   ])('with hasMore %s the list ends with %i progress entries', async (hasMore, count) => {
-    await renderWithFakes(<PodcastEpisodeList episodes={[episode(1), episode(2)]} queueOrigin={origin} hasMore={hasMore} loadMore={() => undefined} scrollable showGoToPodcast />);
+    await renderWithFakes(
+      <PodcastEpisodeList
+        episodes={[episode(1), episode(2)]}
+        queueOrigin={origin}
+        hasMore={hasMore}
+        loadMore={() => undefined}
+        scrollable
+        showGoToPodcast
+      />,
+    );
     expect(screen.getAllByTestId('podcast-episode-row').length).toBe(2);
     expect(screen.queryAllByTestId('paging-progress').length).toBe(count);
   });

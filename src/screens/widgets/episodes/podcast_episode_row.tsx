@@ -41,9 +41,18 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
         rebuild();
       },
     });
-  const press = usePress({ onTap: () => void pushNewScreen(navigation, episodeDetailScreen(episode)), onLongPress: openMenu });
+  const press = usePress({
+    onTap: () => void pushNewScreen(navigation, episodeDetailScreen(episode)),
+    onLongPress: openMenu,
+  });
   return (
-    <div {...press} className="items-pressable episode-card" data-testid="podcast-episode-row" aria-label={episode.title} style={{ background: EpisodeColors.card }}>
+    <div
+      {...press}
+      className="items-pressable episode-card"
+      data-testid="podcast-episode-row"
+      aria-label={episode.title}
+      style={{ background: EpisodeColors.card }}
+    >
       <CardHead
         type={CachedImageType.podcast}
         imageUrl={PlayerUtils.getPodcastEpisodeImage(episode.imageUrl, episode.podcast?.imageUrl)}
@@ -62,7 +71,15 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
           <span style={EpisodeTextStyles.duration}>{DateHelpers.toReadableFromSeconds(episode.duration)}</span>
         </span>
         {episode.isExplicit && (
-          <span className="episode-badge" data-testid="explicit-badge" style={{ ...EpisodeTextStyles.badge, background: ItemColors.explicitBadge, color: ItemColors.onExplicitBadge }}>
+          <span
+            className="episode-badge"
+            data-testid="explicit-badge"
+            style={{
+              ...EpisodeTextStyles.badge,
+              background: ItemColors.explicitBadge,
+              color: ItemColors.onExplicitBadge,
+            }}
+          >
             {s.explicit}
           </span>
         )}
@@ -72,9 +89,19 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
         onMenu={openMenu}
         playLabel={episode.title}
         onPlay={() => props.onPlay(episode)}
-        download={<EpisodeDownloadButton episode={episode} onDownloadDeleted={props.onDownloadDeleted} {...ROW_DOWNLOAD_BUTTON} />}
+        download={
+          <EpisodeDownloadButton
+            episode={episode}
+            onDownloadDeleted={props.onDownloadDeleted}
+            {...ROW_DOWNLOAD_BUTTON}
+          />
+        }
       />
-      <ListeningProgressBar currentTime={episode.currentTime} actualRuntime={episode.actualRuntime} isCompleted={episode.isCompleted} />
+      <ListeningProgressBar
+        currentTime={episode.currentTime}
+        actualRuntime={episode.actualRuntime}
+        isCompleted={episode.isCompleted}
+      />
     </div>
   );
 }
