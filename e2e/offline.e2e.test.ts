@@ -127,6 +127,37 @@ describe('offline listening', () => {
     await page.screenshot({ path: `${SHOTS}offline-downloads-empty.png` });
   });
 
+  it('a swipe to the left shows the audiobooks tab, and the podcasts tab keeps its page', async () => {
+    const pager = page.locator('.downloads-pager').last();
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: box.x + box.width - 40 - step * 30, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.getByRole('tab', { name: 'Audiobooks', selected: true }).waitFor();
+    await page.getByText('Try download your favorite audiobooks').waitFor();
+    // The pager comes to rest on the whole second page, not between the two.
+    await pager.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            Math.abs(el.scrollLeft - el.clientWidth) <= 1 ? resolve() : requestAnimationFrame(check);
+          check();
+        }),
+    );
+    await page.screenshot({ path: `${SHOTS}offline-downloads-audiobooks.png` });
+    await page.getByRole('tab', { name: 'Podcasts' }).click();
+    await page.getByRole('tab', { name: 'Podcasts', selected: true }).waitFor();
+    expect(await page.getByText('Try download your favorite podcasts').count()).toBe(1);
+  });
+
   it('a failing ids request shows the error view, and "Try again" loads the list', async () => {
     await back();
     await openEpisodeRows([SECOND]);
