@@ -91,9 +91,12 @@ export function DownloadControl(props: DownloadControlProps) {
 
   const deleteAndTell = async (rowId: number, closeFirst: boolean) => {
     if (closeFirst) close();
-    const result = await props.remove(rowId);
-    props.onDownloadDeleted?.(result);
-    if (!closeFirst) close();
+    try {
+      const result = await props.remove(rowId);
+      props.onDownloadDeleted?.(result);
+    } finally {
+      if (!closeFirst) close();
+    }
   };
 
   const dialog = () => {
