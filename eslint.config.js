@@ -18,7 +18,7 @@ const REACT_MODULES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dev-dist/', 'coverage/', 'node_modules/', 'test-results/', '.scratch/'] },
+  { ignores: ['dist/', 'dist-*/', 'dev-dist/', 'coverage/', 'node_modules/', 'test-results/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -44,8 +44,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The benchmarks run in Node and hand functions to the browser page.
-    files: ['bench/**'],
+    // The benchmarks and the image renderer run in Node and hand functions to a browser page.
+    files: ['bench/**', 'src/anims/images/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

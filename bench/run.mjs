@@ -35,8 +35,6 @@ function bigAnswer() {
   return JSON.stringify({ status: 1, messages: null, needToAuth: false, result: songs });
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
 await (await import('./first_screen.mjs')).benchFirstScreen();
 
 const service = await startLocalService({ appDir: DIST });

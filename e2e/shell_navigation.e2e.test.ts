@@ -102,13 +102,18 @@ describe('the main page', () => {
 
   it('switches the language: every text again, the stacks kept', async () => {
     await openSettingsInLibrary();
+    await page.getByTestId('settings-language').click();
+    await waitForTop(page, 'LanguagesPage');
     await page.getByRole('button', { name: 'Türkçe' }).click();
     await page.getByRole('tab', { name: 'Kitaplığın' }).waitFor();
+    await waitForTop(page, 'SettingsPage');
     expect(await page.locator('.tab-bar-label').allTextContents()).toEqual(['Müzik', 'Podcast', 'Sesli Kitap', 'Ara', 'Kitaplığın']);
-    expect(await page.locator('[data-screen="SettingsPage"] ion-title').textContent()).toBe('Ayarlar');
+    expect(await page.locator('[data-screen="SettingsPage"] h1').textContent()).toBe('Ayarlar');
     expect(await topScreen(page)).toBe('SettingsPage');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await page.screenshot({ path: `${SHOTS}settings-tr.png` });
+    await page.getByTestId('settings-language').click();
+    await waitForTop(page, 'LanguagesPage');
     await page.getByRole('button', { name: 'English' }).click();
     await tab('Library').waitFor();
   });
@@ -139,10 +144,11 @@ describe('a screen that intercepts back', () => {
 describe('swipe-back', () => {
   it('drags a pushed screen off from the left edge and pops it', async () => {
     await openSettingsInLibrary();
-    await page.mouse.move(4, 400);
+    // Between the app bar and the first row: a press that ends on a row would also tap it.
+    await page.mouse.move(4, 72);
     await page.mouse.down();
-    await page.mouse.move(120, 400, { steps: 5 });
-    await page.mouse.move(330, 400, { steps: 10 });
+    await page.mouse.move(120, 72, { steps: 5 });
+    await page.mouse.move(330, 72, { steps: 10 });
     await page.mouse.up();
     await waitForTop(page, 'LibraryPage');
     expect(await page.locator('[data-screen="SettingsPage"]').count()).toBe(0);

@@ -1,8 +1,8 @@
 import { _setupRepositories } from '../app_startup';
+import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { FAVORITE_STORE_TYPES } from '../data/stores/favorites/favorite_stores';
 import { UserService } from '../data/services/user_service';
-import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
 import { AudioServiceHelper } from '../utils/player/audio_service_helper';
 import { RestHelper } from '../utils/network/rest_helper';
 import { serviceLocator } from '../utils/service_locator';

@@ -37,6 +37,7 @@ export function PasswordChecklist({
     if (allMet) onSuccess();
     else onFail();
     // Only a change of the text evaluates; the page's callbacks do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [password]);
 
   const colour = (ok: boolean) => (!changed ? EntryColors.ruleIdle : ok ? EntryColors.ruleMet : EntryColors.ruleUnmet);

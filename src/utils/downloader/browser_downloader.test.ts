@@ -12,9 +12,6 @@ import { MemoryRecordStore } from './memory_record_store';
 import { TaskStatus } from './task_status';
 import type { TaskStatusUpdate } from './task_update';
 
-/** Bytes of a generated file of three seconds. */
-const FILE_BYTES = 44 + 8000 * 3 * 2;
-
 /** Files as byte arrays; a writer goes on where its offset says. */
 class MemoryFiles implements DownloadFiles {
   readonly files = new Map<string, Uint8Array>();

@@ -540,6 +540,8 @@ export class PlayerStore {
   /** Resolves once the handler's source is ready or playing, or after a short wait at most. */
   private whenAudioStarts(handler: AudioHandlerPort): Promise<void> {
     return new Promise((resolve) => {
+      // Assigned after `done` exists, since a ready state can arrive during subscribe.
+      // eslint-disable-next-line prefer-const
       let subscription: Subscription | undefined;
       const done = () => {
         clearTimeout(timer);

@@ -45,9 +45,10 @@ export function TopSearchBar({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    focusNode.element = input.current;
+    const element = input.current;
+    focusNode.element = element;
     return () => {
-      if (focusNode.element === input.current) focusNode.element = null;
+      if (focusNode.element === element) focusNode.element = null;
       clearTimeout(timer.current);
     };
   }, [focusNode]);
