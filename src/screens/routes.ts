@@ -73,7 +73,7 @@ export const routes = {
   PublishYourPodcastPage: screen('PublishYourPodcastPage', () =>
     import('./info/publish_your_podcast_page').then((m) => m.PublishYourPodcastPage),
   ),
-  Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
+  Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),

@@ -1,7 +1,8 @@
 import { appNavigators } from '../screens/navigation/app_navigators';
 import { useNavigation } from '../screens/navigation/navigation_context';
 import { AlertHelper } from '../utils/alert_helper';
-import { pushDynamicScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
+import { pushDynamicScreen, pushNewScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
+import { E2eEpisodeRows } from './e2e_episode_rows';
 import './sheets_e2e_hooks';
 
 /** A screen that closes with the value its button names. */
@@ -25,6 +26,12 @@ const hooks = {
     const { root, currentTab } = appNavigators;
     if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
     return pushDynamicScreen({ nearest: currentTab, root }, <ResultProbe />, { withNavBar, pageTransitionAnimation });
+  },
+  /** Rows of the service's episodes in the tab shown, as a podcast's page lists them. */
+  pushEpisodeRows(ids: number[]): Promise<unknown> {
+    const { root, currentTab } = appNavigators;
+    if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
+    return pushNewScreen({ nearest: currentTab, root }, <E2eEpisodeRows ids={ids} />);
   },
   /** A snack bar with an "Undo" action, as removing a favourite shows one. */
   showUndoSnackBar(text: string): void {

@@ -1,0 +1,164 @@
+import { reaction, runInAction } from 'mobx';
+import { makeStore } from '../../data/stores/store_pattern';
+import { Failure } from '../../types/api/failure';
+import type { ServiceResult } from '../../types/api/service_result';
+
+/** An answer of this many items or more means the service may have another page. */
+export const DOWNLOADS_PAGE_SIZE = 50;
+
+/** One download row as far as the page needs it: which item, and when it was queued. */
+export interface DownloadedRowRef {
+  itemId: number;
+  createdAt: Date;
+}
+
+/** What a tab page of the downloads screen reads and asks; tests hand in their own. */
+export interface DownloadedPageSource<T> {
+  /** The store's list of this kind; the page empties when it becomes empty. */
+  storeList: () => readonly unknown[];
+  sync: () => Promise<void>;
+  readRows: () => Promise<DownloadedRowRef[]>;
+  fetchPage: (ids: number[], page: number) => Promise<ServiceResult<T[]>>;
+  showMessages: (messages: readonly string[] | undefined) => void;
+}
+
+/**
+ * The items of one tab of the downloads screen, fetched page by page for the ids of the download
+ * rows, oldest first. The ids of the first load are kept for the pages after it, so rows added or
+ * removed in between neither shift nor repeat items.
+ */
+export class DownloadedPageStore<T extends { id: number }> {
+  items: T[] = [];
+  isLoading = false;
+  page = 0;
+  hasMore = false;
+  /** The text of a failed first page; the page shows the error view with "Try again". */
+  firstPageError: string | undefined = undefined;
+  /** A later page failed: its footer offers to try again. */
+  newPageFailed = false;
+
+  private ids: number[] | undefined;
+  private release: (() => void) | undefined;
+  private disposed = false;
+  /** Bumped by every fresh first load, so an answer for an older load is dropped. */
+  private generation = 0;
+
+  constructor(private readonly source: DownloadedPageSource<T>) {
+    makeStore(this, 'DownloadedPageStore', {
+      items: 'observable',
+      isLoading: 'observable',
+      page: 'observable',
+      hasMore: 'observable',
+      firstPageError: 'observable',
+      newPageFailed: 'observable',
+      getData: 'asyncAction',
+      loadMore: 'asyncAction',
+      tryAgain: 'asyncAction',
+      retryPage: 'asyncAction',
+      removeItem: 'action',
+    });
+  }
+
+  /** The first load; it also starts following the store's list. */
+  start(): Promise<void> {
+    if (!this.release) {
+      this.release = reaction(
+        () => this.source.storeList().length === 0,
+        (empty) => {
+          if (empty) this.emptyPage();
+        },
+      );
+    }
+    return this.getData();
+  }
+
+  private emptyPage(): void {
+    runInAction(() => {
+      this.items = [];
+      this.hasMore = false;
+    });
+  }
+
+  async getData(): Promise<void> {
+    const generation = this.generation;
+    const firstPage = this.page === 0;
+    // Nobody waits for the sync, and its failure must not stop the page from loading.
+    void Promise.resolve()
+      .then(() => this.source.sync())
+      .catch(() => undefined);
+    // The spinner from the start, so a page with downloads never shows the empty view first.
+    if (firstPage) this.isLoading = true;
+    try {
+      if (firstPage || !this.ids) {
+        const rows = await this.source.readRows();
+        if (this.isStale(generation)) return;
+        this.ids = [...rows].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime()).map((r) => r.itemId);
+      }
+      if (this.ids.length === 0) return;
+      const answer = await this.source.fetchPage(this.ids, this.page);
+      if (this.isStale(generation)) return;
+      runInAction(() => {
+        if (answer.isError) {
+          this.source.showMessages(answer.messages);
+          this.items = [];
+          this.hasMore = false;
+          return;
+        }
+        const got = answer.result ?? [];
+        this.hasMore = got.length >= DOWNLOADS_PAGE_SIZE;
+        this.items = [...this.items, ...got];
+      });
+    } catch (error) {
+      if (this.isStale(generation)) return;
+      const text = Failure.fromError(error).message;
+      runInAction(() => {
+        if (firstPage) {
+          this.firstPageError = text;
+        } else {
+          this.page -= 1;
+          this.newPageFailed = true;
+        }
+      });
+    } finally {
+      if (firstPage && !this.isStale(generation)) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private isStale(generation: number): boolean {
+    return this.disposed || generation !== this.generation;
+  }
+
+  loadMore(): Promise<void> {
+    if (!this.hasMore || this.newPageFailed) return Promise.resolve();
+    this.page += 1;
+    return this.getData();
+  }
+
+  /** After a failed first page: everything afresh, the ids read again. */
+  tryAgain(): Promise<void> {
+    this.generation += 1;
+    this.items = [];
+    this.page = 0;
+    this.hasMore = false;
+    this.ids = undefined;
+    this.firstPageError = undefined;
+    this.newPageFailed = false;
+    return this.getData();
+  }
+
+  /** The later page that failed, asked for again. */
+  retryPage(): Promise<void> {
+    this.newPageFailed = false;
+    return this.loadMore();
+  }
+
+  removeItem(id: number): void {
+    this.items = this.items.filter((item) => item.id !== id);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.release?.();
+    this.release = undefined;
+  }
+}

@@ -1,0 +1,70 @@
+import { createPortal } from 'react-dom';
+import { EpisodeColors, FONT_FAMILY } from '../../../utils/theme_provider';
+import { useBackOverlay } from '../../navigation/navigation_context';
+import './episodes.css';
+
+export interface ChoiceButton {
+  label: string;
+  /** The filled button; the others are text buttons. */
+  filled?: boolean;
+  onPress: () => void;
+}
+
+/**
+ * An alert over the page with its buttons in a row at its end. A tap outside it and the back
+ * request close it without a choice; the buttons close it themselves when their work allows.
+ */
+export function ChoiceDialog({
+  content,
+  buttons,
+  onDismiss,
+}: {
+  content: string;
+  buttons: ChoiceButton[];
+  onDismiss: () => void;
+}) {
+  useBackOverlay(true, onDismiss);
+  return createPortal(
+    <div
+      className="choice-dialog-barrier"
+      data-testid="choice-dialog-barrier"
+      style={{ background: EpisodeColors.dialogBarrier }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onDismiss();
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        className="choice-dialog"
+        style={{ background: EpisodeColors.dialogBackground, fontFamily: FONT_FAMILY }}
+      >
+        <p className="choice-dialog-content" style={{ color: EpisodeColors.dialogText }}>
+          {content}
+        </p>
+        <div className="choice-dialog-buttons">
+          {buttons.map((b) => (
+            <button
+              key={b.label}
+              type="button"
+              className="choice-dialog-button"
+              style={
+                b.filled
+                  ? {
+                      background: EpisodeColors.dialogFilledButton,
+                      color: EpisodeColors.dialogFilledText,
+                      fontFamily: FONT_FAMILY,
+                    }
+                  : { color: EpisodeColors.dialogText, fontFamily: FONT_FAMILY }
+              }
+              onClick={b.onPress}
+            >
+              {b.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,130 @@
+import { IonIcon } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { StringUtils } from '../../../utils/string_helper';
+import { AppColors, EpisodeColors, EpisodeSizes, EpisodeTextStyles } from '../../../utils/theme_provider';
+import { CachedImageType, ItemImage } from '../items/shared/item_image';
+import { MenuButton } from '../items/shared/menu_button';
+import { hasDescription, listeningProgress } from './episode_rules';
+import './episodes.css';
+
+/** The cover, the played dot and the title. */
+export function CardHead({
+  type,
+  imageUrl,
+  title,
+  isCompleted,
+  isPlayable,
+}: {
+  type: CachedImageType;
+  imageUrl: string;
+  title: string;
+  isCompleted: boolean;
+  isPlayable: boolean;
+}) {
+  return (
+    <div className="episode-card-head">
+      <ItemImage
+        type={type}
+        url={imageUrl}
+        width={EpisodeSizes.cover}
+        height={EpisodeSizes.cover}
+        radius={EpisodeSizes.coverRadius}
+      />
+      {isCompleted && (
+        <span
+          data-testid="played-dot"
+          className="episode-played-dot"
+          style={{ width: EpisodeSizes.playedDot, height: EpisodeSizes.playedDot, background: EpisodeColors.done }}
+        />
+      )}
+      <span
+        className="items-line episode-title"
+        data-unplayable={!isPlayable || undefined}
+        style={{ ...EpisodeTextStyles.title, color: isPlayable ? AppColors.text : EpisodeColors.secondaryText }}
+      >
+        {title}
+      </span>
+    </div>
+  );
+}
+
+/** Shown as text: show notes that carry markup never become elements. */
+export function CardDescription({ description }: { description: string | null | undefined }) {
+  if (!hasDescription(description)) return null;
+  return (
+    <p
+      className="episode-description"
+      data-testid="episode-description"
+      style={{ ...EpisodeTextStyles.description, color: EpisodeColors.secondaryText }}
+    >
+      {StringUtils.truncateWithEllipsis(description, EpisodeSizes.descriptionLength)}
+    </p>
+  );
+}
+
+/** The menu button, the download control and, at the far end, the play button. */
+export function ControlLine({
+  label,
+  onMenu,
+  download,
+  onPlay,
+  playLabel,
+}: {
+  label: string;
+  onMenu: () => void;
+  download: ReactNode;
+  onPlay: () => void;
+  playLabel: string;
+}) {
+  return (
+    <div className="episode-control-line">
+      <MenuButton label={label} onPress={onMenu} />
+      <span className="episode-control-gap" />
+      {download}
+      <button
+        type="button"
+        className="episode-play-button"
+        data-testid="episode-play-button"
+        aria-label={playLabel}
+        onPointerDown={(e) => e.stopPropagation()}
+        onContextMenu={(e) => e.stopPropagation()}
+        onClick={(e) => {
+          e.stopPropagation();
+          onPlay();
+        }}
+      >
+        <IonIcon
+          icon={playCircle}
+          style={{ fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play }}
+          aria-hidden="true"
+        />
+      </button>
+    </div>
+  );
+}
+
+/** The listened share across the card; nothing for a finished item, an unstarted one or one without a runtime. */
+export function ListeningProgressBar({
+  currentTime,
+  actualRuntime,
+  isCompleted,
+}: {
+  currentTime: number;
+  actualRuntime: number;
+  isCompleted: boolean;
+}) {
+  const ratio = listeningProgress(currentTime, actualRuntime, isCompleted);
+  if (ratio === undefined) return null;
+  return (
+    <div
+      className="episode-progress"
+      data-testid="listening-progress"
+      data-ratio={ratio}
+      aria-hidden="true"
+      style={{ height: EpisodeSizes.progressBar, background: EpisodeColors.progressRest }}
+    >
+      <div style={{ width: `${ratio * 100}%`, height: '100%', background: EpisodeColors.done }} />
+    </div>
+  );
+}
