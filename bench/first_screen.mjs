@@ -80,7 +80,8 @@ async function loadOnce(browser, url) {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
-    await page.getByTestId('splash').waitFor({ timeout: 60_000 });
+    // Without a stored token the splash hands over to the welcome page: either is the first screen.
+    await page.locator('[data-testid="welcome-page"]').waitFor({ timeout: 60_000 });
     const paints = await page.evaluate(() => window.__firstScreen);
     return { ...paints, ...bytes };
   } finally {
