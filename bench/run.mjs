@@ -132,3 +132,4 @@ try {
   await browser.close();
   await service.close();
 }
+await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });

@@ -11,7 +11,7 @@ import { readBody } from './body.mjs';
 import { CONTROL_PREFIX, createControl } from './control.mjs';
 import { HttpError } from './envelope.mjs';
 import { createHub } from './hub.mjs';
-import { coverSvg, toneWav } from './media.mjs';
+import { coverSvg, createMediaState, serveMedia } from './media.mjs';
 import { RequestLog } from './request_log.mjs';
 import { createStaticFiles } from './static_files.mjs';
 
@@ -183,6 +183,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   /** @type {Map<string, OverrideOptions>} */
   const overrides = new Map();
   const serveStatic = appDir ? createStaticFiles(appDir) : null;
+  const media = createMediaState();
 
   /**
    * @param {IncomingMessage} req
@@ -290,33 +291,14 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
    * @param {ServerResponse} res
    * @param {URL} url
    */
-  function handleMedia(req, res, url) {
+  async function handleMedia(req, res, url) {
     const image = /^\/media\/img\/([a-z]+)-(\d+)\.svg$/.exec(url.pathname);
     if (image) {
       res.writeHead(200, { ...ctx.corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
       res.end(coverSvg(image[1], image[2]));
       return;
     }
-    const m = /^\/media\/(?:[a-z]+\/)?([A-Za-z0-9_-]+)\.(wav|mp3)$/.exec(url.pathname);
-    if (!m) return sendJson(req, res, 404, { error: 'no such media' });
-    const audio = toneWav(m[1].replace(/\D/g, '') || 1);
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    const headers = { ...ctx.corsHeaders(req), 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
-    if (range && (range[1] || range[2])) {
-      // "bytes=-N" asks for the last N bytes; a range that starts past the end cannot be served.
-      const suffix = !range[1];
-      const start = suffix ? Math.max(audio.length - Number(range[2]), 0) : Number(range[1]);
-      const end = suffix || !range[2] ? audio.length - 1 : Math.min(Number(range[2]), audio.length - 1);
-      if (start >= audio.length || start > end) {
-        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${audio.length}` }).end();
-        return;
-      }
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${audio.length}`, 'Content-Length': end - start + 1 });
-      res.end(req.method === 'HEAD' ? undefined : audio.subarray(start, end + 1));
-      return;
-    }
-    res.writeHead(200, { ...headers, 'Content-Length': audio.length });
-    res.end(req.method === 'HEAD' ? undefined : audio);
+    return serveMedia(req, res, url, ctx.corsHeaders(req), media);
   }
 
   /** @type {ReturnType<typeof createControl> | null} */
@@ -333,7 +315,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       }
       if (req.method === 'OPTIONS') return void res.writeHead(204, ctx.corsHeaders(req)).end();
       if (url.pathname.startsWith(API_PREFIX)) return await handleApi(req, res, url);
-      if (url.pathname.startsWith('/media/')) return handleMedia(req, res, url);
+      if (url.pathname.startsWith('/media/')) return await handleMedia(req, res, url);
       if (hub.matches(url.pathname)) return hub.handleHttp(req, res, url);
       if (serveStatic) return serveStatic(req, res, url.pathname);
       sendJson(req, res, 404, { error: 'not found' });
@@ -398,9 +380,16 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     clearReceived: () => received.clear(),
     hubInvocations: () => ctx.hubInvocations,
     tokenFor: (userId) => ctx.issueToken(userId).token,
+    /** Media test controls and the log of media requests (ranges and validators included). */
+    media: {
+      control: (spec) => media.control(spec),
+      changeFiles: () => media.changeFiles(),
+      requests: () => media.requests(),
+    },
     reset() {
       overrides.clear();
       received.clear();
+      media.reset();
       ctx.reset();
     },
     async close() {

@@ -4,6 +4,7 @@
 // that is not a protocol message ends that connection only.
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer } from 'ws';
+import { storeHubPosition } from './episode_positions.mjs';
 
 const RECORD_SEPARATOR = '\u001e';
 const MessageType = { invocation: 1, streamItem: 2, completion: 3, ping: 6, close: 7 };
@@ -123,6 +124,7 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
             return;
           }
           ctx.hubInvocations.push({ userId: user.id, target: message.target, arguments: message.arguments, at: Date.now() });
+          storeHubPosition(ctx, user.id, message);
           if (message.invocationId !== undefined) {
             send(ws, { type: MessageType.completion, invocationId: message.invocationId, result: null });
           }

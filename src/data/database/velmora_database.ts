@@ -1,31 +1,88 @@
+import { Subject, filter, map, type Observable } from 'rxjs';
+import { Logger } from '../../utils/logger';
+import { DriftAudiobookDownloadsDao } from './drift_audiobook_downloads_dao';
+import { DriftColorPalettesDao } from './drift_color_palettes_dao';
+import { DriftPodcastDownloadsDao } from './drift_podcast_downloads_dao';
+import { migrate, SCHEMA_VERSION } from './migration';
+import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
+import { openBrowserDriver } from './worker_driver';
+
 /** The local database file in the origin's private file system. */
 export const DATABASE_FILE_NAME = 'velmora.sqlite';
 
-/** Opens the database connection; called at the first use, never at construction. */
-export type ConnectionOpener<C> = () => Promise<C>;
+/** Opens the database connection; called at the first statement, never at construction. */
+export type ConnectionOpener<C = SqlDriver> = () => Promise<C>;
 
 /**
- * The local database. Building it opens nothing: the connection is opened on
- * the first query, so start-up never waits for it.
+ * The local database. Building it opens nothing: the first statement opens
+ * the file, brings the schema up to date and then runs.
  */
-export class VelmoraDatabase<C = unknown> {
-  private connection: Promise<C> | undefined;
+export class VelmoraDatabase {
+  private readonly logger = new Logger('VelmoraDatabase');
+  private connection: Promise<SqlDriver> | undefined;
+  private readonly changed = new Subject<string>();
+  private podcastDao?: DriftPodcastDownloadsDao;
+  private audiobookDao?: DriftAudiobookDownloadsDao;
+  private paletteDao?: DriftColorPalettesDao;
 
-  constructor(private readonly open: ConnectionOpener<C>) {}
+  constructor(private readonly open: ConnectionOpener<SqlDriver>) {}
+
+  get schemaVersion(): number {
+    return SCHEMA_VERSION;
+  }
 
   get isOpen(): boolean {
     return this.connection !== undefined;
   }
 
-  connect(): Promise<C> {
-    this.connection ??= this.open();
-    return this.connection;
+  /** The open, up-to-date connection; a failed opening is tried again by the next statement. */
+  connect(): Promise<SqlDriver> {
+    if (this.connection) return this.connection;
+    const opening = this.open().then(async (driver) => {
+      await migrate(driver, this.logger);
+      return driver;
+    });
+    this.connection = opening;
+    opening.catch(() => {
+      if (this.connection === opening) this.connection = undefined;
+    });
+    return opening;
+  }
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    const driver = await this.connect();
+    return driver.execute(sql, params);
+  }
+
+  /** Tells the live queries of a table that a write changed at least one of its rows. */
+  notifyChanged(table: string): void {
+    this.changed.next(table);
+  }
+
+  tableChanges(table: string): Observable<void> {
+    return this.changed.pipe(
+      filter((name) => name === table),
+      map(() => undefined),
+    );
+  }
+
+  get driftPodcastDownloadsDao(): DriftPodcastDownloadsDao {
+    this.podcastDao ??= new DriftPodcastDownloadsDao(this);
+    return this.podcastDao;
+  }
+
+  get driftAudiobookDownloadsDao(): DriftAudiobookDownloadsDao {
+    this.audiobookDao ??= new DriftAudiobookDownloadsDao(this);
+    return this.audiobookDao;
+  }
+
+  get driftColorPalettesDao(): DriftColorPalettesDao {
+    this.paletteDao ??= new DriftColorPalettesDao(this);
+    return this.paletteDao;
   }
 }
 
-/** The connection used by the app; the database's own layer replaces this opener. */
-export function _openConnection(): ConnectionOpener<unknown> {
-  return async () => {
-    throw new Error('the local database is not available in this build yet');
-  };
+/** The app's connection: SQLite in a dedicated worker on the "opfs-sahpool" file system, opened at first use. */
+export function _openConnection(): ConnectionOpener<SqlDriver> {
+  return () => openBrowserDriver(DATABASE_FILE_NAME);
 }

@@ -15,7 +15,7 @@ import {
   PodcastFavoriteStore,
   SongFavoriteStore,
 } from './favorites/favorite_stores';
-import { PlayerStore } from './player/player_store';
+import { PlayerStore, startPlayerStore } from './player/player_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
@@ -72,8 +72,9 @@ export function createAppStores(): AppStores {
   const blockedArtistsStore = register(BlockedArtistsStore, new BlockedArtistsStore());
   const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
   const downloadStore = register(DownloadStore, new DownloadStore());
+  downloadStore._init();
   const authStore = register(AuthStore, new AuthStore());
-  const playerStore = register(PlayerStore, new PlayerStore());
+  const playerStore = register(PlayerStore, startPlayerStore());
   let appDataStore: AppDataStore | undefined;
   return {
     localeStore,

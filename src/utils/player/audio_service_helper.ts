@@ -1,20 +1,22 @@
+import { ImageCacheManager } from '../image/image_cache_manager';
 import { Logger } from '../logger';
 import { serviceLocator } from '../service_locator';
 import { AudioPlayerHandler } from './audio_player_handler';
 
-/** Starts the background audio service and registers its handler. */
+/** Starts the background audio (one audio element and the Media Session) and registers its handler. */
 export class AudioServiceHelper {
   private readonly logger = new Logger('AudioServiceHelper');
 
   async startService(): Promise<void> {
     try {
-      const handler = new AudioPlayerHandler();
-      if (typeof navigator !== 'undefined' && 'mediaSession' in navigator) {
-        navigator.mediaSession.playbackState = 'none';
-      }
+      const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+      if (session) session.playbackState = 'none';
+      const handler = new AudioPlayerHandler(new Audio(), session, (url) => ImageCacheManager.instance.getObjectUrl(url));
+      // Leaving the app while paused releases the audio; while playing, it plays on.
+      if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void handler.onTaskRemoved());
       serviceLocator.registerSingleton(AudioPlayerHandler, handler);
     } catch (error) {
-      // Start-up goes on without a handler; playback reports the problem later.
+      // Start-up goes on without a handler; playback reports the problem when it looks it up.
       this.logger.error('could not start the audio service', error);
     }
   }

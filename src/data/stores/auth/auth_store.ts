@@ -103,12 +103,12 @@ export class AuthStore {
 
     const downloads = serviceLocator.get(DownloadStore);
     try {
-      await downloads.deleteAllPodcastDownloads();
+      await downloads.deleteAllPodcastDownloads('everything');
     } catch (error) {
       this.logger.error('could not delete the podcast downloads', error);
     }
     try {
-      await downloads.deleteAllAudiobooksDownloads();
+      await downloads.deleteAllAudiobooksDownloads('everything');
     } catch (error) {
       this.logger.error('could not delete the audiobook downloads', error);
     }

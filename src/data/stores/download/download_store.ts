@@ -1,77 +1,469 @@
+import { runInAction, type IObservableArray } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { S } from '../../../localization/generated/l10n';
+import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
+import type { ServiceResponse } from '../../../types/api/service_response';
 import { DownloadStatus } from '../../../types/application/download/download_status';
+import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
+import { DownloadedPodcast } from '../../../types/application/download/downloaded_podcast';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { browserDownloader } from '../../../utils/downloader/browser_downloader';
+import type { DownloadFiles } from '../../../utils/downloader/download_files';
+import {
+  AUDIOBOOK_DOWNLOAD_DIRECTORY,
+  DEFAULT_TASK_GROUP,
+  PODCAST_DOWNLOAD_DIRECTORY,
+  mediaDownloadTask,
+  taskFilePath,
+  type DownloadTask,
+} from '../../../utils/downloader/download_task';
+import type { FileDownloader } from '../../../utils/downloader/file_downloader';
+import { opfsDownloadFiles } from '../../../utils/downloader/opfs_download_files';
+import { isDownloadFilePath, isWholeNumberId } from '../../../utils/downloader/safe_download_path';
+import { TaskStatus } from '../../../utils/downloader/task_status';
 import { Logger } from '../../../utils/logger';
+import { serviceLocator } from '../../../utils/service_locator';
+import { VelmoraDatabase } from '../../database/velmora_database';
+import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
+import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
+import { PlayerService } from '../../services/player_service';
 import { makeStore } from '../store_pattern';
+import type { DownloadKind, DownloadRowLike } from './download_kind';
 
-/** One row of a download table, as far as sign-out needs it. */
-export interface DownloadRow {
+/** Media type numbers of the media-file request. */
+const MEDIA_TYPE_EPISODE = 2;
+const MEDIA_TYPE_CHAPTER = 6;
+
+/** The row text when the service gives no usable media file and no message of its own. */
+export const COULD_NOT_GET_MEDIA_FILE = 'Could not get media file';
+
+/** Which rows a delete-all takes: the finished ones (the downloads screen) or all of them (sign-out). */
+export type DeleteAllScope = 'finished' | 'everything';
+
+/** What the store works with; tests hand in their own. */
+export interface DownloadStoreDeps {
+  database: () => VelmoraDatabase;
+  downloader: () => FileDownloader;
+  files: DownloadFiles;
+  getMediaFile: (id: number, playableType: number) => Promise<ServiceResponse<PlayableFileFull>>;
+  snackBar: (text: string) => void;
+  newUuid: () => string;
+  now: () => Date;
+}
+
+const defaultDeps: DownloadStoreDeps = {
+  database: () => serviceLocator.get(VelmoraDatabase),
+  downloader: () => browserDownloader(),
+  files: opfsDownloadFiles,
+  getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
+  snackBar: (text) => AlertHelper.snackBar(text),
+  newUuid: () => crypto.randomUUID(),
+  now: () => new Date(),
+};
+
+/** A row's view in the lists: id, item id, status and task id. */
+interface MirrorItem {
   id: number;
   status: DownloadStatus;
-  /** Path of the file below the app's documents directory. */
-  filePath: string;
+  taskId: string;
 }
 
-export interface DownloadTable {
-  all(): Promise<DownloadRow[]>;
-  deleteById(id: number): Promise<void>;
-}
-
-/** Deletes a file below the documents directory when it exists. */
-export type FileRemover = (path: string) => Promise<void>;
-
-const emptyTable: DownloadTable = {
-  all: async () => [],
-  deleteById: async () => undefined,
-};
-
-/** Removes a file from the origin's private file system; a missing file is not an error. */
-export const removeFromOpfs: FileRemover = async (path) => {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return;
-  const parts = path.split('/').filter(Boolean);
-  const name = parts.pop();
-  if (!name) return;
-  let dir = await navigator.storage.getDirectory();
-  try {
-    for (const part of parts) dir = await dir.getDirectoryHandle(part);
-    await dir.removeEntry(name);
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'NotFoundError') return;
-    throw error;
-  }
-};
-
-/** The downloads of episodes and chapters; sign-out deletes what was downloaded. */
+/** Downloads of episodes and chapters: rows of the local database kept in step with the downloader. */
 export class DownloadStore {
   private readonly logger = new Logger('DownloadStore');
+  private readonly deps: DownloadStoreDeps;
+  /** Items whose media-file request is under way; a second request for one of them is "already" queued. */
+  private readonly requesting = new Set<string>();
+  private readonly subscriptions: Subscription[] = [];
 
-  constructor(
-    private readonly podcastDownloads: DownloadTable = emptyTable,
-    private readonly audiobookDownloads: DownloadTable = emptyTable,
-    private readonly removeFile: FileRemover = removeFromOpfs,
-  ) {
+  podcasts: IObservableArray<DownloadedPodcast> | DownloadedPodcast[] = [];
+  audiobooks: IObservableArray<DownloadedAudiobook> | DownloadedAudiobook[] = [];
+  /** Share of each running task's file received so far, 0 to 1, by task id. */
+  progressByTaskId: ReadonlyMap<string, number> = new Map();
+
+  readonly podcastKind: DownloadKind;
+  readonly audiobookKind: DownloadKind;
+
+  constructor(deps: Partial<DownloadStoreDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+    this.podcastKind = {
+      name: 'podcast',
+      taskPrefix: 'podcast_',
+      directory: PODCAST_DOWNLOAD_DIRECTORY,
+      mediaType: MEDIA_TYPE_EPISODE,
+      dao: () => this.deps.database().driftPodcastDownloadsDao,
+      itemIdOf: (row) => (row as unknown as { podcastEpisodeId: number }).podcastEpisodeId,
+      getByItemId: (id) => this.deps.database().driftPodcastDownloadsDao.getByPodcastEpisodeId(id),
+      insertRecord: (itemId, parentId, now) =>
+        DriftPodcastDownloadsCompanion.insert({
+          podcastId: parentId,
+          podcastEpisodeId: itemId,
+          status: DownloadStatus.waiting,
+          duration: 0,
+          createdAt: now,
+        }),
+      alreadyQueuedText: () => S.current.podcastIsAlreadyInDownloadList,
+    };
+    this.audiobookKind = {
+      name: 'audiobook',
+      taskPrefix: 'audiobook_',
+      directory: AUDIOBOOK_DOWNLOAD_DIRECTORY,
+      mediaType: MEDIA_TYPE_CHAPTER,
+      dao: () => this.deps.database().driftAudiobookDownloadsDao,
+      itemIdOf: (row) => (row as unknown as { audiobookChapterId: number }).audiobookChapterId,
+      getByItemId: (id) => this.deps.database().driftAudiobookDownloadsDao.getByAudiobookChapterId(id),
+      insertRecord: (itemId, parentId, now) =>
+        DriftAudiobookDownloadsCompanion.insert({
+          audiobookId: parentId,
+          audiobookChapterId: itemId,
+          status: DownloadStatus.waiting,
+          duration: 0,
+          createdAt: now,
+        }),
+      alreadyQueuedText: () => S.current.audiobookIsAlreadyInDownloadList,
+    };
     makeStore(this, 'DownloadStore', {
+      podcasts: 'list',
+      audiobooks: 'list',
+      progressByTaskId: 'observable',
+      addPodcastEpisodeToDownloadQueue: 'asyncAction',
+      addAudiobookEpisodeToDownloadQueue: 'asyncAction',
+      deleteDownloadedPodcastEpisode: 'asyncAction',
+      deleteDownloadedAudiobookChapter: 'asyncAction',
       deleteAllPodcastDownloads: 'asyncAction',
       deleteAllAudiobooksDownloads: 'asyncAction',
+      retryPodcastDownload: 'asyncAction',
+      retryAudiobookDownload: 'asyncAction',
+      syncDownloadsWithDb: 'asyncAction',
+      _updateTaskStatus: 'asyncAction',
     });
   }
 
-  deleteAllPodcastDownloads(): Promise<void> {
-    return this.deleteDownloaded(this.podcastDownloads);
+  private get downloader(): FileDownloader {
+    return this.deps.downloader();
   }
 
-  deleteAllAudiobooksDownloads(): Promise<void> {
-    return this.deleteDownloaded(this.audiobookDownloads);
+  /** Starts the run-long subscriptions; called once when the stores are made. */
+  _init(): void {
+    this.run('sync at start', this.syncDownloadsWithDb());
+    try {
+      this.subscriptions.push(
+        this.downloader.updates.subscribe((update) => {
+          if (update.kind === 'status') {
+            this.run('status update', this._updateTaskStatus(update.task, update.status, update.exception));
+          } else {
+            this.setProgress(update.task.taskId, update.progress);
+          }
+        }),
+      );
+      this.run('resuming downloads', this.downloader.resumeUnfinished());
+      this.watch(this.podcastKind, (items) => this.mirror(this.podcasts, items, (row) => new DownloadedPodcast(row.id, this.podcastKind.itemIdOf(row), row.status, row.taskId ?? '')));
+      this.watch(this.audiobookKind, (items) => this.mirror(this.audiobooks, items, (row) => new DownloadedAudiobook(row.id, this.audiobookKind.itemIdOf(row), row.status, row.taskId ?? '')));
+    } catch (error) {
+      this.logger.error('the downloads could not start', error);
+    }
   }
 
-  /** Rows still waiting or downloading stay; a database error ends the pass. */
-  private async deleteDownloaded(table: DownloadTable): Promise<void> {
-    for (const row of await table.all()) {
-      if (row.status !== DownloadStatus.downloaded) continue;
-      try {
-        await this.removeFile(row.filePath);
-      } catch (error) {
-        this.logger.error(`could not delete ${row.filePath}`, error);
+  private run(what: string, work: Promise<unknown>): void {
+    work.catch((error: unknown) => this.logger.error(`${what} failed`, error));
+  }
+
+  private watch(kind: DownloadKind, onRows: (rows: DownloadRowLike[]) => void): void {
+    this.subscriptions.push(
+      kind
+        .dao()
+        .watchAll()
+        .subscribe({
+          next: (rows) => runInAction(() => onRows(rows)),
+          error: (error: unknown) => this.logger.error(`the ${kind.name} downloads cannot be read`, error),
+        }),
+    );
+  }
+
+  /** Brings a list in step with its table's rows, keeping the items it already has. */
+  private mirror<T extends MirrorItem>(list: T[], rows: readonly DownloadRowLike[], make: (row: DownloadRowLike) => T): void {
+    if (rows.length === 0) {
+      list.splice(0, list.length);
+      return;
+    }
+    const taskIds = new Set(rows.map((r) => r.taskId).filter((t): t is string => t !== null));
+    for (let i = list.length - 1; i >= 0; i--) if (!taskIds.has(list[i].taskId)) list.splice(i, 1);
+    for (const row of rows) {
+      const index = row.taskId === null ? -1 : list.findIndex((item) => item.taskId === row.taskId);
+      if (index < 0) {
+        list.push(make(row));
+        continue;
       }
-      await table.deleteById(row.id);
+      const fresh = make(row);
+      const item = list[index];
+      Object.assign(item, fresh);
+      // Writing the item back at its place is what tells the list's observers.
+      list.splice(index, 1, item);
+    }
+  }
+
+  private setProgress(taskId: string, progress: number): void {
+    runInAction(() => {
+      const next = new Map(this.progressByTaskId);
+      next.set(taskId, progress);
+      this.progressByTaskId = next;
+    });
+  }
+
+  addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number): Promise<void> {
+    return this.addToQueue(this.podcastKind, episodeId, podcastId);
+  }
+
+  addAudiobookEpisodeToDownloadQueue(chapterId: number, audiobookId: number): Promise<void> {
+    return this.addToQueue(this.audiobookKind, chapterId, audiobookId);
+  }
+
+  private async addToQueue(kind: DownloadKind, itemId: number, parentId: number): Promise<void> {
+    const key = `${kind.name}:${itemId}`;
+    if (this.requesting.has(key)) {
+      this.deps.snackBar(kind.alreadyQueuedText());
+      return;
+    }
+    this.requesting.add(key);
+    try {
+      const existing = await kind.getByItemId(itemId);
+      if (existing) {
+        if (await this.isUnderWayOrDone(existing)) {
+          this.deps.snackBar(kind.alreadyQueuedText());
+          return;
+        }
+        // A failed, cancelled or vanished download of the item is started again on its own row.
+        await this.restart(kind, existing);
+        return;
+      }
+      const id = await kind.dao().addDownload(kind.insertRecord(itemId, parentId, this.deps.now()));
+      const row = await kind.dao().getById(id);
+      if (!row) {
+        this.deps.snackBar(S.current.anErrorOccurred);
+        return;
+      }
+      await this.requestAndEnqueue(kind, row);
+    } finally {
+      this.requesting.delete(key);
+    }
+  }
+
+  /** A row whose task the downloader still records, or whose finished file is still there. */
+  private async isUnderWayOrDone(row: DownloadRowLike): Promise<boolean> {
+    if (row.taskId && row.taskId.trim() !== '' && (await this.downloader.database.recordForId(row.taskId))) return true;
+    if (row.status === DownloadStatus.downloaded && row.filePath) return (await this.deps.files.size(row.filePath)) >= 0;
+    return false;
+  }
+
+  /** Sets a row back to waiting without its old task or file, then asks for its media file again. */
+  private async restart(kind: DownloadKind, row: DownloadRowLike): Promise<void> {
+    if (row.taskId) await this.forgetTask(row.taskId);
+    if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
+    const waiting = row.toCompanion().copyWith({ status: DownloadStatus.waiting, errorText: '' });
+    if (!(await kind.dao().updateDownload(waiting))) return;
+    const fresh = await kind.dao().getById(row.id);
+    if (fresh) await this.requestAndEnqueue(kind, fresh);
+  }
+
+  private async forgetTask(taskId: string): Promise<void> {
+    const held = await this.downloader.allTasks(DEFAULT_TASK_GROUP);
+    if (held.some((t) => t.taskId === taskId)) await this.downloader.cancelTaskWithId(taskId);
+    await this.downloader.database.deleteRecordWithId(taskId);
+  }
+
+  /**
+   * The media-file request and the task for one waiting row. Every way it can
+   * fail leaves the row in error with a text, never waiting for ever.
+   */
+  private async requestAndEnqueue(kind: DownloadKind, row: DownloadRowLike): Promise<void> {
+    const answer = await this.deps.getMediaFile(kind.itemIdOf(row), kind.mediaType);
+    void this.applyMediaAnswer(kind, row, answer).catch((error: unknown) => this.logger.error('queueing failed', error));
+  }
+
+  private async applyMediaAnswer(kind: DownloadKind, row: DownloadRowLike, answer: ServiceResponse<PlayableFileFull>): Promise<void> {
+    const fail = (text: string) => kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
+    if (answer.kind === 'failure') {
+      await fail(answer.failure.message.trim() !== '' ? answer.failure.message : COULD_NOT_GET_MEDIA_FILE);
+      return;
+    }
+    const result = answer.value;
+    if (result.isError) {
+      const messages = result.messages ?? [];
+      if (messages.length > 0) this.logger.error(`media file of ${kind.name} ${kind.itemIdOf(row)}: ${messages.join(' ')}`);
+      await fail(messages.length > 0 ? messages.join(' ') : COULD_NOT_GET_MEDIA_FILE);
+      return;
+    }
+    const media = result.result;
+    const file = media?.playableFiles[0];
+    if (!media || !file?.url || file.duration === undefined || !isWholeNumberId(media.id)) {
+      await fail(COULD_NOT_GET_MEDIA_FILE);
+      return;
+    }
+    const filename = `${this.deps.newUuid()}_${media.id}.mp3`;
+    const taskId = `${kind.taskPrefix}${this.deps.newUuid()}`;
+    const task = mediaDownloadTask(taskId, file.url, filename, kind.directory);
+    // The row carries its task before the task exists, so the task's first status always finds it.
+    const queued = row.toCompanion().copyWith({ taskId, duration: file.duration, url: file.url, filePath: taskFilePath(task) });
+    if (!(await kind.dao().updateDownload(queued))) return;
+    if (await this.downloader.enqueue(task)) return;
+    this.deps.snackBar(S.current.failedToStartDownload);
+    await kind.dao().updateDownload(queued.copyWith({ status: DownloadStatus.error, errorText: S.current.failedToStartDownload }));
+  }
+
+  private kindOfTask(taskId: string): DownloadKind | undefined {
+    if (taskId.startsWith(this.podcastKind.taskPrefix)) return this.podcastKind;
+    if (taskId.startsWith(this.audiobookKind.taskPrefix)) return this.audiobookKind;
+    return undefined;
+  }
+
+  /** Applies one downloader status to the row holding the task. */
+  async _updateTaskStatus(task: DownloadTask, status: TaskStatus, exception?: string): Promise<void> {
+    const kind = this.kindOfTask(task.taskId);
+    if (!kind) return;
+    const row = await kind.dao().getByTaskId(task.taskId);
+    if (!row) {
+      // A task nobody asked for any more: nothing of it may stay, or it comes back at every start.
+      await this.downloader.cancelTaskWithId(task.taskId);
+      await this._deleteFileFromAppDirectory(taskFilePath(task));
+      await this.downloader.database.deleteRecordWithId(task.taskId);
+      return;
+    }
+    switch (status) {
+      case TaskStatus.running:
+        if (row.status !== DownloadStatus.downloading) void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloading));
+        return;
+      case TaskStatus.complete:
+        void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloaded));
+        break;
+      case TaskStatus.canceled:
+      case TaskStatus.failed:
+      case TaskStatus.notFound:
+        if (exception) {
+          void this.write(kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: exception })));
+        } else {
+          void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.error));
+        }
+        await this._deleteFileFromAppDirectory(taskFilePath(task));
+        break;
+      default:
+        return;
+    }
+    await this.downloader.database.deleteRecordWithId(task.taskId);
+  }
+
+  private write(work: Promise<unknown>): Promise<void> {
+    return work.then(
+      () => undefined,
+      (error: unknown) => this.logger.error('a download row could not be written', error),
+    );
+  }
+
+  /** Replays the downloader's records into the rows, one after the other. */
+  async syncDownloadsWithDb(): Promise<void> {
+    for (const kind of [this.podcastKind, this.audiobookKind]) {
+      if ((await kind.dao().getAll()).length === 0) continue;
+      for (const record of await this.downloader.database.allRecords(DEFAULT_TASK_GROUP)) {
+        await this._updateTaskStatus(record.task, record.status, record.exception);
+      }
+    }
+  }
+
+  deleteDownloadedPodcastEpisode(rowId: number): Promise<number> {
+    return this.deleteOne(this.podcastKind, rowId);
+  }
+
+  deleteDownloadedAudiobookChapter(rowId: number): Promise<number> {
+    return this.deleteOne(this.audiobookKind, rowId);
+  }
+
+  private async deleteOne(kind: DownloadKind, rowId: number): Promise<number> {
+    const row = await kind.dao().getById(rowId);
+    if (!row) {
+      this.deps.snackBar(S.current.anErrorOccurred);
+      return 0;
+    }
+    if (row.taskId) await this.forgetTask(row.taskId);
+    if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
+    await kind.dao().deleteById(row.id);
+    await this.syncDownloadsWithDb();
+    return kind.itemIdOf(row);
+  }
+
+  /** The downloads screen deletes the finished downloads; sign-out passes "everything". */
+  deleteAllPodcastDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    return this.deleteAll(this.podcastKind, scope);
+  }
+
+  deleteAllAudiobooksDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    return this.deleteAll(this.audiobookKind, scope);
+  }
+
+  private async deleteAll(kind: DownloadKind, scope: DeleteAllScope): Promise<void> {
+    for (const row of await kind.dao().getAll()) {
+      if (scope === 'finished' && row.status !== DownloadStatus.downloaded) continue;
+      if (scope === 'everything' && row.taskId) await this.forgetTask(row.taskId);
+      if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
+      await kind.dao().deleteById(row.id);
+    }
+    if (scope === 'everything') await this.forgetEverythingOf(kind);
+  }
+
+  /** After sign-out no task, record or file of the kind is left, whether a row knew of it or not. */
+  private async forgetEverythingOf(kind: DownloadKind): Promise<void> {
+    for (const task of await this.downloader.allTasks(DEFAULT_TASK_GROUP)) {
+      if (task.taskId.startsWith(kind.taskPrefix)) await this.downloader.cancelTaskWithId(task.taskId);
+    }
+    for (const record of await this.downloader.database.allRecords(DEFAULT_TASK_GROUP)) {
+      if (record.task.taskId.startsWith(kind.taskPrefix)) await this.downloader.database.deleteRecordWithId(record.task.taskId);
+    }
+    for (const name of await this.deps.files.list(kind.directory)) {
+      await this._deleteFileFromAppDirectory(`${kind.directory}${name}`);
+    }
+  }
+
+  retryPodcastDownload(rowId: number): Promise<void> {
+    return this.retry(this.podcastKind, rowId);
+  }
+
+  retryAudiobookDownload(rowId: number): Promise<void> {
+    return this.retry(this.audiobookKind, rowId);
+  }
+
+  /** Sets the row back to waiting and starts its download again: a new media-file request and task. */
+  private async retry(kind: DownloadKind, rowId: number): Promise<void> {
+    const row = await kind.dao().getById(rowId);
+    if (!row) {
+      this.deps.snackBar(S.current.anErrorOccurred);
+      return;
+    }
+    const key = `${kind.name}:${kind.itemIdOf(row)}`;
+    if (this.requesting.has(key)) return;
+    this.requesting.add(key);
+    try {
+      await this.restart(kind, row);
+    } finally {
+      this.requesting.delete(key);
+    }
+  }
+
+  getPodcastByDownloaderTaskId(taskId: string) {
+    return this.deps.database().driftPodcastDownloadsDao.getByTaskId(taskId);
+  }
+
+  getAudiobookByDownloaderTaskId(taskId: string) {
+    return this.deps.database().driftAudiobookDownloadsDao.getByTaskId(taskId);
+  }
+
+  /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
+  async _deleteFileFromAppDirectory(path: string): Promise<void> {
+    if (!isDownloadFilePath(path)) {
+      this.logger.error(`refused to delete ${path}: not a download file`);
+      return;
+    }
+    try {
+      await this.deps.files.remove(path);
+    } catch (error) {
+      this.logger.error(`could not delete ${path}`, error);
     }
   }
 }

@@ -1,0 +1,4 @@
+/** A write record refused before any statement ran. */
+export class DatabaseValidationError extends Error {
+  override name = 'DatabaseValidationError';
+}

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CachedImageType, getEmptyImage, getEmptyImageByType } from './cached_image_type';
+import { ImageCacheManager, MAX_CONCURRENT_DOWNLOADS, STALE_PERIOD_MS, type CacheLike, type CacheStorageLike } from './image_cache_manager';
+
+/** Cache Storage in memory: one map of responses per cache name. */
+class MemoryCaches implements CacheStorageLike {
+  readonly caches = new Map<string, Map<string, Response>>();
+  async open(name: string): Promise<CacheLike> {
+    let entries = this.caches.get(name);
+    if (!entries) this.caches.set(name, (entries = new Map()));
+    const store = entries;
+    return {
+      match: async (url) => store.get(url)?.clone(),
+      put: async (url, response) => void store.set(url, response),
+      delete: async (url) => store.delete(url),
+    };
+  }
+  async delete(name: string) {
+    return this.caches.delete(name);
+  }
+  urls(): string[] {
+    return [...(this.caches.get('imageCacheKey')?.keys() ?? [])].filter((u) => !u.endsWith('.json')).sort();
+  }
+}
+
+const png = (text = 'png') => new Response(new Blob([text]), { headers: { 'content-type': 'image/png' } });
+
+afterEach(() => vi.useRealTimers());
+
+describe('ImageCacheManager', () => {
+  it('downloads an image once and serves it from the cache afterwards', async () => {
+    const storage = new MemoryCaches();
+    const fetched: string[] = [];
+    const cache = new ImageCacheManager({ storage, fetcher: async (url) => (fetched.push(url), png(url)) });
+    const [a, b] = await Promise.all([cache.getFile('https://img/a'), cache.getFile('https://img/a')]);
+    const c = await cache.getFile('https://img/a');
+    expect([await a.text(), await b.text(), await c.text()]).toEqual(['https://img/a', 'https://img/a', 'https://img/a']);
+    expect(fetched).toEqual(['https://img/a']);
+  });
+
+  it.each([
+    ['an error status', async () => new Response('', { status: 404 }), 'status 404'],
+    ['something that is not an image', async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }), 'not an image'],
+  ])('fails on %s and keeps nothing', async (_name, fetcher, message) => {
+    const storage = new MemoryCaches();
+    const cache = new ImageCacheManager({ storage, fetcher });
+    await expect(cache.getFile('https://img/x')).rejects.toThrow(message);
+    expect(storage.urls()).toEqual([]);
+  });
+
+  it(`runs at most ${MAX_CONCURRENT_DOWNLOADS} downloads at a time`, async () => {
+    let running = 0;
+    let most = 0;
+    const release: (() => void)[] = [];
+    const cache = new ImageCacheManager({
+      storage: new MemoryCaches(),
+      fetcher: (url) => {
+        running++;
+        most = Math.max(most, running);
+        return new Promise((resolve) =>
+          release.push(() => {
+            running--;
+            resolve(png(url));
+          }),
+        );
+      },
+    });
+    const all = Promise.all(Array.from({ length: 25 }, (_, i) => cache.getFile(`https://img/${i}`)));
+    for (let round = 0; round < 30; round++) {
+      await new Promise((r) => setTimeout(r, 0));
+      release.splice(0).forEach((go) => go());
+    }
+    await all;
+    expect(most).toBe(MAX_CONCURRENT_DOWNLOADS);
+  });
+
+  it('removes entries unused for 30 days and, above the limit, the least recently used; the index survives a restart', async () => {
+    const storage = new MemoryCaches();
+    let now = 1_000_000;
+    const options = { storage, fetcher: async () => png(), now: () => now, maxEntries: 2 };
+    vi.useFakeTimers();
+    const first = new ImageCacheManager(options);
+    for (const name of ['old', 'b', 'c']) {
+      await first.getFile(`https://img/${name}`);
+      now += 1000;
+      if (name === 'old') now += STALE_PERIOD_MS;
+    }
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(storage.urls()).toEqual(['https://img/b', 'https://img/c']);
+    now += STALE_PERIOD_MS - 1500;
+    const restarted = new ImageCacheManager(options);
+    await restarted.cleanUp();
+    expect(storage.urls()).toEqual(['https://img/c']);
+  });
+
+  it('clearCache empties everything', async () => {
+    const storage = new MemoryCaches();
+    const cache = new ImageCacheManager({ storage, fetcher: async () => png() });
+    await cache.getFile('https://img/a');
+    cache.clearCache();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(storage.caches.size).toBe(0);
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    [CachedImageType.artist, 'assets/images/EmptyArtist.png'],
+    [CachedImageType.song, 'assets/images/EmptyAlbum.png'],
+    [CachedImageType.merch, 'assets/images/EmptyAlbum.png'],
+    [CachedImageType.playlist, 'assets/images/EmptyPlaylist.png'],
+    [CachedImageType.podcastNetwork, 'assets/images/EmptyPodcast.png'],
+    [CachedImageType.audiobook, 'assets/images/EmptyAudiobook.png'],
+  ])('%s shows %s', (type, asset) => {
+    expect(getEmptyImageByType(type)).toBe(asset);
+    expect(getEmptyImage('  ', type)).toBe(asset);
+    expect(getEmptyImage('https://img/a', type)).toBe('https://img/a');
+  });
+});
