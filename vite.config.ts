@@ -58,8 +58,10 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
-        includeAssets: ['icons/*.png'],
+        // The manifest and its icons are in the precache through `globPatterns`, once each.
+        includeManifestIcons: false,
         manifest: {
+          id: '/',
           name: 'Velmora',
           short_name: 'Velmora',
           description: 'Music, podcasts and audiobooks',
@@ -75,9 +77,15 @@ export default defineConfig(({ mode }) => {
             { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          screenshots: [
+            { src: '/screenshots/phone-splash.png', sizes: '1071x2379', type: 'image/png', form_factor: 'narrow', label: 'Velmora' },
+            { src: '/screenshots/phone-library.png', sizes: '1071x2379', type: 'image/png', form_factor: 'narrow', label: 'Library' },
+          ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
+          // Each file once; the fonts too, so the app keeps its face offline. The store screenshots stay out.
+          globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2}'],
+          globIgnores: ['screenshots/**'],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/viewingstatus/, /^\/__control\//],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -89,7 +97,7 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
-      sourcemap: false,
+      sourcemap: process.env.BUILD_SOURCEMAP === "1",
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // The component library's modules register their elements only when

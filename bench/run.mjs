@@ -1,9 +1,8 @@
-// Prints what the first screen loads (bytes, gzipped) and how long decoding a
+// Prints the first screen's bytes and paints (bench/first_screen.mjs) and how long decoding a
 // 5 MB answer stalls the interface thread (the longest gap between two drawn
 // frames), on the decoding worker and with JSON.parse on the page.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
 import { execFileSync } from 'node:child_process';
@@ -38,29 +37,14 @@ function bigAnswer() {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+await (await import('./first_screen.mjs')).benchFirstScreen();
+
 const service = await startLocalService({ appDir: DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 try {
   const context = await browser.newContext({ bypassCSP: true, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const loaded = [];
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    try {
-      const body = await response.body();
-      loaded.push({ type, url: response.url(), raw: body.length, gzip: gzipSync(body).length });
-    } catch {
-      // a response without a body
-    }
-  });
   await page.goto(service.url, { waitUntil: 'networkidle' });
-  const js = loaded.filter((r) => r.type === 'script');
-  const css = loaded.filter((r) => r.type === 'stylesheet');
-  const sum = (rows, key) => rows.reduce((a, r) => a + r[key], 0);
-  console.log('First screen');
-  console.log(`  JavaScript: ${js.length} files, ${kb(sum(js, 'raw'))} raw, ${kb(sum(js, 'gzip'))} gzipped`);
-  console.log(`  CSS:        ${css.length} files, ${kb(sum(css, 'raw'))} raw, ${kb(sum(css, 'gzip'))} gzipped`);
 
   const workerFile = readdirSync(`${DIST}/assets`).find((f) => f.startsWith('json_decode.worker'));
   if (!workerFile) throw new Error('the decoding worker is missing from the build');

@@ -2,10 +2,24 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The library's dark palette for its own parts (step colours of sheets, alerts, lists); the
+// theme's own colours are set over it.
+import '@ionic/react/css/palettes/dark.always.css';
+import './theme/fonts.css';
 import './theme/app.css';
+import './theme/navigation.css';
+import './theme/shell.css';
 import { createRoot } from 'react-dom/client';
 import { main, viewErrorHooks } from './app_startup';
 import { Providers } from './screens/main/providers';
+import { applyTheme } from './theme/apply_theme';
+
+applyTheme(document.documentElement);
+// Over the library's palette, which sets its colours on the body.
+applyTheme(document.body);
+
+// Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
+if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
 
 void main(() => {
   const root = createRoot(document.getElementById('root')!, viewErrorHooks);

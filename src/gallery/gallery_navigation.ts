@@ -15,6 +15,10 @@ function recordingNavigator(name: string): Navigator {
     replace: () => galleryLog(`${name}.replace`),
     removeRouteBelow: () => galleryLog(`${name}.removeRouteBelow`),
     canPop: () => true,
+    maybePop: () => {
+      galleryLog(`${name}.maybePop`);
+      return true;
+    },
   };
 }
 

@@ -27,3 +27,8 @@ if (typeof window !== 'undefined') {
     (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = NoopIntersectionObserver;
   }
 }
+
+// Both message tables fetched before any test, as after a first switch of language in the app;
+// the fetch on demand has its own test, which forgets them first.
+import { fetchMessages } from '../localization/generated/messages_all';
+await Promise.all([fetchMessages('en'), fetchMessages('tr')]);

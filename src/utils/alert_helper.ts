@@ -31,9 +31,15 @@ function miniPlayerVisible(): boolean {
   return serviceLocator.get(PlayerStore).miniPlayerVisible;
 }
 
+/** One shown or waiting snack bar, as its messenger knows it. */
+export interface SnackBarHandle {
+  readonly id: number;
+}
+
 /** Before the application frame exists there is no messenger, and nothing is shown. */
-function showThroughMessenger(request: SnackBarRequest): void {
-  snackbarKey.current?.show(request);
+function showThroughMessenger(request: SnackBarRequest): SnackBarHandle | undefined {
+  const id = snackbarKey.current?.show(request);
+  return id === undefined ? undefined : { id };
 }
 
 /**
@@ -60,8 +66,9 @@ export class AlertHelper {
     AlertHelper.snackBar(messages.join(' '));
   }
 
-  static showNoInternetConnection(): void {
-    showThroughMessenger({
+  /** Returns the snack bar's handle, so that the returning connection hides this one and no other. */
+  static showNoInternetConnection(): SnackBarHandle | undefined {
+    return showThroughMessenger({
       text: S.current.noInternetConnection,
       textColor: '#FFFFFF',
       backgroundColor: NO_INTERNET_BACKGROUND,
@@ -70,8 +77,10 @@ export class AlertHelper {
     });
   }
 
-  static hideSnackBar(): void {
-    snackbarKey.current?.hideCurrent();
+  /** Without a handle, hides whatever snack bar shows; with one, only that snack bar. */
+  static hideSnackBar(handle?: SnackBarHandle): void {
+    if (handle) snackbarKey.current?.hide(handle.id);
+    else snackbarKey.current?.hideCurrent();
   }
 
   static clearSnackBars(): void {

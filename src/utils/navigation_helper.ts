@@ -17,6 +17,13 @@ export const PAGE_TRANSITION_MS = 300;
 
 export interface PushOptions {
   pageTransitionAnimation?: PageTransitionAnimation;
+  /** A sheet or modal: the screen below stays drawn under it and the pushed view brings its own backdrop. */
+  overlay?: boolean;
+}
+
+export interface DynamicPushOptions extends PushOptions {
+  /** False puts the route on the root navigator, above the tab bar and the mini player. */
+  withNavBar?: boolean;
 }
 
 /** One stack of screens: the root stack above the tab bar, or one tab's stack. */
@@ -33,6 +40,8 @@ export interface Navigator {
   /** Removes the screen directly below the top one. */
   removeRouteBelow(): void;
   canPop(): boolean;
+  /** What the in-app back button does: asks the top screen's back interceptors, then pops when it can. */
+  maybePop(): boolean;
 }
 
 /** What a screen knows of where it lies: the navigator holding it and the root navigator. */
@@ -54,7 +63,7 @@ export function pushNewScreen<T = unknown>(
 export function pushDynamicScreen<T = unknown>(
   context: NavigationContextValue,
   route: ReactElement,
-  { withNavBar }: { withNavBar?: boolean } = {},
+  { withNavBar, ...options }: DynamicPushOptions = {},
 ): Promise<T | undefined> {
-  return (withNavBar === false ? context.root : context.nearest).push<T>(route);
+  return (withNavBar === false ? context.root : context.nearest).push<T>(route, options);
 }

@@ -3,7 +3,7 @@
 // without a table, so all instances of S give the same texts.
 import { plural } from '../intl/message_lookup';
 import { lookupMessage } from '../intl/message_registry';
-import { loadCatalogue, type CatalogueLocale } from './messages_all';
+import { fetchMessages, loadCatalogue, registerMessages, type CatalogueLocale } from './messages_all';
 
 let currentInstance: S | undefined;
 
@@ -15,14 +15,18 @@ export class S {
   }
 
   /**
-   * Registers the table of the locale's language, makes the locale the default one and stores a
-   * new instance in `S.current`. All of it happens before the first await, so the effects hold as
-   * soon as the call returns, even when the caller does not wait for the promise.
+   * Makes the locale the default one and stores a new instance in `S.current` before the first
+   * await, so those effects hold as soon as the call returns. The language's table is registered
+   * at once when it was fetched before; otherwise it is fetched first (only the interface
+   * language's table loads at start) and registered before the promise completes. Until then
+   * every text reads in English.
    */
   static async load(locale: CatalogueLocale): Promise<S> {
-    loadCatalogue(locale);
+    const name = loadCatalogue(locale);
     const instance = new S();
     currentInstance = instance;
+    await fetchMessages(name);
+    registerMessages(name);
     return instance;
   }
 

@@ -1,9 +1,51 @@
+import { runInAction } from 'mobx';
 import { setDefaultLocale } from '../intl/default_locale';
 import { canonicalizedLocale, verifiedLocale } from '../intl/locale_names';
 import type { MessageLookup } from '../intl/message_lookup';
 import { isRegistered, register } from '../intl/message_registry';
-import { englishMessages } from './messages_en';
-import { turkishMessages } from './messages_tr';
+
+/**
+ * The tables by language, each fetched on demand: at start only the interface language's table
+ * loads, the other one when the listener switches to it.
+ */
+const TABLE_LOADERS: Record<string, () => Promise<() => MessageLookup>> = {
+  en: () => import('./messages_en').then((m) => m.englishMessages),
+  tr: () => import('./messages_tr').then((m) => m.turkishMessages),
+};
+
+const fetchedTables = new Map<string, () => MessageLookup>();
+const fetching = new Map<string, Promise<void>>();
+
+/** Test support only: as before any table was fetched. */
+export function forgetFetchedTablesForTests(): void {
+  fetchedTables.clear();
+  fetching.clear();
+}
+
+/** Whether the language's table has been fetched. */
+export function isFetched(languageCode: string): boolean {
+  return fetchedTables.has(languageCode);
+}
+
+function tableLanguage(name: string): string {
+  return name.split(/[_-]/)[0].toLowerCase();
+}
+
+/** Fetches the table that serves the name, when one does and it is not here yet. */
+export function fetchMessages(name: string): Promise<void> {
+  const language = tableLanguage(name);
+  const load = TABLE_LOADERS[language];
+  if (!load || fetchedTables.has(language)) return Promise.resolve();
+  let pending = fetching.get(language);
+  if (!pending) {
+    pending = load().then((table) => {
+      fetchedTables.set(language, table);
+    });
+    pending.catch(() => fetching.delete(language));
+    fetching.set(language, pending);
+  }
+  return pending;
+}
 
 /** A locale as the view tree and the locale store hand it over. */
 export interface CatalogueLocale {
@@ -21,17 +63,12 @@ export function localeName(locale: CatalogueLocale): string {
 }
 
 function findExact(name: string): MessageLookup | undefined {
-  if (name === 'en') return englishMessages();
-  if (name === 'tr') return turkishMessages();
-  return undefined;
+  return fetchedTables.get(name)?.();
 }
 
+/** Whether a table exists for the name, fetched or not. */
 function messagesExistFor(name: string): boolean {
-  try {
-    return findExact(name) !== undefined;
-  } catch {
-    return false;
-  }
+  return name in TABLE_LOADERS;
 }
 
 function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
@@ -39,7 +76,7 @@ function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
   return actual === undefined ? undefined : findExact(actual);
 }
 
-/** Registers the table that serves the name; false when no table does. */
+/** Registers the table that serves the name, once it has been fetched; false when no table does. */
 export function registerMessages(name: string): boolean {
   const resolved = verifiedLocale(name, messagesExistFor);
   if (resolved === undefined) return false;
@@ -53,8 +90,10 @@ export function registerMessages(name: string): boolean {
   return true;
 }
 
-/** Yes when a table serves the name, registered now or before. Complete before it returns. */
+/** Yes when a table serves the name, registered now or before; fetches it first when needed. */
 export async function initializeMessages(name: string): Promise<boolean> {
+  const resolved = verifiedLocale(name, messagesExistFor);
+  if (resolved !== undefined) await fetchMessages(resolved);
   return registerMessages(name);
 }
 
@@ -64,7 +103,10 @@ export async function initializeMessages(name: string): Promise<boolean> {
  */
 export function loadCatalogue(locale: CatalogueLocale): string {
   const name = canonicalizedLocale(locale.countryCode === '' ? locale.languageCode : localeName(locale));
-  registerMessages(name);
-  setDefaultLocale(name);
+  // One change for observers: the new table and the new default locale together.
+  runInAction(() => {
+    registerMessages(name);
+    setDefaultLocale(name);
+  });
   return name;
 }

@@ -1,26 +1,68 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Analytics } from '../../utils/cloud/analytics';
+import { serviceLocator } from '../../utils/service_locator';
+import { appNavigators } from '../navigation/app_navigators';
+import { backDispatcher } from '../navigation/back_dispatcher';
+import { NavigatorView } from '../navigation/navigator_view';
+import { addNavigationObserver, StackNavigator } from '../navigation/stack_navigator';
 import { SplashPage } from '../splash/splash_page';
 import { AlertHost } from '../widgets/alerts/alert_host';
-import { ErrorBoundary } from './error_boundary';
 import { NoInternetHost } from './no_internet_page';
+import { useStores } from './store_context';
 
-setupIonicReact({ mode: 'md' });
+/** The app's title, as the browser and the installed app show it. */
+export const APP_TITLE = 'Velmora';
 
-/** The application frame: the themed app on the splash page, with its overlay layers. */
-export function MainApp() {
+/**
+ * The component library's root element; it is defined (and upgraded in place) when the first
+ * screen that uses the library loads, so the splash does not wait for the library.
+ */
+function IonAppRoot({ children }: { children: ReactNode }) {
+  return createElement('ion-app', null, children);
+}
+
+/** Logs a screen view for every screen a navigator shows; installed once, for the whole run. */
+function installScreenViews(): void {
+  addNavigationObserver({
+    didPush: (screenName) => {
+      if (serviceLocator.isRegistered(Analytics)) void serviceLocator.get(Analytics).logScreenView(screenName);
+    },
+  });
+}
+
+/**
+ * The application frame: the themed app on the splash page, with the snack-bar messenger, the
+ * loading overlay and the no-internet page above every screen. A change of the interface
+ * language draws it again in the new language; no store and no screen is made anew.
+ */
+export const MainApp = observer(function MainApp() {
+  const { localeStore } = useStores();
+  // The root navigator, made once, after the screen-view observer so its first screen counts.
+  const [root] = useState(() => {
+    installScreenViews();
+    return new StackNavigator(<SplashPage />, 'root');
+  });
+
+  useEffect(() => {
+    appNavigators.root = root;
+    return backDispatcher.attach(root);
+  }, [root]);
+
+  // The static page's splash goes in the same frame as the app draws its own in its place.
+  useLayoutEffect(() => document.getElementById('boot-splash')?.remove(), []);
+
+  const { languageCode } = localeStore;
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+    document.title = APP_TITLE;
+  }, [languageCode]);
+
   return (
-    <IonApp>
-      <ErrorBoundary>
-        <IonReactRouter>
-          <IonRouterOutlet>
-            <Route path="/" element={<SplashPage />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </ErrorBoundary>
+    <IonAppRoot>
+      <NavigatorView navigator={root} />
       <NoInternetHost />
       <AlertHost />
-    </IonApp>
+    </IonAppRoot>
   );
-}
+});

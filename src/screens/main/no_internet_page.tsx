@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
+import { backDispatcher } from '../navigation/back_dispatcher';
 import { noInternetTexts } from './no_internet_texts';
 
 type Listener = (visible: boolean) => void;
@@ -40,17 +40,15 @@ export function NoInternetPage({ buttonLabel = '' }: { buttonLabel?: string }) {
   }
 
   return (
-    <IonPage className="no-internet-page">
-      <IonContent className="ion-padding">
-        <div className="no-internet-body">
-          <div className="no-internet-illustration" aria-hidden="true" />
-          <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
-          <IonButton shape="round" className="white-button" onClick={() => void tryAgain()}>
-            {label}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="no-internet-page">
+      <div className="no-internet-body">
+        <div className="no-internet-illustration" aria-hidden="true" />
+        <p>{noInternetTexts.youDoNotHaveInternetConnection()}</p>
+        <button type="button" className="white-button" onClick={() => void tryAgain()}>
+          {label}
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -68,12 +66,8 @@ export function NoInternetHost() {
   }, []);
 
   useEffect(() => {
-    if (!visible) return;
     // Back navigation is refused while the page shows.
-    const refuseBack = () => history.pushState(null, '', location.href);
-    history.pushState(null, '', location.href);
-    window.addEventListener('popstate', refuseBack);
-    return () => window.removeEventListener('popstate', refuseBack);
+    if (visible) return backDispatcher.block();
   }, [visible]);
 
   if (!visible) return null;

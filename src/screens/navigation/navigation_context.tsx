@@ -1,11 +1,50 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
+import { backDispatcher } from './back_dispatcher';
+import type { BackInterceptor, RouteEntry } from './stack_navigator';
 
 export const NavigationContext = createContext<NavigationContextValue | null>(null);
+
+/** The route that holds the calling view; absent outside every navigator. */
+export const RouteContext = createContext<RouteEntry | null>(null);
 
 /** The navigators of the calling screen; every screen reads them here. */
 export function useNavigation(): NavigationContextValue {
   const value = useContext(NavigationContext);
   if (!value) throw new Error('useNavigation outside a navigator');
   return value;
+}
+
+/**
+ * Lets the calling screen take the back request (the phone's back, the browser's back, the
+ * in-app back button) while it is the top screen of its navigator. `handler` answers true when
+ * the screen keeps the page; false lets the navigator pop as usual. Swipe-back is off while an
+ * interceptor is registered.
+ */
+export function useBackInterceptor(handler: BackInterceptor, enabled = true): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!enabled || !route) return;
+    const interceptor: BackInterceptor = () => latest.current();
+    route.interceptors.push(interceptor);
+    return () => {
+      const index = route.interceptors.indexOf(interceptor);
+      if (index >= 0) route.interceptors.splice(index, 1);
+    };
+  }, [route, enabled]);
+}
+
+/**
+ * For a sheet, modal or dialog shown outside the navigators: while `open`, back calls `close`
+ * instead of popping the screen below it.
+ */
+export function useBackOverlay(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return backDispatcher.registerOverlay(() => latest.current());
+  }, [open]);
 }

@@ -46,9 +46,21 @@ export class SnackBarQueue {
     return this.shown;
   }
 
-  show(request: SnackBarRequest): void {
-    this.pending.push({ id: this.nextId++, request });
+  /** Queues the snack bar; the id is its handle for `hide`. */
+  show(request: SnackBarRequest): number {
+    const id = this.nextId++;
+    this.pending.push({ id, request });
     if (!this.shown) this.showNext();
+    return id;
+  }
+
+  /** Hides one snack bar by its handle: the shown one with its closing animation, a waiting one at once. */
+  hide(id: number): void {
+    if (this.shown?.id === id) {
+      this.hideCurrent();
+      return;
+    }
+    this.pending = this.pending.filter((entry) => entry.id !== id);
   }
 
   /** Hides the shown snack bar with its closing animation; the next one follows. */

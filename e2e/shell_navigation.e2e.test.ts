@@ -1,0 +1,184 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { startAppService, type E2eService } from './service';
+import { openSignedIn, PHONE, topScreen, waitForTop } from './shell_support';
+
+let service: E2eService;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+
+beforeAll(async () => {
+  service = await startAppService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await openSignedIn(page, service.url, service.tokenFor(1));
+});
+
+const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openSettingsInLibrary(): Promise<void> {
+  await tab('Library').click();
+  await waitForTop(page, 'LibraryPage');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await waitForTop(page, 'SettingsPage');
+}
+
+describe('the main page', () => {
+  it('keeps each tab its stack, and the current tab tapped again goes back to its root', async () => {
+    await openSettingsInLibrary();
+    await page.screenshot({ path: `${SHOTS}settings-in-library.png` });
+    await tab('Music').click();
+    await waitForTop(page, 'MusicHome');
+    await tab('Library').click();
+    await waitForTop(page, 'SettingsPage');
+
+    await tab('Library').click();
+    await waitForTop(page, 'LibraryPage');
+    // At the root, tapping again changes nothing.
+    await tab('Library').click();
+    await waitForTop(page, 'LibraryPage');
+    await page.screenshot({ path: `${SHOTS}library.png` });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('pops one screen on browser back, and leaves the app at a tab root', async () => {
+    await openSettingsInLibrary();
+    await page.goBack();
+    await waitForTop(page, 'LibraryPage');
+    expect(page.url()).toBe(service.url);
+
+    await page.goBack();
+    await page.waitForURL((url) => !url.href.startsWith(service.url), { timeout: 10_000 });
+  });
+
+  it('pushes a screen without the nav bar over the tab bar and the mini player, and hands its result to the caller', async () => {
+    await tab('Library').click();
+    await waitForTop(page, 'LibraryPage');
+    const result = page.evaluate(() =>
+      (window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }).velmoraE2e.pushResultProbe(false),
+    );
+    await waitForTop(page, 'ResultProbe');
+    const covered = await page.evaluate(() => {
+      const bar = document.querySelector('.tab-bar')!.getBoundingClientRect();
+      const slot = document.querySelector('.mini-player-slot')!.getBoundingClientRect();
+      const hit = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('[data-testid="result-probe"]') !== null;
+      return { bar: hit(bar.left + bar.width / 2, bar.top + bar.height / 2), slot: hit(slot.left + 10, slot.top - 1) };
+    });
+    expect(covered).toEqual({ bar: true, slot: true });
+
+    await page.getByRole('button', { name: 'Close with a result' }).click();
+    expect(await result).toBe('picked');
+    await waitForTop(page, 'LibraryPage');
+    expect(await tab('Library').isVisible()).toBe(true);
+  });
+
+  it('pushes a screen with the nav bar inside the tab, under the tab bar; browser back pops it without a result', async () => {
+    await tab('Podcast').click();
+    await waitForTop(page, 'PodcastHome');
+    const result = page.evaluate(() =>
+      (window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }).velmoraE2e.pushResultProbe(true),
+    );
+    await waitForTop(page, 'ResultProbe');
+    expect(await tab('Podcast').isVisible()).toBe(true);
+    await page.goBack();
+    expect(await result).toBeUndefined();
+    await waitForTop(page, 'PodcastHome');
+  });
+
+  it('switches the language: every text again, the stacks kept', async () => {
+    await openSettingsInLibrary();
+    await page.getByRole('button', { name: 'Türkçe' }).click();
+    await page.getByRole('tab', { name: 'Kitaplığın' }).waitFor();
+    expect(await page.locator('.tab-bar-label').allTextContents()).toEqual(['Müzik', 'Podcast', 'Sesli Kitap', 'Ara', 'Kitaplığın']);
+    expect(await page.locator('[data-screen="SettingsPage"] ion-title').textContent()).toBe('Ayarlar');
+    expect(await topScreen(page)).toBe('SettingsPage');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await page.screenshot({ path: `${SHOTS}settings-tr.png` });
+    await page.getByRole('button', { name: 'English' }).click();
+    await tab('Library').waitFor();
+  });
+});
+
+describe('a screen that intercepts back', () => {
+  it('keeps the splash page on back', async () => {
+    const fresh = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    try {
+      const splash = await fresh.newPage();
+      await splash.goto(service.url);
+      await splash.getByTestId('splash').waitFor();
+      await splash.goBack();
+      await splash.waitForTimeout(300);
+      expect(splash.url()).toBe(service.url);
+      expect(await splash.getByTestId('splash').isVisible()).toBe(true);
+      await splash.screenshot({ path: `${SHOTS}splash.png` });
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+describe('swipe-back', () => {
+  it('drags a pushed screen off from the left edge and pops it', async () => {
+    await openSettingsInLibrary();
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 400, { steps: 5 });
+    await page.mouse.move(330, 400, { steps: 10 });
+    await page.mouse.up();
+    await waitForTop(page, 'LibraryPage');
+    expect(await page.locator('[data-screen="SettingsPage"]').count()).toBe(0);
+  });
+});
+
+describe('the eight transitions', () => {
+  it.each([
+    // index of PageTransitionAnimation, animations the entering screen runs
+    [0, 'nav-slide-from-right'],
+    [1, 'nav-slide-from-left'],
+    [2, 'nav-scale'],
+    [3, 'nav-rotate'],
+    [4, 'nav-size'],
+    [5, 'nav-fade'],
+    [6, 'nav-scale, nav-rotate'],
+    [7, 'nav-slide-from-bottom'],
+  ])('transition %i runs %s for 300 ms each way', async (transition, animations) => {
+    // Pushed and looked at in one go, while the entry transition runs.
+    const entering = await page.evaluate(async (index) => {
+      const w = window as unknown as {
+        velmoraE2e: { pushResultProbe(withNavBar: boolean, t: number): Promise<unknown> };
+        probeResult?: Promise<unknown>;
+      };
+      w.probeResult = w.velmoraE2e.pushResultProbe(true, index);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-enter')!);
+      return { name: style.animationName, duration: style.animationDuration, direction: style.animationDirection };
+    }, transition);
+    expect(entering).toMatchObject({ name: animations, direction: expect.stringMatching(/^normal/) });
+    expect(entering.duration.split(', ').every((d) => d === '0.3s')).toBe(true);
+    await waitForTop(page, 'ResultProbe');
+
+    const leaving = await page.evaluate(async () => {
+      document.querySelector<HTMLButtonElement>('[data-testid="result-probe"] button')!.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-exit')!);
+      return { name: style.animationName, direction: style.animationDirection };
+    });
+    expect(leaving).toMatchObject({ name: animations, direction: expect.stringMatching(/^reverse/) });
+    expect(await page.evaluate(() => (window as unknown as { probeResult: Promise<unknown> }).probeResult)).toBe('picked');
+  });
+});

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+/** The phone the shell tests run on: an Android phone's viewport, scale and touch. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+};
+
+/**
+ * Stores an access token the way the app stores it (AES-GCM under a non-extractable key in
+ * IndexedDB, the ciphertext in the "token" preference), so the next start signs in with it.
+ * Runs on a page of the app's origin.
+ */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (plain) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('velmora-keys', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = db.transaction('keys').objectStore('keys').get('token-key');
+    let key = await new Promise<CryptoKey | undefined>((resolve) => {
+      read.onsuccess = () => resolve(read.result as CryptoKey | undefined);
+    });
+    if (!key) {
+      key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
+      const write = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token-key');
+      await new Promise((resolve) => (write.onsuccess = resolve));
+    }
+    db.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem('velmora.token', JSON.stringify(`v1:${base64(iv)}:${base64(cipher)}`));
+  }, token);
+}
+
+/** The screen on top of the current tab (or of the root stack, above the main page). */
+export function topScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])')].filter(
+      (el) => el.closest('.tab-view-hidden, [inert]') === null,
+    );
+    return drawn.at(-1)?.dataset.screen ?? null;
+  });
+}
+
+/** Opens the app on its main page, signed in with the sample account's token. */
+export async function openSignedIn(page: Page, url: string, token: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('splash').waitFor();
+  await storeToken(page, token);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Music' }).waitFor();
+}
+
+/** Waits until the named screen is the one on top, transitions finished. */
+export async function waitForTop(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const drawn = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])')].filter(
+        (el) => el.closest('.tab-view-hidden, [inert]') === null,
+      );
+      const top = drawn.at(-1);
+      return top?.dataset.screen === expected && !document.querySelector('.nav-enter, .nav-exit');
+    },
+    name,
+    { timeout: 10_000 },
+  );
+}

@@ -1,0 +1,32 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDefaultLocaleForTests } from '../intl/default_locale';
+import { resetRegistryForTests } from '../intl/message_registry';
+import { S } from './l10n';
+import { fetchMessages, forgetFetchedTablesForTests, isFetched } from './messages_all';
+
+beforeEach(() => {
+  forgetFetchedTablesForTests();
+  resetRegistryForTests();
+  resetDefaultLocaleForTests();
+  S.resetForTests();
+});
+
+afterAll(() => Promise.all([fetchMessages('en'), fetchMessages('tr')]));
+
+describe('message tables fetched on demand', () => {
+  it('loads only the language asked for, and its texts once the load completes', async () => {
+    const pending = S.load({ languageCode: 'tr', countryCode: 'TR' });
+    // Until the table is there every text reads in English.
+    expect(S.current.settingsPageTitle).toBe('Settings');
+    await pending;
+    expect(S.current.settingsPageTitle).toBe('Ayarlar');
+    expect(isFetched('tr')).toBe(true);
+    expect(isFetched('en')).toBe(false);
+  });
+
+  it('fetches nothing for a language without a table', async () => {
+    await S.load({ languageCode: 'de', countryCode: 'DE' });
+    expect(S.current.settingsPageTitle).toBe('Settings');
+    expect(isFetched('en') || isFetched('tr')).toBe(false);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthStore } from '../../data/stores/auth/auth_store';
+import { LocaleStore } from '../../data/stores/locale/locale_store';
+import { PlayerStore } from '../../data/stores/player/player_store';
+import { AlertHelper } from '../../utils/alert_helper';
+import { CrashReporter } from '../../utils/cloud/crash_reporter';
+import { serviceLocator } from '../../utils/service_locator';
+import { renderScreen } from '../../test_support/render_screen';
+import { MainPage } from './main_page';
+
+let online = true;
+beforeEach(() => {
+  online = true;
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
+});
+afterEach(cleanup);
+
+function setOnline(value: boolean): void {
+  online = value;
+  act(() => {
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+  });
+}
+
+const snackBarTexts = () => screen.queryAllByTestId('snack-bar').map((el) => el.textContent);
+
+let broken = false;
+function FragileScreen() {
+  if (broken) throw new Error('fragile screen failed');
+  return <p>fragile screen works</p>;
+}
+
+
+describe('MainPage', () => {
+  it('shows a failing screen as an error with Retry in its place, reported once, and keeps the tab bar working', async () => {
+    const rendered = await renderScreen(<MainPage />);
+    CrashReporter.instance.clear();
+    await screen.findByRole('tab', { name: 'Music' });
+    broken = true;
+    act(() => void rendered.root.push(<FragileScreen />));
+    await screen.findByText('Retry');
+    expect(CrashReporter.instance.recent().filter((r) => r.message.includes('fragile'))).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Library' }));
+    expect(await screen.findByText('Downloads')).toBeTruthy();
+
+    broken = false;
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByText('fragile screen works')).toBeTruthy();
+  });
+
+  it('hides only its no-internet snack bar when the connection returns', async () => {
+    await renderScreen(<MainPage />);
+    await screen.findByRole('tab', { name: 'Music' });
+    const undo = { label: 'Undo', onPressed: () => undefined };
+
+    // The undo snack bar shows first; the no-internet one waits behind it and is dropped.
+    act(() => AlertHelper.snackBar('Song removed from favorites', { action: undo }));
+    setOnline(false);
+    setOnline(true);
+    expect(snackBarTexts()).toEqual(['Song removed from favoritesUndo']);
+    act(() => AlertHelper.clearSnackBars());
+
+    // The no-internet snack bar shows first; regaining the connection hides it and the undo follows.
+    setOnline(false);
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+    act(() => AlertHelper.snackBar('Song removed from favorites', { action: undo }));
+    setOnline(true);
+    expect(await screen.findByText('Song removed from favorites')).toBeTruthy();
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('draws every text again in the new language, keeping the stores and the open screens', async () => {
+    const rendered = await renderScreen(<MainPage />);
+    const stores = [serviceLocator.get(AuthStore), serviceLocator.get(PlayerStore)];
+    fireEvent.click(await screen.findByRole('tab', { name: 'Library' }));
+    fireEvent.click(await screen.findByText('Settings'));
+    fireEvent.click(await screen.findByText('Türkçe'));
+
+    expect(await screen.findByRole('tab', { name: 'Kitaplığın' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Müzik' })).toBeTruthy();
+    expect((await screen.findAllByText('Ayarlar')).length).toBeGreaterThan(0);
+    expect(serviceLocator.get(AuthStore)).toBe(stores[0]);
+    expect(serviceLocator.get(PlayerStore)).toBe(stores[1]);
+    expect(rendered.stores.authStore).toBe(stores[0]);
+    expect(rendered.stores.localeStore).toBeInstanceOf(LocaleStore);
+    expect(rendered.stores.localeStore.languageCode).toBe('tr');
+  });
+});

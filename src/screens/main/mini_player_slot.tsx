@@ -1,0 +1,7 @@
+/**
+ * Where the mini player sits, above the tab bar; empty until the player screens come, which
+ * put `MiniPlayer` here.
+ */
+export function MiniPlayerSlot() {
+  return null;
+}

@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PushNotificationRepository } from '../../data/repositories/push_notification_repository';
+import { UserRepository } from '../../data/repositories/user_repository';
+import { WearOsConnectivityRepository } from '../../data/repositories/wear_os_connectivity_repository';
+import { PlaylistStore } from '../../data/stores/playlist/playlist_store';
+import { setUpTestApp } from '../../test_support/test_app';
+import { Analytics } from '../../utils/cloud/analytics';
+import { serviceLocator } from '../../utils/service_locator';
+import { MainApp } from './main_app';
+import { Providers } from './providers';
+import { useS } from '../../localization/localization_scope';
+import { useStores, type AppStores } from './store_context';
+
+afterEach(cleanup);
+
+const seen: AppStores[] = [];
+/** Reads the texts too, so a change of language draws it again. */
+function StoreProbe() {
+  seen.push(useStores());
+  return <span>{useS().settingsPageTitle}</span>;
+}
+
+async function startFrame(): Promise<Analytics> {
+  seen.length = 0;
+  await setUpTestApp('http://127.0.0.1:9/');
+  serviceLocator.registerSingleton(UserRepository, new UserRepository());
+  serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
+  serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
+  return serviceLocator.registerSingleton(Analytics, new Analytics());
+}
+
+const appOpens = (analytics: Analytics) => analytics.events.filter((e) => e.name === 'app_open');
+
+describe('Providers', () => {
+  it('gives the view tree the PlaylistStore the service locator already holds', async () => {
+    await startFrame();
+    const registered = serviceLocator.registerSingleton(PlaylistStore, new PlaylistStore());
+    render(
+      <Providers>
+        <StoreProbe />
+      </Providers>,
+    );
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen[0].playlistStore).toBe(registered);
+    expect(serviceLocator.get(PlaylistStore)).toBe(registered);
+  });
+
+  it('logs "app_open" once after the first frame; a change of language draws the app again with the same stores', async () => {
+    const analytics = await startFrame();
+    render(
+      <Providers>
+        <StoreProbe />
+        <MainApp />
+      </Providers>,
+    );
+    await screen.findByTestId('splash');
+    await waitFor(() => expect(appOpens(analytics)).toHaveLength(1));
+    expect(analytics.events).toContainEqual({ name: 'screen_view', parameters: { screen_name: 'SplashPage' } });
+
+    const stores = seen[0];
+    const count = seen.length;
+    act(() => stores.localeStore.changeLocale('tr_TR'));
+    await waitFor(() => expect(document.documentElement.lang).toBe('tr'));
+    expect(await screen.findByText('Ayarlar')).toBeTruthy();
+    expect(seen.length).toBeGreaterThan(count);
+    for (const later of seen) expect(later).toBe(stores);
+    expect(appOpens(analytics)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../../test_support/render_screen';
+import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
+import { backDispatcher } from './back_dispatcher';
+import { useBackInterceptor, useNavigation } from './navigation_context';
+
+afterEach(cleanup);
+
+function Sheet() {
+  return <p>sheet</p>;
+}
+
+function Guarded() {
+  useBackInterceptor(() => true);
+  return <p>guarded</p>;
+}
+
+function Opener() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <button type="button" onClick={() => void pushNewScreen(navigation, <p>pushed</p>)}>
+        push
+      </button>
+      <button type="button" onClick={() => void pushDynamicScreen(navigation, <Sheet />, { overlay: true })}>
+        sheet
+      </button>
+      <button type="button" onClick={() => void pushNewScreen(navigation, <Guarded />)}>
+        guarded
+      </button>
+    </>
+  );
+}
+
+const routeOf = (text: string) => screen.getByText(text).closest('.nav-route')!;
+
+describe('the navigation functions', () => {
+  it('push on the root navigator from a screen that lies on it', async () => {
+    const { root } = await renderScreen(<Opener />);
+    fireEvent.click(await screen.findByText('push'));
+    expect(root.length).toBe(2);
+    expect(await screen.findByText('pushed')).toBeTruthy();
+  });
+
+  it('keep the screen below a sheet drawn, and hide it below a page once the page is in', async () => {
+    const { root } = await renderScreen(<Opener />);
+    fireEvent.click(await screen.findByText('sheet'));
+    await screen.findByText('sheet', { selector: 'p' });
+    await afterTransition();
+    expect(routeOf('push').classList.contains('nav-route-hidden')).toBe(false);
+
+    act(() => root.pop());
+    fireEvent.click(screen.getByText('push'));
+    await screen.findByText('pushed');
+    await afterTransition();
+    expect(routeOf('push').classList.contains('nav-route-hidden')).toBe(true);
+  });
+
+  it('keep a screen that intercepts back, for the phone and the back button alike', async () => {
+    const { root } = await renderScreen(<Opener />);
+    fireEvent.click(await screen.findByText('guarded'));
+    await screen.findByText('guarded', { selector: 'p' });
+    const detach = backDispatcher.attach(root);
+    try {
+      expect(backDispatcher.requestBack()).toBe(true);
+      expect(root.maybePop()).toBe(true);
+      expect(root.length).toBe(2);
+    } finally {
+      detach();
+    }
+  });
+});
+
+function afterTransition(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 50)));
+}

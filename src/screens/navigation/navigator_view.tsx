@@ -1,0 +1,145 @@
+import { createGesture } from '@ionic/core/components';
+import { memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
+import { ProgressRing } from '../widgets/alerts/progress_ring';
+import { NavigationContext, RouteContext } from './navigation_context';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+import type { RouteEntry, StackNavigator } from './stack_navigator';
+
+/** A swipe-back starts this close to the left edge, as on a phone. */
+const SWIPE_EDGE_PX = 32;
+/** A swipe released past this share of the width, or flung, goes back. */
+const SWIPE_COMMIT_SHARE = 0.5;
+const SWIPE_FLING_VELOCITY = 0.3;
+
+/** The class names of the transitions, by the index of `PageTransitionAnimation`. */
+const TRANSITION_CLASS: Record<PageTransitionAnimation, string> = {
+  [PageTransitionAnimation.cupertino]: 'nav-anim-cupertino',
+  [PageTransitionAnimation.slideRight]: 'nav-anim-slide-right',
+  [PageTransitionAnimation.scale]: 'nav-anim-scale',
+  [PageTransitionAnimation.rotation]: 'nav-anim-rotation',
+  [PageTransitionAnimation.size]: 'nav-anim-size',
+  [PageTransitionAnimation.fade]: 'nav-anim-fade',
+  [PageTransitionAnimation.scaleRotate]: 'nav-anim-scale-rotate',
+  [PageTransitionAnimation.slideUp]: 'nav-anim-slide-up',
+};
+
+function ScreenLoading() {
+  return (
+    <div className="screen-loading">
+      <ProgressRing strokeWidth={4} />
+    </div>
+  );
+}
+
+/** The screen itself; drawn again only when its own state changes, not on every stack change. */
+const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry }) {
+  return (
+    <RouteContext.Provider value={entry}>
+      <ScreenErrorBoundary>
+        <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
+      </ScreenErrorBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  depth: number;
+  drawn: boolean;
+  isTop: boolean;
+  swipeable: boolean;
+  navigator: StackNavigator;
+}
+
+function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!swipeable || !el) return;
+    const gesture = createGesture({
+      el,
+      gestureName: 'velmora-swipe-back',
+      gesturePriority: 40,
+      threshold: 10,
+      direction: 'x',
+      canStart: (detail) => detail.startX <= SWIPE_EDGE_PX && entry.interceptors.length === 0,
+      onStart: () => navigator.setSwiping(true),
+      onMove: (detail) => {
+        el.style.transition = 'none';
+        el.style.transform = `translateX(${Math.max(0, detail.deltaX)}px)`;
+      },
+      onEnd: (detail) => {
+        const width = el.clientWidth || 1;
+        const commit = detail.deltaX > width * SWIPE_COMMIT_SHARE || (detail.deltaX > 0 && detail.velocityX > SWIPE_FLING_VELOCITY);
+        const settleMs = PAGE_TRANSITION_MS / 2;
+        el.style.transition = `transform ${settleMs}ms ease-out`;
+        el.style.transform = commit ? `translateX(${width}px)` : '';
+        setTimeout(() => {
+          if (commit) navigator.popAfterSwipe();
+          else navigator.setSwiping(false);
+          el.style.transition = '';
+        }, settleMs);
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [swipeable, entry, navigator]);
+
+  const classes = ['nav-route'];
+  if (entry.overlay) classes.push('nav-route-overlay');
+  if (!drawn) classes.push('nav-route-hidden');
+  if (entry.entering) classes.push('nav-enter', TRANSITION_CLASS[entry.transition]);
+  else if (entry.leaving === 'animated') classes.push('nav-exit', TRANSITION_CLASS[entry.transition]);
+
+  return (
+    <div
+      ref={ref}
+      className={classes.join(' ')}
+      style={{ zIndex: depth + 1 }}
+      inert={!isTop || entry.leaving !== 'no'}
+      aria-hidden={drawn ? undefined : true}
+      data-screen={entry.name}
+    >
+      <RouteBody entry={entry} />
+    </div>
+  );
+}
+
+/**
+ * Draws one navigator: every screen of its stack stays built (so each keeps its state and
+ * scroll position); only the top one is drawn, with the ones below while a transition, a
+ * swipe or a see-through sheet needs them.
+ */
+export function NavigatorView({ navigator, root }: { navigator: StackNavigator; root?: StackNavigator }) {
+  const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const context = useMemo(() => ({ nearest: navigator, root: root ?? navigator }), [navigator, root]);
+
+  const drawn = new Set<number>();
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    drawn.add(entry.id);
+    const seeThrough = entry.entering || entry.leaving === 'animated' || entry.overlay || entry.swiping;
+    if (!seeThrough) break;
+  }
+  const top = navigator.top;
+
+  return (
+    <NavigationContext.Provider value={context}>
+      <div className="nav-stack">
+        {entries.map((entry, depth) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            depth={depth}
+            drawn={drawn.has(entry.id)}
+            isTop={entry === top}
+            swipeable={entry === top && navigator.canPop() && entry.transition === PageTransitionAnimation.cupertino && !entry.overlay}
+            navigator={navigator}
+          />
+        ))}
+      </div>
+    </NavigationContext.Provider>
+  );
+}

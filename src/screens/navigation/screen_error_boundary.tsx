@@ -1,0 +1,52 @@
+import { Component, type ReactNode } from 'react';
+import { useMaybeS } from '../../localization/localization_scope';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  error: unknown;
+  attempt: number;
+}
+
+/** The failed screen's place: what went wrong and a way to build the screen again. */
+function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
+  const s = useMaybeS();
+  return (
+    <div className="screen-error" role="alert">
+      <h2 className="screen-error-title">{s?.error ?? 'Error'}</h2>
+      <p className="screen-error-message">{s?.anErrorOccurred ?? 'An error occured while processing your request'}</p>
+      <button type="button" className="pill-button" onClick={onRetry}>
+        {s?.retry ?? 'Retry'}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Holds one screen: when it throws while rendering, the error view with Retry takes its place
+ * and the tab bar, the player and the other screens keep working. The root's caught-error hook
+ * records the error, once; Retry builds the screen afresh.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  override state: State = { error: undefined, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error: error ?? new Error('screen failed') };
+  }
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.error !== undefined) return <ScreenErrorView onRetry={this.retry} />;
+    return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
+  }
+}
+
+/** A fresh subtree per attempt, so Retry does not reuse the failed screen's state. */
+function ScreenAttempt({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,95 @@
+import { createElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { BackDispatcher } from './back_dispatcher';
+import { StackNavigator } from './stack_navigator';
+
+function Screen(_props: { name: string }) {
+  return null;
+}
+
+const screen = (name: string): ReactElement => createElement(Screen, { name, key: name });
+
+function names(navigator: StackNavigator): string[] {
+  return navigator.snapshot.entries
+    .filter((entry) => entry.leaving === 'no')
+    .map((entry) => (entry.element.props as { name: string }).name);
+}
+
+/** A navigator holding root, a, b; `a` and `b` are the promises of their pushes. */
+function stackOfThree() {
+  const navigator = new StackNavigator(screen('root'));
+  const a = navigator.push<string>(screen('a'));
+  const b = navigator.push<string>(screen('b'));
+  return { navigator, a, b };
+}
+
+describe('StackNavigator', () => {
+  it.each([
+    // operation, stack afterwards, result of a, result of b (pending: still open)
+    ['pop with a value', (n: StackNavigator) => n.pop('chosen'), ['root', 'a'], 'pending', 'chosen'],
+    ['pop without a value', (n: StackNavigator) => n.pop(), ['root', 'a'], 'pending', undefined],
+    ['popToRoot', (n: StackNavigator) => n.popToRoot(), ['root'], undefined, undefined],
+    ['replace', (n: StackNavigator) => n.replace(screen('c')), ['root', 'a', 'c'], 'pending', undefined],
+    ['replaceAll', (n: StackNavigator) => n.replaceAll(screen('c')), ['c'], undefined, undefined],
+    ['removeRouteBelow', (n: StackNavigator) => n.removeRouteBelow(), ['root', 'b'], undefined, 'pending'],
+  ])('%s', async (_label, operation, stack, resultA, resultB) => {
+    const { navigator, a, b } = stackOfThree();
+    operation(navigator);
+    expect(names(navigator)).toEqual(stack);
+    const settled = async (promise: Promise<unknown>) =>
+      Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('pending'), 0))]);
+    expect(await settled(a)).toBe(resultA);
+    expect(await settled(b)).toBe(resultB);
+  });
+
+  it('stays at its root: pop, popToRoot and removeRouteBelow change nothing there', () => {
+    const navigator = new StackNavigator(screen('root'));
+    navigator.pop('x');
+    navigator.popToRoot();
+    navigator.removeRouteBelow();
+    expect(names(navigator)).toEqual(['root']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('asks the top screen on back, the interceptor registered last first', () => {
+    const { navigator } = stackOfThree();
+    const asked: string[] = [];
+    navigator.top.interceptors.push(() => (asked.push('outer'), false));
+    navigator.top.interceptors.push(() => (asked.push('inner'), true));
+    expect(navigator.handleBack()).toBe(true);
+    expect(asked).toEqual(['inner']);
+    expect(names(navigator)).toEqual(['root', 'a', 'b']);
+
+    navigator.top.interceptors.pop();
+    expect(navigator.handleBack()).toBe(true);
+    expect(asked).toEqual(['inner', 'outer']);
+    expect(names(navigator)).toEqual(['root', 'a']);
+  });
+});
+
+describe('BackDispatcher', () => {
+  it('closes the top overlay first, is refused while blocked, then pops the root stack', () => {
+    const dispatcher = new BackDispatcher();
+    const { navigator } = stackOfThree();
+    dispatcher.attach(navigator);
+    const closed: string[] = [];
+    dispatcher.registerOverlay(() => closed.push('sheet'));
+    dispatcher.registerOverlay(() => closed.push('dialog'));
+
+    expect(dispatcher.requestBack()).toBe(true);
+    expect(closed).toEqual(['dialog']);
+    const unblock = dispatcher.block();
+    expect(dispatcher.requestBack()).toBe(true);
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(dispatcher.requestBack()).toBe(true);
+    expect(names(navigator)).toEqual(['root', 'a', 'b']);
+
+    unblock();
+    expect(dispatcher.requestBack()).toBe(true);
+    expect(dispatcher.requestBack()).toBe(true);
+    expect(names(navigator)).toEqual(['root']);
+    // At the root nothing takes the request: the app leaves.
+    expect(dispatcher.requestBack()).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/**
+ * A screen loaded on demand, under its own name: the name is what the analytics screen views
+ * and the e2e tests see.
+ */
+function screen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  const component = lazy(async () => {
+    await import('./main/ionic_setup');
+    return { default: await load() };
+  });
+  (component as { displayName?: string }).displayName = name;
+  return component;
+}
+
+/**
+ * Every screen of the app, by name. Screens open one another through these entries, so each
+ * screen's code loads when it is first shown and the first screen stays small. A new screen gets
+ * its line here; a placeholder's line is replaced when its screen arrives.
+ */
+export const routes = {
+  MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
+  MusicHome: screen('MusicHome', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.MusicHome)),
+  PodcastHome: screen('PodcastHome', () =>
+    import('./main/placeholders/tab_root_placeholders').then((m) => m.PodcastHome),
+  ),
+  AudiobookHome: screen('AudiobookHome', () =>
+    import('./main/placeholders/tab_root_placeholders').then((m) => m.AudiobookHome),
+  ),
+  SearchPage: screen('SearchPage', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.SearchPage)),
+  LibraryPage: screen('LibraryPage', () => import('./main/placeholders/library_page').then((m) => m.LibraryPage)),
+  SettingsPage: screen('SettingsPage', () =>
+    import('./main/placeholders/settings_placeholder').then((m) => m.SettingsPage),
+  ),
+  Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
+};
+
+export type RouteName = keyof typeof routes;
