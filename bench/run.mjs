@@ -117,3 +117,4 @@ try {
   await service.close();
 }
 await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
+await import('./item_lists.mjs');

@@ -115,19 +115,6 @@ export interface RouteModule {
   register(router: Router, ctx: ServiceContext): void;
 }
 
-/** Slows a media transfer down, cuts it after some bytes or ignores ranges; `times` uses it up. */
-export interface MediaControl {
-  /** "episode/7" or "*". */
-  path: string;
-  bytesPerSecond?: number;
-  dropAfterBytes?: number;
-  ignoreRange?: boolean;
-  times?: number;
-}
-
-/** One media request as the service logged it. */
-export type MediaRequest = Record<string, unknown>;
-
 /** The running service, as tests and the command line hold it. */
 export interface LocalServiceHandle {
   /** With a trailing slash. */
@@ -145,9 +132,9 @@ export interface LocalServiceHandle {
   tokenFor(userId: number): string;
   /** Media test controls and the log of media requests (ranges and validators included). */
   media: {
-    control(spec: MediaControl): void;
+    control(spec: { path: string; bytesPerSecond?: number; dropAfterBytes?: number; ignoreRange?: boolean; times?: number }): void;
     changeFiles(): void;
-    requests(): MediaRequest[];
+    requests(): { method: string; path: string; range: string | null; ifRange: string | null; status: number }[];
   };
   reset(): void;
   close(): Promise<void>;

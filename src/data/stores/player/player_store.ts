@@ -547,8 +547,11 @@ export class PlayerStore {
         resolve();
       };
       const timer = setTimeout(done, SIDE_WORK_WAIT_MS);
+      // States of the previous source may still arrive: only those after the new one began loading count.
+      let loading = false;
       subscription = handler.playbackState.pipe(skip(1)).subscribe((state) => {
-        if (state.playing || state.processingState === AudioProcessingState.ready) done();
+        if (state.processingState === AudioProcessingState.loading || state.processingState === AudioProcessingState.buffering) loading = true;
+        else if (loading && (state.playing || state.processingState === AudioProcessingState.ready)) done();
       });
       const failed = handler.playbackError.subscribe(() => done());
       subscription.add(failed);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { HubConnectionState } from '@microsoft/signalr';
+import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../../test_support/test_app';
 import { Logger } from '../../../utils/logger';
@@ -28,6 +28,22 @@ describe('the position hub against the local service', () => {
     const detail = await PodcastService.getPodcastEpisodeDetail(EPISODE);
     expect(detail.kind === 'success' && detail.value.result?.currentTime).toBe(42);
     await hub.stop();
+  });
+
+  it('the service keeps only well-formed positions', async () => {
+    const connection = new HubConnectionBuilder()
+      .withUrl(`${ctx.svc.url}viewingstatus`, { accessTokenFactory: () => ctx.svc.tokenFor(1) })
+      .configureLogging(LogLevel.None)
+      .build();
+    await connection.start();
+    for (const args of [['4101', 5000, 9000], [EPISODE, -1, 9000], [EPISODE, 1.5, 9000], [EPISODE, 7000]]) {
+      await connection.send('SaveCurrentTimePodcast', ...args);
+    }
+    await connection.send('SaveCurrentTimePodcast', EPISODE, 9_999, 60_000);
+    await until(() => ctx.svc.hubInvocations().length === 5);
+    await connection.stop();
+    const detail = await PodcastService.getPodcastEpisodeDetail(EPISODE);
+    expect(detail.kind === 'success' && detail.value.result?.currentTime).toBe(9);
   });
 
   it('keeps message contents and the token out of its log', async () => {

@@ -103,7 +103,8 @@ export class FakeAudioHandler implements AudioHandlerPort {
     this.calls.push('playMediaItem');
     this.played.push(item);
     this.mediaItem.next(item);
-    // As the element does once the source has loaded.
+    // As the element does while the source loads.
+    this.playbackState.next({ ...this.playbackState.value, processingState: AudioProcessingState.loading });
     this.playbackState.next({ ...this.playbackState.value, processingState: AudioProcessingState.ready });
   }
   async play() {

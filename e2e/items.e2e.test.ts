@@ -1,0 +1,172 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { journalOf, phonePage, startItemsPage } from './items_page';
+import type { E2eService } from './service';
+
+const SHOTS = fileURLToPath(new URL('../test-results/items/', import.meta.url));
+
+let service: E2eService;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  service = await startItemsPage();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+async function open(scenario: string): Promise<void> {
+  ({ context, page, errors } = await phonePage(browser));
+  await page.goto(`${service.url}#${scenario}`);
+}
+
+afterEach(async () => {
+  await context?.close();
+  service.reset();
+});
+
+const albumPage = (from: number, count: number) => ({
+  status: 1,
+  result: Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Album ${from + i}`, posterUrl: '', artists: [{ id: 1, name: 'Mira Solen' }] })),
+});
+const pageRequests = () => service.received().filter((r) => r.path.toLowerCase() === 'album/getnewaddedalbums').map((r) => r.rawQuery);
+
+/** Scrolls a paged view to its very end, as a finger fling would. */
+const scrollToEnd = (testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+
+describe('paged grids', () => {
+  it('scrolled to its end asks for the next page once, and nothing more while it loads', async () => {
+    service.override('album/getNewAddedAlbums', { body: albumPage(1, 50), times: 1 });
+    await open('paging-more');
+    await page.getByTestId('album-cell').first().waitFor();
+    service.override('album/getNewAddedAlbums', { body: albumPage(51, 50), delayMs: 1500, times: 1 });
+    const heightOfOnePage = await page.getByTestId('album-grid').evaluate((el) => el.scrollHeight);
+    await scrollToEnd('album-grid');
+    await expect.poll(pageRequests).toEqual(['page=0', 'page=1']);
+    // A second and third end-of-scroll while page 1 is on its way.
+    await page.getByTestId('album-grid').evaluate((el) => (el.scrollTop = 0));
+    await scrollToEnd('album-grid');
+    await page.getByTestId('album-grid').evaluate((el) => (el.scrollTop = el.scrollTop - 400));
+    await scrollToEnd('album-grid');
+    await expect.poll(() => page.getByTestId('album-grid').evaluate((el) => el.scrollHeight), { timeout: 5000 }).toBeGreaterThan(heightOfOnePage);
+    expect(pageRequests()).toEqual(['page=0', 'page=1']);
+    // The page arrived: the next end asks for page 2.
+    await scrollToEnd('album-grid');
+    await expect.poll(pageRequests).toEqual(['page=0', 'page=1', 'page=2']);
+    expect(errors).toEqual([]);
+  });
+
+  it('with no more pages asks for nothing at its end', async () => {
+    await open('paging-no-more');
+    await page.getByTestId('album-cell').first().waitFor();
+    await scrollToEnd('album-grid');
+    await page.getByTestId('album-grid').evaluate((el) => (el.scrollTop = 0));
+    await scrollToEnd('album-grid');
+    // Whatever the grid would ask for would have arrived by the time the service answers this.
+    await page.evaluate(() => fetch('/api/v1/home/GetRequiredData').then(() => undefined));
+    expect(pageRequests()).toEqual([]);
+    expect(await page.getByTestId('paging-progress').count()).toBe(0);
+  });
+});
+
+describe('taps and long presses', () => {
+  it('a long press on a card opens its sheet and no page; a tap opens its page', async () => {
+    await open('long-press');
+    const card = page.getByTestId('album-item');
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    expect(await journalOf(page)).toEqual(['sheet album 1']);
+    expect(await page.getByTestId('detail-placeholder').count()).toBe(0);
+    await card.tap();
+    await page.getByTestId('detail-placeholder').getByText('Night Harbour').waitFor();
+  });
+
+  it('tapping a song row plays the list from that song', async () => {
+    await open('songs');
+    const rows = page.getByTestId('song-row');
+    await rows.nth(2).waitFor();
+    const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await rows.nth(2).tap();
+    await expect.poll(() => page.locator('[data-testid="song-row"][aria-current="true"]').getAttribute('aria-label')).toBe(names[2]);
+    const mediaIds = () =>
+      service
+        .received()
+        .filter((r) => r.path.toLowerCase() === 'home/getmediafile')
+        .map((r) => new URLSearchParams(r.rawQuery).get('id'));
+    await expect.poll(mediaIds).toHaveLength(1);
+    const queue = await page.evaluate(() => {
+      const store = (window as unknown as { itemsStores: { playerStore: { queue: { song?: { name: string } }[]; currentIndex?: number } } }).itemsStores.playerStore;
+      return { names: store.queue.map((p) => p.song?.name), current: store.currentIndex };
+    });
+    // The queue starts at the tapped song and holds the playable songs after it, in list order.
+    expect(queue.names[0]).toBe(names[2]);
+    expect(queue.names.every((n) => names.slice(2).includes(n ?? ''))).toBe(true);
+    expect(queue.names.length).toBeGreaterThan(1);
+    expect(queue.current).toBe(0);
+  });
+});
+
+describe('the expandable carousel', () => {
+  it('takes the height of its page, tells controller moves from swipes', async () => {
+    await open('gallery/items-carousel/pages-of-different-heights');
+    const carousel = page.getByTestId('expandable-carousel');
+    await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(320);
+    await page.getByRole('button', { name: '4', exact: true }).click();
+    await expect.poll(() => page.getByTestId('carousel-log').textContent()).toContain('3:controller');
+    await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(260);
+    const box = (await carousel.boundingBox())!;
+    // A swipe to the right, back towards page 3.
+    await carousel.evaluate((el) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    await carousel.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    await expect.poll(() => page.getByTestId('carousel-log').textContent()).toMatch(/2:manual$/);
+    expect(box.width).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}carousel.png` });
+  });
+});
+
+const GALLERY = [
+  'items-cards/carousels',
+  'items-cards/podcasts-and-audiobooks',
+  'items-cards/headers-and-empty-strips',
+  'items-songs/rows',
+  'items-songs/rows-without-covers',
+  'items-songs/paged-list',
+  'items-genres/strip-and-chips',
+  'items-genres/grid',
+  'items-networks/strip',
+  'items-networks/list',
+  'items-grids/albums',
+  'items-grids/artists',
+  'items-grids/playlists',
+  'items-grids/podcasts',
+  'items-grids/audiobooks',
+  'items-grids/loading-first-page',
+  'items-lists/albums-artists-audiobooks',
+  'items-lists/playlists-and-podcasts',
+];
+
+describe('gallery at the phone viewport', () => {
+  it.each(GALLERY)('%s', async (name) => {
+    await open(`gallery/${name}`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}${name.replace('/', '--')}.png` });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { AlbumItem } from '../../screens/widgets/items/cards/album_item';
+import { AlbumsCarousel } from '../../screens/widgets/items/carousels/albums_carousel';
+import { ArtistsCarousel } from '../../screens/widgets/items/carousels/artists_carousel';
+import { AudiobookCarousel } from '../../screens/widgets/items/carousels/audiobook_carousel';
+import { PlaylistCarousel } from '../../screens/widgets/items/carousels/playlist_carousel';
+import { PodcastCarousel } from '../../screens/widgets/items/carousels/podcast_carousel';
+import { ListHeader } from '../../screens/widgets/items/list_header';
+import { albums, artists, audiobooks, LONG_EN, playlists, podcasts } from '../../screens/widgets/items/samples/item_samples';
+import { UserFavoriteItemsCarousel } from '../../screens/widgets/items/user_favorite_items_carousel';
+import type { GallerySection } from '../gallery_section';
+
+const noop = () => undefined;
+
+const section: GallerySection = {
+  id: 'items-cards',
+  title: 'Item cards and carousels',
+  cases: [
+    {
+      name: 'carousels',
+      render: () => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <AlbumsCarousel albums={albums} title="New albums" showViewAll onViewAll={noop} />
+          <ArtistsCarousel artists={artists} title="Sanatçılar" onViewAll={noop} />
+          <PlaylistCarousel playlists={playlists} title="Çalma listeleri" onViewAll={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'podcasts-and-audiobooks',
+      render: () => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <PodcastCarousel podcasts={podcasts} title="Podcasts" onViewAll={noop} />
+          <AudiobookCarousel audiobooks={audiobooks} title="Sesli kitaplar" onViewAll={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'headers-and-empty-strips',
+      render: () => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <ListHeader title={LONG_EN} showViewAll viewAllText="View all" onViewAll={noop} />
+          <AlbumsCarousel albums={[]} title="No link, empty strip" showViewAll={false} />
+          <AlbumsCarousel albums={albums.slice(0, 2)} title="  " showViewAll />
+          <AlbumItem album={albums[1]} />
+        </div>
+      ),
+    },
+    {
+      name: 'favorites',
+      render: () => <UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />,
+    },
+  ],
+};
+
+export default section;

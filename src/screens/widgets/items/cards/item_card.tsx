@@ -1,0 +1,47 @@
+import { ItemColors, AppColors, ItemTextStyles } from '../../../../utils/theme_provider';
+import { ItemImage, type CachedImageType } from '../shared/item_image';
+import { usePress } from '../shared/press';
+import '../items.css';
+
+/** Side of a card's square picture, and so the card's width. */
+export const CARD_SIZE = 170;
+const CARD_RADIUS = 4;
+
+interface ItemCardProps {
+  imageType: CachedImageType;
+  imageUrl: string;
+  title: string;
+  subtitle?: string;
+  centred?: boolean;
+  keyedImage?: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+  testId?: string;
+}
+
+/** One square card of a horizontal strip: picture, a title line and a grey line below. */
+export function ItemCard({ imageType, imageUrl, title, subtitle, centred, keyedImage = true, onTap, onLongPress, testId }: ItemCardProps) {
+  const press = usePress({ onTap, onLongPress });
+  return (
+    <div
+      {...press}
+      className="items-pressable"
+      data-testid={testId}
+      aria-label={title}
+      style={{ width: CARD_SIZE, display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      <ItemImage type={imageType} url={imageUrl} width={CARD_SIZE} height={CARD_SIZE} radius={CARD_RADIUS} keyed={keyedImage} />
+      <span
+        className="items-line"
+        style={{ ...ItemTextStyles.cardTitle, marginTop: 4, color: AppColors.text, textAlign: centred ? 'center' : undefined }}
+      >
+        {title}
+      </span>
+      {subtitle !== undefined && (
+        <span className="items-line" style={{ ...ItemTextStyles.cardSubtitle, color: ItemColors.secondaryText, minHeight: '1.3em' }}>
+          {subtitle}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ArtistSimple } from '../../../../types/api/artist/artist_simple';
+import { ArtistItem } from '../cards/artist_item';
+import { ARTIST_STRIP_HEIGHT, ItemStrip } from './item_strip';
+
+interface ArtistsCarouselProps {
+  artists: ArtistSimple[];
+  title?: string;
+  onViewAll?: () => void;
+}
+
+export function ArtistsCarousel({ artists, title, onViewAll }: ArtistsCarouselProps) {
+  return (
+    <ItemStrip testId="artists-carousel" title={title} showViewAll onViewAll={onViewAll} height={ARTIST_STRIP_HEIGHT}>
+      {artists.map((artist, i) => (
+        <ArtistItem key={`${artist.id}-${i}`} artist={artist} />
+      ))}
+    </ItemStrip>
+  );
+}

@@ -1,0 +1,103 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { PodcastNetworkSimple } from '../../../../types/api/podcast/podcast_network_simple';
+import { isBlank } from '../../../../utils/string_helper';
+import { ItemColors } from '../../../../utils/theme_provider';
+import { ColorUtils } from '../shared/colors';
+import { argbToCss, cssHexToArgb } from '../shared/css_color';
+import { CachedImageType, ItemImage } from '../shared/item_image';
+import { usePress } from '../shared/press';
+import { chooseFontSize } from './fit_font_size';
+import '../items.css';
+
+/** Line height of a network name, as a share of its size. */
+const NAME_LINE_HEIGHT = 1.2;
+
+/** The box's colours: a colour the service sent empty or malformed falls back to the theme's. */
+export function networkColors(network: PodcastNetworkSimple): { background: string; text: string } {
+  return {
+    background: argbToCss(ColorUtils.getSafeColorFromHex(network.imageBackgroundColor, cssHexToArgb(ItemColors.networkFallback))),
+    text: argbToCss(ColorUtils.getSafeColorFromHex(network.textColorOnBox, cssHexToArgb(ItemColors.networkTextFallback))),
+  };
+}
+
+function FittedName({ name, color, sizes, maxLines }: { name: string; color: string; sizes: readonly number[]; maxLines: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(sizes[0]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fits = (candidate: number) => {
+      el.style.fontSize = `${candidate}px`;
+      return el.scrollHeight <= Math.ceil(candidate * NAME_LINE_HEIGHT * maxLines) + 1;
+    };
+    const chosen = chooseFontSize(sizes, fits);
+    el.style.fontSize = `${chosen}px`;
+    setSize(chosen);
+  }, [name, sizes, maxLines]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        fontSize: size,
+        fontWeight: 800,
+        lineHeight: NAME_LINE_HEIGHT,
+        color,
+        textAlign: 'center',
+        display: '-webkit-box',
+        WebkitLineClamp: maxLines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        width: '100%',
+        fontFamily: 'inherit',
+      }}
+    >
+      {name}
+    </span>
+  );
+}
+
+interface NetworkBoxProps {
+  network: PodcastNetworkSimple;
+  width: number | string;
+  height: number;
+  /** Free space around the logo or name. */
+  inset: number;
+  sizes: readonly number[];
+  maxLines: number;
+  onTap: () => void;
+}
+
+/** A network as a coloured box with its logo, or its name when it has none. */
+export function NetworkBox({ network, width, height, inset, sizes, maxLines, onTap }: NetworkBoxProps) {
+  const press = usePress({ onTap });
+  const colors = networkColors(network);
+  const hasImage = !isBlank(network.imageUrl);
+  return (
+    <div
+      {...press}
+      className="items-pressable"
+      data-testid="network-box"
+      aria-label={network.name}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        borderRadius: 4,
+        background: colors.background,
+        padding: inset,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {hasImage ? (
+        <ItemImage type={CachedImageType.podcastNetwork} url={network.imageUrl} width="100%" height={height - 2 * inset} radius={0} hidePlaceholder fit="contain" />
+      ) : (
+        <FittedName name={network.name} color={colors.text} sizes={sizes} maxLines={maxLines} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { useS } from '../../../localization/localization_scope';
+import type { SongFull } from '../../../types/api/song/song_full';
+import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { isBlank } from '../../../utils/string_helper';
+import { useStores } from '../../main/store_context';
+import { ListHeader } from './list_header';
+import { useEndOfScroll } from './shared/end_of_scroll';
+import { sameRange } from './shared/same_range';
+import type { PagingProps } from './shared/paging_guard';
+import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
+import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
+import './items.css';
+
+/** Height of the section header inside the list. */
+const HEADER_HEIGHT = 48;
+/** Rows laid out beyond the visible ones, so a quick fling does not show empty space. */
+const OVERSCAN_ROWS = 8;
+
+export interface SongListProps extends PagingProps {
+  songs: SongFull[];
+  queueOrigin: PlayerQueueOrigin;
+  showHeader: boolean;
+  title?: string;
+  showViewAll?: boolean;
+  onViewAll?: () => void;
+  /** True: the list scrolls by itself and pages; false: it moves with the page around it. */
+  scrollable: boolean;
+  showCover: boolean;
+  showAlbumName: boolean;
+  playlistId?: number;
+  artistsDoNotShowOnSlidingMenu?: number[];
+  removedFromPlaylist?: (song: SongFull) => void;
+  onSongTap?: (song: SongFull) => void;
+  openedFromRootPage?: boolean;
+}
+
+type Entry = { kind: 'header' } | { kind: 'song'; index: number } | { kind: 'progress' };
+
+/**
+ * Songs under an optional header; a tap plays the whole list from that song. A list that
+ * scrolls by itself lays out only the rows on screen and asks for the next page at its end.
+ */
+export const SongList = observer(function SongList(props: SongListProps) {
+  const { songs, queueOrigin, showCover, hasMore } = props;
+  const s = useS();
+  const { playerStore } = useStores();
+  const showHeader = props.showHeader && !isBlank(props.title);
+  const currentSongId = playerStore.currentPlayable?.song?.id;
+  const entries: Entry[] = [];
+  if (showHeader) entries.push({ kind: 'header' });
+  songs.forEach((_, index) => entries.push({ kind: 'song', index }));
+  if (hasMore) entries.push({ kind: 'progress' });
+
+  const play = (index: number) => {
+    props.onSongTap?.(songs[index]);
+    playerStore.playSong(songs, queueOrigin, { index });
+  };
+  const playRef = useRef(play);
+  playRef.current = play;
+  // One stable callback per row, so rows that stay on screen are not rebuilt at each scroll step.
+  const taps = useMemo(() => songs.map((_, i) => () => playRef.current(i)), [songs]);
+
+  const renderEntry = (entry: Entry) => {
+    if (entry.kind === 'header')
+      return (
+        <ListHeader title={props.title ?? ''} showViewAll={props.showViewAll ?? false} onViewAll={props.onViewAll} viewAllText={s.viewAll} />
+      );
+    if (entry.kind === 'progress') return <ProgressEntry />;
+    const song = songs[entry.index];
+    return (
+      <SongRow
+        song={song}
+        queueOrigin={queueOrigin}
+        playlistId={props.playlistId}
+        showCover={showCover}
+        showAlbumName={props.showAlbumName}
+        artistsDoNotShowOnSlidingMenu={props.artistsDoNotShowOnSlidingMenu}
+        removedFromPlaylist={props.removedFromPlaylist}
+        openedFromRootPage={props.openedFromRootPage}
+        onTap={taps[entry.index]}
+        isCurrent={currentSongId === song.id}
+      />
+    );
+  };
+
+  if (!props.scrollable) {
+    return (
+      <div data-testid="song-list">
+        {entries.map((entry, i) => (
+          <div key={entry.kind === 'song' ? `s${songs[entry.index].id}-${entry.index}` : entry.kind + i}>{renderEntry(entry)}</div>
+        ))}
+      </div>
+    );
+  }
+  return <ScrollingSongList entries={entries} renderEntry={renderEntry} rowHeight={showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER} paging={props} count={songs.length} />;
+});
+
+interface ScrollingProps {
+  entries: Entry[];
+  renderEntry: (entry: Entry) => ReactNode;
+  rowHeight: number;
+  paging: PagingProps;
+  count: number;
+}
+
+function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: ScrollingProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const sizeOf = (i: number) => {
+    const kind = entries[i].kind;
+    return kind === 'header' ? HEADER_HEIGHT : kind === 'progress' ? PROGRESS_ENTRY_HEIGHT : rowHeight;
+  };
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: sizeOf,
+    overscan: OVERSCAN_ROWS,
+    // A scroll step re-renders after the event instead of inside it, batched with the next.
+    useFlushSync: false,
+  });
+  useEndOfScroll(scroller, sentinel, count, paging);
+  const total = virtualizer.getTotalSize();
+  return (
+    <div ref={scroller} className="items-scroller" data-testid="song-list">
+      <div style={{ height: total, position: 'relative', width: '100%' }}>
+        <VirtualEntries items={virtualizer.getVirtualItems()} entries={entries} renderEntry={renderEntry} />
+        <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+interface VirtualEntriesProps {
+  items: VirtualItem[];
+  entries: Entry[];
+  renderEntry: (entry: Entry) => ReactNode;
+}
+
+/**
+ * The rows in the scrolled range. Most scroll steps keep the range, and then skip this whole
+ * subtree; the virtualiser hands out a new list at every step, so the range is compared.
+ */
+const VirtualEntries = memo(
+  function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
+    return items.map((item) => (
+      <div key={item.key} data-index={item.index} style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: item.size }}>
+        {renderEntry(entries[item.index])}
+      </div>
+    ));
+  },
+  (a, b) => a.entries === b.entries && sameRange(a.items, b.items),
+);
