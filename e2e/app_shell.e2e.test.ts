@@ -29,7 +29,7 @@ describe('the installed app shell', () => {
   it('starts with no uncaught error', async () => {
     await page.goto(service.url);
     await page.getByTestId('splash').waitFor();
-    expect(await page.getByText('Velmora').first().isVisible()).toBe(true);
+    expect(await page.getByRole('img', { name: 'Velmora' }).first().isVisible()).toBe(true);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as { orientation: string; theme_color: string }) : null;
@@ -75,7 +75,7 @@ describe('the installed app shell', () => {
     try {
       await page.reload();
       await page.getByTestId('splash').waitFor();
-      expect(await page.getByText('Velmora').first().isVisible()).toBe(true);
+      expect(await page.getByRole('img', { name: 'Velmora' }).first().isVisible()).toBe(true);
       // Offline, the start-up holds on the no-internet page; trying again shows a snack bar.
       await page.getByText('You do not have internet connection, please check your connection').waitFor();
       await page.getByRole('button', { name: 'Tray again' }).click();

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { startAppService, type E2eService } from './service';
-import { openSignedIn, PHONE, topScreen, waitForTop } from './shell_support';
+import { openSignedIn, PHONE, storeToken, topScreen, waitForTop } from './shell_support';
 
 let service: E2eService;
 let browser: Browser;
@@ -119,7 +119,11 @@ describe('a screen that intercepts back', () => {
     const fresh = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     try {
       const splash = await fresh.newPage();
+      // The start-up moves on at once without a token: a stored one whose check is slow holds the splash.
       await splash.goto(service.url);
+      await storeToken(splash, service.tokenFor(1));
+      service.override('home/GetUserInfo', { delayMs: 3000, times: 1 });
+      await splash.reload();
       await splash.getByTestId('splash').waitFor();
       await splash.goBack();
       await splash.waitForTimeout(300);

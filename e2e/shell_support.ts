@@ -53,7 +53,8 @@ export function topScreen(page: Page): Promise<string | null> {
 /** Opens the app on its main page, signed in with the sample account's token. */
 export async function openSignedIn(page: Page, url: string, token: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('splash').waitFor();
+  // Without a token the start-up goes on from the splash to the welcome page.
+  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
   await storeToken(page, token);
   await page.reload();
   await page.getByRole('tab', { name: 'Music' }).waitFor();

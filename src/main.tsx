@@ -1,3 +1,4 @@
+import './screens/splash/launch_link_capture';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -30,8 +30,8 @@ const PAIRING_CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Digits of a pairing code. */
 const PAIRING_CODE_DIGITS = 6;
 
-/** Shortest password that registration accepts. */
-const MIN_PASSWORD_LENGTH = 8;
+/** Shortest password that registration accepts: the app's password checklist asks for 6. */
+const MIN_PASSWORD_LENGTH = 6;
 
 /** Registered accounts get ids from here on, clear of the sample and catalogue accounts. */
 const FIRST_REGISTERED_USER_ID = 100;
@@ -180,6 +180,8 @@ function registerSignIn(router, ctx) {
       accountsOf(ctx).links.set(token, { userId: user.id, expires: Date.now() + SIGN_IN_LINK_LIFETIME_MS });
       const link = `${req.origin}/account/loginwithtoken?token=${encodeURIComponent(token)}`;
       accountsOf(ctx).outbox.push({ to: user.email, link, token });
+      // No mail leaves this service: the console stands in for the listener's inbox.
+      console.log(`Sign-in link for ${user.email}: ${link}`);
     }
     return ok(null, [LINK_SENT]);
   });

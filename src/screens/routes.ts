@@ -36,6 +36,15 @@ export const routes = {
     import('./main/placeholders/settings_placeholder').then((m) => m.SettingsPage),
   ),
   Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
+  ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
+  WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
+  LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),
+  PasswordlessLogin: screen('PasswordlessLogin', () => import('./login/passwordless_login').then((m) => m.PasswordlessLogin)),
+  PasswordlessLoginResult: screen('PasswordlessLoginResult', () =>
+    import('./login/passwordless_login_result').then((m) => m.PasswordlessLoginResult),
+  ),
+  LoginWithToken: screen('LoginWithToken', () => import('./login/login_with_token').then((m) => m.LoginWithToken)),
+  SignUpPage: screen('SignUpPage', () => import('./login/register_page').then((m) => m.SignUpPage)),
 };
 
 export type RouteName = keyof typeof routes;

@@ -135,7 +135,7 @@ describe('registration', () => {
 
   it.each([
     ['an address in use', sample.email, 'a long pass', 'An account with this e-mail address already exists'],
-    ['a short password', 'ada@example.com', 'short', 'The password must be at least 8 characters long'],
+    ['a short password', 'ada@example.com', 'short', 'The password must be at least 6 characters long'],
     ['no address', 'ada', 'a long pass', 'Please enter a valid e-mail address'],
   ])('refuses %s', async (_name, email, password, message) => {
     const answer = envelope(await UserService.register(email, password, 'Ada', 'Kaya'));

@@ -1727,6 +1727,10 @@ export class S {
     return lookupMessage('submitButtonUppercase', [], 'SUBMIT');
   }
 
+  switchAccountQuestion(email: string): string {
+    return lookupMessage('switchAccountQuestion', [email], 'This link signs you in as ' + email + '. Switch to this account?');
+  }
+
   get tabMusic(): string {
     return lookupMessage('tabMusic', [], 'Music');
   }

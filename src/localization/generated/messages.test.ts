@@ -59,8 +59,8 @@ function catalogueMembers(): { getters: string[]; methods: string[] } {
 }
 
 describe('message tables', () => {
-  it('hold the same 498 keys in ascending character-code order', () => {
-    expect(en.keys).toHaveLength(498);
+  it('hold the same 499 keys in ascending character-code order', () => {
+    expect(en.keys).toHaveLength(499);
     expect(tr.keys).toEqual(en.keys);
     const sorted = [...en.keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(en.keys).toEqual(sorted);
@@ -68,15 +68,15 @@ describe('message tables', () => {
     expect(tr.localeName).toBe('tr');
   });
 
-  it('have the same 31 argument messages, 8 of them counts', () => {
-    expect(argumentKeys(en)).toHaveLength(31);
+  it('have the same 32 argument messages, 8 of them counts', () => {
+    expect(argumentKeys(en)).toHaveLength(32);
     expect(argumentKeys(tr)).toEqual(argumentKeys(en));
     expect(COUNT_KEYS.every((key) => argumentKeys(en).includes(key))).toBe(true);
   });
 
   it('insert the text exactly once and unchanged in both languages', () => {
     const insertKeys = argumentKeys(en).filter((key) => !COUNT_KEYS.includes(key));
-    expect(insertKeys).toHaveLength(23);
+    expect(insertKeys).toHaveLength(24);
     for (const key of insertKeys) {
       for (const table of [en, tr]) {
         const text = table.evaluate(key, [SENTINEL]) ?? '';
@@ -136,10 +136,10 @@ describe('catalogue against the English table', () => {
     resetDefaultLocaleForTests();
   });
 
-  it('has 439 getters and 31 methods, and none for the table-only or in-place keys', () => {
+  it('has 439 getters and 32 methods, and none for the table-only or in-place keys', () => {
     const { getters, methods } = catalogueMembers();
     expect(getters).toHaveLength(439);
-    expect(methods).toHaveLength(31);
+    expect(methods).toHaveLength(32);
     for (const key of [...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE]) {
       expect(getters.includes(key) || methods.includes(key), key).toBe(false);
       expect(en.has(key), key).toBe(true);

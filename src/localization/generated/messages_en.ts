@@ -33,6 +33,7 @@ const m27 = (query: string): string => '"' + query + '" in Songs';
 const m28 = (query: string): string => 'No result found for "' + query + '"';
 const m29 = (fullName: string): string => 'You signed in as ' + fullName;
 const m30 = (email: string): string => 'We\'ve sent you an email with a link to log in to ' + email;
+const m31 = (email: string): string => 'This link signs you in as ' + email + '. Switch to this account?';
 
 const entries: ReadonlyArray<readonly [string, Message]> = [
   ['about', 'About'],
@@ -483,7 +484,9 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['speechToTextPreparing', 'Preparing'],
   ['speechToTextTryAgain', 'Try again'],
   ['startRadio', 'Start radio'],
+
   ['submitButtonUppercase', 'SUBMIT'],
+  ['switchAccountQuestion', m31],
   ['tabLibrary', 'Library'],
   ['tabMusic', 'Music'],
   ['tabSearch', 'Search'],

@@ -33,6 +33,7 @@ const m27 = (query: string): string => 'Şarkılar içinde "' + query + '"';
 const m28 = (query: string): string => '"' + query + '" için hiç sonuç bulunamadı';
 const m29 = (fullName: string): string => fullName + ' olarak giriş yaptın';
 const m30 = (email: string): string => 'Sana, ' + email + ' adresinde oturum açmanı sağlayacak bağlantıyı içeren bir e-posta gönderdik.';
+const m31 = (email: string): string => 'Bu bağlantı seni ' + email + ' hesabıyla oturum açtırır. Bu hesaba geçilsin mi?';
 
 const entries: ReadonlyArray<readonly [string, Message]> = [
   ['about', 'Hakkında'],
@@ -484,6 +485,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['speechToTextTryAgain', 'Tekrar dene'],
   ['startRadio', 'Radyo başlat'],
   ['submitButtonUppercase', 'GÖNDER'],
+  ['switchAccountQuestion', m31],
   ['tabLibrary', 'Kitaplığın'],
   ['tabMusic', 'Müzik'],
   ['tabSearch', 'Ara'],

@@ -1,47 +1,77 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserService } from '../../data/services/user_service';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
-import { ServiceResultStatus } from '../../types/api/service_result';
-import { AccessToken } from '../../types/api/user/access_token';
+import { S } from '../../localization/generated/l10n';
+import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
+import { Logger } from '../../utils/logger';
+import type { NavigationContextValue } from '../../utils/navigation_helper';
+import { pushNewScreen } from '../../utils/navigation_helper';
 import { serviceLocator } from '../../utils/service_locator';
 import { SessionManager } from '../../utils/session_manager';
+import { EntrySizes } from '../../utils/theme_provider';
+import { errorPageScreen, mainPageScreen, welcomePageScreen } from '../login/destinations';
+import { VelmoraLogo } from '../login/velmora_logo';
+import { useStores, type AppStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
-import { ProgressRing } from '../widgets/alerts/progress_ring';
+import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
+import { configureDownloaderNotifications, downloaderNotificationConfig } from './downloader_notifications';
+import { readLaunchLink } from './launch_link';
+import { StartupSequence, type StartupDeps } from './startup_sequence';
 
-/** The first page: waits for a connection, then a stored token's user opens the main page. */
+const logger = new Logger('SplashPage');
+
+/** The start-up's collaborators: the real stores, services and screens of the app. */
+export function appStartupDeps(stores: AppStores, navigation: NavigationContextValue): StartupDeps {
+  const { authStore } = stores;
+  return {
+    configureDownloaderNotifications: () => configureDownloaderNotifications(downloaderNotificationConfig(S.current)),
+    checkConnection: () => ConnectionHelper.checkConnection(),
+    readLaunchLink,
+    session: serviceLocator.get(SessionManager),
+    isSignedIn: () => authStore.didLoggedIn,
+    logout: () => authStore.logout(),
+    getUserInfo: () => UserService.getUserInfo(),
+    completeSignIn: callAuthenticationStores,
+    getRequiredData: () => stores.appDataStore.getRequiredData(),
+    snackBarWithMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
+    screens: {
+      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
+      main: () => navigation.root.replaceAll(mainPageScreen()),
+      welcome: () => navigation.root.replaceAll(welcomePageScreen()),
+      error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),
+      popTop: () => navigation.nearest.pop(),
+    },
+    logError: (message, error) => logger.error(message, error),
+  };
+}
+
+/** The first page: the logo and a progress ring while the start-up decides where the listener goes. */
 export function SplashPage() {
+  const stores = useStores();
   const navigation = useNavigation();
+  const started = useRef(false);
   // The system back action does nothing here.
   useBackInterceptor(() => true);
 
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      await ConnectionHelper.checkConnection();
-      const token = await serviceLocator.get(SessionManager).getToken();
-      if (!active || token === '') return;
-      const answer = await UserService.getUserInfo();
-      if (!active || answer.kind !== 'success' || answer.value.status !== ServiceResultStatus.success) return;
-      if (!answer.value.result) return;
-      if (callAuthenticationStores(answer.value.result, new AccessToken(token))) {
-        navigation.root.replaceAll(<routes.MainPage />);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
+    if (started.current) return;
+    started.current = true;
+    // Reading the data store here makes it, as the first read of the run.
+    void stores.appDataStore;
+    requestAnimationFrame(() => void new StartupSequence(appStartupDeps(stores, navigation)).run());
+    return undefined;
+  }, [stores, navigation]);
 
   return (
+    // Without the component library: the first screen does not wait for it to load.
     <div className="splash-page">
-      <div className="splash-body" data-testid="splash">
-          <div className="splash-logo">
-            <div className="splash-logo-mark" aria-hidden="true" />
-            <span className="splash-logo-name">Velmora</span>
-          </div>
-          <ProgressRing strokeWidth={4} />
+      <div className="splash-body" data-testid="splash" style={{ padding: 40 }}>
+        <div style={{ margin: '50px 0' }}>
+          <VelmoraLogo />
+        </div>
+        <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
       </div>
     </div>
   );

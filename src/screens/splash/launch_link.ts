@@ -1,0 +1,47 @@
+/** The paths a launch link is told apart by; scheme and host are never examined. */
+export const TOKEN_LINK_PATHS: readonly string[] = ['/account/loginwithtoken', '/account/loginwithtoken/'];
+export const PAIR_LINK_PATHS: readonly string[] = ['/pair', '/pair/'];
+
+/** The query key that carries a single-use sign-in token. */
+const TOKEN_QUERY_KEY = 'token';
+
+let launchAddress: string | null = null;
+
+/** The address the app was opened at, as captured before the address bar was cleaned. */
+export function readLaunchLink(): string | null {
+  return launchAddress;
+}
+
+/** Test support: what `captureLaunchLink` would have kept. */
+export function setLaunchLinkForTests(address: string | null): void {
+  launchAddress = address;
+}
+
+/**
+ * The address with a sign-in token and the launch path taken out: the listener's address bar,
+ * history, reloads and anything that reads the location from now on never see the single-use
+ * token again, and a reload does not take a launch link twice.
+ */
+export function cleanedAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  const isLaunchPath = TOKEN_LINK_PATHS.includes(url.pathname) || PAIR_LINK_PATHS.includes(url.pathname);
+  if (!isLaunchPath && !url.searchParams.has(TOKEN_QUERY_KEY)) return null;
+  if (isLaunchPath) return `${url.origin}/${url.hash}`;
+  url.searchParams.delete(TOKEN_QUERY_KEY);
+  return url.href;
+}
+
+/**
+ * Keeps the launch address for the splash page and cleans the address bar. Runs first of all,
+ * before anything is logged, reported or fetched.
+ */
+export function captureLaunchLink(win: Pick<Window, 'location' | 'history'> = window): void {
+  launchAddress = win.location.href;
+  const cleaned = cleanedAddress(launchAddress);
+  if (cleaned !== null) win.history.replaceState(win.history.state, '', cleaned);
+}

@@ -1,0 +1,108 @@
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppStores } from '../../data/stores/app_stores';
+import { LocalizationScope } from '../../localization/localization_scope';
+import { registerAccountState } from '../../test_support/account_state';
+import { useLocalService } from '../../test_support/test_app';
+import { AlertHelper } from '../../utils/alert_helper';
+import type { Navigator } from '../../utils/navigation_helper';
+import { StoreContext } from '../main/store_context';
+import { NavigationContext } from '../navigation/navigation_context';
+import { screenName } from '../navigation/stack_navigator';
+import { setLaunchLinkForTests } from './launch_link';
+import { SplashPage } from './splash_page';
+
+/** The root navigator as the splash page sees it: what it was asked, in order. */
+function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator {
+  return {
+    push: (screen) => {
+      calls.push(`push ${screenName(screen)}`);
+      screens.push(screen);
+      return new Promise(() => undefined);
+    },
+    pop: () => void calls.push('pop'),
+    popToRoot: () => void calls.push('popToRoot'),
+    replaceAll: (screen) => {
+      calls.push(`replaceAll ${screenName(screen)}`);
+      screens.push(screen);
+    },
+    replace: () => void calls.push('replace'),
+    removeRouteBelow: () => void calls.push('removeRouteBelow'),
+    canPop: () => true,
+    maybePop: () => true,
+  };
+}
+
+const local = useLocalService();
+let stores: AppStores;
+let calls: string[];
+let screens: ReactElement[];
+
+beforeEach(() => {
+  stores = registerAccountState();
+  calls = [];
+  screens = [];
+  setLaunchLinkForTests(`${local.svc.url}`);
+  vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  cleanup();
+  // A sign-in's list loads must not answer into the next test.
+  await stores.authStore.logout();
+  vi.restoreAllMocks();
+});
+
+function start() {
+  const root = recordingNavigator(calls, screens);
+  render(
+    <StoreContext.Provider value={stores}>
+      <LocalizationScope languageCode="en">
+        <NavigationContext.Provider value={{ root, nearest: root }}>
+          <SplashPage />
+        </NavigationContext.Provider>
+      </LocalizationScope>
+    </StoreContext.Provider>,
+  );
+}
+
+let token: string;
+/** This test's requests to `path`: an earlier test's late requests carry its own token. */
+const requests = (path: string) =>
+  local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase() && r.headers.authorization === `Bearer ${token}`).length;
+
+describe('the splash page', () => {
+  it('signs the stored token in and asks for the reference data once', async () => {
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
+    start();
+    await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
+    expect(stores.authStore.didLoggedIn).toBe(true);
+    await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBe(1));
+  });
+
+  it.each([
+    ['an HTTP 401', { status: 401, body: { status: 0, messages: ['Unauthorized'], result: null } }],
+    ['an error status', { status: 200, body: { status: 0, messages: ['Token expired'], result: null } }],
+  ])('a stored token refused by %s ends on the welcome page, signed out', async (_name, spec) => {
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
+    local.svc.override('home/GetUserInfo', spec);
+    start();
+    await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
+    await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
+  });
+
+  it('a service that cannot answer shows the error page, whose retry tries again', async () => {
+    token = local.svc.tokenFor(1);
+    await local.app.session.setToken(token);
+    local.svc.override('home/GetUserInfo', { status: 500, body: 'down', times: 1 });
+    start();
+    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
+    (screens[0].props as { onRetry: () => void }).onRetry();
+    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
+    await vi.waitFor(() => expect(requests('home/GetUserInfo')).toBe(2));
+    await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBeGreaterThan(0));
+    expect(requests('home/GetRequiredData')).toBe(1);
+  });
+});

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { Failure } from '../../types/api/failure';
+import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
+import { failure, success, type ServiceResponse } from '../../types/api/service_response';
+import { UserInfo } from '../../types/api/user/user_info';
+import { TransportError, TransportErrorKind } from '../../utils/network/transport_error';
+import { cleanedAddress, captureLaunchLink } from './launch_link';
+import { KEEP_SESSION, StartupSequence, type StartupDeps } from './startup_sequence';
+
+const user = Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com' });
+const ok = (result?: UserInfo): ServiceResponse<UserInfo> => success(new ServiceResult(ServiceResultStatus.success, [], result));
+const refused = (messages: string[]): ServiceResponse<UserInfo> => success(new ServiceResult(ServiceResultStatus.error, messages));
+const broken = (statusCode?: number): ServiceResponse<UserInfo> =>
+  failure(new Failure('Could not connect', new TransportError(statusCode ? TransportErrorKind.badResponse : TransportErrorKind.connectionError, undefined, statusCode)));
+
+/** A start-up over fakes that records, in order, every screen it opens and every effect. */
+function startup({ link = null as string | null, token = 'stored', answers = [ok(user)] as ServiceResponse<UserInfo>[], signedIn = false } = {}) {
+  const events: string[] = [];
+  const session = { tokenLinkHandled: false, code: '', getToken: async () => token };
+  let closeTokenPage: (value: unknown) => void = () => undefined;
+  let retry: () => void = () => undefined;
+  let signed = signedIn;
+  const deps: StartupDeps = {
+    configureDownloaderNotifications: () => events.push('notifications'),
+    checkConnection: async () => void events.push('connection'),
+    readLaunchLink: () => link,
+    session,
+    isSignedIn: () => signed,
+    logout: async () => void events.push('logout'),
+    getUserInfo: async () => {
+      events.push('GetUserInfo');
+      return answers.shift() ?? ok(user);
+    },
+    completeSignIn: (_u, t) => {
+      signed = true;
+      events.push(`signIn ${t.token}`);
+      return true;
+    },
+    getRequiredData: async () => void events.push('GetRequiredData'),
+    snackBarWithMessages: (m) => events.push(`snack ${m?.join(' ')}`),
+    screens: {
+      loginWithToken: (t, confirm) => {
+        events.push(`LoginWithToken ${t}${confirm ? ' confirm' : ''}`);
+        return new Promise((resolve) => (closeTokenPage = resolve));
+      },
+      main: () => events.push('MainPage'),
+      welcome: () => events.push('WelcomePage'),
+      error: (message, onRetry) => {
+        events.push(`ErrorPage ${message}`);
+        retry = onRetry;
+      },
+      popTop: () => events.push('pop'),
+    },
+    logError: (message) => events.push(`error ${message}`),
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { sequence: new StartupSequence(deps), events, session, settle, closeTokenPage: (v: unknown) => closeTokenPage(v), retry: () => retry() };
+}
+
+describe('start-up', () => {
+  it.each([
+    ['a user record', [ok(user)], ['GetUserInfo', 'signIn stored', 'MainPage']],
+    ['no user record', [ok()], ['GetUserInfo', 'logout', 'WelcomePage']],
+    ['an error status', [refused(['Token', 'expired'])], ['GetUserInfo', 'snack Token expired', 'logout', 'WelcomePage']],
+    ['an HTTP 401', [broken(401)], ['GetUserInfo', 'logout', 'WelcomePage']],
+    ['an HTTP 403', [broken(403)], ['GetUserInfo', 'logout', 'WelcomePage']],
+    ['an HTTP 500', [broken(500)], ['GetUserInfo', 'ErrorPage Could not connect']],
+    ['no connection to the service', [broken()], ['GetUserInfo', 'ErrorPage Could not connect']],
+  ])('a stored token answered with %s', async (_name, answers, expected) => {
+    const { sequence, events } = startup({ answers });
+    await sequence.run();
+    expect(events).toEqual(['notifications', 'connection', ...expected, 'GetRequiredData']);
+  });
+
+  it('without a stored token signs out and shows the welcome page without asking the service', async () => {
+    const { sequence, events } = startup({ token: '' });
+    await sequence.run();
+    expect(events).toEqual(['notifications', 'connection', 'logout', 'WelcomePage', 'GetRequiredData']);
+  });
+
+  it('a retry from the error page fetches the user again, the reference data only once', async () => {
+    const { sequence, events, retry, settle } = startup({ answers: [broken(), ok(user)] });
+    await sequence.run();
+    retry();
+    await settle();
+    expect(events.slice(2)).toEqual(['GetUserInfo', 'ErrorPage Could not connect', 'GetRequiredData', 'pop', 'GetUserInfo', 'signIn stored', 'MainPage']);
+  });
+});
+
+describe('launch links', () => {
+  it.each(['/account/loginwithtoken', '/account/loginwithtoken/'])('%s with a token opens the token sign-in and stops', async (path) => {
+    const { sequence, events, session } = startup({ link: `https://velmora.app${path}?token=T1`, token: '' });
+    await sequence.run();
+    expect(events).toEqual(['notifications', 'connection', 'LoginWithToken T1']);
+    expect(session.tokenLinkHandled).toBe(true);
+  });
+
+  it.each([['?token=%20%20'], ['?other=1'], ['']])('a sign-in link %j without a token goes on and is marked taken', async (query) => {
+    const { sequence, events, session } = startup({ link: `https://velmora.app/account/loginwithtoken${query}` });
+    await sequence.run();
+    expect(events).toContain('MainPage');
+    expect(session.tokenLinkHandled).toBe(true);
+  });
+
+  it('a sign-in link already taken in this run is ignored', async () => {
+    const { sequence, events, session } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1' });
+    session.tokenLinkHandled = true;
+    await sequence.run();
+    expect(events).not.toContain('LoginWithToken T1');
+    expect(events).toContain('MainPage');
+  });
+
+  it('a listener already signed in opens nothing for the link', async () => {
+    const { sequence, events } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1', signedIn: true });
+    await sequence.run();
+    expect(events).toEqual(['notifications', 'connection']);
+  });
+
+  it('with a stored session asks to switch; keeping the session goes on with the stored token', async () => {
+    const { sequence, events, closeTokenPage, settle } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1' });
+    await sequence.run();
+    expect(events.slice(2)).toEqual(['LoginWithToken T1 confirm']);
+    closeTokenPage(KEEP_SESSION);
+    await settle();
+    expect(events.slice(3)).toEqual(['GetUserInfo', 'signIn stored', 'MainPage', 'GetRequiredData']);
+  });
+
+  it.each([
+    ['/pair?code=AB12', 'AB12'],
+    ['/pair/?code=AB12', 'AB12'],
+    ['/pair?code=%20', 'kept'],
+    ['/pair', 'kept'],
+  ])('%s goes on and leaves the code %j, unsent', async (path, code) => {
+    const { sequence, events, session } = startup({ link: `https://velmora.app${path}` });
+    session.code = 'kept';
+    await sequence.run();
+    expect(session.code).toBe(code);
+    expect(events).toEqual(['notifications', 'connection', 'GetUserInfo', 'signIn stored', 'MainPage', 'GetRequiredData']);
+  });
+
+  it('an address that cannot be read is logged and the start-up goes on', async () => {
+    const { sequence, events } = startup({ link: 'not a url' });
+    await sequence.run();
+    expect(events).toContain('error could not read the launch link');
+    expect(events).toContain('MainPage');
+  });
+});
+
+describe('the address bar', () => {
+  it.each([
+    ['https://velmora.app/account/loginwithtoken?token=SECRET', 'https://velmora.app/'],
+    ['https://velmora.app/account/loginwithtoken/?token=SECRET#x', 'https://velmora.app/#x'],
+    ['https://velmora.app/pair?code=AB12', 'https://velmora.app/'],
+    ['https://velmora.app/other?token=SECRET&a=1', 'https://velmora.app/other?a=1'],
+    ['https://velmora.app/', null],
+  ])('%s becomes %s', (address, cleaned) => {
+    expect(cleanedAddress(address)).toBe(cleaned);
+  });
+
+  it('keeps the launch address and replaces the one in history', () => {
+    const replaced: string[] = [];
+    captureLaunchLink({
+      location: { href: 'https://velmora.app/account/loginwithtoken?token=SECRET' } as Location,
+      history: { state: null, replaceState: (_s: unknown, _t: string, url?: string | URL | null) => void replaced.push(String(url)) } as History,
+    });
+    expect(replaced).toEqual(['https://velmora.app/']);
+  });
+});

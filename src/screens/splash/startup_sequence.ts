@@ -1,0 +1,156 @@
+import { AccessToken } from '../../types/api/user/access_token';
+import type { UserInfo } from '../../types/api/user/user_info';
+import { ServiceResultStatus } from '../../types/api/service_result';
+import type { ServiceResponse } from '../../types/api/service_response';
+import { TransportError } from '../../utils/network/transport_error';
+import { isBlank } from '../../utils/string_helper';
+import type { DownloaderNotificationConfig } from './downloader_notifications';
+import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from './launch_link';
+
+/** HTTP answers by which the service refuses the stored token itself. */
+const REFUSED_TOKEN_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+
+/** How the token sign-in page closed without signing in. */
+export const KEEP_SESSION = 'keepSession';
+
+/** The screens the start-up opens; the splash page implements them on its navigator. */
+export interface StartupScreens {
+  /**
+   * Pushes the token sign-in; `confirmSwitch` when a session is stored. Completes when the page
+   * closes (with `KEEP_SESSION` when the listener kept the stored session), or never when it
+   * signed in.
+   */
+  loginWithToken(token: string, confirmSwitch: boolean): Promise<unknown>;
+  /** The main page alone on the stack. */
+  main(): void;
+  /** The welcome page alone on the stack. */
+  welcome(): void;
+  /** Pushes the error page with its message and a retry action. */
+  error(message: string, onRetry: () => void): void;
+  /** Pops the top screen of the splash page's navigator. */
+  popTop(): void;
+}
+
+export interface StartupSession {
+  tokenLinkHandled: boolean;
+  code: string;
+  getToken(): Promise<string>;
+}
+
+export interface StartupDeps {
+  configureDownloaderNotifications(): void;
+  checkConnection(): Promise<void>;
+  readLaunchLink(): string | null;
+  session: StartupSession;
+  isSignedIn(): boolean;
+  logout(): Promise<void>;
+  getUserInfo(): Promise<ServiceResponse<UserInfo>>;
+  completeSignIn(user: UserInfo, token: AccessToken): boolean;
+  getRequiredData(): Promise<void>;
+  snackBarWithMessages(messages: readonly string[] | undefined): void;
+  screens: StartupScreens;
+  logError(message: string, error: unknown): void;
+}
+
+export type { DownloaderNotificationConfig };
+
+/** A refused stored token is no transport fault: retrying it can never succeed. */
+export function isRefusedToken(response: ServiceResponse<unknown>): boolean {
+  if (response.kind !== 'failure') return false;
+  const error = response.failure.error;
+  return error instanceof TransportError && error.statusCode !== undefined && REFUSED_TOKEN_STATUSES.has(error.statusCode);
+}
+
+/**
+ * The start-up that decides where the listener goes: the token sign-in for a sign-in link, the
+ * main page for a stored token that still belongs to a user, the welcome page otherwise.
+ */
+export class StartupSequence {
+  private requiredDataStarted = false;
+
+  constructor(private readonly deps: StartupDeps) {}
+
+  async run(): Promise<void> {
+    this.deps.configureDownloaderNotifications();
+    await this.deps.checkConnection();
+    if (!(await this.launchLinkStep())) return;
+    await this.userStep();
+    this.startRequiredData();
+  }
+
+  /** True to go on with the start-up, false when a sign-in link took over. */
+  async launchLinkStep(): Promise<boolean> {
+    const { session } = this.deps;
+    try {
+      const address = this.deps.readLaunchLink();
+      if (address === null) return true;
+      const url = new URL(address);
+      if (TOKEN_LINK_PATHS.includes(url.pathname)) {
+        if (session.tokenLinkHandled) return true;
+        session.tokenLinkHandled = true;
+        const token = url.searchParams.get('token');
+        if (isBlank(token)) return true;
+        await this.tokenSignIn(token);
+        return false;
+      }
+      if (PAIR_LINK_PATHS.includes(url.pathname)) {
+        const code = url.searchParams.get('code');
+        if (!isBlank(code)) session.code = code;
+      }
+      return true;
+    } catch (error) {
+      this.deps.logError('could not read the launch link', error);
+      return true;
+    }
+  }
+
+  /**
+   * With a stored session the link only signs in once the listener agrees to switch; when the
+   * page closes without that, the stored session goes on as if no link had come.
+   */
+  private async tokenSignIn(token: string): Promise<void> {
+    if (this.deps.isSignedIn()) return;
+    const stored = await this.deps.session.getToken();
+    const confirmSwitch = stored !== '';
+    const closed = this.deps.screens.loginWithToken(token, confirmSwitch);
+    if (!confirmSwitch) return;
+    void closed.then(async () => {
+      if (this.deps.isSignedIn()) return;
+      await this.userStep();
+      this.startRequiredData();
+    });
+  }
+
+  async userStep(): Promise<void> {
+    const token = await this.deps.session.getToken();
+    if (token === '') return this.welcome();
+    const response = await this.deps.getUserInfo();
+    if (response.kind === 'failure') {
+      if (isRefusedToken(response)) return this.welcome();
+      this.deps.screens.error(response.failure.message, () => {
+        this.deps.screens.popTop();
+        void this.userStep();
+      });
+      return;
+    }
+    if (response.value.status === ServiceResultStatus.error) {
+      this.deps.snackBarWithMessages(response.value.messages);
+      return this.welcome();
+    }
+    const user = response.value.result;
+    if (!user) return this.welcome();
+    this.deps.completeSignIn(user, new AccessToken(token));
+    this.deps.screens.main();
+  }
+
+  private welcome(): void {
+    void this.deps.logout().catch((error: unknown) => this.deps.logError('sign-out failed', error));
+    this.deps.screens.welcome();
+  }
+
+  private startRequiredData(): void {
+    if (this.requiredDataStarted) return;
+    this.requiredDataStarted = true;
+    void this.deps.getRequiredData().catch((error: unknown) => this.deps.logError('reference data failed', error));
+  }
+}
