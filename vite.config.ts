@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { openSourceLicenses } from './scripts/open_source_licenses.mjs';
 
 /** The app's colours, shared by the manifest and the page. */
 const BACKGROUND_COLOR = '#0D0C0E';
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
+      openSourceLicenses(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',

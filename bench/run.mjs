@@ -118,3 +118,4 @@ try {
 }
 await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
 await import('./item_lists.mjs');
+await (await import('./downloads.mjs')).benchDownloads();

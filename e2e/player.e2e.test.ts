@@ -160,7 +160,7 @@ describe('the playback engine in Chromium', () => {
     const bytes = await page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), `${service.url}media/episode/4102.wav?seconds=5`);
     await page.evaluate(
       async ({ data }) => {
-        await playerHarness.writeDownload(4102, 'podcasts/4102.wav', new Uint8Array(data).buffer, 5);
+        await playerHarness.writeDownload(4102, 'download/podcast/0f8fad5b-d9cb-469f-a165-70867728950e_4102.mp3', new Uint8Array(data).buffer, 5);
       },
       { data: bytes },
     );
@@ -175,6 +175,14 @@ describe('the playback engine in Chromium', () => {
     } finally {
       await context.setOffline(false);
     }
+  });
+
+  it('never opens a file that a download row names outside the download folders', async () => {
+    await page.evaluate(() => playerHarness.writeDownload(4101, 'private/4101.mp3', new Uint8Array([1, 2, 3]).buffer, 5));
+    await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
+    const s = await until((st) => st.isPlaying && st.currentTime > 0.2);
+    expect(s.src).toContain('/media/episode/4101.wav');
+    expect(service.received().filter((r) => r.path === 'home/GetMediaFile')).toHaveLength(1);
   });
 
   it('works out a PNG cover colour on its worker without holding the interface thread', async () => {

@@ -72,7 +72,7 @@ const harness = {
     const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
     await writable.write(bytes);
     await writable.close();
-    downloads.episodes.set(episodeId, { filePath: path, duration: seconds });
+    downloads.episodes.set(episodeId, { filePath: path, duration: seconds, complete: true });
   },
   state: () => ({
     currentId: store.currentPlayable?.id,

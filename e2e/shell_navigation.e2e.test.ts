@@ -102,13 +102,18 @@ describe('the main page', () => {
 
   it('switches the language: every text again, the stacks kept', async () => {
     await openSettingsInLibrary();
+    await page.getByTestId('settings-language').click();
+    await waitForTop(page, 'LanguagesPage');
     await page.getByRole('button', { name: 'Türkçe' }).click();
     await page.getByRole('tab', { name: 'Kitaplığın' }).waitFor();
+    await waitForTop(page, 'SettingsPage');
     expect(await page.locator('.tab-bar-label').allTextContents()).toEqual(['Müzik', 'Podcast', 'Sesli Kitap', 'Ara', 'Kitaplığın']);
-    expect(await page.locator('[data-screen="SettingsPage"] ion-title').textContent()).toBe('Ayarlar');
+    expect(await page.locator('[data-screen="SettingsPage"] h1').textContent()).toBe('Ayarlar');
     expect(await topScreen(page)).toBe('SettingsPage');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await page.screenshot({ path: `${SHOTS}settings-tr.png` });
+    await page.getByTestId('settings-language').click();
+    await waitForTop(page, 'LanguagesPage');
     await page.getByRole('button', { name: 'English' }).click();
     await tab('Library').waitFor();
   });

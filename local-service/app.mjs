@@ -382,7 +382,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     tokenFor: (userId) => ctx.issueToken(userId).token,
     /** Media test controls and the log of media requests (ranges and validators included). */
     media: {
-      control: (spec) => media.control(spec),
+      control: (settings) => media.control(settings),
       changeFiles: () => media.changeFiles(),
       requests: () => media.requests(),
     },

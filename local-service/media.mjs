@@ -93,8 +93,8 @@ export function createMediaState() {
       if (log.length > MEDIA_LOG_LIMIT) log.shift();
     },
     /** { path: "episode/7" or "*", bytesPerSecond, dropAfterBytes, ignoreRange, times } */
-    control(spec) {
-      controls.push({ ...spec });
+    control(settings) {
+      controls.push({ ...settings });
     },
     /** Every file changes: validators given out so far no longer match. */
     changeFiles() {

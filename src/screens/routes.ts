@@ -32,8 +32,31 @@ export const routes = {
   ),
   SearchPage: screen('SearchPage', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.SearchPage)),
   LibraryPage: screen('LibraryPage', () => import('./main/placeholders/library_page').then((m) => m.LibraryPage)),
-  SettingsPage: screen('SettingsPage', () =>
-    import('./main/placeholders/settings_placeholder').then((m) => m.SettingsPage),
+  SettingsPage: screen('SettingsPage', () => import('./user/settings/settings_page').then((m) => m.SettingsPage)),
+  LanguagesPage: screen('LanguagesPage', () => import('./user/settings/languages_page').then((m) => m.LanguagesPage)),
+  CarSettings: screen('CarSettings', () => import('./user/settings/car_settings').then((m) => m.CarSettings)),
+  ExplicitContentSetting: screen('ExplicitContentSetting', () =>
+    import('./user/settings/explicit_content_setting').then((m) => m.ExplicitContentSetting),
+  ),
+  DownloadSettings: screen('DownloadSettings', () =>
+    import('./user/settings/download_settings').then((m) => m.DownloadSettings),
+  ),
+  InternalAppInfo: screen('InternalAppInfo', () => import('./user/settings/internal_app_info').then((m) => m.InternalAppInfo)),
+  OpenSourceLicensesPage: screen('OpenSourceLicensesPage', () =>
+    import('./user/settings/open_source_licenses_page').then((m) => m.OpenSourceLicensesPage),
+  ),
+  DeleteAccount: screen('DeleteAccount', () => import('./user/delete_account/delete_account').then((m) => m.DeleteAccount)),
+  PairDeviceCode: screen('PairDeviceCode', () => import('./user/pairing/pair_device_code').then((m) => m.PairDeviceCode)),
+  ScanQrCodeScreen: screen('ScanQrCodeScreen', () =>
+    import('./user/pairing/scan_qr_code_screen').then((m) => m.ScanQrCodeScreen),
+  ),
+  PairSuccess: screen('PairSuccess', () => import('./user/pairing/pair_success').then((m) => m.PairSuccess)),
+  ReportModal: screen('ReportModal', () => import('./report/report_modal').then((m) => m.ReportModal)),
+  PublishYourMusicPage: screen('PublishYourMusicPage', () =>
+    import('./info/publish_your_music_page').then((m) => m.PublishYourMusicPage),
+  ),
+  PublishYourPodcastPage: screen('PublishYourPodcastPage', () =>
+    import('./info/publish_your_podcast_page').then((m) => m.PublishYourPodcastPage),
   ),
   Downloads: screen('Downloads', () => import('./main/placeholders/downloads_placeholder').then((m) => m.Downloads)),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),

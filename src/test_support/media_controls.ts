@@ -1,7 +1,7 @@
 /** The local service's media test controls and its log of media requests. */
 export interface MediaControls {
   /** path: "episode/7", "chapter/3" or "*". */
-  control(spec: { path: string; bytesPerSecond?: number; dropAfterBytes?: number; ignoreRange?: boolean; times?: number }): void;
+  control(settings: { path: string; bytesPerSecond?: number; dropAfterBytes?: number; ignoreRange?: boolean; times?: number }): void;
   /** Every file changes, so validators given out before no longer match. */
   changeFiles(): void;
   requests(): MediaRequest[];

@@ -1,6 +1,7 @@
 import { AppDataStore } from './app_data/app_data_store';
 import { AuthStore } from './auth/auth_store';
 import { DownloadStore } from './download/download_store';
+import { exposeDownloadsForTests } from './download/download_test_hook';
 import { LocaleStore } from './locale/locale_store';
 import { S } from '../../localization/generated/l10n';
 import {
@@ -73,6 +74,7 @@ export function createAppStores(): AppStores {
   const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
   const downloadStore = register(DownloadStore, new DownloadStore());
   downloadStore._init();
+  exposeDownloadsForTests(downloadStore);
   const authStore = register(AuthStore, new AuthStore());
   const playerStore = register(PlayerStore, startPlayerStore());
   let appDataStore: AppDataStore | undefined;

@@ -235,6 +235,10 @@ export class S {
     return lookupMessage('cameraAccessPermission', [], 'Camera Access Permission');
   }
 
+  get cameraAccessSiteSettings(): string {
+    return lookupMessage('cameraAccessSiteSettings', [], 'To scan a QR code, allow the camera for this site in your browser\'s site settings, then try again.');
+  }
+
   get cancelDownloadButton(): string {
     return lookupMessage('cancelDownloadButton', [], 'Cancel Download');
   }
@@ -901,6 +905,10 @@ export class S {
 
   get pairDevice(): string {
     return lookupMessage('pairDevice', [], 'Pair Device');
+  }
+
+  get pairDeviceAccessWarning(): string {
+    return lookupMessage('pairDeviceAccessWarning', [], 'Pairing gives the other device access to your Velmora account. Pair only a device you own.');
   }
 
   get pairDeviceDesc(): string {

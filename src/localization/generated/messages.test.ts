@@ -59,8 +59,8 @@ function catalogueMembers(): { getters: string[]; methods: string[] } {
 }
 
 describe('message tables', () => {
-  it('hold the same 499 keys in ascending character-code order', () => {
-    expect(en.keys).toHaveLength(499);
+  it('hold the same 501 keys in ascending character-code order', () => {
+    expect(en.keys).toHaveLength(501);
     expect(tr.keys).toEqual(en.keys);
     const sorted = [...en.keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(en.keys).toEqual(sorted);
@@ -136,9 +136,9 @@ describe('catalogue against the English table', () => {
     resetDefaultLocaleForTests();
   });
 
-  it('has 439 getters and 32 methods, and none for the table-only or in-place keys', () => {
+  it('has 441 getters and 32 methods, and none for the table-only or in-place keys', () => {
     const { getters, methods } = catalogueMembers();
-    expect(getters).toHaveLength(439);
+    expect(getters).toHaveLength(441);
     expect(methods).toHaveLength(32);
     for (const key of [...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE]) {
       expect(getters.includes(key) || methods.includes(key), key).toBe(false);

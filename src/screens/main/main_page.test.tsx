@@ -76,6 +76,7 @@ describe('MainPage', () => {
     const stores = [serviceLocator.get(AuthStore), serviceLocator.get(PlayerStore)];
     fireEvent.click(await screen.findByRole('tab', { name: 'Library' }));
     fireEvent.click(await screen.findByText('Settings'));
+    fireEvent.click(await screen.findByText('Language'));
     fireEvent.click(await screen.findByText('Türkçe'));
 
     expect(await screen.findByRole('tab', { name: 'Kitaplığın' })).toBeTruthy();

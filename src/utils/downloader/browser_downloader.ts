@@ -10,6 +10,8 @@ import type { FileDownloader } from './file_downloader';
 import { IndexedDbRecordStore } from './indexed_db_record_store';
 import { MemoryRecordStore } from './memory_record_store';
 import { opfsDownloadFiles } from './opfs_download_files';
+import { PageTransport, type MediaTransport } from './media_transport';
+import { browserTransport } from './worker_download_files';
 import { isAllowedMediaUrl, isDownloadFilePath } from './safe_download_path';
 import type { TaskRecordStore } from './task_record_store';
 import { TaskStatus, isFinalStatus } from './task_status';
@@ -34,7 +36,8 @@ export interface StorageQuota {
 export interface BrowserDownloaderOptions {
   files: DownloadFiles;
   records: TaskRecordStore;
-  fetch: typeof fetch;
+  /** How the bytes travel; by default a fetch on this thread written through `files`. */
+  transport?: MediaTransport;
   /** Origins whose media may be fetched. */
   allowedOrigins: () => readonly string[];
   storage?: StorageQuota;
@@ -75,8 +78,11 @@ export class BrowserDownloader implements FileDownloader {
   private persistAsked = false;
   private resumed: Promise<void> | undefined;
 
+  private readonly transport: MediaTransport;
+
   constructor(private readonly options: BrowserDownloaderOptions) {
     this.database = options.records;
+    this.transport = options.transport ?? new PageTransport(options.files);
     this.notifier = options.notifier ?? new DownloadNotifier();
   }
 
@@ -235,33 +241,51 @@ export class BrowserDownloader implements FileDownloader {
     const validator = record?.validator;
     const resuming = have > 0 && validator !== undefined;
     const headers: Record<string, string> = resuming ? { Range: `bytes=${have}-`, 'If-Range': validator } : {};
-    const response = await this.options.fetch(task.url, { headers, signal, cache: 'no-store', credentials: 'omit' });
-    if (response.status === 404 || response.status === 410) throw new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody);
-    if (response.status === 416 && resuming) {
+    const transfer = this.transport.start(task.url, headers, signal);
+    const head = await transfer.head;
+    const refuse = (error: Error): never => {
+      transfer.discard();
+      throw error;
+    };
+    if (head.status === 404 || head.status === 410) refuse(new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody));
+    if (head.status === 416 && resuming) {
       // The file we hold is the whole of it or no longer matches: start over.
+      transfer.discard();
       await this.options.files.openWriter(path, 0).then((w) => w.close());
       throw new Error('range not satisfiable');
     }
-    if (response.status !== 200 && response.status !== 206) {
-      throw new TaskFailure(TaskStatus.failed, `${S.current.downloaderDownloadFailedBody} (HTTP ${response.status})`);
+    if (head.status !== 200 && head.status !== 206) {
+      refuse(new TaskFailure(TaskStatus.failed, `${S.current.downloaderDownloadFailedBody} (HTTP ${head.status})`));
     }
     let offset = 0;
     let total = -1;
-    const length = Number(response.headers.get('Content-Length') ?? NaN);
-    if (response.status === 206) {
-      const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(response.headers.get('Content-Range') ?? '');
-      if (!resuming || !range || Number(range[1]) !== have) throw new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody);
+    const length = Number(head.contentLength ?? NaN);
+    if (head.status === 206) {
+      const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(head.contentRange ?? '');
+      if (!resuming || !range || Number(range[1]) !== have) refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody));
       offset = have;
-      total = range[3] === '*' ? -1 : Number(range[3]);
+      total = range![3] === '*' ? -1 : Number(range![3]);
     } else {
       // A full answer: the server ignored the range or the file changed; it replaces what we had.
       total = Number.isFinite(length) ? length : -1;
-      const fresh = response.headers.get('ETag') ?? response.headers.get('Last-Modified') ?? undefined;
+      const fresh = head.etag ?? head.lastModified ?? undefined;
       await this.database.put({ task, status: TaskStatus.running, progress: 0, expectedFileSize: total, validator: fresh });
     }
-    if (total >= 0) await this.checkSpace(total - offset);
-    await onStart();
-    await this.receive(task, path, response, offset, total, signal);
+    try {
+      if (total >= 0) await this.checkSpace(total - offset);
+      await onStart();
+    } catch (error) {
+      refuse(error as Error);
+    }
+    const started = Date.now();
+    let lastReport = 0;
+    const received = await transfer.receive(path, offset, (bytes) => {
+      const now = Date.now();
+      if (total <= 0 || now - lastReport < PROGRESS_INTERVAL_MS) return;
+      lastReport = now;
+      this.report(task, bytes, total, offset, now - started);
+    });
+    if (total >= 0 && received !== total) throw new Error(`received ${received} of ${total} bytes`);
   }
 
   private async checkSpace(bytes: number): Promise<void> {
@@ -269,33 +293,6 @@ export class BrowserDownloader implements FileDownloader {
     if (!estimate || estimate.quota === undefined) return;
     const free = estimate.quota - (estimate.usage ?? 0);
     if (bytes > free) throw new TaskFailure(TaskStatus.failed, downloaderTexts().notEnoughSpace);
-  }
-
-  private async receive(task: DownloadTask, path: string, response: Response, offset: number, total: number, signal: AbortSignal): Promise<void> {
-    if (!response.body) throw new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody);
-    const writer = await this.options.files.openWriter(path, offset);
-    const reader = response.body.getReader();
-    const started = Date.now();
-    let received = offset;
-    let lastReport = 0;
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        if (signal.aborted) throw new DOMException('cancelled', 'AbortError');
-        await writer.write(value);
-        received += value.byteLength;
-        const now = Date.now();
-        if (total > 0 && now - lastReport >= PROGRESS_INTERVAL_MS) {
-          lastReport = now;
-          this.report(task, received, total, offset, now - started);
-        }
-      }
-    } finally {
-      // What arrived stays on disk, so an interrupted transfer can go on from it.
-      await writer.close();
-    }
-    if (total >= 0 && received !== total) throw new Error(`received ${received} of ${total} bytes`);
   }
 
   private report(task: DownloadTask, received: number, total: number, offset: number, elapsedMs: number): void {
@@ -318,7 +315,7 @@ export function browserDownloader(): BrowserDownloader {
   instance ??= new BrowserDownloader({
     files: opfsDownloadFiles,
     records: recordStore(),
-    fetch: (input, init) => fetch(input, init),
+    transport: browserTransport(),
     allowedOrigins: () => [new URL(resolveApiUrl()).origin],
     storage: typeof navigator === 'undefined' ? undefined : navigator.storage,
   });

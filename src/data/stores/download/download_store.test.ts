@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { autorun } from 'mobx';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
@@ -404,6 +405,8 @@ describe('deleting', () => {
 
 describe('the mirrored lists', () => {
   it('follow the rows: appended, changed in place, removed, emptied', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(store.podcasts.map((p) => `${p.podcastEpisodeId}:${p.status}`).join(',')));
     store._init();
     await eventually(() => expect(store.podcasts).toEqual([]));
     const a = await podcastRow(DownloadStatus.waiting, 1);
@@ -417,6 +420,9 @@ describe('the mirrored lists', () => {
     await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([2]));
     await podcasts().deleteById(b.id);
     await eventually(() => expect(store.podcasts).toEqual([]));
+    stop();
+    // Observers of the list were told of the change made in place.
+    expect(seen).toContain('1:1,2:0');
   });
 
   it('take the downloader status updates for the whole run', async () => {

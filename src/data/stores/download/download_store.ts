@@ -1,4 +1,4 @@
-import { runInAction, type IObservableArray } from 'mobx';
+import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
 import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
@@ -76,8 +76,8 @@ export class DownloadStore {
   private readonly requesting = new Set<string>();
   private readonly subscriptions: Subscription[] = [];
 
-  podcasts: IObservableArray<DownloadedPodcast> | DownloadedPodcast[] = [];
-  audiobooks: IObservableArray<DownloadedAudiobook> | DownloadedAudiobook[] = [];
+  podcasts: DownloadedPodcast[] = [];
+  audiobooks: DownloadedAudiobook[] = [];
   /** Share of each running task's file received so far, 0 to 1, by task id. */
   progressByTaskId: ReadonlyMap<string, number> = new Map();
 
@@ -243,6 +243,10 @@ export class DownloadStore {
         return;
       }
       await this.requestAndEnqueue(kind, row);
+    } catch (error) {
+      // Nobody awaits a queueing: its failure ends here, told to the listener.
+      this.logger.error(`queueing ${kind.name} ${itemId} failed`, error);
+      this.deps.snackBar(S.current.anErrorOccurred);
     } finally {
       this.requesting.delete(key);
     }

@@ -6,8 +6,10 @@ import type { PlayableFileFull } from '../../../types/api/song/playable_file_ful
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
+import { isDownloadFilePath } from '../../../utils/downloader/safe_download_path';
 import { ColorUtils } from '../../../utils/color_utils';
 import { serviceLocator } from '../../../utils/service_locator';
+import { DownloadStatus } from '../../../types/application/download/download_status';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { AlbumService } from '../../services/album_service';
 import { PlayerService } from '../../services/player_service';
@@ -37,6 +39,8 @@ export interface DownloadedFileRow {
   filePath: string;
   /** Whole seconds. */
   duration: number;
+  /** False while the file is still being written: a partial file does not play. */
+  complete: boolean;
 }
 
 /** The download rows of episodes and chapters, looked up by item id. */
@@ -150,18 +154,22 @@ export class DatabaseDownloadLookup implements DownloadLookup {
 
   async podcastDownloadByEpisodeId(episodeId: number) {
     const row = await this.db.driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
   }
 
   async audiobookDownloadByChapterId(chapterId: number) {
     const row = await this.db.driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration } : undefined;
+    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
   }
 }
 
-/** Files of the origin's private file system; a path that leads nowhere gives undefined. */
+/**
+ * Downloaded files in the origin's private file system; a path that leads nowhere gives undefined.
+ * Only a path the downloader makes is opened, whatever a row holds: never the database's files.
+ */
 export const opfsFiles: LocalFiles = {
   async open(filePath) {
+    if (!isDownloadFilePath(filePath)) return undefined;
     if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return undefined;
     const parts = filePath.split('/').filter((p) => p !== '' && p !== '.' && p !== '..');
     const name = parts.pop();

@@ -207,7 +207,7 @@ describe('play actions', () => {
 
 describe('playback control', () => {
   it('a downloaded episode plays from its file with the row duration and asks the service nothing', async () => {
-    f.downloads.episodes.set(7, { filePath: 'podcasts/7.mp3', duration: 95 });
+    f.downloads.episodes.set(7, { filePath: 'podcasts/7.mp3', duration: 95, complete: true });
     f.files.set('podcasts/7.mp3', new Blob(['x']));
     store.playPodcast(origin, [episode(7)]);
     await settle();
@@ -217,8 +217,12 @@ describe('playback control', () => {
     expect(f.api.calls.filter((c) => c.startsWith('getMediaFile'))).toEqual([]);
   });
 
-  it('a download row whose file is gone falls back to the service address', async () => {
-    f.downloads.chapters.set(8, { filePath: 'books/8.mp3', duration: 95 });
+  it.each([
+    ['whose file is gone', false, true],
+    ['whose file is still being written', true, false],
+  ])('a download row %s falls back to the service address', async (_name, fileThere, complete) => {
+    f.downloads.chapters.set(8, { filePath: 'books/8.mp3', duration: 95, complete });
+    if (fileThere) f.files.set('books/8.mp3', new Blob(['x']));
     store.playAudiobooks(origin, [chapter(8)]);
     await settle();
     expect(handler.played[0].id).toBe('https://media.test/6/8.mp3');

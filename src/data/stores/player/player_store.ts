@@ -563,7 +563,7 @@ export class PlayerStore {
       const row = item.podcastEpisode
         ? await this.deps.downloads.podcastDownloadByEpisodeId(item.id)
         : await this.deps.downloads.audiobookDownloadByChapterId(item.id);
-      if (!row || row.filePath.trim() === '') return undefined;
+      if (!row || !row.complete || row.filePath.trim() === '') return undefined;
       const file = await this.deps.files.open(row.filePath);
       return file ? { file, durationSeconds: row.duration } : undefined;
     } catch (error) {

@@ -1,0 +1,213 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { MediaControls } from '../src/test_support/media_controls';
+import { launchPersistent } from './browser';
+import type { E2eService } from './service';
+
+/** What the test build hands the page (see download_test_hook.ts). */
+type Hook = {
+  store: {
+    podcasts: { podcastEpisodeId: number; status: number; taskId: string }[];
+    audiobooks: { audiobookChapterId: number; status: number }[];
+    addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number): Promise<void>;
+    addAudiobookEpisodeToDownloadQueue(chapterId: number, audiobookId: number): Promise<void>;
+  };
+  database(): {
+    driftPodcastDownloadsDao: { getAll(): Promise<{ podcastEpisodeId: number; status: number; filePath: string | null }[]> };
+    driftAudiobookDownloadsDao: { getAll(): Promise<unknown[]> };
+  };
+  downloader(): {
+    database: { allRecords(): Promise<unknown[]> };
+    notifier: { configure(config: Record<string, { title: string; body: string }>): void };
+  };
+  ownership: { state: string };
+  localFileUrl(path: string): Promise<string | undefined>;
+  storeToken(token: string): Promise<void>;
+  signOut(): Promise<void>;
+};
+declare const window: { __velmoraDownloads: Hook };
+
+const DOWNLOADED = 2;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appDir = mkdtempSync(join(tmpdir(), 'velmora-downloads-app-'));
+let service: E2eService & { media: MediaControls };
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  // A test build: only it hands the download machinery to the page.
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], { cwd: root, stdio: 'pipe' });
+  // @ts-expect-error the local service is plain JavaScript test equipment
+  const { startLocalService } = (await import('../local-service/app.mjs')) as { startLocalService: (o: object) => Promise<typeof service> };
+  service = await startLocalService({ appDir });
+  context = await launchPersistent();
+  page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await open(page);
+  await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), service.tokenFor(1));
+}, 120_000);
+
+afterAll(async () => {
+  await context?.close();
+  await service?.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+async function open(p: Page): Promise<void> {
+  await p.goto(service.url);
+  await p.waitForFunction(() => window.__velmoraDownloads !== undefined);
+}
+
+async function served(path: string): Promise<number[]> {
+  return [...new Uint8Array(await (await fetch(`${service.url}media/${path}.wav`)).arrayBuffer())];
+}
+
+/** Bytes of a file below the origin's private storage, or null when it is missing. */
+function opfsFile(p: Page, path: string): Promise<number[] | null> {
+  return p.evaluate(async (relative) => {
+    const parts = relative.split('/');
+    const name = parts.pop()!;
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      return [...new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer())];
+    } catch {
+      return null;
+    }
+  }, path);
+}
+
+function downloadFolderEntries(p: Page): Promise<string[]> {
+  return p.evaluate(async () => {
+    const names: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    for (const folder of ['podcast', 'audiobook']) {
+      try {
+        const dir = await (await root.getDirectoryHandle('download')).getDirectoryHandle(folder);
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(`${folder}/${name}`);
+      } catch {
+        // no such folder
+      }
+    }
+    return names;
+  });
+}
+
+async function downloadEpisode(episodeId: number): Promise<void> {
+  await page.evaluate((id) => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(id, 1), episodeId);
+  await page.waitForFunction(
+    (id) => window.__velmoraDownloads.store.podcasts.some((p) => p.podcastEpisodeId === id && p.status === 2),
+    episodeId,
+    { timeout: 20_000 },
+  );
+}
+
+async function rowOf(episodeId: number) {
+  const rows = await page.evaluate(() => window.__velmoraDownloads.database().driftPodcastDownloadsDao.getAll());
+  return rows.find((r) => r.podcastEpisodeId === episodeId);
+}
+
+describe('downloads in the browser', () => {
+  it('downloads an episode into OPFS, and after a reload finds the row downloaded and the served bytes', async () => {
+    await downloadEpisode(7);
+    await open(page);
+    const row = await rowOf(7);
+    expect(row?.status).toBe(DOWNLOADED);
+    expect(row?.filePath).toMatch(/^download\/podcast\/[0-9a-f-]{36}_7\.mp3$/);
+    expect(await opfsFile(page, row!.filePath!)).toEqual(await served('episode/7'));
+    expect(await page.evaluate(() => window.__velmoraDownloads.ownership.state)).toBe('owner');
+    // The store mirrors the table again after the reload, and the file plays from the private storage.
+    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.some((p) => p.podcastEpisodeId === 7 && p.status === 2));
+    const playable = await page.evaluate(async (path) => {
+      const url = await window.__velmoraDownloads.localFileUrl(path);
+      const audio = new Audio(url);
+      await new Promise((resolve, reject) => {
+        audio.onloadedmetadata = resolve;
+        audio.onerror = () => reject(new Error('the file does not play'));
+      });
+      return [url?.startsWith('blob:'), Math.round(audio.duration)];
+    }, row!.filePath!);
+    expect(playable).toEqual([true, 3]);
+  });
+
+  it('notifies the end of a download only once the listener allows notifications', async () => {
+    await page.evaluate(() =>
+      window.__velmoraDownloads.downloader().notifier.configure({
+        complete: { title: 'Download', body: 'Download complete' },
+        error: { title: 'Download', body: 'Download failed' },
+      }),
+    );
+    await downloadEpisode(5);
+    const before = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
+    expect(before).toBe(0);
+    await context.grantPermissions(['notifications'], { origin: service.url.replace(/\/$/, '') });
+    await downloadEpisode(6);
+    const shown = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      for (let i = 0; i < 50; i++) {
+        const found = await registration.getNotifications();
+        if (found.length > 0) return found.map((n) => [n.title, n.body]);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return [];
+    });
+    expect(shown).toEqual([['Download', 'Download complete']]);
+  });
+
+  it('resumes a transfer cut half-way with a Range request and ends byte-identical', async () => {
+    // Paced, as a real connection is: the page reads what came before the cut.
+    service.media.control({ path: 'episode/8', dropAfterBytes: 24_000, bytesPerSecond: 100_000, times: 1 });
+    await downloadEpisode(8);
+    const requests = service.media.requests().filter((r) => r.path === 'episode/8');
+    expect(requests.map((r) => [r.range, r.status])).toEqual([
+      [null, 200],
+      ['bytes=24000-', 206],
+    ]);
+    expect(requests[1].ifRange).toMatch(/^"/);
+    const row = await rowOf(8);
+    expect(await opfsFile(page, row!.filePath!)).toEqual(await served('episode/8'));
+  });
+
+  it('shows another tab of the app that the database is open elsewhere, until the owner closes', async () => {
+    const second = await context.newPage();
+    await open(second);
+    await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'otherTab');
+    await page.close();
+    await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'owner', undefined, { timeout: 20_000 });
+    page = second;
+    expect((await rowOf(7))?.status).toBe(DOWNLOADED);
+  });
+
+  it('leaves no row, record or file after sign-out, a running download included', async () => {
+    service.media.control({ path: 'chapter/3', bytesPerSecond: 4_000 });
+    await page.evaluate(() => window.__velmoraDownloads.store.addAudiobookEpisodeToDownloadQueue(3, 1));
+    await page.waitForFunction(() => window.__velmoraDownloads.store.audiobooks.some((a) => a.status === 1), undefined, { timeout: 20_000 });
+    expect((await downloadFolderEntries(page)).length).toBeGreaterThan(1);
+    await page.evaluate(() => window.__velmoraDownloads.signOut());
+    const left = await page.evaluate(async () => {
+      const hook = window.__velmoraDownloads;
+      const db = hook.database();
+      return {
+        podcasts: await db.driftPodcastDownloadsDao.getAll(),
+        audiobooks: await db.driftAudiobookDownloadsDao.getAll(),
+        records: await hook.downloader().database.allRecords(),
+      };
+    });
+    expect(left).toEqual({ podcasts: [], audiobooks: [], records: [] });
+    expect(await downloadFolderEntries(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('ships no test hook in the production build', () => {
+    const assets = join(root, 'dist', 'assets');
+    if (!existsSync(assets)) return;
+    const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
+    expect(scripts.filter((f) => readFileSync(join(assets, f), 'utf8').includes('__velmoraDownloads'))).toEqual([]);
+  });
+});

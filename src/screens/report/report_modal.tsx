@@ -1,0 +1,167 @@
+import { IonContent, IonIcon, IonPage, IonHeader, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CommonService } from '../../data/services/common_service';
+import { useS } from '../../localization/localization_scope';
+import type { S } from '../../localization/generated/l10n';
+import { ServiceResultStatus } from '../../types/api/service_result';
+import { decideReport, ReportOption, reportOptionsOf, ReportType } from '../../types/application/report/report_options';
+import { AlertHelper } from '../../utils/alert_helper';
+import type { NavigationContextValue } from '../../utils/navigation_helper';
+import { AppColors, settingsCssVariables, TextStyles } from '../../utils/theme_provider';
+import { useNavigation } from '../navigation/navigation_context';
+import { SettingsTile } from '../user/settings/settings_tile';
+import '../user/settings/settings.css';
+
+/** Each option's title and description line; the lyrics options have no description. */
+function optionTexts(s: S, option: ReportOption): { title: string; description?: string } {
+  switch (option) {
+    case ReportOption.labeling:
+      return { title: s.reportLabelingProblem, description: s.reportLabelingProblemDesc };
+    case ReportOption.artist:
+      return { title: s.reportArtistProblem, description: s.reportArtistProblemDesc };
+    case ReportOption.publisher:
+      return { title: s.reportPublisherProblem, description: s.reportThisPodcastWasntPublishedByThisPublisher };
+    case ReportOption.audio:
+      return { title: s.reportAudioProblem, description: s.reportAudioProblemDesc };
+    case ReportOption.video:
+      return { title: s.reportVideoProblem, description: s.reportVideoProblemDesc };
+    case ReportOption.station:
+      return { title: s.reportStationProblem, description: s.reportStationProblemDesc };
+    case ReportOption.picture:
+      return { title: s.reportThePictureIsNotTheRightOneProblem, description: s.reportThePictureIsNotTheRightOneProblemDesc };
+    case ReportOption.artistExists:
+      return { title: s.reportThisArtistIsAlreadyExistsProblem, description: s.reportThisArtistIsAlreadyExistsProblemDesc };
+    case ReportOption.undesirable:
+      return { title: s.reportUndesirableContentProblem, description: s.reportUndesirableContentProblemDesc };
+    case ReportOption.lyricsSync:
+      return { title: s.reportLyricsHasSyncError };
+    case ReportOption.lyricsMismatch:
+      return { title: s.reportLyricsDoesNotMatchWithSong };
+    case ReportOption.lyricsTypo:
+      return { title: s.reportLyricsHasTypoError };
+    case ReportOption.lyricsLanguage:
+      return { title: s.reportLyricsLanguageIsIncorrect };
+  }
+}
+
+export interface ReportRequest {
+  mediaId?: number;
+  type: number;
+}
+
+/**
+ * Sends the report when it is complete and closes the page where it was opened: a general report
+ * on the tab's navigator, an item's on the root. A refused or failed save keeps everything entered.
+ */
+export async function submitReport(
+  s: S,
+  navigation: NavigationContextValue,
+  { mediaId, type }: ReportRequest,
+  switchedOn: ReadonlySet<ReportOption>,
+  description: string,
+): Promise<void> {
+  const decision = decideReport(type, switchedOn, description);
+  if (decision.kind !== 'send') {
+    AlertHelper.clearSnackBars();
+    AlertHelper.snackBar(decision.kind === 'describe' ? s.feedbackPageGeneralDescription : s.pleaseSelectAtLeastOneOption);
+    return;
+  }
+  const close = AlertHelper.showLoadingDialog();
+  const response = await CommonService.saveFeedback(mediaId, decision.overview, description, type);
+  close();
+  AlertHelper.clearSnackBars();
+  if (response.kind === 'failure') {
+    AlertHelper.snackBar(response.failure.message);
+    return;
+  }
+  if (response.value.status === ServiceResultStatus.error) {
+    AlertHelper.snackBarWithMessages(response.value.messages);
+    return;
+  }
+  AlertHelper.snackBar(s.thankYouYourFeedbackHasBeenSaved);
+  (type === ReportType.general ? navigation.nearest : navigation.root).pop();
+}
+
+/** The problem report of one item, of a song's lyrics, or of the app (type 1, without an item). */
+export function ReportModal({ mediaId, type }: ReportRequest) {
+  const s = useS();
+  const navigation = useNavigation();
+  const [shown, setShown] = useState<readonly ReportOption[]>([]);
+  const [switchedOn, setSwitchedOn] = useState<ReadonlySet<ReportOption>>(new Set());
+  const [description, setDescription] = useState('');
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(reportOptionsOf(type)));
+    return () => cancelAnimationFrame(frame);
+  }, [type]);
+
+  function toggle(option: ReportOption, on: boolean): void {
+    setSwitchedOn((previous) => {
+      const next = new Set(previous);
+      if (on) next.add(option);
+      else next.delete(option);
+      return next;
+    });
+  }
+
+  return (
+    <IonPage>
+      <IonHeader className="page-app-bar ion-no-border">
+        <IonToolbar style={{ ['--background' as string]: AppColors.background, ['--border-width' as string]: 0 }}>
+          <div className="page-app-bar-row">
+            <button type="button" className="page-app-bar-back" aria-label={s.closePageButton} onClick={() => navigation.nearest.pop()}>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <h1 className="page-app-bar-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
+              {s.reportModalHeader}
+            </h1>
+            <button
+              type="button"
+              className="settings-app-bar-action"
+              onClick={() => void submitReport(s, navigation, { mediaId, type }, switchedOn, description)}
+              data-testid="report-submit"
+            >
+              {s.submitButtonUppercase}
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={settingsCssVariables()}>
+        <div className="settings-list" data-testid="report-page">
+          {shown.map((option) => {
+            const texts = optionTexts(s, option);
+            return (
+              <SettingsTile
+                key={option}
+                type="switchTile"
+                title={texts.title}
+                subtitle={texts.description}
+                titleMaxLines={2}
+                subtitleMaxLines={2}
+                switchValue={switchedOn.has(option)}
+                onToggle={(on) => toggle(option, on)}
+                testId={`report-option-${option}`}
+              />
+            );
+          })}
+          <div style={{ padding: '16px 16px 0' }}>
+            <label htmlFor="report-description" style={{ display: 'block', textAlign: 'start' }}>
+              {type === ReportType.general ? s.feedbackPageGeneralDescription : s.anyMoreDetails}
+            </label>
+            <textarea
+              id="report-description"
+              className="settings-text-area"
+              style={{ marginTop: 10 }}
+              rows={5}
+              placeholder={s.textFieldDescriptionHint}
+              value={description}
+              onChange={(event) => setDescription(event.target.value)}
+              data-testid="report-description"
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

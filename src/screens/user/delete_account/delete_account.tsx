@@ -1,0 +1,122 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { VectorAnimation } from '../../../anims/vector_animation';
+import { UserService } from '../../../data/services/user_service';
+import type { AuthStore } from '../../../data/stores/auth/auth_store';
+import { useS } from '../../../localization/localization_scope';
+import { S } from '../../../localization/generated/l10n';
+import { ServiceResultStatus } from '../../../types/api/service_result';
+import { AlertHelper } from '../../../utils/alert_helper';
+import type { NavigationContextValue } from '../../../utils/navigation_helper';
+import { AppColors, settingsCssVariables, SettingsTheme } from '../../../utils/theme_provider';
+import { welcomePageScreen } from '../../login/destinations';
+import { useStores } from '../../main/store_context';
+import { useNavigation } from '../../navigation/navigation_context';
+import { PageAppBar } from '../../widgets/common/page_app_bar';
+import '../settings/settings.css';
+
+const ERROR_ANIMATION = 'assets/lottie/shared/error.json';
+
+/**
+ * Posts the password, trimmed as sign-in and registration trim it. On success the listener is
+ * signed out in full (downloads, player, token, lists) before the welcome page stands alone.
+ * Refusals and failures leave the page as it was, so the listener can try again.
+ */
+export async function deleteAccount(navigation: NavigationContextValue, authStore: AuthStore, password: string): Promise<void> {
+  if (password === '') {
+    AlertHelper.snackBar(S.current.pleaseProvideYourPassword);
+    return;
+  }
+  const close = AlertHelper.showLoadingDialog();
+  const response = await UserService.deleteAccount(password.trim());
+  close();
+  if (response.kind === 'failure') {
+    AlertHelper.snackBar(response.failure.message);
+    return;
+  }
+  AlertHelper.snackBarWithMessages(response.value.messages);
+  if (response.value.status === ServiceResultStatus.error) return;
+  await authStore.logout();
+  navigation.root.replaceAll(welcomePageScreen());
+}
+
+export function DeleteAccount() {
+  const s = useS();
+  const navigation = useNavigation();
+  const { authStore } = useStores();
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  function askToDelete(): void {
+    if (password === '') {
+      AlertHelper.snackBar(s.pleaseProvideYourPassword);
+      return;
+    }
+    AlertHelper.showCustomDialog(
+      s.alertNoButtonUppercase,
+      undefined,
+      s.deleteMyAccountQuestion,
+      s.alertYesButtonUppercase,
+      (close) => close(),
+      (close) => {
+        close();
+        void deleteAccount(navigation, authStore, password);
+      },
+      { okButtonColor: AppColors.destructive },
+    );
+  }
+
+  const heavy = { fontWeight: 900, margin: 0 } as const;
+  return (
+    <IonPage>
+      <PageAppBar title={s.settingsPageDeleteAccountTitle} />
+      <IonContent style={settingsCssVariables()}>
+        <div className="settings-column" data-testid="delete-account">
+          <div style={{ alignSelf: 'center' }}>
+            <VectorAnimation asset={ERROR_ANIMATION} width={SettingsTheme.animationSize} height={SettingsTheme.animationSize} />
+          </div>
+          <p style={{ ...heavy, fontSize: 20 }}>{s.deleteAccountWarningCaution}</p>
+          <p style={{ ...heavy, fontSize: 20, marginTop: 20 }}>{s.deleteAccountWarning1}</p>
+          <p style={{ ...heavy, fontSize: 15, marginTop: 30 }}>{s.deleteAccountWarning2}</p>
+          <p style={{ ...heavy, fontSize: 15, marginTop: 30 }}>{s.deleteAccountWarning3}</p>
+          <div className="settings-field-box" style={{ marginTop: 30 }}>
+            <input
+              className="settings-field"
+              type={obscurePassword ? 'password' : 'text'}
+              name="password"
+              autoComplete="current-password"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              placeholder={s.password}
+              aria-label={s.password}
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              data-testid="delete-account-password"
+            />
+            <button
+              type="button"
+              className="settings-icon-button"
+              aria-label={s.password}
+              aria-pressed={!obscurePassword}
+              onClick={() => setObscurePassword((hidden) => !hidden)}
+              data-testid="delete-account-eye"
+            >
+              <IonIcon icon={obscurePassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            </button>
+          </div>
+          <button
+            type="button"
+            className="settings-pill settings-pill-accent"
+            style={{ marginTop: 30 }}
+            onClick={askToDelete}
+            data-testid="delete-account-submit"
+          >
+            {s.deleteMyAccountButton}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

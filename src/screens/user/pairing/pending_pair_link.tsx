@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { serviceLocator } from '../../../utils/service_locator';
+import { SessionManager } from '../../../utils/session_manager';
+import { isBlank } from '../../../utils/string_helper';
+import { useNavigation } from '../../navigation/navigation_context';
+import { routes } from '../../routes';
+
+/** Opens the pairing page with the code a pair link launched the app with, once: the code is taken. */
+export function openPendingPairLink(navigation: NavigationContextValue): boolean {
+  const session = serviceLocator.get(SessionManager);
+  const code = session.code;
+  if (isBlank(code)) return false;
+  session.code = '';
+  void pushNewScreen(navigation, <routes.PairDeviceCode fromLink code={code} />);
+  return true;
+}
+
+/** For the music tab's root: a pending pair link opens the pairing page inside the tab. */
+export function usePendingPairLink(): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    openPendingPairLink(navigation);
+  }, [navigation]);
+}

@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { closeCircleOutline, cloudDownloadOutline, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { DownloadStore } from '../../../data/stores/download/download_store';
+import { useS } from '../../../localization/localization_scope';
+import { S } from '../../../localization/generated/l10n';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
+import { settingsCssVariables } from '../../../utils/theme_provider';
+import { useStores } from '../../main/store_context';
+import { PageAppBar } from '../../widgets/common/page_app_bar';
+import { SettingsIcon } from './settings_badge';
+import { SettingsTile } from './settings_tile';
+
+function confirm(content: string, onYes: () => void): void {
+  const s = S.current;
+  AlertHelper.showCustomDialog(
+    s.no,
+    undefined,
+    content,
+    s.yes,
+    (close) => close(),
+    (close) => {
+      close();
+      onYes();
+    },
+  );
+}
+
+/** Both kinds of downloaded files go; nothing is said when they are gone. */
+export function deleteAllDownloads(downloads: DownloadStore): void {
+  void downloads.deleteAllAudiobooksDownloads();
+  void downloads.deleteAllPodcastDownloads();
+}
+
+/** The app keeps one image cache: covers, portraits and backdrops all go; downloads stay. */
+export function clearImageCache(): void {
+  ImageCacheManager.instance.clearCache();
+}
+
+export const DownloadSettings = observer(function DownloadSettings() {
+  const s = useS();
+  const { userSettingsStore, downloadStore } = useStores();
+  return (
+    <IonPage>
+      <PageAppBar title={s.downloadSettingPageTitle} />
+      <IonContent style={settingsCssVariables()}>
+        <div className="settings-list" data-testid="download-settings">
+          <SettingsTile
+            type="switchTile"
+            title={s.allowDownloadFilesOverMobileData}
+            leading={<SettingsIcon icon={cloudDownloadOutline} />}
+            switchValue={userSettingsStore.downloadOverMobileData}
+            onToggle={(value) => userSettingsStore.saveDownloadOptions(value)}
+            testId="download-mobile-data"
+          />
+          <SettingsTile
+            title={s.clearAllDownloadedContent}
+            subtitle={s.clearAllDownloadedContentDesc}
+            subtitleMaxLines={3}
+            leading={<SettingsIcon icon={trashOutline} />}
+            onTap={() => confirm(s.doYouWantToDeleteAllDownloadedContent, () => deleteAllDownloads(downloadStore))}
+            testId="download-delete-all"
+          />
+          <SettingsTile
+            title={s.clearCache}
+            subtitle={s.clearCacheDesc}
+            subtitleMaxLines={3}
+            leading={<SettingsIcon icon={closeCircleOutline} />}
+            onTap={() => confirm(s.doYouWantToClearCache, clearImageCache)}
+            testId="download-clear-cache"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

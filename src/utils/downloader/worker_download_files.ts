@@ -1,0 +1,79 @@
+import type { DownloadFileReply, DownloadFileRequest } from './download_file_protocol';
+import { PageTransport, type MediaTransport, type ResponseHead, type Transfer } from './media_transport';
+import { opfsDownloadFiles } from './opfs_download_files';
+
+interface Listener {
+  onHead?: (head: ResponseHead) => void;
+  onProgress?: (bytesInFile: number) => void;
+  onDone?: (bytesInFile: number) => void;
+  onFailed?: (error: Error, stage: 'head' | 'body') => void;
+}
+
+/** Transfers run on a dedicated worker that fetches and writes with synchronous file handles. */
+export class WorkerTransport implements MediaTransport {
+  private nextId = 1;
+  private readonly listeners = new Map<number, Listener>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<DownloadFileReply>) => {
+      const reply = event.data;
+      const listener = this.listeners.get(reply.id);
+      if (!listener) return;
+      switch (reply.kind) {
+        case 'head':
+          listener.onHead?.(reply.head);
+          return;
+        case 'progress':
+          listener.onProgress?.(reply.bytesInFile);
+          return;
+        case 'done':
+          this.listeners.delete(reply.id);
+          listener.onDone?.(reply.bytesInFile);
+          return;
+        case 'failed':
+          this.listeners.delete(reply.id);
+          listener.onFailed?.(new Error(reply.error), reply.stage);
+      }
+    };
+  }
+
+  private send(request: DownloadFileRequest): void {
+    this.worker.postMessage(request);
+  }
+
+  start(url: string, headers: Record<string, string>, signal: AbortSignal): Transfer {
+    const id = this.nextId++;
+    const listener: Listener = {};
+    this.listeners.set(id, listener);
+    const aborted = () => new DOMException('cancelled', 'AbortError');
+    signal.addEventListener('abort', () => this.send({ kind: 'abort', id }), { once: true });
+    const head = new Promise<ResponseHead>((resolve, reject) => {
+      listener.onHead = resolve;
+      listener.onFailed = (error) => reject(signal.aborted ? aborted() : error);
+    });
+    this.send({ kind: 'start', id, url, headers });
+    return {
+      head,
+      receive: (path, offset, onProgress) =>
+        new Promise<number>((resolve, reject) => {
+          listener.onProgress = onProgress;
+          listener.onDone = resolve;
+          listener.onFailed = (error) => reject(signal.aborted ? aborted() : error);
+          this.send({ kind: 'receive', id, path, offset });
+        }),
+      discard: () => {
+        this.listeners.delete(id);
+        this.send({ kind: 'discard', id });
+      },
+    };
+  }
+}
+
+/** The fastest way the browser offers: the worker's synchronous handles, or the page's writable streams. */
+export function browserTransport(): MediaTransport {
+  // Synchronous handles exist only inside workers, so the page cannot look for them itself; every
+  // browser with the private file system in workers has them.
+  const privateFiles = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  if (typeof Worker === 'undefined' || !privateFiles) return new PageTransport(opfsDownloadFiles);
+  return new WorkerTransport(new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }));
+}
