@@ -310,6 +310,7 @@ export function settingsCssVariables(): Record<string, string> {
 // --- Player screens and the music home ---
 
 export const PlayerColors = {
+  black: '#000000',
   /** Shuffle and repeat on, the current queue row's title. */
   accent: '#E50914',
   white: '#FFFFFF',
