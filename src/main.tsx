@@ -13,11 +13,13 @@ import './theme/shell.css';
 import { createRoot } from 'react-dom/client';
 import { main, viewErrorHooks } from './app_startup';
 import { Providers } from './screens/main/providers';
+import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
 
 applyTheme(document.documentElement);
 // Over the library's palette, which sets its colours on the body.
 applyTheme(document.body);
+installSheets();
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');

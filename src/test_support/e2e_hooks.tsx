@@ -2,6 +2,7 @@ import { appNavigators } from '../screens/navigation/app_navigators';
 import { useNavigation } from '../screens/navigation/navigation_context';
 import { AlertHelper } from '../utils/alert_helper';
 import { pushDynamicScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
+import './sheets_e2e_hooks';
 
 /** A screen that closes with the value its button names. */
 function ResultProbe() {

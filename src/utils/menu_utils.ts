@@ -1,8 +1,8 @@
 /**
- * The item action sheets are opened only through these functions. The sheets themselves come
- * later: until a sheet host is installed with `installMenuHost`, every opener returns at once
- * and opens nothing, so the item views can already call them from their long presses and menu
- * buttons.
+ * The item action sheets are opened only through these functions. The sheets live with the
+ * screens, which this layer cannot import: the app installs what shows them with
+ * `installMenuHost` at start; until then (and in tests that install none) an opener opens
+ * nothing. Every opener returns at once, before its sheet is on screen.
  */
 import type { AlbumSimple } from '../types/api/album/album_simple';
 import type { ArtistSimple } from '../types/api/artist/artist_simple';
@@ -53,8 +53,10 @@ export interface PodcastMenuOptions {
 
 export interface PodcastEpisodeMenuOptions {
   indexInList?: number;
-  markedAsPlayed?: () => void;
-  onRemovedFromFavorites?: () => void;
+  /** Gets the episode's id after the service has marked it played. */
+  markedAsPlayed?: (episodeId: number) => void;
+  /** Runs only after the service has removed the episode from the favourites. */
+  onRemovedFromFavorites?: (episode: PodcastEpisodeFull) => void;
   showGoToEpisode?: boolean;
   showGoToPodcast?: boolean;
   showRemoveFromQueue?: boolean;
@@ -66,7 +68,8 @@ export interface AudiobookMenuOptions {
 
 export interface AudiobookChapterMenuOptions {
   indexInList?: number;
-  markedAsPlayed?: () => void;
+  /** Gets the chapter's id after the service has marked it played. */
+  markedAsPlayed?: (chapterId: number) => void;
   showRemoveFromQueue?: boolean;
 }
 
@@ -77,7 +80,12 @@ export interface MenuHost {
   artist(artist: ArtistSimple, page: MenuContext, host: MenuContext, options: ArtistMenuOptions): void;
   playlist(page: MenuContext, host: MenuContext, playlist: PlayListSimple, options: PlaylistMenuOptions): void;
   podcast(page: MenuContext, host: MenuContext, podcast: PodcastSimple, options: PodcastMenuOptions): void;
-  podcastEpisode(page: MenuContext, host: MenuContext, episode: PodcastEpisodeFull, options: PodcastEpisodeMenuOptions): void;
+  podcastEpisode(
+    page: MenuContext,
+    host: MenuContext,
+    episode: PodcastEpisodeFull,
+    options: PodcastEpisodeMenuOptions,
+  ): void;
   audiobook(audiobook: AudiobookSimple, page: MenuContext, host: MenuContext, options: AudiobookMenuOptions): void;
   audiobookChapter(chapter: AudiobookChapterFull, host: MenuContext, options: AudiobookChapterMenuOptions): void;
   player(host: MenuContext): void;

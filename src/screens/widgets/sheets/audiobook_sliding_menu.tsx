@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { AudiobookService } from '../../../data/services/audiobook_service';
+import { useS } from '../../../localization/localization_scope';
+import type { AudiobookSimple } from '../../../types/api/audiobook/audiobook_simple';
+import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { foldResponse } from '../../../utils/service_fold';
+import { useStores } from '../../main/store_context';
+import { useNavigation } from '../../navigation/navigation_context';
+import { DetailScreens } from '../items/detail_screens';
+import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { audiobookEntries, ReportType } from './sheet_entries';
+import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
+import type { SheetHandle } from './sheet_handle';
+import { entry } from './sheet_icons';
+import { useOnce } from './use_once';
+
+export interface AudiobookSlidingMenuProps {
+  handle: SheetHandle;
+  audiobook: AudiobookSimple;
+  showGoTo?: boolean;
+  pageContext: NavigationContextValue;
+}
+
+export const AudiobookSlidingMenu = observer(function AudiobookSlidingMenu(props: AudiobookSlidingMenuProps) {
+  const { handle, audiobook, pageContext } = props;
+  const s = useS();
+  const navigation = useNavigation();
+  const { playerStore, audiobookFavoriteStore } = useStores();
+  const once = useOnce();
+
+  const keys = audiobookEntries({
+    audiobook,
+    isFavorite: audiobookFavoriteStore.contains(audiobook.id),
+    showGoTo: props.showGoTo ?? true,
+  });
+
+  const play = once(async () => {
+    const response = await AudiobookService.getAudiobookDetail(audiobook.id);
+    foldResponse(response, (result) => {
+      handle.close();
+      // An empty list gets the player's own "nothing playable" message.
+      playerStore.playAudiobooks(PlayerQueueOrigin.fromAudiobook(audiobook), result.result?.chapters ?? []);
+    });
+  });
+
+  const rows = {
+    play: entry('play', () => void play()),
+    goToAudiobook: entry(
+      'goToAudiobook',
+      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.audiobook(audiobook))),
+    ),
+    addToFavorites: favoriteEntry(
+      handle,
+      audiobookFavoriteStore,
+      audiobook,
+      s.removeAudiobookFromFavoritesConfirm(audiobook.title),
+      s,
+    ),
+    zoomOnTheCover: zoomEntry(handle, navigation, audiobook.imageUrl),
+    reportMenuItem: reportEntry(handle, navigation, audiobook.id, ReportType.audiobook),
+  };
+
+  return (
+    <SheetFrame
+      handle={handle}
+      testId="audiobook-sheet"
+      safeArea={false}
+      header={
+        <SheetHeader
+          imageType={CachedImageType.audiobook}
+          imageUrl={audiobook.imageUrl}
+          title={audiobook.title}
+          titleSize={18}
+          titleLines={2}
+        />
+      }
+      entries={inOrder(keys, { ...rows, removeFromFavorites: rows.addToFavorites })}
+    />
+  );
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { PodcastService } from '../../../data/services/podcast_service';
+import { useS } from '../../../localization/localization_scope';
+import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
+import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { foldResponse } from '../../../utils/service_fold';
+import { useStores } from '../../main/store_context';
+import { useNavigation } from '../../navigation/navigation_context';
+import { DetailScreens } from '../items/detail_screens';
+import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { podcastEntries, ReportType } from './sheet_entries';
+import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
+import type { SheetHandle } from './sheet_handle';
+import { entry } from './sheet_icons';
+import { useOnce } from './use_once';
+
+export interface PodcastSlidingMenuProps {
+  handle: SheetHandle;
+  podcast: PodcastSimple;
+  showGoToPodcast?: boolean;
+  pageContext: NavigationContextValue;
+}
+
+export const PodcastSlidingMenu = observer(function PodcastSlidingMenu(props: PodcastSlidingMenuProps) {
+  const { handle, podcast, pageContext } = props;
+  const s = useS();
+  const navigation = useNavigation();
+  const { playerStore, podcastFavoriteStore } = useStores();
+  const once = useOnce();
+
+  const keys = podcastEntries({
+    podcast,
+    isFavorite: podcastFavoriteStore.contains(podcast.id),
+    showGoToPodcast: props.showGoToPodcast ?? true,
+  });
+
+  const play = once(async () => {
+    const response = await PodcastService.getPodcastDetail(podcast.id);
+    foldResponse(response, (result) => {
+      handle.close();
+      // An empty list gets the player's own "nothing playable" message.
+      playerStore.playPodcast(PlayerQueueOrigin.fromPodcast(podcast), result.result?.episodes ?? []);
+    });
+  });
+
+  const rows = {
+    play: entry('play', () => void play()),
+    goToPodcast: entry(
+      'goToPodcast',
+      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
+    ),
+    addToFavorites: favoriteEntry(
+      handle,
+      podcastFavoriteStore,
+      podcast,
+      s.removePodcastFromFavoritesConfirm(podcast.title),
+      s,
+    ),
+    zoomOnTheCover: zoomEntry(handle, navigation, podcast.imageUrl),
+    reportMenuItem: reportEntry(handle, navigation, podcast.id, ReportType.podcast),
+  };
+
+  return (
+    <SheetFrame
+      handle={handle}
+      testId="podcast-sheet"
+      safeArea={false}
+      header={
+        <SheetHeader
+          imageType={CachedImageType.podcast}
+          imageUrl={podcast.imageUrl}
+          title={podcast.title}
+          titleSize={18}
+          titleLines={2}
+        />
+      }
+      entries={inOrder(keys, { ...rows, removeFromFavorites: rows.addToFavorites })}
+    />
+  );
+});

@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { PlaylistService } from '../../../data/services/playlist_service';
+import { useS } from '../../../localization/localization_scope';
+import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
+import type { SongFull } from '../../../types/api/song/song_full';
+import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { AlertHelper } from '../../../utils/alert_helper';
+import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { PlayerUtils } from '../../../utils/player/player_utils';
+import { foldResponse } from '../../../utils/service_fold';
+import { useStores } from '../../main/store_context';
+import { useNavigation } from '../../navigation/navigation_context';
+import { DetailPlaceholder, DetailScreens } from '../items/detail_screens';
+import { ArtistChooser } from './artist_chooser';
+import { PlaylistPicker } from './playlist_picker';
+import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { isInQueue, remainingArtists, ReportType, songEntries } from './sheet_entries';
+import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
+import { SheetHandle } from './sheet_handle';
+import { entry } from './sheet_icons';
+
+export interface SongSlidingMenuProps {
+  handle: SheetHandle;
+  song: SongFull;
+  queueOrigin: PlayerQueueOrigin;
+  showRemoveFromQueue?: boolean;
+  playlistId?: number;
+  removedFromPlaylist?: (song: SongFull) => void;
+  pageContext: NavigationContextValue;
+  indexInList?: number;
+  artistsDoNotShowOnSlidingMenu?: number[];
+  doNotShowGotoSong?: boolean;
+  openedFromRootPage?: boolean;
+}
+
+/**
+ * Opens the artist page after closing the sheet, or, with several artists, the chooser over it.
+ * Shared by the song and album sheets.
+ */
+export function openArtists(
+  handle: SheetHandle,
+  navigation: NavigationContextValue,
+  pageContext: NavigationContextValue,
+  artists: ArtistSimple[],
+  avatarUrl: string,
+): void {
+  const goTo = (artist: ArtistSimple) => void pushNewScreen(pageContext, DetailScreens.artist(artist));
+  if (artists.length === 1) {
+    handle.close();
+    goTo(artists[0]);
+    return;
+  }
+  const chooser = new SheetHandle(navigation.root);
+  const choose = (artist: ArtistSimple) => {
+    chooser.close();
+    handle.close();
+    // The sheet leaves once the chooser has; the page opens after both, never under them.
+    void handle.whenClosed().then(() => goTo(artist));
+  };
+  void handle.whileCovered(
+    chooser.show(<ArtistChooser handle={chooser} avatarUrl={avatarUrl} artists={artists} onChoose={choose} />),
+  );
+}
+
+export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlidingMenuProps) {
+  const { handle, song, queueOrigin, pageContext } = props;
+  const s = useS();
+  const navigation = useNavigation();
+  const { playerStore, songFavoriteStore, blockedSongsStore, playlistStore } = useStores();
+  const busy = useRef(false);
+
+  // Read from the stores while drawing, so the first frame already shows the item's state.
+  const isUserPlaylist =
+    props.playlistId !== undefined && playlistStore.playlists.some((p) => p.id === props.playlistId);
+  const inQueue = isInQueue(playerStore.queue, props.indexInList, 'song', song.id);
+  const keys = songEntries({
+    song,
+    isFavorite: songFavoriteStore.contains(song.id),
+    isBlocked: blockedSongsStore.contains(song.id),
+    isUserPlaylist,
+    showRemoveFromQueue: props.showRemoveFromQueue ?? false,
+    inQueue,
+    doNotShowGotoSong: props.doNotShowGotoSong ?? false,
+    artistsDoNotShowOnSlidingMenu: props.artistsDoNotShowOnSlidingMenu,
+  });
+  const artists = remainingArtists(song.artists, props.artistsDoNotShowOnSlidingMenu);
+  const items = () => PlayerUtils.songToPlayables(song);
+  const album = song.album;
+
+  const addToPlaylist = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picker = new SheetHandle(navigation.root);
+      const playlistId = await handle.whileCovered(picker.show<number>(<PlaylistPicker handle={picker} />));
+      if (playlistId === undefined) return;
+      const closeLoading = AlertHelper.showLoadingDialog();
+      const response = await PlaylistService.addToPlaylist(playlistId, song.id);
+      closeLoading();
+      foldResponse(response, (result) => {
+        playlistStore.addSongToPlaylist(playlistId, song);
+        handle.close();
+        AlertHelper.snackBarWithMessages(result.messages);
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const rows = {
+    play: entry(
+      'play',
+      closeThen(handle, () => playerStore.playSingleSong(song, queueOrigin)),
+    ),
+    listenNext: entry(
+      'listenNext',
+      closeThen(handle, () => playerStore.listenNext(items(), queueOrigin)),
+    ),
+    playLater: entry(
+      'playLater',
+      closeThen(handle, () => playerStore.playLater(items(), queueOrigin)),
+    ),
+    addToQueue: entry(
+      'addToQueue',
+      closeThen(handle, () => playerStore.addToQueue(items(), queueOrigin)),
+    ),
+    removeFromQueue: entry(
+      'removeFromQueue',
+      closeThen(handle, () => playerStore.removeFromQueue(props.indexInList!)),
+    ),
+    goToSong: entry(
+      'goToSong',
+      closeThen(handle, () => void pushNewScreen(pageContext, <DetailPlaceholder title={song.name} />)),
+    ),
+    gotoAlbum: entry(
+      'gotoAlbum',
+      closeThen(handle, () => album && void pushNewScreen(pageContext, DetailScreens.album(album))),
+    ),
+    goToArtist: entry('goToArtist', () =>
+      openArtists(handle, navigation, pageContext, artists, album?.posterUrl ?? ''),
+    ),
+    goToArtists: entry('goToArtists', () =>
+      openArtists(handle, navigation, pageContext, artists, album?.posterUrl ?? ''),
+    ),
+    removeFromPlaylist: entry('removeFromPlaylist', () => {
+      if (!props.removedFromPlaylist) return;
+      handle.close();
+      props.removedFromPlaylist(song);
+    }),
+    addToPlaylist: entry('addToPlaylist', () => void addToPlaylist()),
+    addToFavorites: favoriteEntry(handle, songFavoriteStore, song, s.removeSongFromFavoritesConfirm(song.name), s),
+    addToBlockList: blockEntry(handle, blockedSongsStore, song, s.removeSongFromBlockListConfirm(song.name), s),
+    zoomOnTheCover: zoomEntry(handle, navigation, album?.posterUrl ?? ''),
+    reportMenuItem: reportEntry(handle, navigation, song.id, ReportType.song),
+  };
+
+  return (
+    <SheetFrame
+      handle={handle}
+      testId="song-sheet"
+      header={
+        <SheetHeader
+          imageType={CachedImageType.song}
+          imageUrl={album?.posterUrl}
+          title={song.name}
+          titleSize={15}
+          titleLines={1}
+          lines={[album?.name ?? '', PlayerUtils.getConcatenatedArtistNames(song.artists)]}
+        />
+      }
+      entries={inOrder(keys, {
+        ...rows,
+        removeFromFavorites: rows.addToFavorites,
+        removeFromBlockList: rows.addToBlockList,
+      })}
+    />
+  );
+});
