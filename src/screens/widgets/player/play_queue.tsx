@@ -23,6 +23,8 @@ const REMOVE_FLING = 0.6;
 const LONG_PRESS_MS = 500;
 /** Movement that turns a press into a swipe. */
 const DRAG_SLOP = 8;
+/** The slide of a row back into place or out of the list. */
+const ROW_SLIDE_OUT_MS = 200;
 
 interface PlayQueueProps {
   /** Called with the tapped item and its index in the player's queue. */
@@ -94,6 +96,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
   const titleColor = !isPlayableItem(item) ? PlayerColors.grey : current ? PlayerColors.accent : PlayerColors.white;
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const gesture = useRef<{ x: number; y: number; t: number; swiping: boolean; pressed: boolean; timer?: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const rowRef = useRef<HTMLDivElement>(null);
   const removed = useRef(false);
@@ -128,6 +131,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
       }
       if (Math.abs(dx) <= DRAG_SLOP) return;
       g.swiping = true;
+      setDragging(true);
       clearTimeout(g.timer);
       rowRef.current?.setPointerCapture?.(event.pointerId);
     }
@@ -136,6 +140,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
   const onPointerUp = (event: ReactPointerEvent) => {
     const g = gesture.current;
     gesture.current = undefined;
+    setDragging(false);
     if (!g) return;
     clearTimeout(g.timer);
     if (!g.swiping) {
@@ -148,6 +153,12 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
     if (Math.abs(dx) > width * REMOVE_SHARE || velocity > REMOVE_FLING) {
       setLeaving(true);
       setOffset(Math.sign(dx) * width);
+      // Once the row has slid out the queue loses the item at this place, once.
+      setTimeout(() => {
+        if (removed.current) return;
+        removed.current = true;
+        playerStore.removeFromQueue(index);
+      }, ROW_SLIDE_OUT_MS);
     } else setOffset(0);
   };
 
@@ -160,20 +171,16 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
         data-testid="queue-row"
         data-index={index}
         data-current={current ? 'true' : 'false'}
-        style={{ transform: `translateX(${offset}px)`, transition: gesture.current?.swiping ? 'none' : 'transform 200ms ease-out' }}
+        data-leaving={leaving ? 'true' : undefined}
+        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : `transform ${ROW_SLIDE_OUT_MS}ms ease-out` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
           clearTimeout(gesture.current?.timer);
           gesture.current = undefined;
+          setDragging(false);
           setOffset(0);
-        }}
-        onTransitionEnd={(event) => {
-          // The row itself has slid out (not a bar of its indicator): the queue loses the item at this place, once.
-          if (event.target !== event.currentTarget || !leaving || removed.current) return;
-          removed.current = true;
-          playerStore.removeFromQueue(index);
         }}
         onContextMenu={(event) => event.preventDefault()}
       >
