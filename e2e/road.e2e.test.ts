@@ -200,6 +200,7 @@ describe("the listener's road", () => {
     const started = (await audio.state())!;
     await audio.advancesPast(started.currentTime + 0.3);
     expect(await sessionTitle()).toBe(third);
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
     await shot('mini-player');
 
     // The full player: where the queue comes from, then next plays the fourth.
@@ -210,6 +211,7 @@ describe("the listener's road", () => {
     expect(await page.getByTestId('now-playing-first').innerText()).toBe('PLAYING');
     expect(await page.getByTestId('now-playing-second').innerText()).toBe('Most Listened Songs');
     await page.getByTestId('player-title').getByText(third).first().waitFor();
+    expect(await page.getByTestId('transport-play').getAttribute('aria-label')).toBe('pause');
     await shot('full-player');
     await page.getByTestId('transport-next').click();
     await waitForSessionTitle(fourth);

@@ -84,7 +84,7 @@ const InfoSection = observer(function InfoSection() {
             void (playing ? handler.pause() : handler.play());
           }}
         >
-          <IonIcon icon={playing ? pauseCircle : playCircle} style={{ fontSize: PlayerSizes.miniPlayerPlay }} />
+          <IonIcon key={playing ? 'pause' : 'play'} icon={playing ? pauseCircle : playCircle} style={{ fontSize: PlayerSizes.miniPlayerPlay }} />
         </button>
       )}
       <button

@@ -108,7 +108,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
                 void (playing ? handler.pause() : handler.play());
               }}
             >
-              <IonIcon icon={playing ? pause : play} style={{ fontSize: PlayerSizes.transportIcon }} />
+              <IonIcon key={playing ? 'pause' : 'play'} icon={playing ? pause : play} style={{ fontSize: PlayerSizes.transportIcon }} />
             </button>
           </span>
         );
