@@ -16,6 +16,8 @@ export function AutoSizeOwner({ text }: { text: string }) {
       }
     };
     fit();
+    // Without a resize observer the first measure stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();

@@ -27,6 +27,8 @@ export function AutoSizeTitle({ text }: { text: string }) {
       setSize(fits ? next : 'marquee');
     };
     fit();
+    // Without a resize observer the first measure stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(el.parentElement ?? el);
     return () => observer.disconnect();

@@ -33,6 +33,8 @@ export function MarqueeText({ text, style, testId }: MarqueeTextProps) {
       setOverflow(width > outer.clientWidth + 0.5 ? width : undefined);
     };
     check();
+    // Without a resize observer the first measure stands.
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(check);
     observer.observe(outer);
     return () => observer.disconnect();
