@@ -99,7 +99,8 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
-      sourcemap: process.env.BUILD_SOURCEMAP === "1",
+      // BUILD_SOURCEMAP=1 keeps source maps, to see what weighs in a chunk.
+      sourcemap: process.env.BUILD_SOURCEMAP === '1',
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // The component library's modules register their elements only when

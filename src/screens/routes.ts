@@ -1,25 +1,40 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { whenRetried } from './navigation/load_retry';
 
 /**
  * A screen loaded on demand, under its own name: the name is what the analytics screen views
- * and the e2e tests see.
+ * and the e2e tests see. A load that fails (the network gone) is tried afresh the next time the
+ * screen renders, so the error view's Retry can bring it in; a lazy component alone keeps its
+ * first failure for the whole run.
  */
-function screen<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  const component = lazy(async () => {
-    await import('./main/ionic_setup');
-    return { default: await load() };
-  });
-  (component as { displayName?: string }).displayName = name;
-  return component;
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        await import('./main/ionic_setup');
+        return { default: await load() };
+      } catch (error) {
+        whenRetried(() => {
+          current = makeLazy();
+        });
+        throw error;
+      }
+    });
+  let current = makeLazy();
+  const Screen = (props: P) => createElement(current as ComponentType<P>, props);
+  Screen.displayName = name;
+  return Screen;
 }
+
+const screen = lazyScreen;
 
 /**
  * Every screen of the app, by name. Screens open one another through these entries, so each
  * screen's code loads when it is first shown and the first screen stays small. A new screen gets
  * its line here; a placeholder's line is replaced when its screen arrives.
+ *
+ * Two screens stand outside the table: `SplashPage`, the first screen, which the application
+ * frame builds at once, and `NoInternetPage`, which its host shows above everything.
  */
 export const routes = {
   MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),

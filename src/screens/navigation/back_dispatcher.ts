@@ -1,4 +1,12 @@
-import type { StackNavigator } from './stack_navigator';
+import { addNavigationObserver, type StackNavigator } from './stack_navigator';
+
+/** What the dispatcher needs of the window: its history and its `popstate` events. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'pushState' | 'back' | 'state'>;
+  readonly location: { readonly href: string };
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
 
 /** Marks the one history entry the app keeps above its own, so the phone's back arrives as `popstate`. */
 const GUARD_STATE = { velmoraBackGuard: true };
@@ -14,9 +22,9 @@ export class BackDispatcher {
   private readonly overlays: Array<() => void> = [];
   private blockers = 0;
   private guarded = false;
-  private target: Window | undefined;
+  private target: HistoryHost | undefined;
 
-  attach(root: StackNavigator, target: Window = window): () => void {
+  attach(root: StackNavigator, target: HistoryHost = window): () => void {
     this.root = root;
     this.target = target;
     const onPopState = () => {
@@ -25,13 +33,14 @@ export class BackDispatcher {
       else target.history.back();
     };
     target.addEventListener('popstate', onPopState);
-    const unsubscribe = root.subscribe(() => this.ensureGuard());
+    // Any screen pushed on any stack (a tab's too) must be undone by back, not close the app.
+    const unobserve = addNavigationObserver({ didPush: () => this.ensureGuard() });
     // After a reload the page stands on the entry it had put above its first one.
     this.guarded = (target.history.state as typeof GUARD_STATE | null)?.velmoraBackGuard === true;
     this.ensureGuard();
     return () => {
       target.removeEventListener('popstate', onPopState);
-      unsubscribe();
+      unobserve();
       if (this.root === root) this.root = undefined;
     };
   }

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { useMaybeS } from '../../localization/localization_scope';
+import { retryFailedLoads } from './load_retry';
 
 interface Props {
   children: ReactNode;
@@ -37,6 +38,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   private readonly retry = (): void => {
+    retryFailedLoads();
     this.setState((state) => ({ error: undefined, attempt: state.attempt + 1 }));
   };
 

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BackDispatcher } from './back_dispatcher';
+import { BackDispatcher, type HistoryHost } from './back_dispatcher';
 import { StackNavigator } from './stack_navigator';
 
 function Screen(_props: { name: string }) {
@@ -91,5 +91,59 @@ describe('BackDispatcher', () => {
     expect(names(navigator)).toEqual(['root']);
     // At the root nothing takes the request: the app leaves.
     expect(dispatcher.requestBack()).toBe(false);
+  });
+});
+
+/** A window's history as the dispatcher sees it: entries above the page, and its popstate listener. */
+class FakeHistoryHost implements HistoryHost {
+  entries = 0;
+  private listener: (() => void) | undefined;
+  readonly location = { href: 'https://app.example/' };
+  readonly history = {
+    pushState: () => {
+      this.entries++;
+    },
+    back: () => {
+      this.entries--;
+    },
+    get state(): unknown {
+      return null;
+    },
+  };
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.listener = listener;
+  }
+  removeEventListener(): void {
+    this.listener = undefined;
+  }
+  /** The listener presses back: the browser leaves the entry on top, then tells the page. */
+  pressBack(): void {
+    this.entries--;
+    this.listener?.();
+  }
+}
+
+describe('BackDispatcher with the history', () => {
+  it('keeps one entry above the page, steps back when nothing takes back, and puts it back after any later push', () => {
+    const host = new FakeHistoryHost();
+    const dispatcher = new BackDispatcher();
+    const root = new StackNavigator(screen('main'));
+    const tab = new StackNavigator(screen('tab root'));
+    const detach = dispatcher.attach(root, host);
+    try {
+      expect(host.entries).toBe(1);
+      void root.push(screen('details'));
+      host.pressBack();
+      expect(names(root)).toEqual(['main']);
+      expect(host.entries).toBe(1);
+
+      // Nothing takes this back: the dispatcher steps back once more, out of the app.
+      host.pressBack();
+      expect(host.entries).toBe(-1);
+      void tab.push(screen('pushed in a tab'));
+      expect(host.entries).toBe(0);
+    } finally {
+      detach();
+    }
   });
 });
