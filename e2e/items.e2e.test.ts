@@ -140,10 +140,25 @@ describe('the expandable carousel', () => {
   });
 });
 
+describe('the expandable carousel at its edges', () => {
+  it('starts on its last page when asked for one beyond it, and moves to the new last page when pages go', async () => {
+    await open('carousel-shrink');
+    const carousel = page.getByTestId('expandable-carousel');
+    // Page 4 is 260 high; until it reports, the carousel is 0 high.
+    await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(260);
+    expect(await carousel.evaluate((el) => Math.round(el.scrollLeft / (el.clientWidth * 0.9)))).toBe(4);
+    await page.getByRole('button', { name: 'Fewer pages' }).click();
+    await expect.poll(() => journalOf(page)).toContain('page 1 controller');
+    await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(140);
+  });
+});
+
 const GALLERY = [
   'items-cards/carousels',
   'items-cards/podcasts-and-audiobooks',
   'items-cards/headers-and-empty-strips',
+  'items-cards/favorites',
+  'items-cards/favorite-podcasts',
   'items-songs/rows',
   'items-songs/rows-without-covers',
   'items-songs/paged-list',

@@ -1,4 +1,5 @@
 import '@ionic/react/css/core.css';
+import '../../src/theme/fonts.css';
 import '../../src/theme/app.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -12,6 +13,8 @@ import { AppLocalization } from '../../src/localization/app_localization';
 import { StoreContext } from '../../src/screens/main/store_context';
 import { NavigationContext } from '../../src/screens/navigation/navigation_context';
 import { AlbumItem } from '../../src/screens/widgets/items/cards/album_item';
+import { CarouselController, CarouselPageChangedReason } from '../../src/screens/widgets/items/carousel/carousel_controller';
+import { ExpandableCarousel } from '../../src/screens/widgets/items/carousel/expandable_carousel';
 import { AlbumGrid } from '../../src/screens/widgets/items/grids/album_grid';
 import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/screens/widgets/items/samples/item_samples';
 import { SongList } from '../../src/screens/widgets/items/song_list';
@@ -20,7 +23,7 @@ import type { SongFull } from '../../src/types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../src/types/application/player/player_queue_origin';
 import { installMenuHost, type MenuHost } from '../../src/utils/menu_utils';
 import type { NavigationContextValue, Navigator } from '../../src/utils/navigation_helper';
-import { AppColors } from '../../src/utils/theme_provider';
+import { AppColors, themeCssVariables } from '../../src/utils/theme_provider';
 
 const sections = Object.values(
   import.meta.glob<{ default: GallerySection }>('../../src/gallery/sections/items_*.tsx', { eager: true }),
@@ -84,7 +87,6 @@ function PagedAlbums({ startWithMore }: { startWithMore: boolean }) {
   useEffect(() => {
     if (startWithMore) void loadMore();
     // The first page once, as the screen asks for it after its first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div style={{ height: '100vh' }}>
@@ -110,6 +112,32 @@ function ServiceSongs() {
 
 const thousandSongs = manySongs(1000);
 
+/** A carousel started beyond its last page, whose page count then shrinks below its page. */
+function ShrinkingCarousel() {
+  const [controller] = useState(() => new CarouselController());
+  const [count, setCount] = useState(5);
+  return (
+    <div>
+      <ExpandableCarousel
+        itemCount={count}
+        options={{
+          carouselController: controller,
+          initialPage: 9,
+          onPageChanged: (i, reason) => journal.push(`page ${i} ${CarouselPageChangedReason[reason]}`),
+        }}
+        itemBuilder={(i) => (
+          <div data-testid={`page-${i}`} style={{ height: 100 + 40 * i, color: AppColors.text }}>
+            Page {i}
+          </div>
+        )}
+      />
+      <button type="button" onClick={() => setCount(2)}>
+        Fewer pages
+      </button>
+    </div>
+  );
+}
+
 function Scenario({ name }: { name: string }) {
   if (name.startsWith('gallery/')) {
     const [, id, caseName] = name.split('/');
@@ -129,6 +157,8 @@ function Scenario({ name }: { name: string }) {
           <SongList songs={thousandSongs} queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])} showHeader title="1000" scrollable showCover showAlbumName hasMore={false} />
         </div>
       );
+    case 'carousel-shrink':
+      return <ShrinkingCarousel />;
     case 'long-press':
       return <AlbumItem album={sampleAlbums[0]} />;
     default:
@@ -147,6 +177,8 @@ const Page = observer(function Page() {
 });
 
 void main(() => {
+  // The app frame's theme variables (font, colours), which the views below it expect.
+  for (const [name, value] of Object.entries(themeCssVariables())) document.documentElement.style.setProperty(name, value);
   installMenuHost(sheetsJournal);
   const stores = createAppStores();
   (window as unknown as { itemsStores: unknown }).itemsStores = stores;

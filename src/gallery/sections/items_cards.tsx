@@ -7,7 +7,24 @@ import { PodcastCarousel } from '../../screens/widgets/items/carousels/podcast_c
 import { ListHeader } from '../../screens/widgets/items/list_header';
 import { albums, artists, audiobooks, LONG_EN, playlists, podcasts } from '../../screens/widgets/items/samples/item_samples';
 import { UserFavoriteItemsCarousel } from '../../screens/widgets/items/user_favorite_items_carousel';
+import { action } from 'mobx';
+import { useEffect } from 'react';
+import { useStores } from '../../screens/main/store_context';
 import type { GallerySection } from '../gallery_section';
+
+/** The sample account has no favourites: the case fills the stores' lists with the samples. */
+function FavoritesCase({ podcastMode }: { podcastMode: boolean }) {
+  const stores = useStores();
+  useEffect(() => {
+    action(() => {
+      if (stores.albumFavoriteStore.count === 0) stores.albumFavoriteStore.items.push(...albums);
+      if (stores.artistFavoriteStore.count === 0) stores.artistFavoriteStore.items.push(...artists);
+      if (stores.playlistFavoriteStore.count === 0) stores.playlistFavoriteStore.items.push(...playlists);
+      if (stores.podcastFavoriteStore.count === 0) stores.podcastFavoriteStore.items.push(...podcasts);
+    })();
+  }, [stores]);
+  return <UserFavoriteItemsCarousel podcastMode={podcastMode} openedFromRootPage={!podcastMode} />;
+}
 
 const noop = () => undefined;
 
@@ -45,10 +62,8 @@ const section: GallerySection = {
         </div>
       ),
     },
-    {
-      name: 'favorites',
-      render: () => <UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />,
-    },
+    { name: 'favorites', render: () => <FavoritesCase podcastMode={false} /> },
+    { name: 'favorite-podcasts', render: () => <FavoritesCase podcastMode /> },
   ],
 };
 

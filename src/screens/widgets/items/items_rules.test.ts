@@ -4,7 +4,9 @@ import { CarouselController, CarouselPageChangedReason, nearestPage, type Carous
 import { gatherFavorites, shuffled } from './favorites/favorites_mix';
 import { chooseFontSize, LIST_NAME_SIZES, STRIP_NAME_SIZES } from './networks/fit_font_size';
 import { networkColors } from './networks/network_box';
-import { albums, artists, manyAlbums, playlists, podcasts } from './samples/item_samples';
+import { genreGradient } from './genres/genre_box';
+import { albums, artists, audiobooks, manyAlbums, playlists, podcasts } from './samples/item_samples';
+import { albumArtists, audiobookCredits, podcastTagline } from './shared/item_texts';
 import { gridColumns } from './shared/grid_layout';
 import { PagingGuard } from './shared/paging_guard';
 
@@ -177,5 +179,27 @@ describe('the carousel controller', () => {
     await controller.nextPage();
     await controller.previousPage();
     expect(log).toEqual(['controller', 'to 3 in 300', 'controller', 'to 4 in 300', 'controller', 'to 3 in 300']);
+  });
+});
+
+describe('second lines and genre colours', () => {
+  it.each([
+    ['a tagline of only white space shows no line', '   ', undefined],
+    ['a tagline of 100 characters shows whole', 'a'.repeat(100), 'a'.repeat(100)],
+    ['a longer one is cut after 100 with "..."', 'b'.repeat(101), `${'b'.repeat(100)}...`],
+  ])('%s', (_, tagline, shown) => {
+    expect(podcastTagline({ ...podcasts[0], tagline } as never)).toBe(shown);
+  });
+
+  it('the 28th genre takes the colours of the first, whatever the genre', () => {
+    expect(genreGradient(27)).toBe(genreGradient(0));
+    expect(genreGradient(28)).toBe(genreGradient(1));
+    expect(genreGradient(1)).not.toBe(genreGradient(0));
+  });
+
+  it('credits and artists join with a comma; none give an empty line', () => {
+    expect(audiobookCredits(audiobooks[0])).toBe('Ada Lindqvist, Oğuz Şahin');
+    expect(audiobookCredits(audiobooks[1])).toBe('');
+    expect(albumArtists(albums[2])).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
@@ -124,7 +125,7 @@ function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: S
   useEndOfScroll(scroller, sentinel, count, paging);
   const total = virtualizer.getTotalSize();
   return (
-    <div ref={scroller} className="items-scroller" data-testid="song-list">
+    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid="song-list">
       <div style={{ height: total, position: 'relative', width: '100%' }}>
         <VirtualEntries items={virtualizer.getVirtualItems()} entries={entries} renderEntry={renderEntry} />
         <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
 import { CarouselPageChangedReason, clampPage, nearestPage, VIEWPORT_FRACTION, type CarouselOptions, type CarouselState } from './carousel_controller';
 import '../items.css';
 
@@ -132,7 +133,7 @@ export function ExpandableCarousel({ itemBuilder, itemCount, options }: Expandab
     <div style={{ containerType: 'inline-size' }}>
     <div
       ref={scroller}
-      className="items-carousel"
+      className={`items-carousel ${CustomScrollBehavior.className}`}
       data-testid="expandable-carousel"
       style={{ height: sizes[current] ?? 0, overflowY: 'hidden', paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}cqw`, alignItems: 'flex-start' }}
     >

@@ -1,4 +1,4 @@
-import { AppColors, ItemColors, ItemTextStyles } from '../../../../utils/theme_provider';
+import { AppColors, ItemColors, ItemTextStyles, MIN_TAP_TARGET } from '../../../../utils/theme_provider';
 import '../items.css';
 
 /** Height of a strip of chips. */
@@ -15,24 +15,26 @@ export function ChipStrip({ chips, testId }: { chips: Chip[]; testId: string }) 
   return (
     <div className="items-strip" data-testid={testId} style={{ height: CHIP_STRIP_HEIGHT, alignItems: 'center' }}>
       {chips.map((chip) => (
+        // The button takes the strip's full height as its tap target; the pill inside is the look.
         <button
           key={chip.key}
           type="button"
           onClick={chip.onPress}
-          style={{
-            ...ItemTextStyles.chip,
-            fontFamily: 'inherit',
-            whiteSpace: 'nowrap',
-            minHeight: 36,
-            padding: '5px 10px',
-            border: 0,
-            borderRadius: 999,
-            background: ItemColors.chip,
-            color: AppColors.text,
-            cursor: 'pointer',
-          }}
+          style={{ minHeight: MIN_TAP_TARGET, padding: 0, border: 0, background: 'transparent', cursor: 'pointer', fontFamily: 'inherit' }}
         >
-          {chip.label}
+          <span
+            style={{
+              ...ItemTextStyles.chip,
+              display: 'block',
+              whiteSpace: 'nowrap',
+              padding: '5px 10px',
+              borderRadius: 999,
+              background: ItemColors.chip,
+              color: AppColors.text,
+            }}
+          >
+            {chip.label}
+          </span>
         </button>
       ))}
     </div>

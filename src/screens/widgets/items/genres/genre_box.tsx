@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorUtils } from '../shared/colors';
+import { ColorUtils } from '../../../../utils/color_utils';
 import { argbToCss } from '../shared/css_color';
 import { usePress } from '../shared/press';
 import '../items.css';

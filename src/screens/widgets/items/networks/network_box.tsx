@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { parseNetworkColor } from '../../../../types/api/podcast/network_color';
 import type { PodcastNetworkSimple } from '../../../../types/api/podcast/podcast_network_simple';
 import { isBlank } from '../../../../utils/string_helper';
 import { ItemColors } from '../../../../utils/theme_provider';
-import { ColorUtils } from '../shared/colors';
+import { ColorUtils } from '../../../../utils/color_utils';
 import { argbToCss, cssHexToArgb } from '../shared/css_color';
 import { CachedImageType, ItemImage } from '../shared/item_image';
 import { usePress } from '../shared/press';
@@ -12,11 +13,20 @@ import '../items.css';
 /** Line height of a network name, as a share of its size. */
 const NAME_LINE_HEIGHT = 1.2;
 
+/**
+ * A colour the service sent for a box, or the theme's when it sent none or a malformed one. A
+ * malformed text is the service's data, not a fault of the app: it falls back without a log entry.
+ */
+function boxColor(text: string, fallbackCss: string): string {
+  const checked = parseNetworkColor(text) ? text : '';
+  return argbToCss(ColorUtils.getSafeColorFromHex(checked, cssHexToArgb(fallbackCss)));
+}
+
 /** The box's colours: a colour the service sent empty or malformed falls back to the theme's. */
 export function networkColors(network: PodcastNetworkSimple): { background: string; text: string } {
   return {
-    background: argbToCss(ColorUtils.getSafeColorFromHex(network.imageBackgroundColor, cssHexToArgb(ItemColors.networkFallback))),
-    text: argbToCss(ColorUtils.getSafeColorFromHex(network.textColorOnBox, cssHexToArgb(ItemColors.networkTextFallback))),
+    background: boxColor(network.imageBackgroundColor, ItemColors.networkFallback),
+    text: boxColor(network.textColorOnBox, ItemColors.networkTextFallback),
   };
 }
 

@@ -1,4 +1,5 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
 import { memo, useRef, type ReactNode } from 'react';
 import { useEndOfScroll } from './end_of_scroll';
 import type { PagingProps } from './paging_guard';
@@ -58,7 +59,7 @@ export function VirtualRows(props: VirtualRowsProps) {
     );
   }
   return (
-    <div ref={scroller} className="items-scroller" data-testid={props.testId}>
+    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid={props.testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         <RowsInRange items={virtualizer.getVirtualItems()} rowHeight={rowHeight} renderRow={renderRow} />
         <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
