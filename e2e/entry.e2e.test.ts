@@ -63,6 +63,10 @@ const apiPaths = () => service.received().map((r) => r.path.toLowerCase());
 const bearerOf = (path: string) =>
   [...service.received()].reverse().find((r) => r.path.toLowerCase() === path.toLowerCase())?.headers.authorization?.replace(/^Bearer /, '');
 
+/** The e-mail of the account an access token belongs to, as the service sees it. */
+const accountOf = (token: string | undefined) =>
+  (service.ctx as { userForToken(t: string | undefined): { email: string } | null }).userForToken(token)?.email;
+
 /** A sign-in link for the address, as the service would mail it. */
 async function signInLink(email: string): Promise<string> {
   await fetch(`${service.url}api/v1/auth/PasswordlessLogin`, { method: 'POST', body: new URLSearchParams({ email }) });
@@ -168,11 +172,31 @@ describe('launch links', () => {
     expect(apiPaths()).not.toContain('auth/loginwithtoken');
   });
 
-  it('with a stored session the link asks first, and "No" keeps the first account', async () => {
-    await fetch(`${service.url}api/v1/auth/register`, {
+  const registerAda = () =>
+    fetch(`${service.url}api/v1/auth/register`, {
       method: 'POST',
       body: new URLSearchParams({ email: 'ada@example.com', password: 'Abcdef1', confirmPassword: 'Abcdef1', firstName: 'Ada', lastName: 'Kaya' }),
     });
+
+  it('with a stored session the link asks first, and "Yes" switches to the link\'s account', async () => {
+    await registerAda();
+    await signInByPassword();
+    const first = bearerOf('me/FavoriteAlbums');
+    await page.goto(await signInLink('ada@example.com'));
+    service.clearReceived();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.locator(MAIN_PAGE).waitFor();
+    await expect.poll(() => bearerOf('me/FavoriteAlbums')).toBeTruthy();
+    expect(bearerOf('me/FavoriteAlbums')).not.toBe(first);
+    expect(accountOf(bearerOf('me/FavoriteAlbums'))).toBe('ada@example.com');
+    service.clearReceived();
+    await page.reload();
+    await page.locator(MAIN_PAGE).waitFor();
+    expect(accountOf(bearerOf('home/GetUserInfo'))).toBe('ada@example.com');
+  });
+
+  it('with a stored session the link asks first, and "No" keeps the first account', async () => {
+    await registerAda();
     await signInByPassword();
     const first = bearerOf('me/FavoriteAlbums');
     await page.goto(await signInLink('ada@example.com'));
@@ -182,6 +206,7 @@ describe('launch links', () => {
     await page.getByRole('button', { name: 'No' }).click();
     await page.locator(MAIN_PAGE).waitFor();
     expect(bearerOf('home/GetUserInfo')).toBe(first);
+    expect(accountOf(first)).toBe(SAMPLE.email);
   });
 
   it('a pair link goes on with the start-up and sends nothing of its code', async () => {

@@ -1,7 +1,8 @@
 import type { GallerySection } from '../gallery_section';
 import { EnglishStrings, TurkishStrings } from '../../types/application/password_rules';
 import { PasswordChecklist } from '../../screens/login/password_checklist';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { GalleryStage } from '../gallery_stage';
 
 const nothing = () => undefined;
 
@@ -12,15 +13,17 @@ function Typed({ text, turkish = false }: { text: string; turkish?: boolean }) {
   return <PasswordChecklist password={password} texts={turkish ? TurkishStrings : EnglishStrings} onSuccess={nothing} onFail={nothing} />;
 }
 
+const staged = (view: ReactElement) => () => <GalleryStage>{view}</GalleryStage>;
+
 const section: GallerySection = {
   id: 'password-checklist',
   title: 'Password checklist',
   cases: [
-    { name: 'untouched', render: () => <PasswordChecklist password="" texts={EnglishStrings} onSuccess={nothing} onFail={nothing} /> },
-    { name: 'two-rules-met', render: () => <Typed text="abc1" /> },
-    { name: 'upper-case-not-ascii', render: () => <Typed text="Çabcde1" /> },
-    { name: 'all-met', render: () => <Typed text="Abcdef1" /> },
-    { name: 'turkish', render: () => <Typed text="Abc" turkish /> },
+    { name: 'untouched', render: staged(<PasswordChecklist password="" texts={EnglishStrings} onSuccess={nothing} onFail={nothing} />) },
+    { name: 'two-rules-met', render: staged(<Typed text="abc1" />) },
+    { name: 'upper-case-not-ascii', render: staged(<Typed text="Çabcde1" />) },
+    { name: 'all-met', render: staged(<Typed text="Abcdef1" />) },
+    { name: 'turkish', render: staged(<Typed text="Abc" turkish />) },
   ],
 };
 

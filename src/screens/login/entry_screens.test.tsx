@@ -188,6 +188,9 @@ describe('token sign-in', () => {
     ['when the listener agrees to switch', true, true, ['replaceAll'], []],
     ['when the listener keeps the session', true, false, [], [`pop ${KEEP_SESSION}`]],
   ])('%s', async (_name, confirmSwitch, agrees, rootCalls, nearestCalls) => {
+    const stored = local.svc.tokenFor(1);
+    if (confirmSwitch) await local.app.session.setToken(stored);
+    const deletions = vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads');
     const asked: string[] = [];
     await signInWithToken(navigation, await linkToken(), confirmSwitch, async (email) => {
       asked.push(email);
@@ -197,6 +200,11 @@ describe('token sign-in', () => {
     expect(root.calls).toEqual(rootCalls);
     expect(nearest.calls).toEqual(nearestCalls);
     expect(stores.authStore.didLoggedIn).toBe(rootCalls.length > 0);
+    // Switching signs the stored account out (downloads deleted) and keeps the link's new token.
+    await vi.waitFor(async () => expect(await local.app.session.getToken()).not.toBe(''));
+    const token = await local.app.session.getToken();
+    expect(token === stored).toBe(confirmSwitch && !agrees);
+    expect(deletions).toHaveBeenCalledTimes(confirmSwitch && agrees ? 1 : 0);
   });
 
   it('a used link closes the page with the service message', async () => {

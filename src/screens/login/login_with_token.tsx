@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { UserService } from '../../data/services/user_service';
+import { AuthStore } from '../../data/stores/auth/auth_store';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
+import { serviceLocator } from '../../utils/service_locator';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { EntrySizes } from '../../utils/theme_provider';
@@ -62,9 +64,14 @@ export async function signInWithToken(
     navigation.nearest.pop(KEEP_SESSION);
     return;
   }
-  if (confirmSwitch && !(await confirm(answer.userInfo.email ?? ''))) {
-    navigation.nearest.pop(KEEP_SESSION);
-    return;
+  if (confirmSwitch) {
+    if (!(await confirm(answer.userInfo.email ?? ''))) {
+      navigation.nearest.pop(KEEP_SESSION);
+      return;
+    }
+    // The stored account signs out as on any sign-out (its downloads go with it); its sign-out
+    // clears everything before its first wait, so the new sign-in below is not touched by it.
+    void serviceLocator.get(AuthStore).logout();
   }
   if (!callAuthenticationStores(answer.userInfo, answer.accessToken)) {
     navigation.nearest.pop(KEEP_SESSION);
