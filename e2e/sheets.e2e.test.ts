@@ -77,6 +77,7 @@ describe('item action sheets in the app', () => {
   it('removal asks first; a refused removal leaves the favourites as they were', async () => {
     await openSongSheet(102);
     await entry('Add to Favorites').click();
+    await sheetGone('song-sheet');
     await expect.poll(() => sent('song/AddToFavorites')).toMatch(/songId=102\b|"songId":102\b/);
     await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 
@@ -89,6 +90,7 @@ describe('item action sheets in the app', () => {
     expect(service.lastRequest('song/RemoveFromFavorites')).toBeUndefined();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Not now').waitFor();
+    await sheetGone('song-sheet');
 
     await openSongSheet(102);
     expect(await entry('Remove from Favorites').isVisible()).toBe(true);
@@ -96,6 +98,28 @@ describe('item action sheets in the app', () => {
       headers: { Authorization: `Bearer ${service.tokenFor(1)}` },
     }).then((r) => r.text());
     expect(favorites).toContain('Paper Boats');
+  });
+
+  it('a drag down, a tap outside and back each close the sheet and nothing below it', async () => {
+    const close = {
+      drag: async () => {
+        const grab = (await page.getByTestId('sheet-drag-area').boundingBox())!;
+        await page.mouse.move(grab.x + grab.width / 2, grab.y + 10);
+        await page.mouse.down();
+        await page.mouse.move(grab.x + grab.width / 2, grab.y + 320, { steps: 8 });
+        await page.mouse.up();
+      },
+      outside: () => page.mouse.click(206, 40),
+      back: () => page.goBack(),
+    };
+    for (const [how, run] of Object.entries(close)) {
+      await openSongSheet(101);
+      await run();
+      await sheetGone('song-sheet');
+      await waitForTop(page, 'MusicHome');
+      expect(await page.getByRole('tab', { name: 'Music', exact: true }).isVisible(), how).toBe(true);
+    }
+    expect(page.url()).toBe(service.url);
   });
 
   it('"Add to Queue" puts the song last', async () => {

@@ -1,4 +1,5 @@
 import { _setupRepositories } from '../app_startup';
+import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { FAVORITE_STORE_TYPES } from '../data/stores/favorites/favorite_stores';
 import { UserService } from '../data/services/user_service';
@@ -32,6 +33,8 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
     await storage.init();
     await session.setToken(token ?? '');
+    // The download store reads its rows at start, as it does in the app.
+    serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     _setupRepositories();
     const app = createAppStores();
     if (token) await loadSampleData(app);

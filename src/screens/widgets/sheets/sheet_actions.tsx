@@ -81,9 +81,13 @@ export function blockEntry<T extends { id: number }>(
   };
 }
 
-/** Entries close the sheet first and act after. */
+/**
+ * Entries close the sheet first and act after. A tap that reaches a sheet already closing (a
+ * quick second tap) does nothing, so an item cannot be added twice.
+ */
 export function closeThen(handle: SheetHandle, act: () => void): () => void {
   return () => {
+    if (!handle.isOpen) return;
     handle.close();
     act();
   };

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { PageTransitionAnimation, type Navigator, type PushOptions } from '../../../utils/navigation_helper';
+import { StackNavigator, type RouteEntry } from '../../navigation/stack_navigator';
 
 /**
  * One open sheet on the root navigator. A sheet closes itself only through its handle: the
  * handle pops only while the sheet is open and on top, so an answer that arrives after the
- * listener closed the sheet cannot pop the player or a page below it.
+ * listener closed the sheet, or while another screen (the player) lies above it, cannot pop
+ * that screen or a page below.
  */
 export class SheetHandle {
   private open = false;
@@ -12,6 +14,8 @@ export class SheetHandle {
   private covered = 0;
   private closeWhenUncovered = false;
   private closedPromise: Promise<void> = Promise.resolve();
+  /** The sheet's own route, where the navigator tells its routes apart. */
+  private entry: RouteEntry | undefined;
 
   constructor(private readonly navigator: Navigator) {}
 
@@ -26,6 +30,7 @@ export class SheetHandle {
       this.open = false;
       return result;
     });
+    if (this.navigator instanceof StackNavigator) this.entry = this.navigator.top;
     this.closedPromise = shown.then(() => undefined);
     return shown;
   }
@@ -37,6 +42,8 @@ export class SheetHandle {
       this.closeWhenUncovered = true;
       return;
     }
+    // A screen the sheet did not open lies above it: popping now would close that screen.
+    if (this.entry && this.navigator instanceof StackNavigator && this.navigator.top !== this.entry) return;
     this.open = false;
     this.navigator.pop(result);
   }

@@ -21,6 +21,7 @@ import type { NavigationContextValue } from '../../../utils/navigation_helper';
 import { renderScreen, type RenderedScreen } from '../../../test_support/render_screen';
 import { startService, type LocalServiceHandle } from '../../../test_support/test_app';
 import { useNavigation } from '../../navigation/navigation_context';
+import { installSheets } from './install_sheets';
 import { sheetsMenuHost } from './menu_host';
 
 let service: LocalServiceHandle;
@@ -81,6 +82,20 @@ describe('flags at the first frame', () => {
     expect(texts).toContain('Remove from Favorites');
     expect(texts).toContain('Unblock');
     expect(texts).not.toContain('Add to Favorites');
+  });
+});
+
+describe('a second tap', () => {
+  it('on "Add to Favorites" while the sheet closes adds nothing more', async () => {
+    const { stores } = await open();
+    const song = value(await SongService.getSongDetail(103));
+    act(() => void openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song));
+    const add = screen.getByRole('menuitem', { name: 'Add to Favorites' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(stores.songFavoriteStore.contains(song.id)).toBe(true));
+    await settle();
+    expect(service.received().filter((r) => /song\/AddToFavorites/i.test(r.path))).toHaveLength(1);
   });
 });
 
@@ -184,6 +199,51 @@ describe('a sheet closes only itself', () => {
     expect(root.length).toBe(2);
     expect(screen.queryByTestId('song-sheet')).toBeNull();
     expect(screen.getByTestId('detail-placeholder').textContent).toBe('Artist 2');
+  });
+});
+
+describe('openers', () => {
+  it('return before their sheet loads, and two openings push two sheets', async () => {
+    const { root } = await open();
+    uninstall();
+    // A sheet module that has not arrived yet: the opener still returns at once.
+    uninstall = installSheets(() => new Promise(() => undefined));
+    const song = value(await SongService.getSongDetail(101));
+    await openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song);
+    expect(screen.queryByTestId('song-sheet')).toBeNull();
+
+    uninstall();
+    uninstall = installSheets(() => Promise.resolve(sheetsMenuHost));
+    await act(async () => {
+      await openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song);
+      await openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('song-sheet')).toHaveLength(2));
+    expect(root.length).toBe(3);
+  });
+});
+
+describe('marking an episode played', () => {
+  it('a refused mark keeps the record and the sheet; a success marks the record, tells the caller and closes', async () => {
+    const { root } = await open();
+    const episode = value(await PodcastService.getPodcastEpisodeDetail(4102));
+    episode.isCompleted = false;
+    const marked: number[] = [];
+    act(() => void openPodcastEpisodeMenu(page, page, episode, { markedAsPlayed: (id) => marked.push(id) }));
+
+    service.override('podcast/MarkEpisodeAsPlayed', { ...ERROR_ANSWER, times: 1 });
+    tap('Mark as Played');
+    await waitFor(() => expect(snackBarTexts()).toContain('Refused by the service'));
+    expect(episode.isCompleted).toBe(false);
+    expect(marked).toEqual([]);
+    expect(screen.getByTestId('podcast-episode-sheet')).toBeTruthy();
+
+    tap('Mark as Played');
+    await waitFor(() => expect(marked).toEqual([episode.id]));
+    expect(episode.isCompleted).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('podcast-episode-sheet')).toBeNull();
+    expect(root.length).toBe(1);
   });
 });
 

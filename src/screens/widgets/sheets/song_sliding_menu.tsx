@@ -46,6 +46,7 @@ export function openArtists(
   avatarUrl: string,
 ): void {
   const goTo = (artist: ArtistSimple) => void pushNewScreen(pageContext, DetailScreens.artist(artist));
+  if (!handle.isOpen) return;
   if (artists.length === 1) {
     handle.close();
     goTo(artists[0]);
@@ -144,9 +145,8 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
       openArtists(handle, navigation, pageContext, artists, album?.posterUrl ?? ''),
     ),
     removeFromPlaylist: entry('removeFromPlaylist', () => {
-      if (!props.removedFromPlaylist) return;
-      handle.close();
-      props.removedFromPlaylist(song);
+      const removed = props.removedFromPlaylist;
+      if (removed) closeThen(handle, () => removed(song))();
     }),
     addToPlaylist: entry('addToPlaylist', () => void addToPlaylist()),
     addToFavorites: favoriteEntry(handle, songFavoriteStore, song, s.removeSongFromFavoritesConfirm(song.name), s),
