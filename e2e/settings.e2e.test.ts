@@ -36,8 +36,21 @@ let pageErrors: string[];
 
 /** An Android phone; `camera` is a video file the browser plays as its camera. */
 async function launchPhone(camera?: string): Promise<BrowserContext> {
-  const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
-  if (camera) args.push('--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`, '--use-fake-ui-for-media-stream');
+  const args = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (camera)
+    args.push(
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${camera}`,
+      '--use-fake-ui-for-media-stream',
+    );
   const launched = await chromium.launchPersistentContext(mkdtempSync(join(work, 'profile-')), {
     executablePath: findChromium(),
     args,
@@ -89,10 +102,19 @@ async function openSettings(): Promise<void> {
 const shot = (name: string) => page.screenshot({ path: join(SHOTS, `settings-${name}.png`) });
 /** Requests to an API path (relative to api/v1, any casing). */
 const requestsTo = (path: string) =>
-  service.received().filter((r) => r.path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase() === path.toLowerCase());
+  service.received().filter(
+    (r) =>
+      r.path
+        .replace(/\/{2,}/g, '/')
+        .replace(/^\/+/, '')
+        .toLowerCase() === path.toLowerCase(),
+  );
 const form = (raw: string) => Object.fromEntries(new URLSearchParams(raw));
 
-async function api(path: string, body?: Record<string, string>): Promise<{ status: number; result: unknown; messages?: string[] }> {
+async function api(
+  path: string,
+  body?: Record<string, string>,
+): Promise<{ status: number; result: unknown; messages?: string[] }> {
   const response = await fetch(`${service.url}api/v1/${path}`, {
     method: body ? 'POST' : 'GET',
     headers: body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
@@ -104,7 +126,13 @@ async function api(path: string, body?: Record<string, string>): Promise<{ statu
 let registered = 0;
 async function registerAccount(password: string): Promise<{ email: string; token: string; id: number }> {
   const email = `listener${++registered}@example.com`;
-  const answer = await api('auth/register', { email, password, confirmPassword: password, firstName: 'Ada', lastName: 'Deniz' });
+  const answer = await api('auth/register', {
+    email,
+    password,
+    confirmPassword: password,
+    firstName: 'Ada',
+    lastName: 'Deniz',
+  });
   const result = answer.result as { accessToken: { token: string }; userInfo: { id: number } };
   return { email, token: result.accessToken.token, id: result.userInfo.id };
 }
@@ -122,26 +150,41 @@ async function qrCamera(text: string): Promise<string> {
   for (let row = 0; row < size; row++) {
     for (let col = 0; col < size; col++) {
       if (!code.modules.get(row, col)) continue;
-      for (let y = 0; y < scale; y++) luma.fill(16, (top + row * scale + y) * width + left + col * scale, (top + row * scale + y) * width + left + (col + 1) * scale);
+      for (let y = 0; y < scale; y++)
+        luma.fill(
+          16,
+          (top + row * scale + y) * width + left + col * scale,
+          (top + row * scale + y) * width + left + (col + 1) * scale,
+        );
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   const file = join(work, `camera-${Date.now()}.y4m`);
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
   return file;
 }
 
 const liveCameraTracks = () =>
-  page.evaluate(() => window.__cameraStreams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length);
+  page.evaluate(
+    () => window.__cameraStreams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
+  );
 const openedCameras = () => page.evaluate(() => window.__cameraStreams.length);
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   // A test build: only it hands the download machinery to the page.
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], { cwd: root, stdio: 'pipe' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'pipe',
+  });
   // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as { startLocalService: (o: object) => Promise<Service> };
+  const { startLocalService } = (await import('../local-service/app.mjs')) as {
+    startLocalService: (o: object) => Promise<Service>;
+  };
   service = await startLocalService({ appDir });
 }, 180_000);
 
@@ -183,7 +226,10 @@ describe('the settings page', () => {
     await start();
     await signIn(service.tokenFor(1));
     await page.evaluate(() => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(1, 1));
-    await page.waitForFunction((done) => window.__velmoraDownloads.store.podcasts.some((p) => p.status === done), DOWNLOADED);
+    await page.waitForFunction(
+      (done) => window.__velmoraDownloads.store.podcasts.some((p) => p.status === done),
+      DOWNLOADED,
+    );
     await openSettings();
     expect(await page.getByTestId('settings-sign-out').innerText()).toContain('You signed in as');
 
@@ -216,16 +262,23 @@ describe('the settings page', () => {
     await page.getByTestId('settings-explicit').click();
     await page.getByTestId('explicit-settings').waitFor();
     await page.getByTestId('explicit-songs').click();
-    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="explicit-songs"] input')?.checked === false);
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="explicit-songs"] input')?.checked === false,
+    );
     await expect.poll(() => requestsTo('user/SaveSettings').length).toBe(1);
-    expect(form(requestsTo('user/SaveSettings')[0].rawBody)).toEqual({ allowExplicitSongs: 'false', allowExplicitPodcasts: 'true' });
+    expect(form(requestsTo('user/SaveSettings')[0].rawBody)).toEqual({
+      allowExplicitSongs: 'false',
+      allowExplicitPodcasts: 'true',
+    });
     await shot('explicit');
 
     // A refusal turns the switch back to what the service keeps.
     service.override('user/SaveSettings', { body: { status: 2, messages: ['Not now'] } });
     await page.getByTestId('explicit-podcasts').click();
     await page.getByText('Not now').waitFor();
-    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="explicit-podcasts"] input')?.checked === true);
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="explicit-podcasts"] input')?.checked === true,
+    );
     await page.getByRole('button', { name: 'Close Page' }).first().click();
 
     await page.getByTestId('settings-downloads').click();
@@ -235,6 +288,21 @@ describe('the settings page', () => {
     await page.getByTestId('download-clear-cache').click();
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    // A tap outside the question answers no; "Yes" deletes the finished download.
+    await page.evaluate(() => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(1, 1));
+    await page.waitForFunction(
+      (done) => window.__velmoraDownloads.store.podcasts.some((p) => p.status === done),
+      DOWNLOADED,
+    );
+    await page.getByTestId('download-delete-all').click();
+    await shot('downloads-question');
+    await page.getByRole('alertdialog').waitFor();
+    await page.mouse.click(200, 300);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__velmoraDownloads.store.podcasts.length)).toBe(1);
+    await page.getByTestId('download-delete-all').click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.length === 0);
     await shot('downloads');
     expect(pageErrors).toEqual([]);
   });
@@ -245,9 +313,14 @@ describe('the settings page', () => {
     await openSettings();
     await page.getByTestId('settings-licenses').click();
     await page.getByTestId('license-entry').first().waitFor();
-    const names = await page.getByTestId('license-entry').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.package));
-    expect(names).toEqual(expect.arrayContaining(['react', 'react-dom', 'mobx', '@ionic/core', 'axios', 'jsqr', '@sqlite.org/sqlite-wasm']));
-    for (const tool of ['vite', 'vitest', 'playwright-core', 'typescript', 'qrcode', 'ws']) expect(names).not.toContain(tool);
+    const names = await page
+      .getByTestId('license-entry')
+      .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.package));
+    expect(names).toEqual(
+      expect.arrayContaining(['react', 'react-dom', 'mobx', '@ionic/core', 'axios', 'jsqr', '@sqlite.org/sqlite-wasm']),
+    );
+    for (const tool of ['vite', 'vitest', 'playwright-core', 'typescript', 'qrcode', 'ws'])
+      expect(names).not.toContain(tool);
     await page.getByTestId('license-entry').filter({ hasText: 'react-dom' }).getByRole('button').click();
     await page.getByText('Permission is hereby granted').first().waitFor();
     await shot('licenses');

@@ -144,10 +144,11 @@ describe('a screen that intercepts back', () => {
 describe('swipe-back', () => {
   it('drags a pushed screen off from the left edge and pops it', async () => {
     await openSettingsInLibrary();
-    await page.mouse.move(4, 400);
+    // Between the app bar and the first row: a press that ends on a row would also tap it.
+    await page.mouse.move(4, 72);
     await page.mouse.down();
-    await page.mouse.move(120, 400, { steps: 5 });
-    await page.mouse.move(330, 400, { steps: 10 });
+    await page.mouse.move(120, 72, { steps: 5 });
+    await page.mouse.move(330, 72, { steps: 10 });
     await page.mouse.up();
     await waitForTop(page, 'LibraryPage');
     expect(await page.locator('[data-screen="SettingsPage"]').count()).toBe(0);

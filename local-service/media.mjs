@@ -39,11 +39,11 @@ export function coverSvg(kind, id) {
 }
 
 /** Longest generated file, so that no request can ask the service for unbounded memory. */
-export const MAX_MEDIA_SECONDS = 3600;
+export const MAX_MEDIA_SECONDS = 1800;
 /** Bytes per write when a transfer is slowed down or cut. */
 const CONTROLLED_CHUNK_BYTES = 16 * 1024;
 /** Generated files kept for the next request. */
-const FILE_CACHE_LIMIT = 4;
+const FILE_CACHE_LIMIT = 3;
 /** Requests of media kept in the log. */
 const MEDIA_LOG_LIMIT = 500;
 

@@ -37,9 +37,11 @@ function readJson(file) {
 export function describePackage(dir) {
   const manifest = readJson(join(dir, 'package.json'));
   if (!manifest || typeof manifest.name !== 'string') return undefined;
-  let files = [];
+  let files;
   try {
-    files = readdirSync(dir).filter((name) => LICENCE_FILE.test(name)).sort();
+    files = readdirSync(dir)
+      .filter((name) => LICENCE_FILE.test(name))
+      .sort();
   } catch {
     files = [];
   }
@@ -58,7 +60,9 @@ export function licenseEntries(dirs) {
     const entry = describePackage(dir);
     if (entry) seen.set(`${entry.name}@${entry.version}`, entry);
   }
-  return [...seen.values()].sort((a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'));
+  return [...seen.values()].sort(
+    (a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'),
+  );
 }
 
 /** The Vite plugin: collects the shipped modules of the app and its workers and writes the asset. */

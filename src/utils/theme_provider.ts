@@ -296,6 +296,8 @@ export const SettingsTheme = {
   scanCornerRadius: 10,
   scanCornerColour: '#E50914',
   scanShade: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the download page's questions. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 /** What the stylesheet of these pages reads, set on each page's root. */
@@ -304,6 +306,7 @@ export function settingsCssVariables(): Record<string, string> {
     '--settings-field-outline': SettingsTheme.fieldOutline,
     '--settings-scan-corner': SettingsTheme.scanCornerColour,
     '--settings-scan-shade': SettingsTheme.scanShade,
+    '--settings-dialog-barrier': SettingsTheme.dialogBarrier,
   };
 }
 

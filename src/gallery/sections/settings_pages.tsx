@@ -24,8 +24,21 @@ const section: GallerySection = {
       name: 'tiles-long-texts',
       render: () => (
         <SettingsSection title="A section title long enough to need its ellipsis at the end of the line">
-          <SettingsTile title="A simple row whose title has no line limit and wraps as far as it needs to" subtitle="Its second line is limited to two lines and ends in an ellipsis when the text goes on and on past them" subtitleMaxLines={2} onTap={nothing} />
-          <SettingsTile type="switchTile" title="A switch row with a long title limited to two lines, ending in an ellipsis" subtitle="And a subtitle limited to two lines as well, which also ends in an ellipsis when it is longer than that" titleMaxLines={2} subtitleMaxLines={2} switchValue onToggle={nothing} />
+          <SettingsTile
+            title="A simple row whose title has no line limit and wraps as far as it needs to"
+            subtitle="Its second line is limited to two lines and ends in an ellipsis when the text goes on and on past them"
+            subtitleMaxLines={2}
+            onTap={nothing}
+          />
+          <SettingsTile
+            type="switchTile"
+            title="A switch row with a long title limited to two lines, ending in an ellipsis"
+            subtitle="And a subtitle limited to two lines as well, which also ends in an ellipsis when it is longer than that"
+            titleMaxLines={2}
+            subtitleMaxLines={2}
+            switchValue
+            onToggle={nothing}
+          />
           <SettingsTile type="switchTile" title="Off" switchValue={false} onToggle={nothing} />
           <SettingsTile title="Not tappable" subtitle="No tap reaction" />
         </SettingsSection>

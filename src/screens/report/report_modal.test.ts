@@ -57,14 +57,20 @@ afterEach(() => {
   snackbarKey.current = null;
 });
 
-const feedback = () => local.svc.received().filter((r) => r.path.toLowerCase() === 'home/savefeedback').map((r) => r.rawBody);
+const feedback = () =>
+  local.svc
+    .received()
+    .filter((r) => r.path.toLowerCase() === 'home/savefeedback')
+    .map((r) => r.rawBody);
 const submit = (request: { mediaId?: number; type: number }, on: O[], description: string) =>
   submitReport(S.current, { root, nearest }, request, new Set(on), description);
 
 describe('sending a problem report', () => {
   it("an item's report sends its id and codes in the fixed order and closes on the root navigator", async () => {
     await submit({ mediaId: 7, type: 5 }, [O.labeling, O.audio], '');
-    expect(feedback()).toEqual(['mediaId=7&overview=AudioProblem%2CLabelingProblem&description=&itemType=5&applicationType=4']);
+    expect(feedback()).toEqual([
+      'mediaId=7&overview=AudioProblem%2CLabelingProblem&description=&itemType=5&applicationType=4',
+    ]);
     expect(messenger.seen).toEqual(['(cleared)', 'Thank you. Your feedback has been saved.']);
     expect([root.pops, nearest.pops]).toEqual([1, 0]);
   });
@@ -76,9 +82,21 @@ describe('sending a problem report', () => {
   });
 
   it.each([
-    ['a general report without a description says it is required', { type: 1 }, [], '  ', 'feedbackPageGeneralDescription'],
+    [
+      'a general report without a description says it is required',
+      { type: 1 },
+      [],
+      '  ',
+      'feedbackPageGeneralDescription',
+    ],
     ['type 99 asks for an option', { mediaId: 3, type: 99 }, [O.audio], 'x', 'pleaseSelectAtLeastOneOption'],
-    ['a song report with nothing switched on asks for an option', { mediaId: 3, type: 5 }, [], 'x', 'pleaseSelectAtLeastOneOption'],
+    [
+      'a song report with nothing switched on asks for an option',
+      { mediaId: 3, type: 5 },
+      [],
+      'x',
+      'pleaseSelectAtLeastOneOption',
+    ],
   ] as const)('%s and sends nothing', async (_name, request, on, description, key) => {
     await submit(request, [...on], description);
     expect(feedback()).toEqual([]);
@@ -87,12 +105,18 @@ describe('sending a problem report', () => {
   });
 
   it.each([
-    ['a refusal shows the service messages', { status: 200, body: { status: 2, messages: ['Too', 'many'] } }, 'Too many'],
+    [
+      'a refusal shows the service messages',
+      { status: 200, body: { status: 2, messages: ['Too', 'many'] } },
+      'Too many',
+    ],
     ['a transport failure shows its message', { status: 500, body: 'down' }, undefined],
   ])('%s and keeps the page', async (_name, answer, shown) => {
     local.svc.override('home/SaveFeedback', answer);
     await submit({ mediaId: 2, type: 14 }, [O.lyricsMismatch], '');
-    expect(feedback()).toEqual(['mediaId=2&overview=LyricsDoesNotMatchWithSong&description=&itemType=14&applicationType=4']);
+    expect(feedback()).toEqual([
+      'mediaId=2&overview=LyricsDoesNotMatchWithSong&description=&itemType=14&applicationType=4',
+    ]);
     expect(messenger.seen[0]).toBe('(cleared)');
     if (shown) expect(messenger.seen.slice(1)).toEqual([shown]);
     else expect(messenger.seen).toHaveLength(2);

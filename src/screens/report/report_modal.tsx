@@ -29,9 +29,15 @@ function optionTexts(s: S, option: ReportOption): { title: string; description?:
     case ReportOption.station:
       return { title: s.reportStationProblem, description: s.reportStationProblemDesc };
     case ReportOption.picture:
-      return { title: s.reportThePictureIsNotTheRightOneProblem, description: s.reportThePictureIsNotTheRightOneProblemDesc };
+      return {
+        title: s.reportThePictureIsNotTheRightOneProblem,
+        description: s.reportThePictureIsNotTheRightOneProblemDesc,
+      };
     case ReportOption.artistExists:
-      return { title: s.reportThisArtistIsAlreadyExistsProblem, description: s.reportThisArtistIsAlreadyExistsProblemDesc };
+      return {
+        title: s.reportThisArtistIsAlreadyExistsProblem,
+        description: s.reportThisArtistIsAlreadyExistsProblemDesc,
+      };
     case ReportOption.undesirable:
       return { title: s.reportUndesirableContentProblem, description: s.reportUndesirableContentProblemDesc };
     case ReportOption.lyricsSync:
@@ -64,7 +70,9 @@ export async function submitReport(
   const decision = decideReport(type, switchedOn, description);
   if (decision.kind !== 'send') {
     AlertHelper.clearSnackBars();
-    AlertHelper.snackBar(decision.kind === 'describe' ? s.feedbackPageGeneralDescription : s.pleaseSelectAtLeastOneOption);
+    AlertHelper.snackBar(
+      decision.kind === 'describe' ? s.feedbackPageGeneralDescription : s.pleaseSelectAtLeastOneOption,
+    );
     return;
   }
   const close = AlertHelper.showLoadingDialog();
@@ -110,7 +118,12 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
       <IonHeader className="page-app-bar ion-no-border">
         <IonToolbar style={{ ['--background' as string]: AppColors.background, ['--border-width' as string]: 0 }}>
           <div className="page-app-bar-row">
-            <button type="button" className="page-app-bar-back" aria-label={s.closePageButton} onClick={() => navigation.nearest.pop()}>
+            <button
+              type="button"
+              className="page-app-bar-back"
+              aria-label={s.closePageButton}
+              onClick={() => navigation.nearest.pop()}
+            >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <h1 className="page-app-bar-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>

@@ -15,7 +15,7 @@ import { browserTransport } from './worker_download_files';
 import { isAllowedMediaUrl, isDownloadFilePath } from './safe_download_path';
 import type { TaskRecordStore } from './task_record_store';
 import { TaskStatus, isFinalStatus } from './task_status';
-import type { TaskRecord, TaskUpdate } from './task_update';
+import type { TaskUpdate } from './task_update';
 
 /** Tasks that transfer at once; the others wait their turn. */
 const MAX_CONCURRENT = 3;
@@ -23,7 +23,7 @@ const MAX_CONCURRENT = 3;
 const MAX_STALLED_RESUMES = 3;
 /** Wait before taking up an interrupted transfer again. */
 const RESUME_DELAY_MS = 300;
-/** Shortest time between two progress updates (and record writes) of one task. */
+/** Shortest time between two progress updates of one task. */
 const PROGRESS_INTERVAL_MS = 250;
 
 /** What the downloader needs of the browser's storage manager. */
@@ -322,4 +322,3 @@ export function browserDownloader(): BrowserDownloader {
   return instance;
 }
 
-export type { TaskRecord };

@@ -16,7 +16,8 @@ describe('LibraryPage, the model screen', () => {
     const { root } = await renderScreen(<LibraryPage />, { service, signedIn: true });
     expect(await screen.findByText('Sample Listener')).toBeTruthy();
     fireEvent.click(screen.getByText('Settings'));
-    expect(await screen.findByText('Language')).toBeTruthy();
+    // The settings page's code loads on demand: under a full run that can take a while.
+    expect(await screen.findByText('Language', {}, { timeout: 10_000 })).toBeTruthy();
     expect(root.length).toBe(2);
   });
 

@@ -23,7 +23,11 @@ const ERROR_ANIMATION = 'assets/lottie/shared/error.json';
  * signed out in full (downloads, player, token, lists) before the welcome page stands alone.
  * Refusals and failures leave the page as it was, so the listener can try again.
  */
-export async function deleteAccount(navigation: NavigationContextValue, authStore: AuthStore, password: string): Promise<void> {
+export async function deleteAccount(
+  navigation: NavigationContextValue,
+  authStore: AuthStore,
+  password: string,
+): Promise<void> {
   if (password === '') {
     AlertHelper.snackBar(S.current.pleaseProvideYourPassword);
     return;
@@ -74,7 +78,11 @@ export function DeleteAccount() {
       <IonContent style={settingsCssVariables()}>
         <div className="settings-column" data-testid="delete-account">
           <div style={{ alignSelf: 'center' }}>
-            <VectorAnimation asset={ERROR_ANIMATION} width={SettingsTheme.animationSize} height={SettingsTheme.animationSize} />
+            <VectorAnimation
+              asset={ERROR_ANIMATION}
+              width={SettingsTheme.animationSize}
+              height={SettingsTheme.animationSize}
+            />
           </div>
           <p style={{ ...heavy, fontSize: 20 }}>{s.deleteAccountWarningCaution}</p>
           <p style={{ ...heavy, fontSize: 20, marginTop: 20 }}>{s.deleteAccountWarning1}</p>

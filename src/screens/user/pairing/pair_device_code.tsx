@@ -21,7 +21,10 @@ import '../settings/settings.css';
  * A camera the browser will not offer again can only be allowed in the site settings; a plain
  * refusal, or no camera at all, leaves the page as it is.
  */
-export async function openScanner(navigation: NavigationContextValue, camera: CameraAccess = browserCamera): Promise<void> {
+export async function openScanner(
+  navigation: NavigationContextValue,
+  camera: CameraAccess = browserCamera,
+): Promise<void> {
   const outcome = await requestCamera(camera);
   if (outcome.kind === 'granted') {
     void pushNewScreen(navigation, <routes.ScanQrCodeScreen stream={outcome.stream} />);
@@ -68,12 +71,21 @@ export function PairDeviceCode({ fromLink, code }: { fromLink: boolean; code?: s
     <IonPage>
       <PageAppBar title={s.pairDevice} />
       <IonContent style={settingsCssVariables()}>
-        <form className="settings-column" noValidate onSubmit={(event) => void pairSubmit(event)} data-testid="pair-device-code">
+        <form
+          className="settings-column"
+          noValidate
+          onSubmit={(event) => void pairSubmit(event)}
+          data-testid="pair-device-code"
+        >
           <div className="settings-info settings-info-row" style={{ margin: 0, textAlign: 'start' }}>
             <SettingsBadge icon={qrCodeOutline} />
             <span>{s.pairDevicePageDesc}</span>
           </div>
-          <p className="settings-tile-subtitle" style={{ margin: '12px 0 0', textAlign: 'start' }} data-testid="pair-warning">
+          <p
+            className="settings-tile-subtitle"
+            style={{ margin: '12px 0 0', textAlign: 'start' }}
+            data-testid="pair-warning"
+          >
             {s.pairDeviceAccessWarning}
           </p>
           <label

@@ -20,7 +20,12 @@ export function PairSuccess() {
             <VectorAnimation asset={CHECK_MARK_ANIMATION} width={SettingsTheme.animationSize} repeat={false} />
           </div>
           <p style={{ ...TextStyles.headlineSmall, margin: '50px 0' }}>{s.pairSuccess}</p>
-          <button type="button" className="settings-pill settings-pill-accent" onClick={() => navigation.nearest.pop()} data-testid="pair-success-close">
+          <button
+            type="button"
+            className="settings-pill settings-pill-accent"
+            onClick={() => navigation.nearest.pop()}
+            data-testid="pair-success-close"
+          >
             {s.closePageButton}
           </button>
         </div>

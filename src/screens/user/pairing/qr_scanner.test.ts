@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { requestCamera, type CameraAccess } from './qr_scanner';
 
 /** A camera whose permission state and answer to opening are set by the row. */
-function camera(before: PermissionState | undefined, open: 'stream' | string, after: PermissionState | undefined = before): CameraAccess & { opened: number } {
+function camera(
+  before: PermissionState | undefined,
+  open: 'stream' | string,
+  after: PermissionState | undefined = before,
+): CameraAccess & { opened: number } {
   let asked = 0;
   return {
     opened: 0,

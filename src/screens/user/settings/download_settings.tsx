@@ -1,31 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { closeCircleOutline, cloudDownloadOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import type { DownloadStore } from '../../../data/stores/download/download_store';
 import { useS } from '../../../localization/localization_scope';
-import { S } from '../../../localization/generated/l10n';
-import { AlertHelper } from '../../../utils/alert_helper';
 import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
 import { settingsCssVariables } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
+import { ChoiceDialog } from './choice_dialog';
 import { SettingsIcon } from './settings_badge';
 import { SettingsTile } from './settings_tile';
-
-function confirm(content: string, onYes: () => void): void {
-  const s = S.current;
-  AlertHelper.showCustomDialog(
-    s.no,
-    undefined,
-    content,
-    s.yes,
-    (close) => close(),
-    (close) => {
-      close();
-      onYes();
-    },
-  );
-}
 
 /** Both kinds of downloaded files go; nothing is said when they are gone. */
 export function deleteAllDownloads(downloads: DownloadStore): void {
@@ -41,6 +26,8 @@ export function clearImageCache(): void {
 export const DownloadSettings = observer(function DownloadSettings() {
   const s = useS();
   const { userSettingsStore, downloadStore } = useStores();
+  const [question, setQuestion] = useState<{ content: string; onYes: () => void } | undefined>(undefined);
+  const confirm = (content: string, onYes: () => void) => setQuestion({ content, onYes });
   return (
     <IonPage>
       <PageAppBar title={s.downloadSettingPageTitle} />
@@ -71,6 +58,18 @@ export const DownloadSettings = observer(function DownloadSettings() {
             testId="download-clear-cache"
           />
         </div>
+        {question ? (
+          <ChoiceDialog
+            content={question.content}
+            noText={s.no}
+            yesText={s.yes}
+            onNo={() => setQuestion(undefined)}
+            onYes={() => {
+              setQuestion(undefined);
+              question.onYes();
+            }}
+          />
+        ) : null}
       </IonContent>
     </IonPage>
   );

@@ -40,7 +40,10 @@ export const LanguagesPage = observer(function LanguagesPage() {
                 key={row.locale}
                 title={row.title}
                 leading={
-                  <span style={{ visibility: current === row.locale ? 'visible' : 'hidden' }} data-chosen={current === row.locale}>
+                  <span
+                    style={{ visibility: current === row.locale ? 'visible' : 'hidden' }}
+                    data-chosen={current === row.locale}
+                  >
                     <SettingsIcon icon={checkmark} colour={AppColors.primary} />
                   </span>
                 }

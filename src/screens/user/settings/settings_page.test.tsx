@@ -14,7 +14,13 @@ afterEach(() => cleanup());
 
 /** Registers an account on the local service and signs it in as a start with its token would. */
 async function signInAs(email: string, app: { session: { setToken(t: string): Promise<void> } }): Promise<void> {
-  const body = new URLSearchParams({ email, password: 'Secret1', confirmPassword: 'Secret1', firstName: 'Ada', lastName: 'Deniz' });
+  const body = new URLSearchParams({
+    email,
+    password: 'Secret1',
+    confirmPassword: 'Secret1',
+    firstName: 'Ada',
+    lastName: 'Deniz',
+  });
   const answer = (await (await fetch(`${local.svc.url}api/v1/auth/register`, { method: 'POST', body })).json()) as {
     result: { accessToken: { token: string } };
   };
@@ -32,7 +38,10 @@ async function showSettingsSignedInAs(email: string): Promise<HTMLElement> {
   return screen.findByTestId('settings-account');
 }
 
-const titles = (section: HTMLElement) => within(section).getAllByRole('button').map((row) => row.querySelector('.settings-tile-title')?.textContent);
+const titles = (section: HTMLElement) =>
+  within(section)
+    .getAllByRole('button')
+    .map((row) => row.querySelector('.settings-tile-title')?.textContent);
 
 describe('the settings page', () => {
   it('a listener sees two account entries and the version once the page is drawn', async () => {

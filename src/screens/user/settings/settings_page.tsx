@@ -175,7 +175,9 @@ export const SettingsPage = observer(function SettingsPage() {
               subtitle={s.settingsPageOpenSourceDescription}
               leading={<SettingsBadge icon={listOutline} />}
               onTap={() =>
-                void pushDynamicScreen(navigation, <routes.OpenSourceLicensesPage version={version} />, { withNavBar: false })
+                void pushDynamicScreen(navigation, <routes.OpenSourceLicensesPage version={version} />, {
+                  withNavBar: false,
+                })
               }
               testId="settings-licenses"
             />

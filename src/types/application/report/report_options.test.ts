@@ -26,14 +26,30 @@ describe('the options each report type shows, in display order', () => {
 
 describe('what submit does', () => {
   it.each([
-    ['song, labeling and audio: fixed code order, not display order', 5, [O.labeling, O.audio], '', 'AudioProblem,LabelingProblem'],
+    [
+      'song, labeling and audio: fixed code order, not display order',
+      5,
+      [O.labeling, O.audio],
+      '',
+      'AudioProblem,LabelingProblem',
+    ],
     ['lyrics mismatch alone, nothing typed', 14, [O.lyricsMismatch], '', 'LyricsDoesNotMatchWithSong'],
-    ['every lyrics option', 14, [O.lyricsLanguage, O.lyricsTypo, O.lyricsSync, O.lyricsMismatch], 'x',
-      'LyricsHasSyncError,LyricsDoesNotMatchWithSong,LyricsHasTypoError,LyricsLanguageIsIncorrect'],
+    [
+      'every lyrics option',
+      14,
+      [O.lyricsLanguage, O.lyricsTypo, O.lyricsSync, O.lyricsMismatch],
+      'x',
+      'LyricsHasSyncError,LyricsDoesNotMatchWithSong,LyricsHasTypoError,LyricsLanguageIsIncorrect',
+    ],
     ['station alone on a type that shows it', 10, [O.station], '', 'TvRadioNotWorkingProblem'],
     ['station alone on type 11', 11, [O.station], '', 'TvRadioNotWorkingProblem'],
-    ['every artist option', 3, [O.undesirable, O.artistExists, O.picture, O.labeling], '',
-      'LabelingProblem,ThePictureIsNotTheRightOne,ThisArtistIsAlreadyExists,UndesirableContent'],
+    [
+      'every artist option',
+      3,
+      [O.undesirable, O.artistExists, O.picture, O.labeling],
+      '',
+      'LabelingProblem,ThePictureIsNotTheRightOne,ThisArtistIsAlreadyExists,UndesirableContent',
+    ],
     ['podcast publisher and audio', 7, [O.publisher, O.audio], '', 'AudioProblem,PodcastPublisherProblem'],
     ['album artist and video', 4, [O.video, O.artist], '', 'SongArtistProblem,VideoProblem'],
     ['general report with a description', 1, [], 'It stops', 'GeneralProblem'],
@@ -50,7 +66,10 @@ describe('what submit does', () => {
     expect(decideReport(type, new Set(on), 'details')).toEqual({ kind: 'selectOption' });
   });
 
-  it.each([[''], ['   '], ['\n\t']])('a general report with the description %j says the description is required', (description) => {
-    expect(decideReport(1, new Set(), description)).toEqual({ kind: 'describe' });
-  });
+  it.each([[''], ['   '], ['\n\t']])(
+    'a general report with the description %j says the description is required',
+    (description) => {
+      expect(decideReport(1, new Set(), description)).toEqual({ kind: 'describe' });
+    },
+  );
 });

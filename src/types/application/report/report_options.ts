@@ -75,10 +75,7 @@ export function reportOptionsOf(type: number): readonly ReportOption[] {
 }
 
 /** What pressing submit leads to: a message that stops it, or the overview to send. */
-export type ReportDecision =
-  | { kind: 'selectOption' }
-  | { kind: 'describe' }
-  | { kind: 'send'; overview: string };
+export type ReportDecision = { kind: 'selectOption' } | { kind: 'describe' } | { kind: 'send'; overview: string };
 
 /**
  * A general report needs a description and no option; every other type needs at least one
@@ -90,7 +87,9 @@ export function decideReport(type: number, switchedOn: ReadonlySet<ReportOption>
     return isBlank(description) ? { kind: 'describe' } : { kind: 'send', overview: GENERAL_PROBLEM_CODE };
   }
   const shown = reportOptionsOf(type);
-  const codes = CODE_ORDER.filter(([option]) => switchedOn.has(option) && shown.includes(option)).map(([, code]) => code);
+  const codes = CODE_ORDER.filter(([option]) => switchedOn.has(option) && shown.includes(option)).map(
+    ([, code]) => code,
+  );
   if (codes.length === 0) return { kind: 'selectOption' };
   return { kind: 'send', overview: codes.join(',') };
 }
