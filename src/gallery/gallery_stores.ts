@@ -33,11 +33,7 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
     await storage.init();
     await session.setToken(token ?? '');
-<<<<<<< HEAD
     // The download store reads its rows at start, as it does in the app.
-=======
-    // The download store reads its lists from the local database, as in the app.
->>>>>>> settings
     serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     _setupRepositories();
     const app = createAppStores();
