@@ -31,10 +31,23 @@ export async function runPlayerScreensBench({ executablePath }) {
   const service = await startLocalService({ appDir: DIST });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.6,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript(recordPlaying);
     const page = await context.newPage();
     await page.goto(service.url);
@@ -42,7 +55,10 @@ export async function runPlayerScreensBench({ executablePath }) {
     await page.getByTestId('login-email').fill(SAMPLE_ACCOUNT.email);
     await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
     await page.getByTestId('login-password').press('Enter');
-    await page.locator('[data-testid="music-home"][data-state="loaded"] [data-testid="song-row"]').first().waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-testid="music-home"][data-state="loaded"] [data-testid="song-row"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
 
     const tapToPlaying = (index) =>
       page.evaluate(async (i) => {
@@ -53,7 +69,8 @@ export async function runPlayerScreensBench({ executablePath }) {
         row.click();
         await new Promise((resolve, reject) => {
           const timeout = setTimeout(() => reject(new Error('the row did not play')), 10_000);
-          const check = () => (window.__benchPlayingAt > start ? (clearTimeout(timeout), resolve()) : requestAnimationFrame(check));
+          const check = () =>
+            window.__benchPlayingAt > start ? (clearTimeout(timeout), resolve()) : requestAnimationFrame(check);
           check();
         });
         return window.__benchPlayingAt - start;
@@ -62,7 +79,9 @@ export async function runPlayerScreensBench({ executablePath }) {
       page.evaluate(async (address) => {
         const audio = new Audio();
         const start = performance.now();
-        const playing = new Promise((resolve) => audio.addEventListener('playing', () => resolve(performance.now()), { once: true }));
+        const playing = new Promise((resolve) =>
+          audio.addEventListener('playing', () => resolve(performance.now()), { once: true }),
+        );
         audio.src = address;
         await audio.play();
         const at = await playing;
@@ -88,8 +107,12 @@ export async function runPlayerScreensBench({ executablePath }) {
     const t = median(taps);
     const b = median(bare);
     console.log(`Player screens: tap on a song row to "playing" (median of ${ROUNDS})`);
-    console.log(`  tap on a row of the music home: ${t.toFixed(1)} ms (goal at most ${GOAL_MS} ms)${t <= GOAL_MS ? '' : '  ABOVE GOAL'}`);
-    console.log(`  bare audio element, same kind of address: ${b.toFixed(1)} ms; the tap takes ${(t - b).toFixed(1)} ms more`);
+    console.log(
+      `  tap on a row of the music home: ${t.toFixed(1)} ms (goal at most ${GOAL_MS} ms)${t <= GOAL_MS ? '' : '  ABOVE GOAL'}`,
+    );
+    console.log(
+      `  bare audio element, same kind of address: ${b.toFixed(1)} ms; the tap takes ${(t - b).toFixed(1)} ms more`,
+    );
   } finally {
     await browser.close();
     await service.close();

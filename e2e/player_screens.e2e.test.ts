@@ -33,7 +33,16 @@ async function openPhone(locale: string): Promise<void> {
   context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-player-')), {
     executablePath: findChromium(),
     locale,
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
     headless: true,
     ...PHONE,
   });
@@ -77,7 +86,18 @@ describe('the player screens in Turkish', () => {
       result: {
         id: 1,
         playableType: 1,
-        playableFiles: [{ url: `${service.url}media/song/1.wav?seconds=600`, fileType: 1, duration: 600, playableLocation: 1, isHls: false, isDash: false, mimeType: 'audio/wav', extension: 'wav' }],
+        playableFiles: [
+          {
+            url: `${service.url}media/song/1.wav?seconds=600`,
+            fileType: 1,
+            duration: 600,
+            playableLocation: 1,
+            isHls: false,
+            isDash: false,
+            mimeType: 'audio/wav',
+            extension: 'wav',
+          },
+        ],
       },
     };
     await openPhone('tr-TR');

@@ -175,12 +175,22 @@ describe("the listener's road", () => {
     at('The music home with its sections.');
     const home = page.locator('[data-testid="music-home"][data-state="loaded"]');
     await home.waitFor({ timeout: 20_000 });
-    for (const title of ['Music', 'Most Listened Artists', 'Most Listened Albums', 'Most Listened Songs', 'New Artists', 'Concerts']) {
+    for (const title of [
+      'Music',
+      'Most Listened Artists',
+      'Most Listened Albums',
+      'Most Listened Songs',
+      'New Artists',
+      'Concerts',
+    ]) {
       await home.getByText(title, { exact: true }).first().waitFor();
     }
     await page.locator('[data-testid="albums-carousel"] [data-testid="album-item"]').first().waitFor();
     await shot('music-home');
-    const token = [...service.received()].reverse().find((r) => r.headers.authorization)?.headers.authorization?.replace(/^Bearer /, '');
+    const token = [...service.received()]
+      .reverse()
+      .find((r) => r.headers.authorization)
+      ?.headers.authorization?.replace(/^Bearer /, '');
     expect(token).toBeTruthy();
 
     // The third of the most listened songs plays; the mini player slides in with its title.
@@ -234,7 +244,10 @@ describe("the listener's road", () => {
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + 60 + step * 35, box.y + box.height / 2);
     await page.mouse.up();
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="queue-row"]').length === n, countBefore - 1);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="queue-row"]').length === n,
+      countBefore - 1,
+    );
     expect(await page.locator('.queue-row-title').allInnerTexts()).not.toContain(lastTitle);
     await page.locator('[data-testid="queue-row"][data-current="true"]').getByText(fourth, { exact: true }).waitFor();
     expect(await sessionTitle()).toBe(fourth);

@@ -21,7 +21,16 @@ describe('the music home', () => {
     const { stores } = await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
     await waitFor(() => expect(state()).toBe('loaded'));
     const home = screen.getByTestId('music-home');
-    for (const title of ['Music', 'Most Listened Artists', 'Most Listened Albums', 'Most Listened Songs', 'New Artists', 'New Albums', 'New Songs', 'Concerts']) {
+    for (const title of [
+      'Music',
+      'Most Listened Artists',
+      'Most Listened Albums',
+      'Most Listened Songs',
+      'New Artists',
+      'New Albums',
+      'New Songs',
+      'Concerts',
+    ]) {
       expect(within(home).getAllByText(title).length).toBeGreaterThan(0);
     }
     expect(stores.appDataStore.mostPlayedSongsToday.length).toBeGreaterThan(0);

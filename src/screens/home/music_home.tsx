@@ -149,7 +149,11 @@ export const MusicHome = observer(function MusicHome() {
           onViewAll={() => open(<PlaceholderPage title={s.playlistFromVelmoraEditors} />)}
         />
       )}
-      <div className="music-home-buttons" style={{ height: PlayerSizes.homeButtonsHeight }} data-testid="music-home-buttons">
+      <div
+        className="music-home-buttons"
+        style={{ height: PlayerSizes.homeButtonsHeight }}
+        data-testid="music-home-buttons"
+      >
         {buttons.map((button, index) => (
           <GradientActionButtons
             key={button.title}

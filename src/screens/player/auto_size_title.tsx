@@ -19,7 +19,10 @@ export function AutoSizeTitle({ text }: { text: string }) {
     const fit = () => {
       let next = START_SIZE;
       el.style.fontSize = `${next}px`;
-      while (next > PlayerSizes.titleMin && (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5)) {
+      while (
+        next > PlayerSizes.titleMin &&
+        (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5)
+      ) {
         next -= 1;
         el.style.fontSize = `${next}px`;
       }
@@ -36,11 +39,26 @@ export function AutoSizeTitle({ text }: { text: string }) {
 
   const box = `calc(${PlayerSizes.titleBox}px * var(--app-text-scale, 1))`;
   return (
-    <div className="player-title-box" style={{ height: box }} data-testid="player-title" data-fit={size === 'marquee' ? 'marquee' : 'line'}>
-      <div ref={ref} className="player-title-measure" style={{ height: box, visibility: size === 'marquee' ? 'hidden' : undefined, position: size === 'marquee' ? 'absolute' : undefined }}>
+    <div
+      className="player-title-box"
+      style={{ height: box }}
+      data-testid="player-title"
+      data-fit={size === 'marquee' ? 'marquee' : 'line'}
+    >
+      <div
+        ref={ref}
+        className="player-title-measure"
+        style={{
+          height: box,
+          visibility: size === 'marquee' ? 'hidden' : undefined,
+          position: size === 'marquee' ? 'absolute' : undefined,
+        }}
+      >
         {text}
       </div>
-      {size === 'marquee' && <MarqueeText text={text} style={{ ...PlayerTextStyles.marqueeTitle, color: PlayerColors.white, height: box }} />}
+      {size === 'marquee' && (
+        <MarqueeText text={text} style={{ ...PlayerTextStyles.marqueeTitle, color: PlayerColors.white, height: box }} />
+      )}
     </div>
   );
 }

@@ -13,7 +13,11 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
   const s = useS();
   const navigation = useNavigation();
   return (
-    <div className="queue-sheet-shade" data-testid="queue-sheet" onClick={(event) => event.target === event.currentTarget && navigation.nearest.pop()}>
+    <div
+      className="queue-sheet-shade"
+      data-testid="queue-sheet"
+      onClick={(event) => event.target === event.currentTarget && navigation.nearest.pop()}
+    >
       <div className="queue-sheet" style={{ background: PlayerColors.sheet }}>
         <div className="queue-sheet-grip" style={{ background: PlayerColors.sheetGrip }} />
         <div className="queue-sheet-title">{s.queue}</div>

@@ -51,7 +51,8 @@ function useSwipeDown(onClose: () => void) {
       const recent = list.filter((sample) => last.t - sample.t <= VELOCITY_WINDOW_MS);
       const from = recent[0] ?? list[list.length - 1];
       const seconds = Math.max(last.t - from.t, 1) / 1000;
-      if (closesPlayer({ dx: last.x - first.x, dy: last.y - first.y, velocityY: (last.y - from.y) / seconds })) onClose();
+      if (closesPlayer({ dx: last.x - first.x, dy: last.y - first.y, velocityY: (last.y - from.y) / seconds }))
+        onClose();
     },
     onPointerCancel: () => {
       samples.current = undefined;
@@ -121,7 +122,10 @@ export const PlayerPage = observer(function PlayerPage() {
     void pushDynamicScreen(navigation, <PlaceholderPage title={s.lyrics} />, { withNavBar: false });
   };
   const openQueue = () => {
-    void pushDynamicScreen(navigation, <routes.PlayQueueSheet onSelect={onQueueSelect} />, { withNavBar: false, overlay: true });
+    void pushDynamicScreen(navigation, <routes.PlayQueueSheet onSelect={onQueueSelect} />, {
+      withNavBar: false,
+      overlay: true,
+    });
   };
 
   return (
@@ -129,11 +133,23 @@ export const PlayerPage = observer(function PlayerPage() {
       <ColorfulBackgroundContainer>
         <div className="player-page-safe">
           <div className="player-header">
-            <button type="button" className="player-icon-button" aria-label="close" data-testid="player-close" onClick={close}>
+            <button
+              type="button"
+              className="player-icon-button"
+              aria-label="close"
+              data-testid="player-close"
+              onClick={close}
+            >
               <IonIcon icon={chevronDown} />
             </button>
             <NowPlayingText />
-            <button type="button" className="player-icon-button" aria-label="menu" data-testid="player-menu" onClick={openMenu}>
+            <button
+              type="button"
+              className="player-icon-button"
+              aria-label="menu"
+              data-testid="player-menu"
+              onClick={openMenu}
+            >
               <IonIcon icon={ellipsisVertical} />
             </button>
           </div>
@@ -151,7 +167,8 @@ export const PlayerPage = observer(function PlayerPage() {
                   initialPage: playerStore.currentIndex ?? 0,
                   carouselController: controller,
                   onPageChanged: (index, reason) => {
-                    if (reason === CarouselPageChangedReason.manual) void playerStore.playWithIndex(index, playerStore.queueOrigin);
+                    if (reason === CarouselPageChangedReason.manual)
+                      void playerStore.playWithIndex(index, playerStore.queueOrigin);
                   },
                 }}
               />
@@ -165,7 +182,13 @@ export const PlayerPage = observer(function PlayerPage() {
                 <AutoSizeOwner text={current?.owner ?? ''} />
               </div>
               {playerStore.hasLyrics && (
-                <button type="button" className="player-icon-button" aria-label={s.lyrics} data-testid="player-lyrics" onClick={openLyrics}>
+                <button
+                  type="button"
+                  className="player-icon-button"
+                  aria-label={s.lyrics}
+                  data-testid="player-lyrics"
+                  onClick={openLyrics}
+                >
                   <IonIcon icon={mic} />
                 </button>
               )}
@@ -173,7 +196,13 @@ export const PlayerPage = observer(function PlayerPage() {
             <SeekBar />
             <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
             <div className="player-footer">
-              <button type="button" className="player-queue-entry" data-testid="player-queue" onClick={openQueue} style={{ color: PlayerColors.white }}>
+              <button
+                type="button"
+                className="player-queue-entry"
+                data-testid="player-queue"
+                onClick={openQueue}
+                style={{ color: PlayerColors.white }}
+              >
                 <IonIcon icon={list} />
                 <span>{s.queue}</span>
               </button>

@@ -10,13 +10,21 @@ import './player.css';
 const BACKGROUND_OPACITY = 0.9;
 
 /** The cover's colour as one even background (90 % opaque), changing over a second. */
-export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundContainer({ children }: { children: ReactNode }) {
+export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundContainer({
+  children,
+}: {
+  children: ReactNode;
+}) {
   const { playerStore } = useStores();
   const argb = ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.pageFallback));
   const alpha = (((argb >>> 24) & 0xff) / 255) * BACKGROUND_OPACITY;
   const colour = argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
   return (
-    <div className="colorful-background" data-testid="colorful-background" style={{ backgroundColor: colour, transition: `background-color ${PlayerSizes.pageColorMs}ms` }}>
+    <div
+      className="colorful-background"
+      data-testid="colorful-background"
+      style={{ backgroundColor: colour, transition: `background-color ${PlayerSizes.pageColorMs}ms` }}
+    >
       {children}
     </div>
   );

@@ -25,11 +25,14 @@ function Bar({ steps, isPlaying }: { steps: readonly BarStep[]; isPlaying: boole
   useEffect(() => {
     const iterate = () => {
       const step = steps[indexRef.current];
-      timer.current = setTimeout(() => {
-        indexRef.current = nextStep(indexRef.current, steps.length);
-        setIndex(indexRef.current);
-        iterate();
-      }, dilate(stepMs(step)));
+      timer.current = setTimeout(
+        () => {
+          indexRef.current = nextStep(indexRef.current, steps.length);
+          setIndex(indexRef.current);
+          iterate();
+        },
+        dilate(stepMs(step)),
+      );
     };
     if (isPlaying) {
       if (timer.current === undefined) {
@@ -59,7 +62,13 @@ function Bar({ steps, isPlaying }: { steps: readonly BarStep[]; isPlaying: boole
   return (
     <span
       className="current-indicator-bar"
-      style={{ height, transition, width: PlayerSizes.indicatorBarWidth, background: PlayerColors.white, borderRadius: PlayerSizes.indicatorBarWidth / 2 }}
+      style={{
+        height,
+        transition,
+        width: PlayerSizes.indicatorBarWidth,
+        background: PlayerColors.white,
+        borderRadius: PlayerSizes.indicatorBarWidth / 2,
+      }}
     />
   );
 }

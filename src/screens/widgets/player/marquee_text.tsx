@@ -50,10 +50,19 @@ export function MarqueeText({ text, style, testId }: MarqueeTextProps) {
 
   const distance = overflow === undefined ? 0 : overflow + MARQUEE_GAP;
   const running: CSSProperties | undefined = moving
-    ? { animation: `player-marquee ${distance / MARQUEE_SPEED}s linear infinite`, ['--marquee-distance' as string]: `-${distance}px` }
+    ? {
+        animation: `player-marquee ${distance / MARQUEE_SPEED}s linear infinite`,
+        ['--marquee-distance' as string]: `-${distance}px`,
+      }
     : undefined;
   return (
-    <div ref={box} className={moving ? 'player-marquee player-marquee-moving' : 'player-marquee'} style={style} data-testid={testId} title={text}>
+    <div
+      ref={box}
+      className={moving ? 'player-marquee player-marquee-moving' : 'player-marquee'}
+      style={style}
+      data-testid={testId}
+      title={text}
+    >
       <span className="player-marquee-track" style={running}>
         <span ref={measure} className="player-marquee-text">
           {text}

@@ -36,7 +36,13 @@ const ProgressSlider = observer(function ProgressSlider() {
   if (!line) return null;
   const share = line.max > 0 ? line.value / line.max : 0;
   return (
-    <div className="mini-player-progress" role="progressbar" aria-valuemin={0} aria-valuemax={line.max} aria-valuenow={line.value}>
+    <div
+      className="mini-player-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={line.max}
+      aria-valuenow={line.value}
+    >
       <div className="mini-player-progress-fill" style={{ transform: `scaleX(${share})` }} />
     </div>
   );
@@ -62,7 +68,10 @@ const InfoSection = observer(function InfoSection() {
         <MarqueeText
           text={current?.title ?? ''}
           testId="mini-player-title"
-          style={{ ...PlayerTextStyles.miniTitle, height: `calc(${PlayerSizes.miniPlayerTitleBox}px * var(--app-text-scale, 1))` }}
+          style={{
+            ...PlayerTextStyles.miniTitle,
+            height: `calc(${PlayerSizes.miniPlayerTitleBox}px * var(--app-text-scale, 1))`,
+          }}
         />
         <div className="mini-player-owner" style={PlayerTextStyles.miniOwner} data-testid="mini-player-owner">
           {current?.owner ?? ''}
@@ -70,7 +79,11 @@ const InfoSection = observer(function InfoSection() {
       </div>
       {loading ? (
         <span className="mini-player-button" data-testid="mini-player-loading">
-          <CustomProgressIndicator size={PlayerSizes.miniPlayerPlay} strokeWidth={PlayerSizes.miniPlayerSpinnerStroke} backgroundColor="transparent" />
+          <CustomProgressIndicator
+            size={PlayerSizes.miniPlayerPlay}
+            strokeWidth={PlayerSizes.miniPlayerSpinnerStroke}
+            backgroundColor="transparent"
+          />
         </span>
       ) : (
         <button
@@ -84,7 +97,11 @@ const InfoSection = observer(function InfoSection() {
             void (playing ? handler.pause() : handler.play());
           }}
         >
-          <IonIcon key={playing ? 'pause' : 'play'} icon={playing ? pauseCircle : playCircle} style={{ fontSize: PlayerSizes.miniPlayerPlay }} />
+          <IonIcon
+            key={playing ? 'pause' : 'play'}
+            icon={playing ? pauseCircle : playCircle}
+            style={{ fontSize: PlayerSizes.miniPlayerPlay }}
+          />
         </button>
       )}
       <button
@@ -98,7 +115,10 @@ const InfoSection = observer(function InfoSection() {
           void playerStore.next();
         }}
       >
-        <IonIcon icon={playSkipForward} style={{ fontSize: PlayerSizes.miniPlayerNext, color: hasNext ? PlayerColors.white : PlayerColors.grey }} />
+        <IonIcon
+          icon={playSkipForward}
+          style={{ fontSize: PlayerSizes.miniPlayerNext, color: hasNext ? PlayerColors.white : PlayerColors.grey }}
+        />
       </button>
     </div>
   );
@@ -139,8 +159,12 @@ export const MiniPlayer = observer(function MiniPlayer() {
   }, [playerStore, navigation]);
 
   if (!visible) return null;
-  const background = argbToCss(ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)));
-  const border = argbToCss(ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)));
+  const background = argbToCss(
+    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
+  );
+  const border = argbToCss(
+    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)),
+  );
   return (
     <div className="mini-player-clip">
       <div

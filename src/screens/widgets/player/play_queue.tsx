@@ -54,7 +54,14 @@ function RowTexts({ item, titleColor }: { item: Playable; titleColor: string }) 
           {song.isExplicit && (
             <>
               {' • '}
-              <span className="queue-row-explicit" style={{ '--queue-badge': PlayerColors.grey, '--queue-badge-text': PlayerColors.black } as CSSProperties}>{s.explicit}</span>
+              <span
+                className="queue-row-explicit"
+                style={
+                  { '--queue-badge': PlayerColors.grey, '--queue-badge-text': PlayerColors.black } as CSSProperties
+                }
+              >
+                {s.explicit}
+              </span>
             </>
           )}
         </div>
@@ -74,7 +81,10 @@ function RowTexts({ item, titleColor }: { item: Playable; titleColor: string }) 
         {chapter ? String(chapter.order) : episodeInfoLine(episode!, s)}
       </div>
       {description !== undefined && (
-        <div className="queue-row-line queue-row-description" style={{ ...PlayerTextStyles.queueLine, color: PlayerColors.grey }}>
+        <div
+          className="queue-row-line queue-row-description"
+          style={{ ...PlayerTextStyles.queueLine, color: PlayerColors.grey }}
+        >
           {description}
         </div>
       )}
@@ -84,9 +94,13 @@ function RowTexts({ item, titleColor }: { item: Playable; titleColor: string }) 
 
 function coverOf(item: Playable): { url: string; type: CachedImageType } {
   if (item.song) return { url: item.song.album?.posterUrl ?? '', type: CachedImageType.album };
-  if (item.audiobookChapter) return { url: item.audiobookChapter.audiobook?.imageUrl ?? '', type: CachedImageType.audiobook };
+  if (item.audiobookChapter)
+    return { url: item.audiobookChapter.audiobook?.imageUrl ?? '', type: CachedImageType.audiobook };
   const episode = item.podcastEpisode!;
-  return { url: PlayerUtils.getPodcastEpisodeImage(episode.imageUrl, episode.podcast?.imageUrl), type: CachedImageType.podcast };
+  return {
+    url: PlayerUtils.getPodcastEpisodeImage(episode.imageUrl, episode.podcast?.imageUrl),
+    type: CachedImageType.podcast,
+  };
 }
 
 const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
@@ -97,14 +111,26 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const gesture = useRef<{ x: number; y: number; t: number; swiping: boolean; pressed: boolean; timer?: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const gesture = useRef<
+    | { x: number; y: number; t: number; swiping: boolean; pressed: boolean; timer?: ReturnType<typeof setTimeout> }
+    | undefined
+  >(undefined);
   const rowRef = useRef<HTMLDivElement>(null);
   const removed = useRef(false);
 
   const openMenu = () => {
-    if (item.song) openSongMenu(navigation, navigation, playerStore.queueOrigin, item.song, { showRemoveFromQueue: true, indexInList: index });
-    else if (item.podcastEpisode) openPodcastEpisodeMenu(navigation, navigation, item.podcastEpisode, { showRemoveFromQueue: true, indexInList: index });
-    else if (item.audiobookChapter) openAudiobookChapterMenu(item.audiobookChapter, navigation, { showRemoveFromQueue: true, indexInList: index });
+    if (item.song)
+      openSongMenu(navigation, navigation, playerStore.queueOrigin, item.song, {
+        showRemoveFromQueue: true,
+        indexInList: index,
+      });
+    else if (item.podcastEpisode)
+      openPodcastEpisodeMenu(navigation, navigation, item.podcastEpisode, {
+        showRemoveFromQueue: true,
+        indexInList: index,
+      });
+    else if (item.audiobookChapter)
+      openAudiobookChapterMenu(item.audiobookChapter, navigation, { showRemoveFromQueue: true, indexInList: index });
   };
 
   const onPointerDown = (event: ReactPointerEvent) => {
@@ -116,7 +142,14 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
         openMenu();
       }
     }, LONG_PRESS_MS);
-    gesture.current = { x: event.clientX, y: event.clientY, t: performance.now(), swiping: false, pressed: true, timer };
+    gesture.current = {
+      x: event.clientX,
+      y: event.clientY,
+      t: performance.now(),
+      swiping: false,
+      pressed: true,
+      timer,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent) => {
     const g = gesture.current;
@@ -172,7 +205,10 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
         data-index={index}
         data-current={current ? 'true' : 'false'}
         data-leaving={leaving ? 'true' : undefined}
-        style={{ transform: `translateX(${offset}px)`, transition: dragging ? 'none' : `transform ${ROW_SLIDE_OUT_MS}ms ease-out` }}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? 'none' : `transform ${ROW_SLIDE_OUT_MS}ms ease-out`,
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -184,7 +220,14 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
         }}
         onContextMenu={(event) => event.preventDefault()}
       >
-        <div className="queue-row-cover" style={{ width: PlayerSizes.queueCover, height: PlayerSizes.queueCover, borderRadius: PlayerSizes.queueCoverRadius }}>
+        <div
+          className="queue-row-cover"
+          style={{
+            width: PlayerSizes.queueCover,
+            height: PlayerSizes.queueCover,
+            borderRadius: PlayerSizes.queueCoverRadius,
+          }}
+        >
           <CachedImage type={cover.type} imageUrl={cover.url} fit="cover" />
           {current && (
             <span className="queue-row-indicator">
@@ -193,7 +236,13 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
           )}
         </div>
         <RowTexts item={item} titleColor={titleColor} />
-        <button type="button" className="queue-row-menu" aria-label="menu" data-testid="queue-row-menu" onClick={openMenu}>
+        <button
+          type="button"
+          className="queue-row-menu"
+          aria-label="menu"
+          data-testid="queue-row-menu"
+          onClick={openMenu}
+        >
           <IonIcon icon={ellipsisVertical} style={{ color: PlayerColors.grey }} />
         </button>
       </div>
@@ -222,7 +271,12 @@ export const PlayQueue = observer(function PlayQueue({ onTap }: PlayQueueProps) 
   }, [playerStore]);
 
   return (
-    <div ref={list} className="play-queue" data-testid="play-queue" style={{ paddingTop: PLAY_QUEUE_TOP_SPACE, paddingBottom: PlayerSizes.bottomSpace }}>
+    <div
+      ref={list}
+      className="play-queue"
+      data-testid="play-queue"
+      style={{ paddingTop: PLAY_QUEUE_TOP_SPACE, paddingBottom: PlayerSizes.bottomSpace }}
+    >
       {queue.map((item, index) => (
         // Keyed by place and item: after a removal the rows below take their new indexes.
         <QueueRow key={`${index}:${item.mediaType}:${item.id}`} item={item} index={index} onTap={onTap} />

@@ -7,7 +7,15 @@ import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { audioHandler, useLatest } from './player_hooks';
-import { kindOf, relativeSeekTarget, repeatLook, STEP_AHEAD_MS, STEP_BACK_MS, transportSlots, type TransportControl } from './transport_rules';
+import {
+  kindOf,
+  relativeSeekTarget,
+  repeatLook,
+  STEP_AHEAD_MS,
+  STEP_BACK_MS,
+  transportSlots,
+  type TransportControl,
+} from './transport_rules';
 import './player.css';
 
 interface PlayerPageButtonsProps {
@@ -46,15 +54,36 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
     switch (kind) {
       case 'shuffle':
         return (
-          <button type="button" className="transport-button" data-testid="transport-shuffle" aria-pressed={playerStore.isShuffle} onClick={() => void playerStore.changeShuffle()}>
-            <IonIcon icon={shuffle} style={{ fontSize: PlayerSizes.transportIcon, color: playerStore.isShuffle ? PlayerColors.accent : PlayerColors.white }} />
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-shuffle"
+            aria-pressed={playerStore.isShuffle}
+            onClick={() => void playerStore.changeShuffle()}
+          >
+            <IonIcon
+              icon={shuffle}
+              style={{
+                fontSize: PlayerSizes.transportIcon,
+                color: playerStore.isShuffle ? PlayerColors.accent : PlayerColors.white,
+              }}
+            />
           </button>
         );
       case 'repeat': {
         const look = repeatLook(playerStore.repeatType);
         return (
-          <button type="button" className="transport-button" data-testid="transport-repeat" data-repeat={playerStore.repeatType} onClick={() => playerStore.changeRepeat()}>
-            <span className="transport-repeat" style={{ color: look.active ? PlayerColors.accent : PlayerColors.white }}>
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-repeat"
+            data-repeat={playerStore.repeatType}
+            onClick={() => playerStore.changeRepeat()}
+          >
+            <span
+              className="transport-repeat"
+              style={{ color: look.active ? PlayerColors.accent : PlayerColors.white }}
+            >
               <IonIcon icon={repeat} style={{ fontSize: PlayerSizes.transportIcon }} />
               {look.once && <span className="transport-repeat-once">1</span>}
             </span>
@@ -63,25 +92,47 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
       }
       case 'stepBack':
         return (
-          <button type="button" className="transport-button" data-testid="transport-step-back" onClick={() => void stepBy(-STEP_BACK_MS)}>
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-step-back"
+            onClick={() => void stepBy(-STEP_BACK_MS)}
+          >
             <StepIcon seconds={STEP_BACK_MS / 1000} back />
           </button>
         );
       case 'stepAhead':
         return (
-          <button type="button" className="transport-button" data-testid="transport-step-ahead" onClick={() => void stepBy(STEP_AHEAD_MS)}>
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-step-ahead"
+            onClick={() => void stepBy(STEP_AHEAD_MS)}
+          >
             <StepIcon seconds={STEP_AHEAD_MS / 1000} back={false} />
           </button>
         );
       case 'previous':
         return (
-          <button type="button" className="transport-button" data-testid="transport-previous" disabled={!enabled} onClick={onPrev}>
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-previous"
+            disabled={!enabled}
+            onClick={onPrev}
+          >
             <IonIcon icon={playSkipBack} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
           </button>
         );
       case 'next':
         return (
-          <button type="button" className="transport-button" data-testid="transport-next" disabled={!enabled} onClick={onNext}>
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-next"
+            disabled={!enabled}
+            onClick={onNext}
+          >
             <IonIcon icon={playSkipForward} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
           </button>
         );
@@ -92,10 +143,21 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
           playerStore.gettingDataFromApi;
         const playing = state?.playing ?? false;
         return (
-          <span className="transport-play-circle" style={{ width: PlayerSizes.playCircle, height: PlayerSizes.playCircle, background: PlayerColors.playCircle }}>
+          <span
+            className="transport-play-circle"
+            style={{
+              width: PlayerSizes.playCircle,
+              height: PlayerSizes.playCircle,
+              background: PlayerColors.playCircle,
+            }}
+          >
             {loading && (
               <span className="transport-play-spinner" data-testid="transport-loading">
-                <CustomProgressIndicator size={PlayerSizes.playCircle} strokeWidth={PlayerSizes.playSpinnerStroke} backgroundColor="transparent" />
+                <CustomProgressIndicator
+                  size={PlayerSizes.playCircle}
+                  strokeWidth={PlayerSizes.playSpinnerStroke}
+                  backgroundColor="transparent"
+                />
               </span>
             )}
             <button
@@ -108,7 +170,11 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
                 void (playing ? handler.pause() : handler.play());
               }}
             >
-              <IonIcon key={playing ? 'pause' : 'play'} icon={playing ? pause : play} style={{ fontSize: PlayerSizes.transportIcon }} />
+              <IonIcon
+                key={playing ? 'pause' : 'play'}
+                icon={playing ? pause : play}
+                style={{ fontSize: PlayerSizes.transportIcon }}
+              />
             </button>
           </span>
         );

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
 import { chapter, episode, song } from '../../../data/stores/player/testing/player_fakes';
-import { AudioProcessingState, IDLE_PLAYBACK_STATE, type ProgressState } from '../../../types/application/player/media_item';
+import {
+  AudioProcessingState,
+  IDLE_PLAYBACK_STATE,
+  type ProgressState,
+} from '../../../types/application/player/media_item';
 import { RepeatType } from '../../../types/application/player/player_enums';
 import { Playable } from '../../../types/application/player/playable';
 import { PlayerQueueOrigin, PlayerQueueOriginType } from '../../../types/application/player/player_queue_origin';
@@ -31,7 +35,12 @@ describe('the playing-from header', () => {
   });
 
   it.each([
-    ['a named list shows its name', PlayerQueueOrigin.fromOther('Most Listened Songs'), 'PLAYING', 'Most Listened Songs'],
+    [
+      'a named list shows its name',
+      PlayerQueueOrigin.fromOther('Most Listened Songs'),
+      'PLAYING',
+      'Most Listened Songs',
+    ],
     ['an emptied queue has no second line', PlayerQueueOrigin.fromEmpty(), 'PLAYING', undefined],
     ['random carries no name', PlayerQueueOrigin.fromRandom(), 'PLAYING RANDOM', undefined],
     ['a blank name counts as none', PlayerQueueOrigin.fromOther('   '), 'PLAYING', undefined],
@@ -42,13 +51,27 @@ describe('the playing-from header', () => {
 
 describe('the transport row', () => {
   const shown = (kind: ItemKind, hasPrevious: boolean, hasNext: boolean) =>
-    transportSlots({ kind, hasPrevious, hasNext }).map((slot) => (slot.control ? `${slot.control}${slot.enabled ? '' : '(off)'}` : '-'));
+    transportSlots({ kind, hasPrevious, hasNext }).map((slot) =>
+      slot.control ? `${slot.control}${slot.enabled ? '' : '(off)'}` : '-',
+    );
 
   it.each<[string, ItemKind, boolean, boolean, string[]]>([
     ['a song in the middle', 'song', true, true, ['shuffle', '-', 'previous', 'playPause', 'next', '-', 'repeat']],
-    ['the first song of several', 'song', false, true, ['shuffle', '-', 'previous(off)', 'playPause', 'next', '-', 'repeat']],
+    [
+      'the first song of several',
+      'song',
+      false,
+      true,
+      ['shuffle', '-', 'previous(off)', 'playPause', 'next', '-', 'repeat'],
+    ],
     ['the last song', 'song', true, false, ['shuffle', '-', 'previous', 'playPause', 'next(off)', '-', 'repeat']],
-    ['a one-item queue', 'song', false, false, ['shuffle', '-', 'previous(off)', 'playPause', 'next(off)', '-', 'repeat']],
+    [
+      'a one-item queue',
+      'song',
+      false,
+      false,
+      ['shuffle', '-', 'previous(off)', 'playPause', 'next(off)', '-', 'repeat'],
+    ],
     ['an episode', 'episode', true, true, ['-', 'stepBack', 'previous', 'playPause', 'next', 'stepAhead', '-']],
     ['a chapter', 'chapter', false, true, ['-', 'stepBack', 'previous(off)', 'playPause', 'next', 'stepAhead', '-']],
     ['no current item', 'none', false, false, ['-', '-', 'previous(off)', 'playPause', 'next(off)', '-', '-']],
@@ -57,12 +80,12 @@ describe('the transport row', () => {
   });
 
   it('tells the kinds apart, and the previous and next flags follow the queue size and index', async () => {
-    expect([kindOf(Playable.ofSong(song(1))), kindOf(Playable.ofEpisode(episode(2))), kindOf(Playable.ofChapter(chapter(3))), kindOf(undefined)]).toEqual([
-      'song',
-      'episode',
-      'chapter',
-      'none',
-    ]);
+    expect([
+      kindOf(Playable.ofSong(song(1))),
+      kindOf(Playable.ofEpisode(episode(2))),
+      kindOf(Playable.ofChapter(chapter(3))),
+      kindOf(undefined),
+    ]).toEqual(['song', 'episode', 'chapter', 'none']);
     const { PlayerStore } = await import('../../../data/stores/player/player_store');
     const store = new PlayerStore();
     const flags = (size: number, index: number | undefined) => {
@@ -116,14 +139,24 @@ describe('the seek bar and the progress line', () => {
   it.each([
     ['no progress yet', undefined, undefined, { inert: true, left: '00:00', right: '00:00' }],
     ['no media item', progress(5_000), undefined, { inert: true, left: '00:00', right: '00:00' }],
-    ['the position', progress(65_000, 200_000), undefined, { inert: false, max: 200_000, value: 65_000, left: '01:05', right: '03:20' }],
+    [
+      'the position',
+      progress(65_000, 200_000),
+      undefined,
+      { inert: false, max: 200_000, value: 65_000, left: '01:05', right: '03:20' },
+    ],
     [
       'a drag to 1:23:05 of a two-hour item shows under the finger',
       progress(10_000, 7_200_000),
       4_985_000,
       { inert: false, max: 7_200_000, value: 4_985_000, left: '01:23:05', right: '02:00:00' },
     ],
-    ['a position past the end is kept at the end', progress(250_000, 200_000), undefined, { inert: false, max: 200_000, value: 200_000, left: '04:10', right: '03:20' }],
+    [
+      'a position past the end is kept at the end',
+      progress(250_000, 200_000),
+      undefined,
+      { inert: false, max: 200_000, value: 200_000, left: '04:10', right: '03:20' },
+    ],
   ])('%s', (_, state, drag, model) => {
     expect(seekBarModel(state, drag)).toEqual(model);
   });
@@ -131,7 +164,11 @@ describe('the seek bar and the progress line', () => {
   it.each([
     ['nothing before the first progress', undefined, undefined],
     ['the position within the length', progress(30_000, 120_000), { max: 120_000, value: 30_000 }],
-    ['without a length the buffered position is the scale', progress(30_000, undefined, 8_000), { max: 8_000, value: 0 }],
+    [
+      'without a length the buffered position is the scale',
+      progress(30_000, undefined, 8_000),
+      { max: 8_000, value: 0 },
+    ],
   ])('%s', (_, state, line) => {
     expect(progressLine(state)).toEqual(line);
   });
@@ -160,7 +197,9 @@ describe('the queue rows', () => {
 
     expect(episodeInfoLine(episode(1), s)).toBe('');
     expect(episodeInfoLine(episode(1, { releaseDate: new Date(2024, 2, 5) }), s)).toBe('Mar 5, 2024');
-    expect(episodeInfoLine(episode(1, { releaseDate: new Date(2024, 2, 5), season: 2, episode: 7 }), s)).toBe('Mar 5, 2024 • Season 2 • Episode 7');
+    expect(episodeInfoLine(episode(1, { releaseDate: new Date(2024, 2, 5), season: 2, episode: 7 }), s)).toBe(
+      'Mar 5, 2024 • Season 2 • Episode 7',
+    );
 
     expect(rowDescription(episode(1, { description: '  ' }))).toBeUndefined();
     expect(rowDescription(episode(1, { description: 'x'.repeat(120) }))).toBe(`${'x'.repeat(100)}...`);

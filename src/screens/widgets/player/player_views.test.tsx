@@ -64,7 +64,9 @@ describe('the mini player', () => {
     fireEvent.click(screen.getByTestId('mini-player-owner'));
     expect(rendered.root.length).toBe(2);
 
-    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.closePlayerWithStopAudioHandler));
+    await act(async () =>
+      rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.closePlayerWithStopAudioHandler),
+    );
     await waitFor(() => expect(rendered.stores.playerStore.queue).toEqual([]));
     expect(rendered.root.length).toBe(1);
     expect(screen.queryByTestId('mini-player')).toBeNull();
@@ -121,14 +123,19 @@ describe('the seek bar', () => {
     const rendered = await renderScreen(<SeekBar />);
     useFakeHandler(rendered);
     expect((await screen.findByTestId('seek-bar')).dataset.inert).toBe('true');
-    expect([screen.getByTestId('seek-bar-left').textContent, screen.getByTestId('seek-bar-right').textContent]).toEqual(['00:00', '00:00']);
+    expect([screen.getByTestId('seek-bar-left').textContent, screen.getByTestId('seek-bar-right').textContent]).toEqual(
+      ['00:00', '00:00'],
+    );
   });
 });
 
 describe('the play queue', () => {
   const rows = () => screen.getAllByTestId('queue-row');
   const titles = () => rows().map((row) => row.querySelector('.queue-row-title')?.textContent);
-  const current = () => rows().filter((row) => row.dataset.current === 'true').map((row) => row.querySelector('.queue-row-title')?.textContent);
+  const current = () =>
+    rows()
+      .filter((row) => row.dataset.current === 'true')
+      .map((row) => row.querySelector('.queue-row-title')?.textContent);
 
   async function swipeAway(row: HTMLElement): Promise<void> {
     Object.defineProperty(row, 'clientWidth', { value: 400, configurable: true });

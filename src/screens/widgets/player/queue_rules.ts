@@ -16,7 +16,12 @@ const SEPARATOR = ' • ';
  * The row that plays now: the same item (id and kind) at the current index, so that an item
  * standing twice in the queue is marked once.
  */
-export function isCurrentPlayable(item: Playable, index: number, current: Playable | undefined, currentIndex: number | undefined): boolean {
+export function isCurrentPlayable(
+  item: Playable,
+  index: number,
+  current: Playable | undefined,
+  currentIndex: number | undefined,
+): boolean {
   if (!current) return false;
   if (item.id !== current.id) return false;
   if (kindOf(item) !== kindOf(current)) return false;
@@ -34,7 +39,9 @@ export function songSecondLine(song: SongFull): string {
 
 /** The date as "yMMMd" in the interface locale ("Mar 5, 2024"). */
 function abbreviatedDate(date: Date): string {
-  return new Intl.DateTimeFormat(defaultLanguageTag(), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  return new Intl.DateTimeFormat(defaultLanguageTag(), { year: 'numeric', month: 'short', day: 'numeric' }).format(
+    date,
+  );
 }
 
 /** Release date, season and episode, those that are present, joined by " • ". */
@@ -48,5 +55,7 @@ export function episodeInfoLine(episode: PodcastEpisodeFull, s: S): string {
 
 /** A description cut for a row; absent when blank. */
 export function rowDescription(item: PodcastEpisodeFull | AudiobookChapterFull): string | undefined {
-  return isBlank(item.description) ? undefined : StringUtils.truncateWithEllipsis(item.description, QUEUE_DESCRIPTION_LENGTH);
+  return isBlank(item.description)
+    ? undefined
+    : StringUtils.truncateWithEllipsis(item.description, QUEUE_DESCRIPTION_LENGTH);
 }

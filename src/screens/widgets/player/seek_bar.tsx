@@ -39,7 +39,12 @@ export const SeekBar = observer(function SeekBar() {
   );
   if (model.inert) {
     return (
-      <div className="seek-bar" data-testid="seek-bar" data-inert="true" style={{ '--seek-inactive': PlayerColors.trackInactive } as CSSProperties}>
+      <div
+        className="seek-bar"
+        data-testid="seek-bar"
+        data-inert="true"
+        style={{ '--seek-inactive': PlayerColors.trackInactive } as CSSProperties}
+      >
         <div className="seek-bar-inert-track" />
         {times}
       </div>
@@ -57,7 +62,13 @@ export const SeekBar = observer(function SeekBar() {
         max={model.max}
         step={1}
         value={model.value}
-        style={{ '--seek-share': `${share}%`, '--seek-active': PlayerColors.white, '--seek-inactive': PlayerColors.trackInactive } as CSSProperties}
+        style={
+          {
+            '--seek-share': `${share}%`,
+            '--seek-active': PlayerColors.white,
+            '--seek-inactive': PlayerColors.trackInactive,
+          } as CSSProperties
+        }
         onChange={(event) => setDragMs(Number(event.currentTarget.value))}
         onPointerUp={(event) => void release(Number(event.currentTarget.value))}
         onKeyUp={(event) => void release(Number(event.currentTarget.value))}
