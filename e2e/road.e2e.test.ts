@@ -281,9 +281,10 @@ describe("the listener's road", () => {
     await page.getByRole('menuitem', { name: 'Remove from Favorites', exact: true }).waitFor();
     expect(await page.getByRole('menuitem', { name: 'Add to Favorites', exact: true }).count()).toBe(0);
     await shot('album-sheet-favourite');
-    await page.keyboard.press('Escape');
+    // The phone's back closes the sheet.
     await page.goBack();
     await page.waitForFunction(() => !document.querySelector('[role="menuitem"]'));
+    await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
 
     // Settings, sign out: the welcome page, and again after a reload with nothing of the account kept.
     at('Settings, sign out: the welcome page, and again after a relo');
