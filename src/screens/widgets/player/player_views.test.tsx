@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
@@ -9,6 +9,7 @@ import { Playable } from '../../../types/application/player/playable';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { AudioPlayerHandler } from '../../../utils/player/audio_player_handler';
 import { serviceLocator } from '../../../utils/service_locator';
+import { CurrentIndicator } from './current_indicator';
 import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
@@ -192,5 +193,28 @@ describe('the play queue', () => {
     expect(current()).toEqual([]);
     expect(handler.calls).toEqual(expect.arrayContaining(['pause', 'seek 0']));
     expect(rendered.stores.playerStore.currentPlayable).toBeUndefined();
+  });
+});
+
+describe('the current indicator', () => {
+  const heights = () =>
+    [...document.querySelectorAll<HTMLElement>('.current-indicator-bar')].map((bar) => bar.style.height);
+
+  it('moving bars sink to 3 when playback stops and go on from the same step when it starts again', async () => {
+    const view = render(<CurrentIndicator isPlaying />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    const moving = heights();
+    expect(moving).toHaveLength(3);
+    expect(moving.every((h) => parseFloat(h) > 3)).toBe(true);
+
+    view.rerender(<CurrentIndicator isPlaying={false} />);
+    await act(async () => undefined);
+    expect(heights()).toEqual(['3px', '3px', '3px']);
+    expect(screen.getByTestId('current-indicator').dataset.playing).toBe('false');
+
+    view.rerender(<CurrentIndicator isPlaying />);
+    await act(async () => undefined);
+    expect(heights()).toEqual(moving);
+    view.unmount();
   });
 });
