@@ -38,7 +38,7 @@ const screen = lazyScreen;
  */
 export const routes = {
   MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
-  MusicHome: screen('MusicHome', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.MusicHome)),
+  MusicHome: screen('MusicHome', () => import('./home/music_home').then((m) => m.MusicHome)),
   PodcastHome: screen('PodcastHome', () =>
     import('./main/placeholders/tab_root_placeholders').then((m) => m.PodcastHome),
   ),
@@ -74,6 +74,11 @@ export const routes = {
     import('./info/publish_your_podcast_page').then((m) => m.PublishYourPodcastPage),
   ),
   Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
+  PlayerPageWrapper: screen('PlayerPageWrapper', () => import('./player/player_page_wrapper').then((m) => m.PlayerPageWrapper)),
+  PlayQueueSheet: screen('PlayQueueSheet', () => import('./player/play_queue_sheet').then((m) => m.PlayQueueSheet)),
+  UnPlayableMediaInfoPage: screen('UnPlayableMediaInfoPage', () =>
+    import('./info/unplayable_media_info_page').then((m) => m.UnPlayableMediaInfoPage),
+  ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),

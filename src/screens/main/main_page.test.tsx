@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthStore } from '../../data/stores/auth/auth_store';
 import { LocaleStore } from '../../data/stores/locale/locale_store';
@@ -56,6 +56,9 @@ describe('MainPage', () => {
   it('hides only its no-internet snack bar when the connection returns', async () => {
     await renderScreen(<MainPage />);
     await screen.findByRole('tab', { name: 'Music' });
+    // Without a service the music home's request fails with a snack bar of its own first.
+    await waitFor(() => expect(screen.getByTestId('music-home').dataset.state).toBe('failed'));
+    act(() => AlertHelper.clearSnackBars());
     const undo = { label: 'Undo', onPressed: () => undefined };
 
     // The undo snack bar shows first; the no-internet one waits behind it and is dropped.

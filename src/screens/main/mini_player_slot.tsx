@@ -1,7 +1,6 @@
-/**
- * Where the mini player sits, above the tab bar; empty until the player screens come, which
- * put `MiniPlayer` here.
- */
+import { MiniPlayer } from '../widgets/player/mini_player';
+
+/** Where the mini player sits, above the tab bar. */
 export function MiniPlayerSlot() {
-  return null;
+  return <MiniPlayer />;
 }

@@ -1,0 +1,148 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './browser';
+import { startAppService, type E2eService } from './service';
+import { PHONE, storeToken } from './shell_support';
+
+const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
+
+let service: E2eService;
+let context: BrowserContext | undefined;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  service = await startAppService();
+});
+afterAll(async () => {
+  await service?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function openPhone(locale: string): Promise<void> {
+  service.reset();
+  pageErrors = [];
+  context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-player-')), {
+    executablePath: findChromium(),
+    locale,
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+    headless: true,
+    ...PHONE,
+  });
+  page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(service.url);
+  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
+  await storeToken(page, service.tokenFor(1));
+  await page.reload();
+  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor({ timeout: 20_000 });
+}
+
+async function shot(name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      if (!(a instanceof CSSTransition) || a.playState !== 'running') return true;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return target instanceof Element && target.closest('.current-indicator') !== null;
+    }),
+  );
+  await page.screenshot({ path: join(SHOTS, `player-screens-${name}.png`) });
+}
+
+/** No text of the element is cut off sideways without an ellipsis. */
+function clippedTexts(selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+      const style = getComputedStyle(el);
+      if (el.scrollWidth > el.clientWidth + 1 && style.textOverflow !== 'ellipsis') out.push(el.textContent ?? '');
+    }
+    return out;
+  }, selector);
+}
+
+describe('the player screens in Turkish', () => {
+  it('the home, the full player with its headers, and the queue read whole; the seek bar seeks where it was let go', async () => {
+    const longMedia = {
+      status: 1,
+      messages: [],
+      result: {
+        id: 1,
+        playableType: 1,
+        playableFiles: [
+          {
+            url: `${service.url}media/song/1.wav?seconds=600`,
+            fileType: 1,
+            duration: 600,
+            playableLocation: 1,
+            isHls: false,
+            isDash: false,
+            mimeType: 'audio/wav',
+            extension: 'wav',
+          },
+        ],
+      },
+    };
+    await openPhone('tr-TR');
+    service.override('home/GetMediaFile', { body: longMedia });
+    await shot('home-tr');
+    const rows = page.getByTestId('music-home').getByTestId('song-list').getByTestId('song-row');
+    await rows.first().scrollIntoViewIfNeeded();
+    await rows.first().tap();
+    await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor();
+    await page.getByTestId('mini-player-owner').click();
+    await page.getByTestId('player-page').waitFor();
+    expect(await page.getByTestId('now-playing-first').innerText()).toBe('ÇALINIYOR');
+    await page.waitForFunction(() => navigator.mediaSession.metadata !== null);
+    await page.getByTestId('seek-bar-slider').waitFor();
+    expect(await clippedTexts('.now-playing-line, .seek-bar-times span, .player-queue-entry span')).toEqual([]);
+    await shot('player-tr');
+
+    // A drag to three quarters of the track, let go: the element is sought there.
+    const track = (await page.getByTestId('seek-bar-slider').boundingBox())!;
+    const y = track.y + track.height / 2;
+    await page.mouse.move(track.x + track.width * 0.25, y);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width * 0.5, y, { steps: 4 });
+    await page.mouse.move(track.x + track.width * 0.75, y, { steps: 4 });
+    expect(await page.getByTestId('seek-bar-left').innerText()).toMatch(/^0[78]:\d\d$/);
+    await page.mouse.up();
+    await page.waitForFunction(() => {
+      const left = document.querySelector('[data-testid="seek-bar-left"]')?.textContent ?? '';
+      const [m] = left.split(':').map(Number);
+      return m >= 7 && m <= 8;
+    });
+
+    // Repeat turns through its three looks.
+    const repeat = page.getByTestId('transport-repeat');
+    const looks: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await repeat.click();
+      looks.push(await repeat.getAttribute('data-repeat'));
+    }
+    expect(looks).toEqual(['all', 'one', 'none']);
+
+    await page.getByTestId('player-queue').click();
+    await page.locator('[data-testid="queue-row"][data-current="true"]').waitFor();
+    expect(await clippedTexts('.queue-sheet-title')).toEqual([]);
+    await shot('queue-tr');
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});

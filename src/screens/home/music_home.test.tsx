@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../../test_support/render_screen';
+import { useLocalService } from '../../test_support/test_app';
+import { serviceLocator } from '../../utils/service_locator';
+import { SessionManager } from '../../utils/session_manager';
+import { deliverIncomingLink } from './incoming_links';
+import { MusicHome } from './music_home';
+
+const local = useLocalService({ signedIn: true });
+
+afterEach(() => cleanup());
+
+const state = () => screen.getByTestId('music-home').dataset.state;
+/** Names of the screens on the stack that holds the home, lowest first. */
+const stack = (root: { snapshot: { entries: readonly { name: string; leaving: string }[] } }) =>
+  root.snapshot.entries.filter((e) => e.leaving === 'no').map((e) => e.name);
+
+describe('the music home', () => {
+  it('shows its sections from the home data once it has loaded', async () => {
+    const { stores } = await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+    await waitFor(() => expect(state()).toBe('loaded'));
+    const home = screen.getByTestId('music-home');
+    for (const title of [
+      'Music',
+      'Most Listened Artists',
+      'Most Listened Albums',
+      'Most Listened Songs',
+      'New Artists',
+      'New Albums',
+      'New Songs',
+      'Concerts',
+    ]) {
+      expect(within(home).getAllByText(title).length).toBeGreaterThan(0);
+    }
+    expect(stores.appDataStore.mostPlayedSongsToday.length).toBeGreaterThan(0);
+    expect(within(home).getAllByTestId('song-row')).toHaveLength(stores.appDataStore.mostPlayedSongsToday.length);
+    expect(local.svc.received().filter((r) => r.path.toLowerCase().endsWith('player/gethomepagedata'))).toHaveLength(1);
+  });
+
+  it('a failed request ends in the error view whose "Try again" loads the page', async () => {
+    local.svc.override('player/GetHomePageData', { drop: true, times: 1 });
+    await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+    await waitFor(() => expect(state()).toBe('failed'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /try again/i })));
+    await waitFor(() => expect(state()).toBe('loaded'));
+  });
+
+  it('an error status shows the page with the lists as they were, and no playlist section while that list is empty', async () => {
+    local.svc.override('player/GetHomePageData', { body: { status: 2, messages: ['Not today'], result: null } });
+    await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+    await waitFor(() => expect(state()).toBe('loaded'));
+    expect(screen.queryByText('Playlists from editors')).toBeNull();
+    expect(screen.getAllByText('Most Listened Songs').length).toBeGreaterThan(0);
+  });
+
+  it('a waiting pair code opens the pairing page once; pair links opened while it runs do the same, other links nothing', async () => {
+    const rendered = await renderScreen(<div />, { service: local.svc, signedIn: true });
+    serviceLocator.get(SessionManager).code = 'AB12';
+    await act(async () => void rendered.root.push(<MusicHome />));
+    await waitFor(() => expect(stack(rendered.root)).toContain('PairDeviceCode'));
+    expect(serviceLocator.get(SessionManager).code).toBe('');
+    expect(await screen.findByDisplayValue('AB12')).toBeTruthy();
+    const pairPages = () => stack(rendered.root).filter((name) => name === 'PairDeviceCode').length;
+    expect(pairPages()).toBe(1);
+
+    await act(async () => {
+      deliverIncomingLink('https://velmora.test/account/loginwithtoken?token=x');
+      deliverIncomingLink('https://velmora.test/pair?code=%20');
+      deliverIncomingLink('https://velmora.test/pair');
+    });
+    expect(pairPages()).toBe(1);
+    await act(async () => deliverIncomingLink('https://velmora.test/pair/?code=CD34'));
+    await waitFor(() => expect(pairPages()).toBe(2));
+    expect(await screen.findByDisplayValue('CD34')).toBeTruthy();
+  });
+});

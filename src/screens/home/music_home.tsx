@@ -1,0 +1,185 @@
+import { albums, home, mic, musicalNote } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CommonService } from '../../data/services/common_service';
+import { useS } from '../../localization/localization_scope';
+import type { GenreSimple } from '../../types/api/genre/genre_simple';
+import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import { AlertHelper } from '../../utils/alert_helper';
+import { pushNewScreen } from '../../utils/navigation_helper';
+import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
+import { PlaceholderPage } from '../main/placeholders/placeholder_page';
+import { useStores } from '../main/store_context';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
+import { openPendingPairLink } from '../user/pairing/pending_pair_link';
+import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
+import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
+import { GradientActionButtons } from '../widgets/common/gradient_action_buttons';
+import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
+import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
+import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
+import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
+import { SongList } from '../widgets/items/song_list';
+import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
+import { incomingLinks } from './incoming_links';
+import { pairCodeFromAppLink } from './pair_link';
+import './music_home.css';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The genre sample renders on its own: the reference data may arrive before or after the home data. */
+const GenreSection = observer(function GenreSection({ open }: { open: (screen: ReactElement) => void }) {
+  const s = useS();
+  const { appDataStore } = useStores();
+  const genres = appDataStore.musicGenresSample;
+  if (genres.length === 0) return null;
+  const genrePage = (genre: GenreSimple) => <PlaceholderPage title={genre.name} />;
+  return (
+    <GenresCarousel
+      genres={genres}
+      title={s.musicGenres}
+      showViewAll
+      onViewAll={() => open(<PlaceholderPage title={s.musicGenres} />)}
+      onGenreTap={(genre) => open(genrePage(genre))}
+    />
+  );
+});
+
+/**
+ * The music tab's root: the home data is requested once and kept in the app data store; the
+ * sections show the listener's favourites and the day's most listened artists, albums and songs,
+ * genres, the editors' playlists and the entries to the new lists. Pair links take effect here.
+ */
+export const MusicHome = observer(function MusicHome() {
+  const s = useS();
+  const { appDataStore } = useStores();
+  const navigation = useNavigation();
+  const [state, setState] = useState<LoadState>('loading');
+  const origin = useRef<PlayerQueueOrigin | undefined>(undefined);
+  const live = useRef(true);
+
+  const open = useCallback((screen: ReactElement) => void pushNewScreen(navigation, screen), [navigation]);
+
+  const load = useCallback(async () => {
+    setState('loading');
+    const answer = await CommonService.getHomepageData();
+    if (!live.current) return;
+    if (answer.kind === 'failure') {
+      AlertHelper.snackBar(answer.failure.message);
+      // The listener gets a way out instead of a spinner for the rest of the run.
+      setState('failed');
+      return;
+    }
+    const result = answer.value;
+    if (result.isError) AlertHelper.snackBarWithMessages(result.messages);
+    else if (result.result) appDataStore.setHomePageData(result.result);
+    setState('loaded');
+  }, [appDataStore]);
+
+  useEffect(() => {
+    live.current = true;
+    // After the first frame: a waiting pair code opens its page once, and the home data loads meanwhile.
+    const frame = requestAnimationFrame(() => {
+      openPendingPairLink(navigation);
+      void load();
+    });
+    const subscription = incomingLinks().subscribe({
+      next: (link) => {
+        const code = pairCodeFromAppLink(link);
+        if (code === null || !live.current) return;
+        void pushNewScreen(navigation, <routes.PairDeviceCode fromLink code={code} />);
+      },
+      error: () => undefined,
+    });
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+      subscription.unsubscribe();
+    };
+    // Once in the life of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state === 'loading') {
+    return (
+      <div className="music-home music-home-center" data-testid="music-home" data-state="loading">
+        <CustomProgressIndicator strokeWidth={4} />
+      </div>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <div className="music-home music-home-center" data-testid="music-home" data-state="failed">
+        <CustomFirstPageErrorIndicator onTryAgain={() => void load()} />
+      </div>
+    );
+  }
+
+  origin.current ??= PlayerQueueOrigin.fromOther(s.todayMostListenedSongs);
+  const buttons = [
+    { title: s.newArtists, subtitle: s.homeNewArtistsButtonDescription, icon: mic },
+    { title: s.newAlbums, subtitle: s.homeNewAlbumsButtonDescription, icon: albums },
+    { title: s.newSongs, subtitle: s.homeNewSongsButtonDescription, icon: musicalNote },
+    { title: s.concerts, subtitle: s.homeConcertsButtonDescription, icon: home },
+  ];
+  return (
+    <div className="music-home" data-testid="music-home" data-state="loaded">
+      <h1 className="music-home-title" style={PlayerTextStyles.homeTitle}>
+        {s.tabMusic}
+      </h1>
+      <UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />
+      <ArtistsCarousel
+        artists={appDataStore.mostPlayedArtistToday}
+        title={s.todayMostListenedArtists}
+        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedArtists} />)}
+      />
+      <GenreSection open={open} />
+      <AlbumsCarousel
+        albums={appDataStore.mostPlayedAlbumToday}
+        title={s.todayMostListenedAlbums}
+        showViewAll
+        openedFromRootPage
+        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedAlbums} />)}
+      />
+      {appDataStore.playlistsFromVelmoraEditors.length > 0 && (
+        <PlaylistCarousel
+          playlists={appDataStore.playlistsFromVelmoraEditors}
+          title={s.playlistFromVelmoraEditors}
+          onViewAll={() => open(<PlaceholderPage title={s.playlistFromVelmoraEditors} />)}
+        />
+      )}
+      <div
+        className="music-home-buttons"
+        style={{ height: PlayerSizes.homeButtonsHeight }}
+        data-testid="music-home-buttons"
+      >
+        {buttons.map((button, index) => (
+          <GradientActionButtons
+            key={button.title}
+            title={button.title}
+            subtitle={button.subtitle}
+            icon={button.icon}
+            startColor={HomeButtonGradients[index][0]}
+            endColor={HomeButtonGradients[index][1]}
+            onTap={() => open(<PlaceholderPage title={button.title} />)}
+          />
+        ))}
+      </div>
+      <SongList
+        songs={appDataStore.mostPlayedSongsToday}
+        queueOrigin={origin.current}
+        title={s.todayMostListenedSongs}
+        showHeader
+        showViewAll
+        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedSongs} />)}
+        scrollable={false}
+        showCover
+        showAlbumName
+        hasMore={false}
+        openedFromRootPage
+      />
+      <div style={{ height: PlayerSizes.bottomSpace }} />
+    </div>
+  );
+});

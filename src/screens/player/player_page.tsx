@@ -1,0 +1,215 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, ellipsisVertical, list, mic } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useS } from '../../localization/localization_scope';
+import type { Playable } from '../../types/application/player/playable';
+import { CachedImageType } from '../../utils/image/cached_image_type';
+import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
+import { pushDynamicScreen } from '../../utils/navigation_helper';
+import { AppColors, PlayerColors, PlayerSizes } from '../../utils/theme_provider';
+import { PlaceholderPage } from '../main/placeholders/placeholder_page';
+import { useStores } from '../main/store_context';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
+import { CarouselController, CarouselPageChangedReason } from '../widgets/items/carousel/carousel_controller';
+import { ExpandableCarousel } from '../widgets/items/carousel/expandable_carousel';
+import { CachedImage } from '../widgets/common/cached_image';
+import { ColorfulBackgroundContainer } from '../widgets/player/colorful_background_container';
+import { audioHandler } from '../widgets/player/player_hooks';
+import { NowPlayingText } from '../widgets/player/now_playing_text';
+import { PlayerPageButtons } from '../widgets/player/player_page_buttons';
+import { SeekBar } from '../widgets/player/seek_bar';
+import { AutoSizeOwner } from './auto_size_owner';
+import { AutoSizeTitle } from './auto_size_title';
+import { closesPlayer } from './swipe_down';
+import '../widgets/player/player.css';
+
+/** The velocity at the end of a drag is measured over its last this many milliseconds. */
+const VELOCITY_WINDOW_MS = 100;
+
+type Sample = { x: number; y: number; t: number };
+
+/** Tells a downward swipe anywhere on the page; horizontal and upward ones are left to the page. */
+function useSwipeDown(onClose: () => void) {
+  const samples = useRef<Sample[] | undefined>(undefined);
+  return {
+    onPointerDown: (event: ReactPointerEvent) => {
+      if ((event.target as HTMLElement).closest('input')) return;
+      samples.current = [{ x: event.clientX, y: event.clientY, t: performance.now() }];
+    },
+    onPointerMove: (event: ReactPointerEvent) => {
+      samples.current?.push({ x: event.clientX, y: event.clientY, t: performance.now() });
+    },
+    onPointerUp: (event: ReactPointerEvent) => {
+      const list = samples.current;
+      samples.current = undefined;
+      if (!list) return;
+      const first = list[0];
+      const last = { x: event.clientX, y: event.clientY, t: performance.now() };
+      const recent = list.filter((sample) => last.t - sample.t <= VELOCITY_WINDOW_MS);
+      const from = recent[0] ?? list[list.length - 1];
+      const seconds = Math.max(last.t - from.t, 1) / 1000;
+      if (closesPlayer({ dx: last.x - first.x, dy: last.y - first.y, velocityY: (last.y - from.y) / seconds }))
+        onClose();
+    },
+    onPointerCancel: () => {
+      samples.current = undefined;
+    },
+  };
+}
+
+function coverType(item: Playable): CachedImageType {
+  return item.song ? CachedImageType.song : CachedImageType.podcast;
+}
+
+/**
+ * The full player: where the queue comes from, the covers of the queue in a pager bound both
+ * ways to the current index, the title and owner, the seek bar, the transport row and the way
+ * into the queue, over the cover's colour.
+ */
+export const PlayerPage = observer(function PlayerPage() {
+  const s = useS();
+  const { playerStore } = useStores();
+  const navigation = useNavigation();
+  const controller = useRef(new CarouselController()).current;
+  const close = () => navigation.nearest.pop();
+  const swipe = useSwipeDown(close);
+
+  // Any change of the current index moves the pager there (not for the index the page opens with).
+  useEffect(
+    () =>
+      reaction(
+        () => playerStore.currentIndex,
+        (index) => {
+          if (index !== undefined) void controller.animateToPage(index);
+        },
+      ),
+    [playerStore, controller],
+  );
+
+  const queue = playerStore.queue;
+  const current = playerStore.currentPlayable;
+  const lastIndex = queue.length - 1;
+
+  const onPrev = () => {
+    if (playerStore.currentIndex === 0) return;
+    void playerStore.previous();
+    void controller.previousPage();
+  };
+  const onNext = () => {
+    if (playerStore.currentIndex === lastIndex) return;
+    void playerStore.next();
+    void controller.nextPage();
+  };
+  const onQueueSelect = (index: number) => {
+    if (index === playerStore.currentIndex) {
+      const handler = audioHandler();
+      void (playerStore.isPlaying ? handler.pause() : handler.play());
+      return;
+    }
+    void playerStore.playWithIndex(index, playerStore.queueOrigin);
+    void controller.animateToPage(index);
+  };
+  const openMenu = () => {
+    if (!current) return;
+    if (current.song) openSongMenu(navigation, navigation, playerStore.queueOrigin, current.song);
+    else if (current.podcastEpisode) openPodcastEpisodeMenu(navigation, navigation, current.podcastEpisode);
+    else if (current.audiobookChapter) openAudiobookChapterMenu(current.audiobookChapter, navigation);
+  };
+  const openLyrics = () => {
+    void pushDynamicScreen(navigation, <PlaceholderPage title={s.lyrics} />, { withNavBar: false });
+  };
+  const openQueue = () => {
+    void pushDynamicScreen(navigation, <routes.PlayQueueSheet onSelect={onQueueSelect} />, {
+      withNavBar: false,
+      overlay: true,
+    });
+  };
+
+  return (
+    <div className="player-page" data-testid="player-page" style={{ background: AppColors.background }} {...swipe}>
+      <ColorfulBackgroundContainer>
+        <div className="player-page-safe">
+          <div className="player-header">
+            <button
+              type="button"
+              className="player-icon-button"
+              aria-label="close"
+              data-testid="player-close"
+              onClick={close}
+            >
+              <IonIcon icon={chevronDown} />
+            </button>
+            <NowPlayingText />
+            <button
+              type="button"
+              className="player-icon-button"
+              aria-label="menu"
+              data-testid="player-menu"
+              onClick={openMenu}
+            >
+              <IonIcon icon={ellipsisVertical} />
+            </button>
+          </div>
+
+          <div className="player-pager" data-testid="player-pager">
+            {queue.length > 0 && (
+              <ExpandableCarousel
+                itemCount={queue.length}
+                itemBuilder={(index) => (
+                  <div className="player-cover" style={{ borderRadius: PlayerSizes.coverRadius }}>
+                    <CachedImage type={coverType(queue[index])} imageUrl={queue[index].image} fit="cover" />
+                  </div>
+                )}
+                options={{
+                  initialPage: playerStore.currentIndex ?? 0,
+                  carouselController: controller,
+                  onPageChanged: (index, reason) => {
+                    if (reason === CarouselPageChangedReason.manual)
+                      void playerStore.playWithIndex(index, playerStore.queueOrigin);
+                  },
+                }}
+              />
+            )}
+          </div>
+
+          <div className="player-lower">
+            <div className="player-title-row">
+              <div className="player-title-column">
+                <AutoSizeTitle text={current?.title ?? ''} />
+                <AutoSizeOwner text={current?.owner ?? ''} />
+              </div>
+              {playerStore.hasLyrics && (
+                <button
+                  type="button"
+                  className="player-icon-button"
+                  aria-label={s.lyrics}
+                  data-testid="player-lyrics"
+                  onClick={openLyrics}
+                >
+                  <IonIcon icon={mic} />
+                </button>
+              )}
+            </div>
+            <SeekBar />
+            <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
+            <div className="player-footer">
+              <button
+                type="button"
+                className="player-queue-entry"
+                data-testid="player-queue"
+                onClick={openQueue}
+                style={{ color: PlayerColors.white }}
+              >
+                <IonIcon icon={list} />
+                <span>{s.queue}</span>
+              </button>
+            </div>
+          </div>
+        </div>
+      </ColorfulBackgroundContainer>
+    </div>
+  );
+});

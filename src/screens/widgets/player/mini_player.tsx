@@ -1,0 +1,194 @@
+import { IonIcon } from '@ionic/react';
+import { pauseCircle, playCircle, playSkipForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
+import { AudioProcessingState } from '../../../types/application/player/media_item';
+import { CachedImageType } from '../../../utils/image/cached_image_type';
+import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { ColorUtils } from '../../../utils/color_utils';
+import { PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { useStores } from '../../main/store_context';
+import { useNavigation } from '../../navigation/navigation_context';
+import { routes } from '../../routes';
+import { CustomProgressIndicator } from '../common/custom_progress_indicator';
+import { CachedImage } from '../common/cached_image';
+import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
+import { MarqueeText } from './marquee_text';
+import { audioHandler, useLatest } from './player_hooks';
+import { progressLine } from './seek_bar_model';
+import './player.css';
+
+/** Closes every route above the main page: the full player, its sheets and what was pushed over them. */
+export function popUntilRoot(navigation: NavigationContextValue): void {
+  navigation.root.popToRoot();
+}
+
+/** Opens the full player over the tab bar; nothing while the queue is empty. */
+export function openPlayerPage(navigation: NavigationContextValue, queueLength: number): void {
+  if (queueLength === 0) return;
+  void navigation.root.push(<routes.PlayerPageWrapper />, { pageTransitionAnimation: PageTransitionAnimation.slideUp });
+}
+
+const ProgressSlider = observer(function ProgressSlider() {
+  const { playerStore } = useStores();
+  const line = progressLine(useLatest(playerStore.progressStream));
+  if (!line) return null;
+  const share = line.max > 0 ? line.value / line.max : 0;
+  return (
+    <div
+      className="mini-player-progress"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={line.max}
+      aria-valuenow={line.value}
+    >
+      <div className="mini-player-progress-fill" style={{ transform: `scaleX(${share})` }} />
+    </div>
+  );
+});
+
+const InfoSection = observer(function InfoSection() {
+  const { playerStore } = useStores();
+  const handler = audioHandler();
+  const state = useLatest(handler.playbackState);
+  const current = playerStore.currentPlayable;
+  const loading =
+    state?.processingState === AudioProcessingState.loading ||
+    state?.processingState === AudioProcessingState.buffering ||
+    playerStore.gettingDataFromApi;
+  const playing = state?.playing ?? false;
+  const hasNext = playerStore.hasNextByCurrentIndex;
+  return (
+    <div className="mini-player-row">
+      <div className="mini-player-cover">
+        <CachedImage type={CachedImageType.song} imageUrl={current?.image ?? ''} fit="cover" />
+      </div>
+      <div className="mini-player-texts">
+        <MarqueeText
+          text={current?.title ?? ''}
+          testId="mini-player-title"
+          style={{
+            ...PlayerTextStyles.miniTitle,
+            height: `calc(${PlayerSizes.miniPlayerTitleBox}px * var(--app-text-scale, 1))`,
+          }}
+        />
+        <div className="mini-player-owner" style={PlayerTextStyles.miniOwner} data-testid="mini-player-owner">
+          {current?.owner ?? ''}
+        </div>
+      </div>
+      {loading ? (
+        <span className="mini-player-button" data-testid="mini-player-loading">
+          <CustomProgressIndicator
+            size={PlayerSizes.miniPlayerPlay}
+            strokeWidth={PlayerSizes.miniPlayerSpinnerStroke}
+            backgroundColor="transparent"
+          />
+        </span>
+      ) : (
+        <button
+          type="button"
+          className="mini-player-button"
+          data-testid="mini-player-play"
+          aria-label={playing ? 'pause' : 'play'}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (!state) return;
+            void (playing ? handler.pause() : handler.play());
+          }}
+        >
+          <IonIcon
+            key={playing ? 'pause' : 'play'}
+            icon={playing ? pauseCircle : playCircle}
+            style={{ fontSize: PlayerSizes.miniPlayerPlay }}
+          />
+        </button>
+      )}
+      <button
+        type="button"
+        className="mini-player-button"
+        data-testid="mini-player-next"
+        aria-label="next"
+        disabled={!hasNext}
+        onClick={(event) => {
+          event.stopPropagation();
+          void playerStore.next();
+        }}
+      >
+        <IonIcon
+          icon={playSkipForward}
+          style={{ fontSize: PlayerSizes.miniPlayerNext, color: hasNext ? PlayerColors.white : PlayerColors.grey }}
+        />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * The bar above the tab bar while something is queued, and the one listener of the player's
+ * custom actions: it slides in when playback starts, and on a close it takes every route above
+ * the main page away, hides itself and empties the queue.
+ */
+export const MiniPlayer = observer(function MiniPlayer() {
+  const { playerStore } = useStores();
+  const navigation = useNavigation();
+  const [visible, setVisible] = useState(false);
+  const [slidIn, setSlidIn] = useState(false);
+
+  useEffect(() => {
+    const subscription = playerStore.customActionStream.subscribe((action) => {
+      switch (action) {
+        case PlayerStoreCustomActions.openPlayer:
+          setVisible(true);
+          // One frame in place below, then the slide; a bar already in place stays.
+          requestAnimationFrame(() => setSlidIn(true));
+          return;
+        case PlayerStoreCustomActions.closePlayer:
+        case PlayerStoreCustomActions.closePlayerWithStopAudioHandler:
+          popUntilRoot(navigation);
+          setVisible(false);
+          setSlidIn(false);
+          void playerStore.clear(action === PlayerStoreCustomActions.closePlayerWithStopAudioHandler);
+          return;
+        case PlayerStoreCustomActions.navigateToUnPlayableMoreInfoPage:
+          void navigation.root.push(<routes.UnPlayableMediaInfoPage />);
+          return;
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [playerStore, navigation]);
+
+  if (!visible) return null;
+  const background = argbToCss(
+    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
+  );
+  const border = argbToCss(
+    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)),
+  );
+  return (
+    <div className="mini-player-clip">
+      <div
+        className="mini-player"
+        data-testid="mini-player"
+        data-shown={slidIn ? 'true' : 'false'}
+        role="button"
+        tabIndex={0}
+        onClick={() => openPlayerPage(navigation, playerStore.queue.length)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') openPlayerPage(navigation, playerStore.queue.length);
+        }}
+        style={{
+          backgroundColor: background,
+          borderBottom: `1px solid ${border}`,
+          transform: slidIn ? 'translateY(0)' : 'translateY(100%)',
+          transition: slidIn
+            ? `transform ${PlayerSizes.miniPlayerSlideMs}ms linear, background-color ${PlayerSizes.miniPlayerColorMs}ms, border-color ${PlayerSizes.miniPlayerColorMs}ms`
+            : 'none',
+        }}
+      >
+        <ProgressSlider />
+        <InfoSection />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,194 @@
+import { IonIcon } from '@ionic/react';
+import { pause, play, playSkipBack, playSkipForward, refresh, repeat, shuffle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { firstValueFrom } from 'rxjs';
+import { AudioProcessingState } from '../../../types/application/player/media_item';
+import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
+import { useStores } from '../../main/store_context';
+import { CustomProgressIndicator } from '../common/custom_progress_indicator';
+import { audioHandler, useLatest } from './player_hooks';
+import {
+  kindOf,
+  relativeSeekTarget,
+  repeatLook,
+  STEP_AHEAD_MS,
+  STEP_BACK_MS,
+  transportSlots,
+  type TransportControl,
+} from './transport_rules';
+import './player.css';
+
+interface PlayerPageButtonsProps {
+  onPrev: () => void;
+  onNext: () => void;
+}
+
+/** A step of the spoken-word controls: the circular arrow with its seconds in it. */
+function StepIcon({ seconds, back }: { seconds: number; back: boolean }) {
+  return (
+    <span className="transport-step" style={{ width: PlayerSizes.stepIcon, height: PlayerSizes.stepIcon }}>
+      <IonIcon icon={refresh} style={{ fontSize: PlayerSizes.stepIcon, transform: back ? 'scaleX(-1)' : undefined }} />
+      <span className="transport-step-number">{seconds}</span>
+    </span>
+  );
+}
+
+/** The transport row of the full player: seven slots, by the kind of the current item. */
+export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, onNext }: PlayerPageButtonsProps) {
+  const { playerStore } = useStores();
+  const handler = audioHandler();
+  const state = useLatest(handler.playbackState);
+  const slots = transportSlots({
+    kind: kindOf(playerStore.currentPlayable),
+    hasPrevious: playerStore.hasPreviousByCurrentIndex,
+    hasNext: playerStore.hasNextByCurrentIndex,
+  });
+
+  const stepBy = async (deltaMs: number) => {
+    const progress = await firstValueFrom(playerStore.progressStream);
+    await handler.seek(relativeSeekTarget(progress.positionMs, progress.mediaItem?.durationMs, deltaMs));
+  };
+
+  const control = (kind: TransportControl, enabled: boolean) => {
+    const tint = (on: boolean) => (on ? PlayerColors.white : PlayerColors.grey);
+    switch (kind) {
+      case 'shuffle':
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-shuffle"
+            aria-pressed={playerStore.isShuffle}
+            onClick={() => void playerStore.changeShuffle()}
+          >
+            <IonIcon
+              icon={shuffle}
+              style={{
+                fontSize: PlayerSizes.transportIcon,
+                color: playerStore.isShuffle ? PlayerColors.accent : PlayerColors.white,
+              }}
+            />
+          </button>
+        );
+      case 'repeat': {
+        const look = repeatLook(playerStore.repeatType);
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-repeat"
+            data-repeat={playerStore.repeatType}
+            onClick={() => playerStore.changeRepeat()}
+          >
+            <span
+              className="transport-repeat"
+              style={{ color: look.active ? PlayerColors.accent : PlayerColors.white }}
+            >
+              <IonIcon icon={repeat} style={{ fontSize: PlayerSizes.transportIcon }} />
+              {look.once && <span className="transport-repeat-once">1</span>}
+            </span>
+          </button>
+        );
+      }
+      case 'stepBack':
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-step-back"
+            onClick={() => void stepBy(-STEP_BACK_MS)}
+          >
+            <StepIcon seconds={STEP_BACK_MS / 1000} back />
+          </button>
+        );
+      case 'stepAhead':
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-step-ahead"
+            onClick={() => void stepBy(STEP_AHEAD_MS)}
+          >
+            <StepIcon seconds={STEP_AHEAD_MS / 1000} back={false} />
+          </button>
+        );
+      case 'previous':
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-previous"
+            disabled={!enabled}
+            onClick={onPrev}
+          >
+            <IonIcon icon={playSkipBack} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
+          </button>
+        );
+      case 'next':
+        return (
+          <button
+            type="button"
+            className="transport-button"
+            data-testid="transport-next"
+            disabled={!enabled}
+            onClick={onNext}
+          >
+            <IonIcon icon={playSkipForward} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
+          </button>
+        );
+      case 'playPause': {
+        const loading =
+          state?.processingState === AudioProcessingState.loading ||
+          state?.processingState === AudioProcessingState.buffering ||
+          playerStore.gettingDataFromApi;
+        const playing = state?.playing ?? false;
+        return (
+          <span
+            className="transport-play-circle"
+            style={{
+              width: PlayerSizes.playCircle,
+              height: PlayerSizes.playCircle,
+              background: PlayerColors.playCircle,
+            }}
+          >
+            {loading && (
+              <span className="transport-play-spinner" data-testid="transport-loading">
+                <CustomProgressIndicator
+                  size={PlayerSizes.playCircle}
+                  strokeWidth={PlayerSizes.playSpinnerStroke}
+                  backgroundColor="transparent"
+                />
+              </span>
+            )}
+            <button
+              type="button"
+              className="transport-play"
+              data-testid="transport-play"
+              aria-label={playing ? 'pause' : 'play'}
+              onClick={() => {
+                if (!state) return;
+                void (playing ? handler.pause() : handler.play());
+              }}
+            >
+              <IonIcon
+                key={playing ? 'pause' : 'play'}
+                icon={playing ? pause : play}
+                style={{ fontSize: PlayerSizes.transportIcon }}
+              />
+            </button>
+          </span>
+        );
+      }
+    }
+  };
+
+  return (
+    <div className="transport-row" data-testid="transport-row">
+      {slots.map((slot, index) => (
+        <div key={index} className="transport-slot">
+          {slot.control && control(slot.control, slot.enabled)}
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,220 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
+import { FakeAudioHandler, song } from '../../../data/stores/player/testing/player_fakes';
+import { renderScreen, type RenderedScreen } from '../../../test_support/render_screen';
+import type { MediaItem } from '../../../types/application/player/media_item';
+import { Playable } from '../../../types/application/player/playable';
+import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { AudioPlayerHandler } from '../../../utils/player/audio_player_handler';
+import { serviceLocator } from '../../../utils/service_locator';
+import { CurrentIndicator } from './current_indicator';
+import { MiniPlayer } from './mini_player';
+import { PlayQueue } from './play_queue';
+import { SeekBar } from './seek_bar';
+
+afterEach(() => cleanup());
+
+/** The fake stands where start-up puts the real handler, and the store listens to it. */
+function useFakeHandler(rendered: RenderedScreen, handler = new FakeAudioHandler()): FakeAudioHandler {
+  serviceLocator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
+  rendered.stores.playerStore._listenAudioService(handler);
+  return handler;
+}
+
+/** A queue of songs with the one at `current` playing, set as the engine would leave it. */
+function queueOf(rendered: RenderedScreen, ids: number[], current: number): void {
+  runInAction(() => {
+    const store = rendered.stores.playerStore;
+    store.queue = ids.map((id, i) => Playable.ofSong(song(id), i + 1));
+    store.currentIndex = current;
+    store.queueOrigin = PlayerQueueOrigin.fromOther('Most Listened Songs');
+  });
+}
+
+const media = (durationMs: number): MediaItem => ({
+  id: 'https://media.test/1.mp3',
+  title: 'Song 1',
+  album: '',
+  artist: '',
+  durationMs,
+  artUri: '',
+  playable: true,
+  extras: { type: 1, file_path_type: 'url' },
+});
+
+describe('the mini player', () => {
+  it('stays hidden until "open player", shows the current item, and a close takes the routes above the main page away and empties the queue', async () => {
+    const rendered = await renderScreen(<MiniPlayer />);
+    const handler = useFakeHandler(rendered);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+
+    queueOf(rendered, [1, 2], 0);
+    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.openPlayer));
+    expect((await screen.findByTestId('mini-player-title')).textContent).toContain('Song 1');
+    expect(screen.getByTestId('mini-player-owner').textContent).toBe('Artist 701');
+    expect(screen.getByTestId('mini-player-next').hasAttribute('disabled')).toBe(false);
+
+    // Play and pause go to the handler; next to the store.
+    await act(async () => handler.setPlaying(true));
+    fireEvent.click(screen.getByTestId('mini-player-play'));
+    expect(handler.calls).toContain('pause');
+
+    // A tap on the bar opens the full player on the root stack, over the tab bar.
+    fireEvent.click(screen.getByTestId('mini-player-owner'));
+    expect(rendered.root.length).toBe(2);
+
+    await act(async () =>
+      rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.closePlayerWithStopAudioHandler),
+    );
+    await waitFor(() => expect(rendered.stores.playerStore.queue).toEqual([]));
+    expect(rendered.root.length).toBe(1);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    expect(handler.calls).toContain('stop');
+  });
+
+  it('greys out and disables next on the last item, and shows the spinner while the media file is fetched', async () => {
+    const rendered = await renderScreen(<MiniPlayer />);
+    useFakeHandler(rendered);
+    queueOf(rendered, [1], 0);
+    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.openPlayer));
+    expect((await screen.findByTestId('mini-player-next')).hasAttribute('disabled')).toBe(true);
+    await act(async () => runInAction(() => (rendered.stores.playerStore.gettingDataFromApi = true)));
+    expect(screen.getByTestId('mini-player-loading')).toBeTruthy();
+    expect(screen.queryByTestId('mini-player-play')).toBeNull();
+  });
+});
+
+describe('the seek bar', () => {
+  it('follows the finger while it drags and seeks at the release; a refused seek does not keep the thumb at the finger', async () => {
+    const rendered = await renderScreen(<SeekBar />);
+    const handler = useFakeHandler(rendered);
+    let refuse = false;
+    const seek = handler.seek.bind(handler);
+    handler.seek = async (ms: number) => {
+      await seek(ms);
+      if (refuse) throw new Error('not seekable');
+    };
+    await act(async () => {
+      handler.mediaItem.next(media(7_200_000));
+      handler.position.next(10_000);
+    });
+    const slider = (await screen.findByTestId('seek-bar-slider')) as HTMLInputElement;
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:10');
+    expect(screen.getByTestId('seek-bar-right').textContent).toBe('02:00:00');
+
+    fireEvent.change(slider, { target: { value: '4985000' } });
+    // Positions arriving meanwhile leave the thumb and the left time where the finger is.
+    await act(async () => handler.position.next(11_000));
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('01:23:05');
+    await act(async () => fireEvent.pointerUp(slider));
+    expect(handler.calls).toContain('seek 4985000');
+    await act(async () => handler.position.next(12_000));
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:12');
+
+    refuse = true;
+    fireEvent.change(slider, { target: { value: '60000' } });
+    await act(async () => fireEvent.pointerUp(slider));
+    await act(async () => handler.position.next(13_000));
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:13');
+  });
+
+  it('without a media item shows the inert track and "00:00" twice', async () => {
+    const rendered = await renderScreen(<SeekBar />);
+    useFakeHandler(rendered);
+    expect((await screen.findByTestId('seek-bar')).dataset.inert).toBe('true');
+    expect([screen.getByTestId('seek-bar-left').textContent, screen.getByTestId('seek-bar-right').textContent]).toEqual(
+      ['00:00', '00:00'],
+    );
+  });
+});
+
+describe('the play queue', () => {
+  const rows = () => screen.getAllByTestId('queue-row');
+  const titles = () => rows().map((row) => row.querySelector('.queue-row-title')?.textContent);
+  const current = () =>
+    rows()
+      .filter((row) => row.dataset.current === 'true')
+      .map((row) => row.querySelector('.queue-row-title')?.textContent);
+
+  async function swipeAway(row: HTMLElement): Promise<void> {
+    Object.defineProperty(row, 'clientWidth', { value: 400, configurable: true });
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 100, clientY: 12, pointerId: 1 });
+    fireEvent.pointerMove(row, { clientX: 300, clientY: 12, pointerId: 1 });
+    fireEvent.pointerUp(row, { clientX: 300, clientY: 12, pointerId: 1 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+  }
+
+  it('marks only the occurrence at the current index, and tapping a row hands its index on', async () => {
+    const taps: number[] = [];
+    const rendered = await renderScreen(<PlayQueue onTap={(_, index) => taps.push(index)} />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [1, 2, 1], 2));
+    expect(titles()).toEqual(['Song 1', 'Song 2', 'Song 1']);
+    expect(rows().map((row) => row.dataset.current)).toEqual(['false', 'false', 'true']);
+    expect(screen.getAllByTestId('current-indicator')).toHaveLength(1);
+    fireEvent.pointerDown(rows()[1], { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(rows()[1], { clientX: 10, clientY: 10 });
+    expect(taps).toEqual([1]);
+  });
+
+  it('a row swiped away leaves the playing item marked and playing; the rows below take their new indexes', async () => {
+    const taps: number[] = [];
+    const rendered = await renderScreen(<PlayQueue onTap={(_, index) => taps.push(index)} />);
+    const handler = useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [1, 2, 3, 4], 2));
+    await act(async () => handler.setPlaying(true));
+
+    await swipeAway(rows()[0]);
+    expect(titles()).toEqual(['Song 2', 'Song 3', 'Song 4']);
+    expect(current()).toEqual(['Song 3']);
+    expect(rendered.stores.playerStore.currentIndex).toBe(1);
+    expect(handler.calls).not.toContain('pause');
+
+    await swipeAway(rows()[2]);
+    expect(titles()).toEqual(['Song 2', 'Song 3']);
+    expect(current()).toEqual(['Song 3']);
+    expect(handler.calls).not.toContain('pause');
+
+    fireEvent.pointerDown(rows()[1], { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(rows()[1], { clientX: 10, clientY: 10 });
+    expect(taps).toEqual([1]);
+  });
+
+  it('removing the last row while it plays stops it and leaves no row marked', async () => {
+    const rendered = await renderScreen(<PlayQueue onTap={() => undefined} />);
+    const handler = useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [1, 2], 1));
+    await act(async () => handler.setPlaying(true));
+    await swipeAway(rows()[1]);
+    expect(titles()).toEqual(['Song 1']);
+    expect(current()).toEqual([]);
+    expect(handler.calls).toEqual(expect.arrayContaining(['pause', 'seek 0']));
+    expect(rendered.stores.playerStore.currentPlayable).toBeUndefined();
+  });
+});
+
+describe('the current indicator', () => {
+  const heights = () =>
+    [...document.querySelectorAll<HTMLElement>('.current-indicator-bar')].map((bar) => bar.style.height);
+
+  it('moving bars sink to 3 when playback stops and go on from the same step when it starts again', async () => {
+    const view = render(<CurrentIndicator isPlaying />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    const moving = heights();
+    expect(moving).toHaveLength(3);
+    expect(moving.every((h) => parseFloat(h) > 3)).toBe(true);
+
+    view.rerender(<CurrentIndicator isPlaying={false} />);
+    await act(async () => undefined);
+    expect(heights()).toEqual(['3px', '3px', '3px']);
+    expect(screen.getByTestId('current-indicator').dataset.playing).toBe('false');
+
+    view.rerender(<CurrentIndicator isPlaying />);
+    await act(async () => undefined);
+    expect(heights()).toEqual(moving);
+    view.unmount();
+  });
+});
