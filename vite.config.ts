@@ -81,8 +81,20 @@ export default defineConfig(({ mode }) => {
             { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
           screenshots: [
-            { src: '/screenshots/phone-splash.png', sizes: '1071x2379', type: 'image/png', form_factor: 'narrow', label: 'Velmora' },
-            { src: '/screenshots/phone-library.png', sizes: '1071x2379', type: 'image/png', form_factor: 'narrow', label: 'Library' },
+            {
+              src: '/screenshots/phone-splash.png',
+              sizes: '1071x2379',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'Velmora',
+            },
+            {
+              src: '/screenshots/phone-library.png',
+              sizes: '1071x2379',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'Library',
+            },
           ],
         },
         workbox: {
@@ -108,7 +120,8 @@ export default defineConfig(({ mode }) => {
         // imported by name; treating them as free of side effects lets the
         // bundler drop the components the app never uses.
         treeshake: {
-          moduleSideEffects: (id: string) => (/[\\/]@ionic[\\/]core[\\/]/.test(id) && !id.endsWith('.css') ? false : undefined),
+          moduleSideEffects: (id: string) =>
+            /[\\/]@ionic[\\/]core[\\/]/.test(id) && !id.endsWith('.css') ? false : undefined,
         },
       },
     },

@@ -32,12 +32,22 @@ function chromiumPath() {
 export async function benchDownloads() {
   const appDir = mkdtempSync(join(tmpdir(), 'velmora-bench-app-'));
   const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], { cwd: ROOT, stdio: 'pipe' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'pipe',
+  });
   const service = await startLocalService({ appDir });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
@@ -61,11 +71,28 @@ export async function benchDownloads() {
         const viaDownloader = async () => {
           const taskId = `bench_${crypto.randomUUID()}`;
           const filename = `${crypto.randomUUID()}_9.mp3`;
-          const task = { taskId, url: address, filename, directory: 'download/podcast/', group: 'default', updates: 'status', requiresWiFi: false, allowPause: false, retries: 0, priority: 5, displayName: '', metaData: '' };
+          const task = {
+            taskId,
+            url: address,
+            filename,
+            directory: 'download/podcast/',
+            group: 'default',
+            updates: 'status',
+            requiresWiFi: false,
+            allowPause: false,
+            retries: 0,
+            priority: 5,
+            displayName: '',
+            metaData: '',
+          };
           const started = performance.now();
           const ended = new Promise((resolve) => {
             const subscription = downloader.updates.subscribe((u) => {
-              if (u.kind === 'status' && u.task.taskId === taskId && ['complete', 'failed', 'canceled', 'notFound'].includes(u.status)) {
+              if (
+                u.kind === 'status' &&
+                u.task.taskId === taskId &&
+                ['complete', 'failed', 'canceled', 'notFound'].includes(u.status)
+              ) {
                 subscription.unsubscribe();
                 resolve(u.status);
               }
@@ -74,7 +101,9 @@ export async function benchDownloads() {
           if (!(await downloader.enqueue(task))) throw new Error('the downloader refused the task');
           const status = await ended;
           const ms = performance.now() - started;
-          const dir = await (await (await navigator.storage.getDirectory()).getDirectoryHandle('download')).getDirectoryHandle('podcast');
+          const dir = await (
+            await (await navigator.storage.getDirectory()).getDirectoryHandle('download')
+          ).getDirectoryHandle('podcast');
           const bytes = (await (await dir.getFileHandle(filename)).getFile()).size;
           await dir.removeEntry(filename);
           await downloader.database.deleteRecordWithId(taskId);
@@ -97,7 +126,16 @@ export async function benchDownloads() {
         for (const row of existing) await dao.deleteById(row.id);
         // The data-access object takes write records; a plain object with their shape serves here.
         for (let i = 1; i <= rows; i++) {
-          await dao.addDownload({ values: { podcastId: 1, podcastEpisodeId: 100000 + i, status: 0, duration: 0, createdAt: new Date(), taskId: `podcast_bench-${i}` } });
+          await dao.addDownload({
+            values: {
+              podcastId: 1,
+              podcastEpisodeId: 100000 + i,
+              status: 0,
+              duration: 0,
+              createdAt: new Date(),
+              taskId: `podcast_bench-${i}`,
+            },
+          });
         }
         let resolveNext;
         const subscription = dao.watchAll().subscribe((list) => resolveNext?.(list));
@@ -125,7 +163,9 @@ export async function benchDownloads() {
       throw new Error(`a download did not complete whole: ${JSON.stringify(transfer.downloader)}`);
     }
     console.log(`Downloads (median of ${ROUNDS})`);
-    console.log(`  ${(bytes / 1e6).toFixed(1)} MB into OPFS: ${downloaderMs.toFixed(0)} ms; plain fetch ${plainMs.toFixed(0)} ms; ratio ${(downloaderMs / plainMs).toFixed(2)} (goal 1.25 or less)`);
+    console.log(
+      `  ${(bytes / 1e6).toFixed(1)} MB into OPFS: ${downloaderMs.toFixed(0)} ms; plain fetch ${plainMs.toFixed(0)} ms; ratio ${(downloaderMs / plainMs).toFixed(2)} (goal 1.25 or less)`,
+    );
     console.log(`  watchAll re-emission over ${ROWS} rows: ${median(emissions).toFixed(1)} ms`);
   } finally {
     await context.close();

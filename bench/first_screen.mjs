@@ -96,7 +96,14 @@ export async function benchFirstScreen({ service, browser } = {}) {
   service ??= await startLocalService({ appDir: DIST });
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const runs = [];
@@ -104,11 +111,15 @@ export async function benchFirstScreen({ service, browser } = {}) {
     const pick = (key) => median(runs.map((r) => r[key]));
     const transferred = pick('script') + pick('stylesheet');
     console.log(`First screen on a phone, slow 4G, ${CPU_SLOWDOWN}x CPU slowdown (median of ${ROUNDS})`);
-    console.log(`  transferred: JavaScript ${kb(pick('script'))}, CSS ${kb(pick('stylesheet'))}, together ${kb(transferred)}`);
+    console.log(
+      `  transferred: JavaScript ${kb(pick('script'))}, CSS ${kb(pick('stylesheet'))}, together ${kb(transferred)}`,
+    );
     const gzipped = pick('gzipped');
     const verdict = gzipped <= FIRST_SCREEN_BUDGET_BYTES ? 'within' : 'OVER';
     console.log(`  gzipped: ${kb(gzipped)}, ${verdict} the budget of ${kb(FIRST_SCREEN_BUDGET_BYTES)}`);
-    console.log(`  first paint ${pick('fp').toFixed(0)} ms, first contentful paint ${pick('fcp').toFixed(0)} ms, largest contentful paint ${pick('lcp').toFixed(0)} ms`);
+    console.log(
+      `  first paint ${pick('fp').toFixed(0)} ms, first contentful paint ${pick('fcp').toFixed(0)} ms, largest contentful paint ${pick('lcp').toFixed(0)} ms`,
+    );
   } finally {
     if (ownBrowser) await browser.close();
     if (ownService) await service.close();

@@ -30,10 +30,23 @@ await build({ configFile: CONFIG, logLevel: 'warn' });
 const service = await startLocalService({ appDir: OUT });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.goto(`${service.url}#thousand-songs`);
   await page.getByTestId('song-row').first().waitFor();
@@ -94,11 +107,19 @@ try {
     };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`Scrolling 1,000 songs top to bottom (${(result.scrolled / 1000).toFixed(0)}k px, ${CPU_SLOWDOWN}× CPU slowdown)`);
-  console.log(`  longest main-thread task: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none above 50 ms'} (${result.longTasks} tasks above 50 ms; goal: none)`);
-  console.log(`  frames over 16.7 ms: ${((100 * result.slow) / result.frames).toFixed(1)} % of ${result.frames}; longest frame ${result.longestFrame.toFixed(1)} ms`);
+  console.log(
+    `Scrolling 1,000 songs top to bottom (${(result.scrolled / 1000).toFixed(0)}k px, ${CPU_SLOWDOWN}× CPU slowdown)`,
+  );
+  console.log(
+    `  longest main-thread task: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none above 50 ms'} (${result.longTasks} tasks above 50 ms; goal: none)`,
+  );
+  console.log(
+    `  frames over 16.7 ms: ${((100 * result.slow) / result.frames).toFixed(1)} % of ${result.frames}; longest frame ${result.longestFrame.toFixed(1)} ms`,
+  );
   console.log(`  rows laid out at the end: ${result.rowsInDom}`);
-  console.log(`  the same page before scrolling: ${(100 * result.idleSlow).toFixed(1)} % of frames over 16.7 ms, median frame ${result.idleMedian.toFixed(1)} ms`);
+  console.log(
+    `  the same page before scrolling: ${(100 * result.idleSlow).toFixed(1)} % of frames over 16.7 ms, median frame ${result.idleMedian.toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   await service.close();

@@ -44,7 +44,12 @@ function coverPng(size = 600) {
       rows[i++] = 120 + (x * 100) / size;
     }
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,14 +58,29 @@ export async function runPlayerBench({ executablePath }) {
   const service = await startLocalService({ appDir: await buildPlayerHarness() });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   try {
     const page = await (await browser.newContext()).newPage();
     await page.goto(`${service.url}e2e/player_harness.html`);
     await page.waitForFunction(() => 'playerHarness' in window);
     await page.evaluate((token) => window.playerHarness.start(token), service.tokenFor(1));
-    const media = (id, seconds) => ({ status: 1, result: { id, playableType: 1, playableFiles: [{ url: `${service.url}media/song/${id}.wav?seconds=${seconds}`, duration: seconds }] } });
+    const media = (id, seconds) => ({
+      status: 1,
+      result: {
+        id,
+        playableType: 1,
+        playableFiles: [{ url: `${service.url}media/song/${id}.wav?seconds=${seconds}`, duration: seconds }],
+      },
+    });
     // The first play builds the hub connection; it is not what a listener waits for at each item.
     service.override('home/GetMediaFile', { body: media(101, 60), jsonType: true, times: 1 });
     await page.evaluate(() => window.playerHarness.timeEnginePlay(101));
@@ -72,7 +92,12 @@ export async function runPlayerBench({ executablePath }) {
       const engineSeconds = 20 + 2 * round;
       const bareUrl = `${service.url}media/song/102.wav?seconds=${21 + 2 * round}`;
       service.override('home/GetMediaFile', { body: media(102, engineSeconds), jsonType: true, times: 1 });
-      reused.push(await page.evaluate((url) => window.playerHarness.timeBarePlay(url, true), `${service.url}media/song/103.wav?seconds=${20 + 2 * round}`));
+      reused.push(
+        await page.evaluate(
+          (url) => window.playerHarness.timeBarePlay(url, true),
+          `${service.url}media/song/103.wav?seconds=${20 + 2 * round}`,
+        ),
+      );
       if (round % 2 === 0) {
         engine.push(await page.evaluate(() => window.playerHarness.timeEnginePlay(102)));
         bare.push(await page.evaluate((url) => window.playerHarness.timeBarePlay(url), bareUrl));
@@ -85,18 +110,24 @@ export async function runPlayerBench({ executablePath }) {
     const b = median(bare);
     console.log(`Play action to "playing" on loopback (median of ${ROUNDS})`);
     console.log(`  engine: ${e.toFixed(1)} ms (goal at most ${GOAL_MS} ms)${e <= GOAL_MS ? '' : '  ABOVE GOAL'}`);
-    console.log(`  bare audio element: ${b.toFixed(1)} ms; ratio ${(e / b).toFixed(2)} (goal at most ${GOAL_RATIO})${e / b <= GOAL_RATIO ? '' : '  ABOVE GOAL'}`);
+    console.log(
+      `  bare audio element: ${b.toFixed(1)} ms; ratio ${(e / b).toFixed(2)} (goal at most ${GOAL_RATIO})${e / b <= GOAL_RATIO ? '' : '  ABOVE GOAL'}`,
+    );
     // The engine keeps one element for the whole run (the lock screen and autoplay stay with it);
     // an element that played before takes longer to start a new address than a fresh one.
     const r = median(reused);
-    console.log(`  bare element kept across addresses, as the engine's is: ${r.toFixed(1)} ms; ratio ${(e / r).toFixed(2)}`);
+    console.log(
+      `  bare element kept across addresses, as the engine's is: ${r.toFixed(1)} ms; ratio ${(e / r).toFixed(2)}`,
+    );
 
     const cover = Array.from(coverPng());
     const colour = await page.evaluate(
       async ({ data, rounds }) => {
         const bytes = new Uint8Array(data).buffer;
         const long = [];
-        const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push(entry.duration)));
+        const observer = new PerformanceObserver((list) =>
+          list.getEntries().forEach((entry) => long.push(entry.duration)),
+        );
         observer.observe({ type: 'longtask' });
         await window.playerHarness.colorOf(bytes, 'image/png');
         const times = [];
@@ -112,7 +143,9 @@ export async function runPlayerBench({ executablePath }) {
       { data: cover, rounds: ROUNDS },
     );
     console.log(`Cover colour of a 600 x 600 PNG on the worker (median of ${ROUNDS})`);
-    console.log(`  ${median(colour.times).toFixed(1)} ms; longest interface-thread task ${colour.longest.toFixed(1)} ms (goal: none above 50 ms)`);
+    console.log(
+      `  ${median(colour.times).toFixed(1)} ms; longest interface-thread task ${colour.longest.toFixed(1)} ms (goal: none above 50 ms)`,
+    );
   } finally {
     await browser.close();
     await service.close();

@@ -28,7 +28,16 @@ function bigAnswer() {
   const songs = [];
   let size = 0;
   for (let id = 1; size < ANSWER_BYTES; id++) {
-    const song = { id, name: `Song number ${id}`, duration: 180 + (id % 120), isExplicit: id % 7 === 0, isPlayable: true, imageUrl: `/media/img/${id}.jpg`, artists: [{ id: id % 50, name: `Artist ${id % 50}` }], album: { id: id % 300, name: `Album ${id % 300}` } };
+    const song = {
+      id,
+      name: `Song number ${id}`,
+      duration: 180 + (id % 120),
+      isExplicit: id % 7 === 0,
+      isPlayable: true,
+      imageUrl: `/media/img/${id}.jpg`,
+      artists: [{ id: id % 50, name: `Artist ${id % 50}` }],
+      album: { id: id % 300, name: `Album ${id % 300}` },
+    };
     size += JSON.stringify(song).length + 1;
     songs.push(song);
   }
@@ -38,7 +47,17 @@ function bigAnswer() {
 await (await import('./first_screen.mjs')).benchFirstScreen();
 
 const service = await startLocalService({ appDir: DIST });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
 try {
   const context = await browser.newContext({ bypassCSP: true, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -108,8 +127,12 @@ try {
   );
   const median = (rows, key) => rows.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(rows.length / 2)];
   console.log(`Decoding a ${(results.bytes / 1024 / 1024).toFixed(1)} MiB answer (median of ${ROUNDS})`);
-  console.log(`  on a worker:            longest frame gap ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`);
-  console.log(`  JSON.parse, main thread: longest frame gap ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`);
+  console.log(
+    `  on a worker:            longest frame gap ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`,
+  );
+  console.log(
+    `  JSON.parse, main thread: longest frame gap ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   await service.close();

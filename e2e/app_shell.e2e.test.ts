@@ -41,7 +41,9 @@ describe('the installed app shell', () => {
   });
 
   it('decodes answers on its worker under the page policy, a long list in slices', async () => {
-    const workerFile = readdirSync(fileURLToPath(new URL('../dist/assets', import.meta.url))).find((f) => f.startsWith('json_decode.worker'));
+    const workerFile = readdirSync(fileURLToPath(new URL('../dist/assets', import.meta.url))).find((f) =>
+      f.startsWith('json_decode.worker'),
+    );
     const items = Array.from({ length: 2500 }, (_, id) => ({ id, name: `Çello ${id}` }));
     const decoded = await page.evaluate(
       async ({ url, body }) => {
@@ -89,7 +91,9 @@ describe('the installed app shell', () => {
       );
       expect(background).toEqual([200, 'image/webp', true]);
       // Its drawn animation comes from the precache too.
-      await page.locator('.no-internet-page [data-asset="assets/lottie/shared/11645-no-internet-animation.zip"] svg').waitFor();
+      await page
+        .locator('.no-internet-page [data-asset="assets/lottie/shared/11645-no-internet-animation.zip"] svg')
+        .waitFor();
       mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: join(SHOTS, 'no-internet-page.png') });
       await page.getByRole('button', { name: 'Tray again' }).click();
@@ -98,7 +102,9 @@ describe('the installed app shell', () => {
       await context.setOffline(false);
     }
     await page.getByRole('button', { name: 'Tray again' }).click();
-    await page.getByText('You do not have internet connection, please check your connection').waitFor({ state: 'detached' });
+    await page
+      .getByText('You do not have internet connection, please check your connection')
+      .waitFor({ state: 'detached' });
     expect(pageErrors.filter((e) => !/net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });

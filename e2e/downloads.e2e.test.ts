@@ -18,7 +18,9 @@ type Hook = {
     addAudiobookEpisodeToDownloadQueue(chapterId: number, audiobookId: number): Promise<void>;
   };
   database(): {
-    driftPodcastDownloadsDao: { getAll(): Promise<{ podcastEpisodeId: number; status: number; filePath: string | null }[]> };
+    driftPodcastDownloadsDao: {
+      getAll(): Promise<{ podcastEpisodeId: number; status: number; filePath: string | null }[]>;
+    };
     driftAudiobookDownloadsDao: { getAll(): Promise<unknown[]> };
   };
   downloader(): {
@@ -42,9 +44,14 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   // A test build: only it hands the download machinery to the page.
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], { cwd: root, stdio: 'pipe' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'pipe',
+  });
   // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as { startLocalService: (o: object) => Promise<typeof service> };
+  const { startLocalService } = (await import('../local-service/app.mjs')) as {
+    startLocalService: (o: object) => Promise<typeof service>;
+  };
   service = await startLocalService({ appDir });
   context = await launchPersistent();
   page = context.pages()[0] ?? (await context.newPage());
@@ -90,7 +97,8 @@ function downloadFolderEntries(p: Page): Promise<string[]> {
     for (const folder of ['podcast', 'audiobook']) {
       try {
         const dir = await (await root.getDirectoryHandle('download')).getDirectoryHandle(folder);
-        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(`${folder}/${name}`);
+        for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(`${folder}/${name}`);
       } catch {
         // no such folder
       }
@@ -123,7 +131,9 @@ describe('downloads in the browser', () => {
     expect(await opfsFile(page, row!.filePath!)).toEqual(await served('episode/7'));
     expect(await page.evaluate(() => window.__velmoraDownloads.ownership.state)).toBe('owner');
     // The store mirrors the table again after the reload, and the file plays from the private storage.
-    await page.waitForFunction(() => window.__velmoraDownloads.store.podcasts.some((p) => p.podcastEpisodeId === 7 && p.status === 2));
+    await page.waitForFunction(() =>
+      window.__velmoraDownloads.store.podcasts.some((p) => p.podcastEpisodeId === 7 && p.status === 2),
+    );
     const playable = await page.evaluate(async (path) => {
       const url = await window.__velmoraDownloads.localFileUrl(path);
       const audio = new Audio(url);
@@ -138,7 +148,9 @@ describe('downloads in the browser', () => {
 
   it('notifies the end of a download, in the texts the start-up set, only once the listener allows notifications', async () => {
     await downloadEpisode(5);
-    const before = await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length);
+    const before = await page.evaluate(
+      async () => (await (await navigator.serviceWorker.ready).getNotifications()).length,
+    );
     expect(before).toBe(0);
     await context.grantPermissions(['notifications'], { origin: service.url.replace(/\/$/, '') });
     await downloadEpisode(6);
@@ -179,7 +191,9 @@ describe('downloads in the browser', () => {
     mkdirSync(SHOTS, { recursive: true });
     await second.screenshot({ path: join(SHOTS, 'other-tab-notice.png') });
     await page.close();
-    await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'owner', undefined, { timeout: 20_000 });
+    await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'owner', undefined, {
+      timeout: 20_000,
+    });
     await notice.waitFor({ state: 'detached' });
     page = second;
     expect((await rowOf(7))?.status).toBe(DOWNLOADED);
@@ -188,7 +202,11 @@ describe('downloads in the browser', () => {
   it('leaves no row, record or file after sign-out, a running download included', async () => {
     service.media.control({ path: 'chapter/3', bytesPerSecond: 4_000 });
     await page.evaluate(() => window.__velmoraDownloads.store.addAudiobookEpisodeToDownloadQueue(3, 1));
-    await page.waitForFunction(() => window.__velmoraDownloads.store.audiobooks.some((a) => a.status === 1), undefined, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => window.__velmoraDownloads.store.audiobooks.some((a) => a.status === 1),
+      undefined,
+      { timeout: 20_000 },
+    );
     expect((await downloadFolderEntries(page)).length).toBeGreaterThan(1);
     await page.evaluate(() => window.__velmoraDownloads.signOut());
     const left = await page.evaluate(async () => {

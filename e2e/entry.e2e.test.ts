@@ -28,7 +28,15 @@ async function launchPhone(locale = 'en-US'): Promise<BrowserContext> {
   return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-entry-')), {
     locale,
     executablePath: findChromium(),
-    args: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
     headless: true,
     ...PHONE,
   });
@@ -54,14 +62,22 @@ afterEach(async () => {
 
 const shot = async (name: string) => {
   // Photographs the page at rest, not halfway through a page change.
-  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
   await page.screenshot({ path: join(SHOTS, `entry-${name}.png`) });
 };
 const wizardPage = (n: number) =>
-  page.waitForFunction((want) => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === want, String(n));
+  page.waitForFunction(
+    (want) => document.querySelector('[data-testid="register-form"]')?.getAttribute('data-page') === want,
+    String(n),
+  );
 const apiPaths = () => service.received().map((r) => r.path.toLowerCase());
 const bearerOf = (path: string) =>
-  [...service.received()].reverse().find((r) => r.path.toLowerCase() === path.toLowerCase())?.headers.authorization?.replace(/^Bearer /, '');
+  [...service.received()]
+    .reverse()
+    .find((r) => r.path.toLowerCase() === path.toLowerCase())
+    ?.headers.authorization?.replace(/^Bearer /, '');
 
 /** The e-mail of the account an access token belongs to, as the service sees it. */
 const accountOf = (token: string | undefined) =>
@@ -175,7 +191,13 @@ describe('launch links', () => {
   const registerAda = () =>
     fetch(`${service.url}api/v1/auth/register`, {
       method: 'POST',
-      body: new URLSearchParams({ email: 'ada@example.com', password: 'Abcdef1', confirmPassword: 'Abcdef1', firstName: 'Ada', lastName: 'Kaya' }),
+      body: new URLSearchParams({
+        email: 'ada@example.com',
+        password: 'Abcdef1',
+        confirmPassword: 'Abcdef1',
+        firstName: 'Ada',
+        lastName: 'Kaya',
+      }),
     });
 
   it('with a stored session the link asks first, and "Yes" switches to the link\'s account', async () => {
@@ -288,7 +310,11 @@ describe('in Turkish', () => {
     await page.getByTestId('welcome-page').waitFor();
     await shot('welcome-tr');
     await page.getByTestId('welcome-sign-up').click();
-    for (const [field, text] of [['register-first-name', 'Ayşe'], ['register-last-name', 'Çelik'], ['register-email', 'ayse@example.com']]) {
+    for (const [field, text] of [
+      ['register-first-name', 'Ayşe'],
+      ['register-last-name', 'Çelik'],
+      ['register-email', 'ayse@example.com'],
+    ]) {
       await page.getByTestId(field).fill(text);
       await page.getByTestId(field).press('Enter');
     }

@@ -10,10 +10,14 @@ export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor:
 
 /** Builds the gallery into dist-gallery/ (it is never part of the app's own build). */
 export function buildGallery(): string {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.gallery.config.ts', '--logLevel', 'error'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.gallery.config.ts', '--logLevel', 'error'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
   return fileURLToPath(new URL('../dist-gallery', import.meta.url));
 }
 
@@ -49,7 +53,13 @@ export async function listCases(page: Page, serviceUrl: string): Promise<Gallery
  * marks itself `data-gallery-busy` while it waits for one). With `token` the case's
  * stores hold that account's sample data.
  */
-export async function openCase(page: Page, serviceUrl: string, id: GalleryCaseId, lang: string, token?: string): Promise<void> {
+export async function openCase(
+  page: Page,
+  serviceUrl: string,
+  id: GalleryCaseId,
+  lang: string,
+  token?: string,
+): Promise<void> {
   const params = new URLSearchParams({ section: id.section, case: id.case, lang });
   if (token) params.set('token', token);
   await page.goto(`${serviceUrl}?${params}`);

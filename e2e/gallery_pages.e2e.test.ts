@@ -37,7 +37,10 @@ async function pinch(from: number, to: number): Promise<void> {
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
   for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 8) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 8),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -59,9 +62,14 @@ describe('the publishing pages', () => {
     { name: 'publish-your-music', path: '/artists/' },
     { name: 'publish-your-podcast', path: '/podcasters/' },
   ])('$name opens $path of the web site in a page of its own', async ({ name, path }) => {
-    await context.route('https://velmora.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }));
+    await context.route('https://velmora.app/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>site</p>' }),
+    );
     await openCase(page, service.url, { section: 'info-pages', case: name }, 'en');
-    const [site] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Get More Info' }).tap()]);
+    const [site] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Get More Info' }).tap(),
+    ]);
     await site.waitForLoadState();
     expect(site.url()).toBe(`https://velmora.app${path}`);
     // The app has no handle on the page it opened.

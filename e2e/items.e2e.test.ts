@@ -37,9 +37,18 @@ afterEach(async () => {
 
 const albumPage = (from: number, count: number) => ({
   status: 1,
-  result: Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Album ${from + i}`, posterUrl: '', artists: [{ id: 1, name: 'Mira Solen' }] })),
+  result: Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    name: `Album ${from + i}`,
+    posterUrl: '',
+    artists: [{ id: 1, name: 'Mira Solen' }],
+  })),
 });
-const pageRequests = () => service.received().filter((r) => r.path.toLowerCase() === 'album/getnewaddedalbums').map((r) => r.rawQuery);
+const pageRequests = () =>
+  service
+    .received()
+    .filter((r) => r.path.toLowerCase() === 'album/getnewaddedalbums')
+    .map((r) => r.rawQuery);
 
 /** Scrolls a paged view to its very end, as a finger fling would. */
 const scrollToEnd = (testId: string) =>
@@ -61,7 +70,9 @@ describe('paged grids', () => {
     await scrollToEnd('album-grid');
     await page.getByTestId('album-grid').evaluate((el) => (el.scrollTop = el.scrollTop - 400));
     await scrollToEnd('album-grid');
-    await expect.poll(() => page.getByTestId('album-grid').evaluate((el) => el.scrollHeight), { timeout: 5000 }).toBeGreaterThan(heightOfOnePage);
+    await expect
+      .poll(() => page.getByTestId('album-grid').evaluate((el) => el.scrollHeight), { timeout: 5000 })
+      .toBeGreaterThan(heightOfOnePage);
     expect(pageRequests()).toEqual(['page=0', 'page=1']);
     // The page arrived: the next end asks for page 2.
     await scrollToEnd('album-grid');
@@ -103,7 +114,9 @@ describe('taps and long presses', () => {
     await rows.nth(2).waitFor();
     const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await rows.nth(2).tap();
-    await expect.poll(() => page.locator('[data-testid="song-row"][aria-current="true"]').getAttribute('aria-label')).toBe(names[2]);
+    await expect
+      .poll(() => page.locator('[data-testid="song-row"][aria-current="true"]').getAttribute('aria-label'))
+      .toBe(names[2]);
     const mediaIds = () =>
       service
         .received()
@@ -111,7 +124,11 @@ describe('taps and long presses', () => {
         .map((r) => new URLSearchParams(r.rawQuery).get('id'));
     await expect.poll(mediaIds).toHaveLength(1);
     const queue = await page.evaluate(() => {
-      const store = (window as unknown as { itemsStores: { playerStore: { queue: { song?: { name: string } }[]; currentIndex?: number } } }).itemsStores.playerStore;
+      const store = (
+        window as unknown as {
+          itemsStores: { playerStore: { queue: { song?: { name: string } }[]; currentIndex?: number } };
+        }
+      ).itemsStores.playerStore;
       return { names: store.queue.map((p) => p.song?.name), current: store.currentIndex };
     });
     // The queue starts at the tapped song and holds the playable songs after it, in list order.

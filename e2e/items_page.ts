@@ -22,4 +22,5 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   return { context, page, errors };
 }
 
-export const journalOf = (page: Page) => page.evaluate(() => (window as unknown as { itemsJournal: string[] }).itemsJournal.slice());
+export const journalOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { itemsJournal: string[] }).itemsJournal.slice());

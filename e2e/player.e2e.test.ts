@@ -49,7 +49,9 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   // @ts-expect-error the build helper is plain JavaScript
-  const { buildPlayerHarness } = (await import('./player_harness_build.mjs')) as { buildPlayerHarness: () => Promise<string> };
+  const { buildPlayerHarness } = (await import('./player_harness_build.mjs')) as {
+    buildPlayerHarness: () => Promise<string>;
+  };
   const appDir = await buildPlayerHarness();
   // @ts-expect-error the local service is plain JavaScript test equipment
   const { startLocalService } = (await import('../local-service/app.mjs')) as {
@@ -91,12 +93,16 @@ async function until(check: (s: HarnessState) => boolean, timeout = 15_000): Pro
 function mediaAnswer(folder: string, id: number, seconds: number) {
   return {
     status: 1,
-    result: { id, playableType: folder === 'song' ? 1 : 2, playableFiles: [{ url: `${service.url}media/${folder}/${id}.wav?seconds=${seconds}`, duration: seconds }] },
+    result: {
+      id,
+      playableType: folder === 'song' ? 1 : 2,
+      playableFiles: [{ url: `${service.url}media/${folder}/${id}.wav?seconds=${seconds}`, duration: seconds }],
+    },
   };
 }
 
 describe('the playback engine in Chromium', () => {
-  it('plays two items of the queue, the second through the lock screen\'s next-track action', async () => {
+  it("plays two items of the queue, the second through the lock screen's next-track action", async () => {
     await page.evaluate(() => playerHarness.playSongs([101, 102]));
     const first = await until((s) => s.currentTime > 0.3 && s.isPlaying);
     expect(first).toMatchObject({ currentId: 101, queue: [101, 102], title: 'Harbour' });
@@ -146,7 +152,14 @@ describe('the playback engine in Chromium', () => {
     service.override('home/GetMediaFile', { body: mediaAnswer('episode', 4101, 30), jsonType: true, times: 1 });
     await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
     await until((s) => s.isPlaying && s.currentTime > 0.2);
-    expect(await page.evaluate(() => playerHarness.sessionActions())).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+    expect(await page.evaluate(() => playerHarness.sessionActions())).toEqual([
+      'pause',
+      'play',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ]);
     const started = Date.now();
     while (service.hubInvocations().length === 0 && Date.now() - started < 12_000) await page.waitForTimeout(200);
     const [report] = service.hubInvocations();
@@ -157,10 +170,18 @@ describe('the playback engine in Chromium', () => {
   });
 
   it('plays a downloaded episode with the network offline', async () => {
-    const bytes = await page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())), `${service.url}media/episode/4102.wav?seconds=5`);
+    const bytes = await page.evaluate(
+      async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())),
+      `${service.url}media/episode/4102.wav?seconds=5`,
+    );
     await page.evaluate(
       async ({ data }) => {
-        await playerHarness.writeDownload(4102, 'download/podcast/0f8fad5b-d9cb-469f-a165-70867728950e_4102.mp3', new Uint8Array(data).buffer, 5);
+        await playerHarness.writeDownload(
+          4102,
+          'download/podcast/0f8fad5b-d9cb-469f-a165-70867728950e_4102.mp3',
+          new Uint8Array(data).buffer,
+          5,
+        );
       },
       { data: bytes },
     );
@@ -178,7 +199,9 @@ describe('the playback engine in Chromium', () => {
   });
 
   it('never opens a file that a download row names outside the download folders', async () => {
-    await page.evaluate(() => playerHarness.writeDownload(4101, 'private/4101.mp3', new Uint8Array([1, 2, 3]).buffer, 5));
+    await page.evaluate(() =>
+      playerHarness.writeDownload(4101, 'private/4101.mp3', new Uint8Array([1, 2, 3]).buffer, 5),
+    );
     await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101])));
     const s = await until((st) => st.isPlaying && st.currentTime > 0.2);
     expect(s.src).toContain('/media/episode/4101.wav');

@@ -22,7 +22,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A small RGB PNG whose pixel at (x, y) is `colorAt(x, y)` as [r, g, b]. */
-export function pngImage(width: number, height: number, colorAt: (x: number, y: number) => [number, number, number]): Buffer {
+export function pngImage(
+  width: number,
+  height: number,
+  colorAt: (x: number, y: number) => [number, number, number],
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -63,7 +63,11 @@ const harness = {
     if (!h) throw new Error(`no handler for ${action}`);
     h({ action: action as MediaSessionAction });
   },
-  sessionActions: () => [...sessionHandlers.entries()].filter(([, h]) => h !== null).map(([a]) => a).sort(),
+  sessionActions: () =>
+    [...sessionHandlers.entries()]
+      .filter(([, h]) => h !== null)
+      .map(([a]) => a)
+      .sort(),
   async writeDownload(episodeId: number, path: string, bytes: ArrayBuffer, seconds: number) {
     const parts = path.split('/');
     const name = parts.pop()!;

@@ -53,19 +53,22 @@ describe('the built app as the local service serves it', () => {
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
     ['identity', undefined],
-  ])('sends the page and its script for Accept-Encoding %j with %s and the policy headers', async (acceptEncoding, encoding) => {
-    const script = /<script type="module"[^>]* src="\/([^"]+)"/.exec(builtPage)?.[1];
-    for (const path of ['', script]) {
-      const headers = await headersOf(path ?? '', acceptEncoding);
-      expect(headers).toMatchObject({
-        'content-security-policy': `${metaPolicy}; frame-ancestors 'none'`,
-        'x-content-type-options': 'nosniff',
-        'referrer-policy': 'no-referrer',
-        vary: 'Accept-Encoding',
-      });
-      expect(headers['content-encoding']).toBe(encoding);
-    }
-  });
+  ])(
+    'sends the page and its script for Accept-Encoding %j with %s and the policy headers',
+    async (acceptEncoding, encoding) => {
+      const script = /<script type="module"[^>]* src="\/([^"]+)"/.exec(builtPage)?.[1];
+      for (const path of ['', script]) {
+        const headers = await headersOf(path ?? '', acceptEncoding);
+        expect(headers).toMatchObject({
+          'content-security-policy': `${metaPolicy}; frame-ancestors 'none'`,
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+          vary: 'Accept-Encoding',
+        });
+        expect(headers['content-encoding']).toBe(encoding);
+      }
+    },
+  );
 
   it('cannot be framed by a page of another origin', async () => {
     const page = await context.newPage();

@@ -70,13 +70,16 @@ describe('the main page', () => {
     await tab('Library').click();
     await waitForTop(page, 'LibraryPage');
     const result = page.evaluate(() =>
-      (window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }).velmoraE2e.pushResultProbe(false),
+      (
+        window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }
+      ).velmoraE2e.pushResultProbe(false),
     );
     await waitForTop(page, 'ResultProbe');
     const covered = await page.evaluate(() => {
       const bar = document.querySelector('.tab-bar')!.getBoundingClientRect();
       const slot = document.querySelector('.mini-player-slot')!.getBoundingClientRect();
-      const hit = (x: number, y: number) => document.elementFromPoint(x, y)?.closest('[data-testid="result-probe"]') !== null;
+      const hit = (x: number, y: number) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="result-probe"]') !== null;
       return { bar: hit(bar.left + bar.width / 2, bar.top + bar.height / 2), slot: hit(slot.left + 10, slot.top - 1) };
     });
     expect(covered).toEqual({ bar: true, slot: true });
@@ -91,7 +94,9 @@ describe('the main page', () => {
     await tab('Podcast').click();
     await waitForTop(page, 'PodcastHome');
     const result = page.evaluate(() =>
-      (window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }).velmoraE2e.pushResultProbe(true),
+      (
+        window as unknown as { velmoraE2e: { pushResultProbe(withNavBar: boolean): Promise<unknown> } }
+      ).velmoraE2e.pushResultProbe(true),
     );
     await waitForTop(page, 'ResultProbe');
     expect(await tab('Podcast').isVisible()).toBe(true);
@@ -107,7 +112,13 @@ describe('the main page', () => {
     await page.getByRole('button', { name: 'Türkçe' }).click();
     await page.getByRole('tab', { name: 'Kitaplığın' }).waitFor();
     await waitForTop(page, 'SettingsPage');
-    expect(await page.locator('.tab-bar-label').allTextContents()).toEqual(['Müzik', 'Podcast', 'Sesli Kitap', 'Ara', 'Kitaplığın']);
+    expect(await page.locator('.tab-bar-label').allTextContents()).toEqual([
+      'Müzik',
+      'Podcast',
+      'Sesli Kitap',
+      'Ara',
+      'Kitaplığın',
+    ]);
     expect(await page.locator('[data-screen="SettingsPage"] h1').textContent()).toBe('Ayarlar');
     expect(await topScreen(page)).toBe('SettingsPage');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
@@ -189,6 +200,8 @@ describe('the eight transitions', () => {
       return { name: style.animationName, direction: style.animationDirection };
     });
     expect(leaving).toMatchObject({ name: animations, direction: expect.stringMatching(/^reverse/) });
-    expect(await page.evaluate(() => (window as unknown as { probeResult: Promise<unknown> }).probeResult)).toBe('picked');
+    expect(await page.evaluate(() => (window as unknown as { probeResult: Promise<unknown> }).probeResult)).toBe(
+      'picked',
+    );
   });
 });

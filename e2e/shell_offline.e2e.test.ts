@@ -38,7 +38,9 @@ describe('the connectivity notice', () => {
 
   it('going online hides only the no-internet snack bar: an "Undo" shown before it stays', async () => {
     await page.evaluate(() =>
-      (window as unknown as { velmoraE2e: { showUndoSnackBar(text: string): void } }).velmoraE2e.showUndoSnackBar('Song removed from your favorites'),
+      (window as unknown as { velmoraE2e: { showUndoSnackBar(text: string): void } }).velmoraE2e.showUndoSnackBar(
+        'Song removed from your favorites',
+      ),
     );
     const undo = page.getByTestId('snack-bar').filter({ hasText: 'Song removed from your favorites' });
     await undo.waitFor();

@@ -28,13 +28,18 @@ export async function storeToken(page: Page, token: string): Promise<void> {
       read.onsuccess = () => resolve(read.result as CryptoKey | undefined);
     });
     if (!key) {
-      key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])) as CryptoKey;
+      key = (await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ])) as CryptoKey;
       const write = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token-key');
       await new Promise((resolve) => (write.onsuccess = resolve));
     }
     db.close();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
     const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     localStorage.setItem('velmora.token', JSON.stringify(`v1:${base64(iv)}:${base64(cipher)}`));
   }, token);
@@ -64,9 +69,9 @@ export async function openSignedIn(page: Page, url: string, token: string): Prom
 export async function waitForTop(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     (expected) => {
-      const drawn = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])')].filter(
-        (el) => el.closest('.tab-view-hidden, [inert]') === null,
-      );
+      const drawn = [
+        ...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])'),
+      ].filter((el) => el.closest('.tab-view-hidden, [inert]') === null);
       const top = drawn.at(-1);
       return top?.dataset.screen === expected && !document.querySelector('.nav-enter, .nav-exit');
     },

@@ -18,7 +18,9 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
  * @returns {Promise<Buffer>}
  */
 function derive(password, salt, length) {
-  return new Promise((resolve, reject) => scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))));
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
 /**

@@ -29,7 +29,10 @@ describe('password hashing', () => {
     expect(await verifyPassword(given, await hashPassword('a long pass'))).toBe(expected);
   });
 
-  it.each(['', 'plain', 'scrypt::', 'scrypt:c2FsdA==:', 'md5:c2FsdA==:aGFzaA=='])('refuses the stored value %j', async (stored) => {
-    expect(await verifyPassword('x', stored)).toBe(false);
-  });
+  it.each(['', 'plain', 'scrypt::', 'scrypt:c2FsdA==:', 'md5:c2FsdA==:aGFzaA=='])(
+    'refuses the stored value %j',
+    async (stored) => {
+      expect(await verifyPassword('x', stored)).toBe(false);
+    },
+  );
 });

@@ -60,7 +60,11 @@ export function parsePairs(raw) {
 
 /** @param {string} pathname */
 function normalizeApiPath(pathname) {
-  return pathname.slice(API_PREFIX.length).replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase();
+  return pathname
+    .slice(API_PREFIX.length)
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/+/, '')
+    .toLowerCase();
 }
 
 /**
@@ -212,7 +216,9 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
     const contentType =
       spec.contentType ??
-      (typeof spec.body === 'string' && spec.jsonType !== true ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+      (typeof spec.body === 'string' && spec.jsonType !== true
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8');
     res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
     const chunks = spec.chunks ?? 1;
     if (chunks > 1) await writeInChunks(res, body, chunks, spec.chunkGapMs ?? 0);
@@ -257,11 +263,19 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     const path = normalizeApiPath(url.pathname);
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     const rawBody = method === 'POST' ? await readBody(req) : '';
-    received.push({ method, path: url.pathname.slice(API_PREFIX.length), rawQuery, rawBody, headers: { ...req.headers }, at: Date.now() });
+    received.push({
+      method,
+      path: url.pathname.slice(API_PREFIX.length),
+      rawQuery,
+      rawBody,
+      headers: { ...req.headers },
+      at: Date.now(),
+    });
     const spec = takeOverride(path);
     if (spec && (await answerOverride(req, res, spec))) return;
     const handler = router.find(method, path);
-    if (!handler) return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${method} ${path}`], result: null });
+    if (!handler)
+      return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${method} ${path}`], result: null });
     const query = parsePairs(rawQuery);
     const form = method === 'POST' ? parsePairs(rawBody) : [];
     const pairs = [...query, ...form];
@@ -294,7 +308,11 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   async function handleMedia(req, res, url) {
     const image = /^\/media\/img\/([a-z]+)-(\d+)\.svg$/.exec(url.pathname);
     if (image) {
-      res.writeHead(200, { ...ctx.corsHeaders(req), 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+      res.writeHead(200, {
+        ...ctx.corsHeaders(req),
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=86400',
+      });
       res.end(coverSvg(image[1], image[2]));
       return;
     }
@@ -325,7 +343,13 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
         // A refused body may still be arriving: the connection ends with the answer.
         /** @type {Record<string, string>} */
         const extra = error.status === 413 ? { Connection: 'close' } : {};
-        return sendJson(req, res, error.status, error.body ?? { status: 2, messages: [error.message], result: null }, extra);
+        return sendJson(
+          req,
+          res,
+          error.status,
+          error.body ?? { status: 2, messages: [error.message], result: null },
+          extra,
+        );
       }
       console.error(error);
       sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
@@ -359,7 +383,11 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
 
   /** @param {string} path */
-  const apiKey = (path) => path.replace(/\/{2,}/g, '/').replace(/^\/+/, '').toLowerCase();
+  const apiKey = (path) =>
+    path
+      .replace(/\/{2,}/g, '/')
+      .replace(/^\/+/, '')
+      .toLowerCase();
 
   /** @type {LocalServiceHandle} */
   const handle = {

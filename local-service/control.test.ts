@@ -39,9 +39,21 @@ const local = () => `127.0.0.1:${svc.port}`;
 describe('control endpoints', () => {
   it.each<[string, string, () => Record<string, string>]>([
     ['a page of another origin', 'GET', () => ({ host: local(), origin: 'http://evil.example' })],
-    ['a page of another origin resetting the service', 'POST', () => ({ host: local(), origin: 'http://evil.example' })],
-    ['a preflight of another origin', 'OPTIONS', () => ({ host: local(), origin: 'http://evil.example', 'access-control-request-method': 'POST' })],
-    ['a name that resolves here but is not this machine (rebinding)', 'GET', () => ({ host: `evil.example:${svc.port}` })],
+    [
+      'a page of another origin resetting the service',
+      'POST',
+      () => ({ host: local(), origin: 'http://evil.example' }),
+    ],
+    [
+      'a preflight of another origin',
+      'OPTIONS',
+      () => ({ host: local(), origin: 'http://evil.example', 'access-control-request-method': 'POST' }),
+    ],
+    [
+      'a name that resolves here but is not this machine (rebinding)',
+      'GET',
+      () => ({ host: `evil.example:${svc.port}` }),
+    ],
     ['the local host on another port', 'GET', () => ({ host: '127.0.0.1:1' })],
     ['a cross-site fetch without an Origin', 'GET', () => ({ host: local(), 'sec-fetch-site': 'cross-site' })],
   ])('refuse %s with 403 and no CORS headers', async (_name, method, headers) => {
@@ -60,7 +72,10 @@ describe('control endpoints', () => {
     ['the name localhost', { host: 'localhost:PORT' }],
   ])('answer a request from this machine with %s', async (_name, extra: Record<string, string>) => {
     const headers = Object.fromEntries(
-      Object.entries({ host: local(), ...extra }).map(([k, v]) => [k, v.replace('HOST', local()).replace('PORT', String(svc.port))]),
+      Object.entries({ host: local(), ...extra }).map(([k, v]) => [
+        k,
+        v.replace('HOST', local()).replace('PORT', String(svc.port)),
+      ]),
     );
     svc.override('__probe/echo', { status: 500 });
     const reset = await send('POST', '/__control/reset', headers, '{}');
@@ -72,13 +87,23 @@ describe('control endpoints', () => {
     const token = svc.tokenFor(1);
     const form = new URLSearchParams({ email: sample.email, password: sample.password });
     await fetch(`${svc.url}api/v1/auth/login`, { method: 'POST', body: form });
-    await fetch(`${svc.url}api/v1/__probe/secure?access_token=${token}&page=2`, { headers: { authorization: `Bearer ${token}` } });
-    await fetch(`${svc.url}api/v1/auth/LoginWithToken`, { method: 'POST', body: new URLSearchParams({ token: 'link-secret-1' }) });
+    await fetch(`${svc.url}api/v1/__probe/secure?access_token=${token}&page=2`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await fetch(`${svc.url}api/v1/auth/LoginWithToken`, {
+      method: 'POST',
+      body: new URLSearchParams({ token: 'link-secret-1' }),
+    });
 
     const answer = await send('GET', '/__control/received', { host: local() });
     expect(answer.status).toBe(200);
     for (const secret of [sample.password, token, 'link-secret-1']) expect(answer.body).not.toContain(secret);
-    const shown = JSON.parse(answer.body) as { path: string; rawQuery: string; rawBody: string; headers: Record<string, string> }[];
+    const shown = JSON.parse(answer.body) as {
+      path: string;
+      rawQuery: string;
+      rawBody: string;
+      headers: Record<string, string>;
+    }[];
     expect(shown.map((r) => [r.path, r.rawQuery, r.rawBody])).toEqual([
       ['auth/login', '', `email=${encodeURIComponent(sample.email)}&password=***`],
       ['__probe/secure', 'access_token=***&page=2', ''],
@@ -91,7 +116,12 @@ describe('control endpoints', () => {
   });
 
   it('set an override from a local tool', async () => {
-    const set = await send('POST', '/__control/override', { host: local() }, JSON.stringify({ path: '__probe/echo', options: { status: 503, times: 1 } }));
+    const set = await send(
+      'POST',
+      '/__control/override',
+      { host: local() },
+      JSON.stringify({ path: '__probe/echo', options: { status: 503, times: 1 } }),
+    );
     expect(set.status).toBe(200);
     expect((await fetch(`${svc.url}api/v1/__probe/echo`)).status).toBe(503);
     expect((await fetch(`${svc.url}api/v1/__probe/echo`)).status).toBe(200);

@@ -41,7 +41,8 @@ export function chooseEncoding(header, available) {
   let best = null;
   let bestQ = 0;
   for (const candidate of PRECOMPRESSED) {
-    const quality = q.get(candidate.encoding) ?? (candidate.encoding === 'gzip' ? q.get('x-gzip') : undefined) ?? wildcard;
+    const quality =
+      q.get(candidate.encoding) ?? (candidate.encoding === 'gzip' ? q.get('x-gzip') : undefined) ?? wildcard;
     if (quality > bestQ && available(candidate)) {
       best = candidate;
       bestQ = quality;

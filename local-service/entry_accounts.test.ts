@@ -14,7 +14,11 @@ afterEach(() => {
 
 async function post(path: string, form: Record<string, string>) {
   const response = await fetch(`${svc.url}api/v1/${path}`, { method: 'POST', body: new URLSearchParams(form) });
-  return (await response.json()) as { status: number; messages: string[]; result: { accessToken?: { token: string } } | null };
+  return (await response.json()) as {
+    status: number;
+    messages: string[];
+    result: { accessToken?: { token: string } } | null;
+  };
 }
 
 describe('accounts for a run by hand', () => {
@@ -35,12 +39,20 @@ describe('accounts for a run by hand', () => {
   });
 
   it('registers a password the app accepts and signs it in afterwards', async () => {
-    const form = { email: 'ada@example.com', password: 'Abcdef1', confirmPassword: 'Abcdef1', firstName: 'Ada', lastName: 'Kaya' };
+    const form = {
+      email: 'ada@example.com',
+      password: 'Abcdef1',
+      confirmPassword: 'Abcdef1',
+      firstName: 'Ada',
+      lastName: 'Kaya',
+    };
     const registered = await post('auth/register', form);
     expect(registered.status).toBe(1);
     const login = await post('auth/login', { email: 'ada@example.com', password: 'Abcdef1' });
     expect(login.status).toBe(1);
-    const me = await fetch(`${svc.url}api/v1/home/GetUserInfo`, { headers: { authorization: `Bearer ${login.result!.accessToken!.token}` } });
+    const me = await fetch(`${svc.url}api/v1/home/GetUserInfo`, {
+      headers: { authorization: `Bearer ${login.result!.accessToken!.token}` },
+    });
     expect(((await me.json()) as { result: { email: string } }).result.email).toBe('ada@example.com');
   });
 });

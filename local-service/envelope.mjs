@@ -42,7 +42,8 @@ export class HttpError extends Error {
  * @returns {ServiceUser}
  */
 export function requireUser(req) {
-  if (!req.user) throw new HttpError(401, { status: STATUS_ERROR, messages: ['Unauthorized'], needToAuth: true, result: null });
+  if (!req.user)
+    throw new HttpError(401, { status: STATUS_ERROR, messages: ['Unauthorized'], needToAuth: true, result: null });
   return req.user;
 }
 

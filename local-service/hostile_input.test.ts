@@ -29,13 +29,19 @@ afterAll(async () => {
 beforeEach(() => svc.reset());
 
 const head = (lines: string[]) => `${lines.join('\r\n')}\r\n\r\n`;
-const upgrade = ['Connection: Upgrade', 'Upgrade: websocket', 'Sec-WebSocket-Version: 13', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ=='];
+const upgrade = [
+  'Connection: Upgrade',
+  'Upgrade: websocket',
+  'Sec-WebSocket-Version: 13',
+  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+];
 /** A body of n bytes in slices, so that the service can refuse it before it has all arrived. */
 function* bytes(n: number, slice = 64 * 1024) {
   for (let sent = 0; sent < n; sent += slice) yield Buffer.alloc(Math.min(slice, n - sent), 'a');
 }
 function* chunked(n: number) {
-  for (const slice of bytes(n)) yield Buffer.concat([Buffer.from(`${slice.length.toString(16)}\r\n`), slice, Buffer.from('\r\n')]);
+  for (const slice of bytes(n))
+    yield Buffer.concat([Buffer.from(`${slice.length.toString(16)}\r\n`), slice, Buffer.from('\r\n')]);
   yield '0\r\n\r\n';
 }
 
@@ -45,7 +51,12 @@ describe('hostile requests over a plain socket', () => {
     ['the same target on the upgrade path', 400, head(['GET //[ HTTP/1.1', 'Host: x', ...upgrade]), []],
     ['a malformed escape in the query', 400, head(['GET /api/v1/__probe/echo?q=%E0%A4%A HTTP/1.1', 'Host: x']), []],
     ['a malformed escape in a key', 400, head(['GET /api/v1/__probe/echo?%zz=1 HTTP/1.1', 'Host: x']), []],
-    ['a malformed escape in a form body', 400, head(['POST /api/v1/__probe/echo HTTP/1.1', 'Host: x', 'Content-Length: 5']), ['a=%zz']],
+    [
+      'a malformed escape in a form body',
+      400,
+      head(['POST /api/v1/__probe/echo HTTP/1.1', 'Host: x', 'Content-Length: 5']),
+      ['a=%zz'],
+    ],
     ['a malformed escape in an app path', 400, head(['GET /%E0%A4%A HTTP/1.1', 'Host: x']), []],
     [
       'a body announced past the limit',
@@ -59,8 +70,18 @@ describe('hostile requests over a plain socket', () => {
       head(['POST /api/v1/__probe/echo HTTP/1.1', 'Host: x', 'Transfer-Encoding: chunked']),
       chunked(LIMIT + 64 * 1024),
     ],
-    ['a control body past the limit', 413, head(['POST /__control/reset HTTP/1.1', 'Host: 127.0.0.1:PORT', `Content-Length: ${LIMIT + 1}`]), bytes(LIMIT + 1)],
-    ['a control body that is not JSON', 400, head(['POST /__control/reset HTTP/1.1', 'Host: 127.0.0.1:PORT', 'Content-Length: 1']), ['{']],
+    [
+      'a control body past the limit',
+      413,
+      head(['POST /__control/reset HTTP/1.1', 'Host: 127.0.0.1:PORT', `Content-Length: ${LIMIT + 1}`]),
+      bytes(LIMIT + 1),
+    ],
+    [
+      'a control body that is not JSON',
+      400,
+      head(['POST /__control/reset HTTP/1.1', 'Host: 127.0.0.1:PORT', 'Content-Length: 1']),
+      ['{'],
+    ],
     ['an upgrade to a path without a hub', 404, head(['GET /api/v1/x HTTP/1.1', 'Host: x', ...upgrade]), []],
     ['an upgrade without a token', 401, head(['GET /viewingstatus HTTP/1.1', 'Host: x', ...upgrade]), []],
   ])('%s gets %i and the service keeps answering', async (_name, status, request, body) => {
@@ -94,7 +115,9 @@ describe('hostile requests over a plain socket', () => {
     const total = (REQUEST_LOG_ENTRIES as number) + 5;
     for (let i = 0; i < total; i += 50) {
       await Promise.all(
-        Array.from({ length: Math.min(50, total - i) }, (_, j) => fetch(`${svc.url}api/v1/__probe/echo?n=${i + j}`).then((r) => r.text())),
+        Array.from({ length: Math.min(50, total - i) }, (_, j) =>
+          fetch(`${svc.url}api/v1/__probe/echo?n=${i + j}`).then((r) => r.text()),
+        ),
       );
     }
     const log = svc.received();

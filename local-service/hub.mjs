@@ -110,7 +110,9 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
         if (!handshakeDone) {
           if (message.protocol !== 'json') {
             // A refused handshake ends the connection, as SignalR servers do.
-            ws.send(`${JSON.stringify({ error: `The protocol '${message.protocol}' is not supported.` })}${RECORD_SEPARATOR}`);
+            ws.send(
+              `${JSON.stringify({ error: `The protocol '${message.protocol}' is not supported.` })}${RECORD_SEPARATOR}`,
+            );
             ws.close();
             return;
           }
@@ -123,7 +125,12 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
             ws.close(1003, 'Invalid invocation');
             return;
           }
-          ctx.hubInvocations.push({ userId: user.id, target: message.target, arguments: message.arguments, at: Date.now() });
+          ctx.hubInvocations.push({
+            userId: user.id,
+            target: message.target,
+            arguments: message.arguments,
+            at: Date.now(),
+          });
           storeHubPosition(ctx, user.id, message);
           if (message.invocationId !== undefined) {
             send(ws, { type: MessageType.completion, invocationId: message.invocationId, result: null });

@@ -21,7 +21,10 @@ describe('viewingstatus hub', () => {
     connection = null;
   });
 
-  function connect(token: string, options: { transport?: HttpTransportType; skipNegotiation?: boolean } = {}): HubConnection {
+  function connect(
+    token: string,
+    options: { transport?: HttpTransportType; skipNegotiation?: boolean } = {},
+  ): HubConnection {
     connection = new HubConnectionBuilder()
       .withUrl(`${svc.url}viewingstatus`, { accessTokenFactory: () => token, ...options })
       .configureLogging(LogLevel.None)
@@ -46,7 +49,10 @@ describe('viewingstatus hub', () => {
     await hub.start();
     await hub.send('SaveCurrentTimePodcast', 1, 2, 3);
     await expect(hub.invoke('SaveCurrentTimePodcast', 4, 5, 6)).resolves.toBeNull();
-    expect(svc.hubInvocations().map((i) => i.arguments)).toEqual([[1, 2, 3], [4, 5, 6]]);
+    expect(svc.hubInvocations().map((i) => i.arguments)).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+    ]);
   });
 
   it('reads the access token from the address, as a browser sends it', async () => {
@@ -60,7 +66,9 @@ describe('viewingstatus hub', () => {
       });
     });
     await new Promise((resolve) => socket.on('open', resolve));
-    socket.send('{"protocol":"json","version":1}\u001e{"type":1,"invocationId":"7","target":"SaveCurrentTimePodcast","arguments":[1,2,3]}\u001e');
+    socket.send(
+      '{"protocol":"json","version":1}\u001e{"type":1,"invocationId":"7","target":"SaveCurrentTimePodcast","arguments":[1,2,3]}\u001e',
+    );
     await completion;
     socket.close();
     expect(frames.map((f) => JSON.parse(f))).toEqual([{}, { type: 3, invocationId: '7', result: null }]);
@@ -73,18 +81,24 @@ describe('viewingstatus hub', () => {
     socket.on('message', (data) => frames.push(...String(data).split('\u001e').filter(Boolean)));
     const closed = new Promise((resolve) => socket.on('close', resolve));
     await new Promise((resolve) => socket.on('open', resolve));
-    socket.send('{"protocol":"messagepack","version":1}\u001e{"type":1,"invocationId":"1","target":"SaveCurrentTimePodcast","arguments":[1,2,3]}\u001e');
+    socket.send(
+      '{"protocol":"messagepack","version":1}\u001e{"type":1,"invocationId":"1","target":"SaveCurrentTimePodcast","arguments":[1,2,3]}\u001e',
+    );
     await closed;
     expect(frames.map((f) => Object.keys(JSON.parse(f)))).toEqual([['error']]);
     expect(svc.hubInvocations()).toEqual([]);
   });
 
   it('refuses a connection id that was never negotiated', async () => {
-    const socket = new WebSocket(`${svc.url.replace('http', 'ws')}viewingstatus?id=made-up&access_token=${svc.tokenFor(1)}`);
-    await expect(new Promise((resolve, reject) => {
-      socket.on('open', resolve);
-      socket.on('error', reject);
-    })).rejects.toThrow(/404/);
+    const socket = new WebSocket(
+      `${svc.url.replace('http', 'ws')}viewingstatus?id=made-up&access_token=${svc.tokenFor(1)}`,
+    );
+    await expect(
+      new Promise((resolve, reject) => {
+        socket.on('open', resolve);
+        socket.on('error', reject);
+      }),
+    ).rejects.toThrow(/404/);
   });
 
   /** A raw WebSocket to the hub, open, with the frames it receives and how it closed. */
@@ -106,7 +120,10 @@ describe('viewingstatus hub', () => {
     ['null after the handshake', `${HANDSHAKE}null\u001e`],
     ['a number', `${HANDSHAKE}42\u001e`],
     ['a list', `${HANDSHAKE}[1]\u001e`],
-    ['an invocation without arguments', `${HANDSHAKE}{"type":1,"invocationId":"1","target":"SaveCurrentTimePodcast"}\u001e`],
+    [
+      'an invocation without arguments',
+      `${HANDSHAKE}{"type":1,"invocationId":"1","target":"SaveCurrentTimePodcast"}\u001e`,
+    ],
     ['text that is not JSON', `${HANDSHAKE}{"type":\u001e`],
   ])('closes the one connection that sends %s and keeps the others', async (_name, frames) => {
     const bystander = connect(svc.tokenFor(1));
@@ -134,7 +151,10 @@ describe('viewingstatus hub', () => {
     });
 
     async function negotiate(token: string): Promise<string> {
-      const response = await fetch(`${svc.url}viewingstatus/negotiate?negotiateVersion=1`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+      const response = await fetch(`${svc.url}viewingstatus/negotiate?negotiateVersion=1`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
       return ((await response.json()) as { connectionToken: string }).connectionToken;
     }
 
@@ -155,7 +175,10 @@ describe('viewingstatus hub', () => {
         result: { accessToken: { token: string; expiration: string } };
       };
       const { token, expiration } = login.result.accessToken;
-      const secure = () => fetch(`${svc.url}api/v1/__probe/secure`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.status);
+      const secure = () =>
+        fetch(`${svc.url}api/v1/__probe/secure`, { headers: { authorization: `Bearer ${token}` } }).then(
+          (r) => r.status,
+        );
       vi.setSystemTime(new Date(expiration).getTime() - 1000);
       expect(await secure()).toBe(200);
       vi.setSystemTime(new Date(expiration).getTime() + 1);

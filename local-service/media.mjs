@@ -33,9 +33,11 @@ export function toneWav(seed, seconds = MEDIA_SECONDS) {
 export function coverSvg(kind, id) {
   const hue = (Number(id) * 47 + kind.length * 31) % 360;
   const label = `${kind.slice(0, 1).toUpperCase()}${id}`.replace(/[^A-Za-z0-9]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
     `<rect width="300" height="300" fill="hsl(${hue},55%,35%)"/>` +
-    `<text x="150" y="170" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+    `<text x="150" y="170" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${label}</text></svg>`
+  );
 }
 
 /** Longest generated file, so that no request can ask the service for unbounded memory. */
@@ -142,14 +144,19 @@ async function sendBody(res, body, control) {
 export async function serveMedia(req, res, url, corsHeaders, state) {
   const m = /^\/media\/(?:([a-z]+)\/)?([A-Za-z0-9_-]+)\.(wav|mp3)$/.exec(url.pathname);
   if (!m) {
-    res.writeHead(404, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' }).end('{"error":"no such media"}');
+    res
+      .writeHead(404, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' })
+      .end('{"error":"no such media"}');
     return;
   }
   const folder = m[1] ?? '';
   const id = m[2];
   const path = `${folder}/${id}`;
   const askedSeconds = Number(url.searchParams.get('seconds') ?? MEDIA_SECONDS);
-  const seconds = Number.isInteger(askedSeconds) && askedSeconds >= 1 && askedSeconds <= MAX_MEDIA_SECONDS ? askedSeconds : MEDIA_SECONDS;
+  const seconds =
+    Number.isInteger(askedSeconds) && askedSeconds >= 1 && askedSeconds <= MAX_MEDIA_SECONDS
+      ? askedSeconds
+      : MEDIA_SECONDS;
   const audio = state.file(id.replace(/\D/g, '') || 1, seconds);
   const control = folder === 'episode' || folder === 'chapter' ? state.takeControl(path) : null;
   const etag = state.etag(path, seconds);
@@ -178,7 +185,11 @@ export async function serveMedia(req, res, url, corsHeaders, state) {
       return;
     }
     entry.status = 206;
-    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${audio.length}`, 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${audio.length}`,
+      'Content-Length': end - start + 1,
+    });
     if (req.method === 'HEAD') return void res.end();
     await sendBody(res, audio.subarray(start, end + 1), control);
     return;

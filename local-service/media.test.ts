@@ -76,7 +76,11 @@ describe('media validators and test controls', () => {
     svc.reset();
     await (await fetch(`${address()}?seconds=999999`)).arrayBuffer().then((b) => expect(b.byteLength).toBe(FILE_BYTES));
     await (await fetch(address(), { headers: { range: 'bytes=5-', 'if-range': 'W/"other"' } })).arrayBuffer();
-    expect(media().requests().map((r) => [r.path, r.range, r.ifRange, r.status])).toEqual([
+    expect(
+      media()
+        .requests()
+        .map((r) => [r.path, r.range, r.ifRange, r.status]),
+    ).toEqual([
       ['episode/7', null, null, 200],
       ['episode/7', 'bytes=5-', 'W/"other"', 200],
     ]);

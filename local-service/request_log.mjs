@@ -55,7 +55,8 @@ export function withoutSecrets(record) {
   const headers = {};
   for (const [name, value] of Object.entries(record.headers)) {
     if (!SECRET_HEADERS.has(name)) headers[name] = value;
-    else if (name === 'authorization' && typeof value === 'string') headers[name] = value.replace(/^(\S+\s+).*$/s, `$1${MASK}`);
+    else if (name === 'authorization' && typeof value === 'string')
+      headers[name] = value.replace(/^(\S+\s+).*$/s, `$1${MASK}`);
     else headers[name] = MASK;
   }
   return { ...record, headers, rawQuery: maskPairs(record.rawQuery), rawBody: maskPairs(record.rawBody) };

@@ -26,8 +26,12 @@ try {
   service = await startLocalService({ port, host, appDir });
 } catch (error) {
   const code = /** @type {NodeJS.ErrnoException} */ (error).code;
-  if (code === 'EADDRINUSE') fail(`Port ${port} on ${host} is already in use (is the local service running already?); choose another with --port N or PORT.`);
-  if (code === 'EACCES') fail(`Not allowed to listen on port ${port} on ${host}; choose another with --port N or PORT.`);
+  if (code === 'EADDRINUSE')
+    fail(
+      `Port ${port} on ${host} is already in use (is the local service running already?); choose another with --port N or PORT.`,
+    );
+  if (code === 'EACCES')
+    fail(`Not allowed to listen on port ${port} on ${host}; choose another with --port N or PORT.`);
   if (code === 'EADDRNOTAVAIL') fail(`No such address to listen on: ${host}.`);
   throw error;
 }

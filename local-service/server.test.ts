@@ -30,7 +30,9 @@ describe('the command line', () => {
   it('says in one line that the port is taken and exits with 1', async () => {
     const { code, stdout, stderr } = await run(['--port', String(svc.port)]);
     expect(stdout).toBe('');
-    expect(stderr.trimEnd().split('\n')).toEqual([expect.stringContaining(`Port ${svc.port} on 127.0.0.1 is already in use`)]);
+    expect(stderr.trimEnd().split('\n')).toEqual([
+      expect.stringContaining(`Port ${svc.port} on 127.0.0.1 is already in use`),
+    ]);
     expect(code).toBe(1);
     expect((await fetch(`${svc.url}api/v1/__probe/echo`)).status).toBe(200);
   });

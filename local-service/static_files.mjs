@@ -35,7 +35,10 @@ export function metaPolicyOf(html) {
   const tag = /<meta\s[^>]*http-equiv=["']Content-Security-Policy["'][^>]*>/i.exec(html)?.[0];
   const content = tag && /\scontent=(?:"([^"]*)"|'([^']*)')/i.exec(tag);
   if (!content) return null;
-  const value = (content[1] ?? content[2]).replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  const value = (content[1] ?? content[2])
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
   return value.trim() === '' ? null : value.trim();
 }
 

@@ -104,7 +104,11 @@ describe('the served app', () => {
       ['/', SHELL],
     ]) {
       const answer = await fetchRaw(path, acceptEncoding);
-      expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+      expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([
+        200,
+        encoding,
+        'Accept-Encoding',
+      ]);
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
       expect(decode(answer)).toBe(original);
     }
@@ -112,9 +116,16 @@ describe('the served app', () => {
 
   it('sends a file without compressed copies as it is, with no Vary', async () => {
     const answer = await fetchRaw('/assets/tiny.js', 'br, gzip');
-    expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.toString()]).toEqual([undefined, undefined, 'export {};\n']);
+    expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.toString()]).toEqual([
+      undefined,
+      undefined,
+      'export {};\n',
+    ]);
     const image = await fetchRaw('/icon.png', 'br, gzip');
-    expect([image.headers['content-type'], image.body.equals(readFileSync(join(appDir, 'icon.png')))]).toEqual(['image/png', true]);
+    expect([image.headers['content-type'], image.body.equals(readFileSync(join(appDir, 'icon.png')))]).toEqual([
+      'image/png',
+      true,
+    ]);
   });
 
   it('names a WebP image as one: the app takes into its image cache only what says it is an image', async () => {

@@ -2,7 +2,15 @@
 // Per-user state of the local service (favourites, block lists, playlists,
 // settings), shared by every route module and put back by reset.
 
-const FAVORITE_KINDS = /** @type {const} */ (['songs', 'albums', 'artists', 'playlists', 'podcasts', 'episodes', 'audiobooks']);
+const FAVORITE_KINDS = /** @type {const} */ ([
+  'songs',
+  'albums',
+  'artists',
+  'playlists',
+  'podcasts',
+  'episodes',
+  'audiobooks',
+]);
 const BLOCK_KINDS = /** @type {const} */ (['songs', 'albums', 'artists']);
 
 /** @typedef {import('./types.js').ServiceContext} ServiceContext */

@@ -13,7 +13,10 @@ import { AppLocalization } from '../../src/localization/app_localization';
 import { StoreContext } from '../../src/screens/main/store_context';
 import { NavigationContext } from '../../src/screens/navigation/navigation_context';
 import { AlbumItem } from '../../src/screens/widgets/items/cards/album_item';
-import { CarouselController, CarouselPageChangedReason } from '../../src/screens/widgets/items/carousel/carousel_controller';
+import {
+  CarouselController,
+  CarouselPageChangedReason,
+} from '../../src/screens/widgets/items/carousel/carousel_controller';
 import { ExpandableCarousel } from '../../src/screens/widgets/items/carousel/expandable_carousel';
 import { AlbumGrid } from '../../src/screens/widgets/items/grids/album_grid';
 import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/screens/widgets/items/samples/item_samples';
@@ -105,7 +108,16 @@ function ServiceSongs() {
   if (songs.length === 0) return null;
   return (
     <div style={{ height: '100vh' }}>
-      <SongList songs={songs} queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])} showHeader title="New songs" scrollable showCover showAlbumName hasMore={false} />
+      <SongList
+        songs={songs}
+        queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])}
+        showHeader
+        title="New songs"
+        scrollable
+        showCover
+        showAlbumName
+        hasMore={false}
+      />
     </div>
   );
 }
@@ -154,7 +166,16 @@ function Scenario({ name }: { name: string }) {
     case 'thousand-songs':
       return (
         <div style={{ height: '100vh' }}>
-          <SongList songs={thousandSongs} queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])} showHeader title="1000" scrollable showCover showAlbumName hasMore={false} />
+          <SongList
+            songs={thousandSongs}
+            queueOrigin={PlayerQueueOrigin.fromAlbum(sampleAlbums[0])}
+            showHeader
+            title="1000"
+            scrollable
+            showCover
+            showAlbumName
+            hasMore={false}
+          />
         </div>
       );
     case 'carousel-shrink':
@@ -178,7 +199,8 @@ const Page = observer(function Page() {
 
 void main(() => {
   // The app frame's theme variables (font, colours), which the views below it expect.
-  for (const [name, value] of Object.entries(themeCssVariables())) document.documentElement.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(themeCssVariables()))
+    document.documentElement.style.setProperty(name, value);
   installMenuHost(sheetsJournal);
   const stores = createAppStores();
   (window as unknown as { itemsStores: unknown }).itemsStores = stores;

@@ -19,19 +19,127 @@ export const PEOPLE = [
 ];
 
 export const AUDIOBOOKS = [
-  { id: 51, title: 'The Lighthouse Keeper', credits: [[62, CREDIT_AUTHOR], [63, CREDIT_NARRATOR]], genreId: 201, languageId: LANGUAGE_ENGLISH, playCount: 3100, favoriteCount: 120, tagIds: [4], description: 'A keeper, a storm and a lost ship.', isExplicit: false, publishers: ['Harbour Books'], copyrights: [{ type: 'C', text: '2019 Arthur Penrose' }], color: { dominant: '#1B3A4B', dark: '#0B1A22', light: '#C8E0EC', main: '#2C5D78' } },
-  { id: 52, title: 'Bir Ömür Sahne', credits: [[61, CREDIT_AUTHOR], [61, CREDIT_NARRATOR]], genreId: 202, languageId: LANGUAGE_TURKISH, playCount: 1400, favoriteCount: 60, tagIds: [], description: 'Bir tiyatro oyuncusunun hayatı.', isExplicit: false, publishers: [], copyrights: [], color: null },
-  { id: 53, title: 'Winter Orchard', credits: [[62, CREDIT_AUTHOR]], genreId: 201, languageId: LANGUAGE_ENGLISH, playCount: 600, favoriteCount: 12, tagIds: [6], description: 'Short stories for cold evenings.', isExplicit: false, publishers: ['Harbour Books'], copyrights: [], color: { dominant: '#6B4E71' } },
+  {
+    id: 51,
+    title: 'The Lighthouse Keeper',
+    credits: [
+      [62, CREDIT_AUTHOR],
+      [63, CREDIT_NARRATOR],
+    ],
+    genreId: 201,
+    languageId: LANGUAGE_ENGLISH,
+    playCount: 3100,
+    favoriteCount: 120,
+    tagIds: [4],
+    description: 'A keeper, a storm and a lost ship.',
+    isExplicit: false,
+    publishers: ['Harbour Books'],
+    copyrights: [{ type: 'C', text: '2019 Arthur Penrose' }],
+    color: { dominant: '#1B3A4B', dark: '#0B1A22', light: '#C8E0EC', main: '#2C5D78' },
+  },
+  {
+    id: 52,
+    title: 'Bir Ömür Sahne',
+    credits: [
+      [61, CREDIT_AUTHOR],
+      [61, CREDIT_NARRATOR],
+    ],
+    genreId: 202,
+    languageId: LANGUAGE_TURKISH,
+    playCount: 1400,
+    favoriteCount: 60,
+    tagIds: [],
+    description: 'Bir tiyatro oyuncusunun hayatı.',
+    isExplicit: false,
+    publishers: [],
+    copyrights: [],
+    color: null,
+  },
+  {
+    id: 53,
+    title: 'Winter Orchard',
+    credits: [[62, CREDIT_AUTHOR]],
+    genreId: 201,
+    languageId: LANGUAGE_ENGLISH,
+    playCount: 600,
+    favoriteCount: 12,
+    tagIds: [6],
+    description: 'Short stories for cold evenings.',
+    isExplicit: false,
+    publishers: ['Harbour Books'],
+    copyrights: [],
+    color: { dominant: '#6B4E71' },
+  },
 ];
 
 /** Chapters in order; 5103 cannot be played. Durations are seconds. */
 export const CHAPTERS = [
-  { id: 5101, audiobookId: 51, title: 'The storm', order: 1, duration: 1500, playCount: 800, isPlayable: true, favoriteCount: 10, description: 'Night falls on the rock.' },
-  { id: 5102, audiobookId: 51, title: 'The ship', order: 2, duration: 1720, playCount: 650, isPlayable: true, favoriteCount: 6, description: '' },
-  { id: 5103, audiobookId: 51, title: 'Morning', order: 3, duration: 1330, playCount: 400, isPlayable: false, favoriteCount: 2, description: '' },
-  { id: 5201, audiobookId: 52, title: 'Perde', order: 1, duration: 2100, playCount: 500, isPlayable: true, favoriteCount: 4, description: '' },
-  { id: 5301, audiobookId: 53, title: 'Frost', order: 1, duration: 900, playCount: 200, isPlayable: true, favoriteCount: 1, description: '' },
-  { id: 5302, audiobookId: 53, title: 'Windfall', order: 2, duration: 1020, playCount: 150, isPlayable: true, favoriteCount: 0, description: '' },
+  {
+    id: 5101,
+    audiobookId: 51,
+    title: 'The storm',
+    order: 1,
+    duration: 1500,
+    playCount: 800,
+    isPlayable: true,
+    favoriteCount: 10,
+    description: 'Night falls on the rock.',
+  },
+  {
+    id: 5102,
+    audiobookId: 51,
+    title: 'The ship',
+    order: 2,
+    duration: 1720,
+    playCount: 650,
+    isPlayable: true,
+    favoriteCount: 6,
+    description: '',
+  },
+  {
+    id: 5103,
+    audiobookId: 51,
+    title: 'Morning',
+    order: 3,
+    duration: 1330,
+    playCount: 400,
+    isPlayable: false,
+    favoriteCount: 2,
+    description: '',
+  },
+  {
+    id: 5201,
+    audiobookId: 52,
+    title: 'Perde',
+    order: 1,
+    duration: 2100,
+    playCount: 500,
+    isPlayable: true,
+    favoriteCount: 4,
+    description: '',
+  },
+  {
+    id: 5301,
+    audiobookId: 53,
+    title: 'Frost',
+    order: 1,
+    duration: 900,
+    playCount: 200,
+    isPlayable: true,
+    favoriteCount: 1,
+    description: '',
+  },
+  {
+    id: 5302,
+    audiobookId: 53,
+    title: 'Windfall',
+    order: 2,
+    duration: 1020,
+    playCount: 150,
+    isPlayable: true,
+    favoriteCount: 0,
+    description: '',
+  },
 ];
 
 export const audiobookById = byId(AUDIOBOOKS);
@@ -40,7 +148,8 @@ export const personById = byId(PEOPLE);
 export const audiobookGenreById = byId(GENRES.audioBooks);
 
 export const chaptersOf = (/** @type {number} */ audiobookId) => CHAPTERS.filter((c) => c.audiobookId === audiobookId);
-export const audiobooksOfPerson = (/** @type {number} */ personId) => AUDIOBOOKS.filter((a) => a.credits.some(([id]) => id === personId));
+export const audiobooksOfPerson = (/** @type {number} */ personId) =>
+  AUDIOBOOKS.filter((a) => a.credits.some(([id]) => id === personId));
 
 /** @param {number} personId @param {number} [creditType] */
 export function creditWire(personId, creditType = CREDIT_AUTHOR) {

@@ -16,13 +16,40 @@ export const EDITORS = { id: 2, firstName: 'Velmora', lastName: 'Editors' };
 const FIRST_USER_PLAYLIST_ID = 1000;
 
 const EDITOR_PLAYLISTS = [
-  { id: 901, name: 'Morning Coffee', description: 'Soft songs to start the day.', songIds: [101, 102, 107], favoriteCount: 320, modifiedAt: '2025-01-10T09:00:00Z' },
-  { id: 902, name: 'Night Drive', description: 'Loud roads after dark.', songIds: [103, 104, 105, 106], favoriteCount: 150, modifiedAt: '2025-02-02T21:00:00Z' },
-  { id: 903, name: 'Jazz Corner', description: '', songIds: [107, 108, 109], favoriteCount: 44, modifiedAt: '2024-11-20T18:30:00Z' },
+  {
+    id: 901,
+    name: 'Morning Coffee',
+    description: 'Soft songs to start the day.',
+    songIds: [101, 102, 107],
+    favoriteCount: 320,
+    modifiedAt: '2025-01-10T09:00:00Z',
+  },
+  {
+    id: 902,
+    name: 'Night Drive',
+    description: 'Loud roads after dark.',
+    songIds: [103, 104, 105, 106],
+    favoriteCount: 150,
+    modifiedAt: '2025-02-02T21:00:00Z',
+  },
+  {
+    id: 903,
+    name: 'Jazz Corner',
+    description: '',
+    songIds: [107, 108, 109],
+    favoriteCount: 44,
+    modifiedAt: '2024-11-20T18:30:00Z',
+  },
 ];
 
 /** The playlist the sample account starts with; one of its songs cannot be played. */
-const SAMPLE_PLAYLIST = { id: 900, name: 'Road songs', description: 'For long drives.', isPublic: true, songIds: [103, 105, 106] };
+const SAMPLE_PLAYLIST = {
+  id: 900,
+  name: 'Road songs',
+  description: 'For long drives.',
+  isPublic: true,
+  songIds: [103, 105, 106],
+};
 
 /** @type {WeakMap<ServiceContext, { next: number }>} */
 const counters = new WeakMap();
@@ -34,7 +61,9 @@ function counter(ctx) {
     const created = { next: FIRST_USER_PLAYLIST_ID };
     c = created;
     counters.set(ctx, created);
-    ctx.onReset(() => { created.next = FIRST_USER_PLAYLIST_ID; });
+    ctx.onReset(() => {
+      created.next = FIRST_USER_PLAYLIST_ID;
+    });
   }
   return c;
 }
@@ -64,7 +93,17 @@ export const editorPlaylists = () => EDITOR_PLAYLISTS.map(editorPlaylist);
  */
 export function newPlaylist(ctx, ownerId, { name, description, isPublic }) {
   const now = new Date().toISOString();
-  return { id: counter(ctx).next++, ownerId, name, description, isPublic, imageUrl: '', favoriteCount: 0, songs: [], modifiedAt: now };
+  return {
+    id: counter(ctx).next++,
+    ownerId,
+    name,
+    description,
+    isPublic,
+    imageUrl: '',
+    favoriteCount: 0,
+    songs: [],
+    modifiedAt: now,
+  };
 }
 
 /**
@@ -157,7 +196,9 @@ export function playlistFull(ctx, p, origin, lang = 'en-US') {
     description: p.description,
     imageUrl: p.imageUrl,
     favoriteCount: p.favoriteCount,
-    songs: p.songs.filter((s) => songById.has(s.songId)).map((s) => ({ ...songFull(s.songId, origin), createdAt: s.createdAt })),
+    songs: p.songs
+      .filter((s) => songById.has(s.songId))
+      .map((s) => ({ ...songFull(s.songId, origin), createdAt: s.createdAt })),
     modifiedAt: p.modifiedAt,
     updatedAtAsString: updatedText(p.modifiedAt, lang),
   };
@@ -170,4 +211,5 @@ export function artistsIn(p, origin) {
   return ids.map((id) => artistSimple(id, origin));
 }
 
-export const songIdsOfArtist = (/** @type {number} */ artistId) => new Set(SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));
+export const songIdsOfArtist = (/** @type {number} */ artistId) =>
+  new Set(SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));

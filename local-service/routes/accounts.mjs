@@ -97,7 +97,10 @@ export function pairedUserOf(ctx, code) {
   return accountsOf(ctx).codes.get(code)?.pairedUserId ?? null;
 }
 
-const normalEmail = (/** @type {string | null | undefined} */ email) => String(email ?? '').trim().toLowerCase();
+const normalEmail = (/** @type {string | null | undefined} */ email) =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
 
 /** @param {ServiceContext} ctx @param {string | null} email */
 function userByEmail(ctx, email) {
@@ -158,7 +161,8 @@ function registerSignIn(router, ctx) {
     const lastName = (req.one('lastName') ?? '').trim();
     const problems = [];
     if (!EMAIL_PATTERN.test(email)) problems.push('Please enter a valid e-mail address');
-    if (password.length < MIN_PASSWORD_LENGTH) problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    if (password.length < MIN_PASSWORD_LENGTH)
+      problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
     if (password !== (req.one('confirmPassword') ?? '')) problems.push('The passwords do not match');
     if (firstName === '' || lastName === '') problems.push('Please enter your first and last name');
     if (problems.length > 0) return fail(problems);

@@ -54,7 +54,9 @@ function registerReading(router, ctx) {
     const languageId = optionalInt(req, 'languageId');
     const genre = genreId === null ? undefined : audiobookGenreById.get(genreId);
     if (!genre || languageId === null) return fail('Genre not found');
-    const books = AUDIOBOOKS.filter((a) => a.genreId === genreId && (languageId === undefined || a.languageId === languageId));
+    const books = AUDIOBOOKS.filter(
+      (a) => a.genreId === genreId && (languageId === undefined || a.languageId === languageId),
+    );
     return ok({ genre: { ...genre }, audiobooks: simple(req, books) });
   });
 
@@ -76,8 +78,14 @@ function registerChanging(router, ctx) {
     apply(userState(ctx, user.id).favorites.audiobooks, id);
     return ok();
   };
-  router.post('audiobook/AddAudiobookToFavorites', favorite((ids, id) => ids.add(id)));
-  router.post('audiobook/RemoveAudiobookFromFavorites', favorite((ids, id) => ids.delete(id)));
+  router.post(
+    'audiobook/AddAudiobookToFavorites',
+    favorite((ids, id) => ids.add(id)),
+  );
+  router.post(
+    'audiobook/RemoveAudiobookFromFavorites',
+    favorite((ids, id) => ids.delete(id)),
+  );
 
   const mark = (/** @type {boolean} */ isCompleted) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);

@@ -33,7 +33,9 @@ export function feedbackOf(ctx) {
     const created = [];
     list = created;
     reports.set(ctx, created);
-    ctx.onReset(() => { created.length = 0; });
+    ctx.onReset(() => {
+      created.length = 0;
+    });
   }
   return list;
 }
@@ -54,8 +56,12 @@ export function register(router, ctx) {
 
   router.get('home/GetPodcastHomePageData', (req) =>
     ok({
-      newPodcasts: [...PODCASTS].sort((a, b) => Date.parse(b.releaseDate) - Date.parse(a.releaseDate)).map((p) => podcastSimple(p.id, req.origin)),
-      recentlyUpdatedPodcasts: [...PODCASTS].sort((a, b) => lastUpdate(b.id) - lastUpdate(a.id)).map((p) => podcastSimple(p.id, req.origin)),
+      newPodcasts: [...PODCASTS]
+        .sort((a, b) => Date.parse(b.releaseDate) - Date.parse(a.releaseDate))
+        .map((p) => podcastSimple(p.id, req.origin)),
+      recentlyUpdatedPodcasts: [...PODCASTS]
+        .sort((a, b) => lastUpdate(b.id) - lastUpdate(a.id))
+        .map((p) => podcastSimple(p.id, req.origin)),
       networks: NETWORKS.map((n) => networkWire(n.id, req.origin)),
     }),
   );
@@ -68,7 +74,13 @@ export function register(router, ctx) {
     ok({
       languages: LANGUAGES.map((l) => ({ ...l })),
       countries: COUNTRIES.map((c) => ({ ...c })),
-      genres: { movies: [], series: [], music: GENRES.music.map((g) => ({ ...g })), podcasts: GENRES.podcasts.map((g) => ({ ...g })), audioBooks: GENRES.audioBooks.map((g) => ({ ...g })) },
+      genres: {
+        movies: [],
+        series: [],
+        music: GENRES.music.map((g) => ({ ...g })),
+        podcasts: GENRES.podcasts.map((g) => ({ ...g })),
+        audioBooks: GENRES.audioBooks.map((g) => ({ ...g })),
+      },
     }),
   );
 

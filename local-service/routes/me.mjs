@@ -32,24 +32,65 @@ export function register(router, ctx) {
   };
   const has = (/** @type {Map<number, unknown>} */ map) => (/** @type {number} */ id) => map.has(id);
 
-  list('me/FavoriteSongs', (s) => s.favorites.songs, has(songById), (id, req) => songFull(id, req.origin));
-  list('me/FavoriteArtists', (s) => s.favorites.artists, has(artistById), (id, req) => artistSimple(id, req.origin));
-  list('me/FavoriteAlbums', (s) => s.favorites.albums, has(albumById), (id, req) => albumSimple(id, req.origin));
+  list(
+    'me/FavoriteSongs',
+    (s) => s.favorites.songs,
+    has(songById),
+    (id, req) => songFull(id, req.origin),
+  );
+  list(
+    'me/FavoriteArtists',
+    (s) => s.favorites.artists,
+    has(artistById),
+    (id, req) => artistSimple(id, req.origin),
+  );
+  list(
+    'me/FavoriteAlbums',
+    (s) => s.favorites.albums,
+    has(albumById),
+    (id, req) => albumSimple(id, req.origin),
+  );
   list(
     'me/FavoritePlaylists',
     (s) => s.favorites.playlists,
     (id) => findPlaylist(ctx, id) !== undefined,
-    (id, req) => playlistSimple(ctx, /** @type {import('../user_state.mjs').Playlist} */ (findPlaylist(ctx, id)), req.origin),
+    (id, req) =>
+      playlistSimple(ctx, /** @type {import('../user_state.mjs').Playlist} */ (findPlaylist(ctx, id)), req.origin),
   );
-  list('me/FavoritePodcasts', (s) => s.favorites.podcasts, has(podcastById), (id, req) => podcastSimple(id, req.origin));
+  list(
+    'me/FavoritePodcasts',
+    (s) => s.favorites.podcasts,
+    has(podcastById),
+    (id, req) => podcastSimple(id, req.origin),
+  );
   list(
     'me/FavoritePodcastEpisodes',
     (s) => s.favorites.episodes,
     has(episodeById),
     (id, req, user) => episodeFull(id, req.origin, progressOf(ctx, user, 'episodes')),
   );
-  list('me/FavoriteAudiobooks', (s) => s.favorites.audiobooks, has(audiobookById), (id, req) => audiobookSimple(id, req.origin));
-  list('me/BlockedSongs', (s) => s.blocked.songs, has(songById), (id, req) => songFull(id, req.origin));
-  list('me/BlockedArtists', (s) => s.blocked.artists, has(artistById), (id, req) => artistSimple(id, req.origin));
-  list('me/BlockedAlbums', (s) => s.blocked.albums, has(albumById), (id, req) => albumSimple(id, req.origin));
+  list(
+    'me/FavoriteAudiobooks',
+    (s) => s.favorites.audiobooks,
+    has(audiobookById),
+    (id, req) => audiobookSimple(id, req.origin),
+  );
+  list(
+    'me/BlockedSongs',
+    (s) => s.blocked.songs,
+    has(songById),
+    (id, req) => songFull(id, req.origin),
+  );
+  list(
+    'me/BlockedArtists',
+    (s) => s.blocked.artists,
+    has(artistById),
+    (id, req) => artistSimple(id, req.origin),
+  );
+  list(
+    'me/BlockedAlbums',
+    (s) => s.blocked.albums,
+    has(albumById),
+    (id, req) => albumSimple(id, req.origin),
+  );
 }

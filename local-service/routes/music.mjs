@@ -78,8 +78,14 @@ function registerSetEndpoints(router, ctx, { add, remove, key, lookup, set, notF
     apply(set(userState(ctx, user.id)), id);
     return ok();
   };
-  router.post(add, change((ids, id) => ids.add(id)));
-  router.post(remove, change((ids, id) => ids.delete(id)));
+  router.post(
+    add,
+    change((ids, id) => ids.add(id)),
+  );
+  router.post(
+    remove,
+    change((ids, id) => ids.delete(id)),
+  );
 }
 
 /** @param {Router} router @param {ServiceContext} ctx */
@@ -134,8 +140,18 @@ function registerSongs(router, ctx) {
   });
 
   const songs = { key: 'songId', lookup: songById, notFound: 'Song not found' };
-  registerSetEndpoints(router, ctx, { ...songs, add: 'song/AddToFavorites', remove: 'song/RemoveFromFavorites', set: (s) => s.favorites.songs });
-  registerSetEndpoints(router, ctx, { ...songs, add: 'song/block', remove: 'song/unblock', set: (s) => s.blocked.songs });
+  registerSetEndpoints(router, ctx, {
+    ...songs,
+    add: 'song/AddToFavorites',
+    remove: 'song/RemoveFromFavorites',
+    set: (s) => s.favorites.songs,
+  });
+  registerSetEndpoints(router, ctx, {
+    ...songs,
+    add: 'song/block',
+    remove: 'song/unblock',
+    set: (s) => s.blocked.songs,
+  });
 
   router.post('song/played', (req) => {
     const state = userState(ctx, requireUser(req).id);
@@ -177,8 +193,18 @@ function registerAlbums(router, ctx) {
   router.get('album/getNewAddedAlbums', (req) => ok(albumList(req, page(byNewest(ALBUMS), pageOf(req)))));
 
   const albums = { key: 'albumId', lookup: albumById, notFound: 'Album not found' };
-  registerSetEndpoints(router, ctx, { ...albums, add: 'album/AddAlbumToFavorites', remove: 'album/RemoveAlbumFromFavorites', set: (s) => s.favorites.albums });
-  registerSetEndpoints(router, ctx, { ...albums, add: 'album/block', remove: 'album/unblock', set: (s) => s.blocked.albums });
+  registerSetEndpoints(router, ctx, {
+    ...albums,
+    add: 'album/AddAlbumToFavorites',
+    remove: 'album/RemoveAlbumFromFavorites',
+    set: (s) => s.favorites.albums,
+  });
+  registerSetEndpoints(router, ctx, {
+    ...albums,
+    add: 'album/block',
+    remove: 'album/unblock',
+    set: (s) => s.blocked.albums,
+  });
 }
 
 /** @param {Router} router @param {ServiceContext} ctx */
@@ -209,8 +235,18 @@ function registerArtists(router, ctx) {
   });
 
   const artists = { key: 'artistId', lookup: artistById, notFound: 'Artist not found' };
-  registerSetEndpoints(router, ctx, { ...artists, add: 'artist/AddArtistToFavorites', remove: 'artist/RemoveArtistFromFavorites', set: (s) => s.favorites.artists });
-  registerSetEndpoints(router, ctx, { ...artists, add: 'artist/block', remove: 'artist/unblock', set: (s) => s.blocked.artists });
+  registerSetEndpoints(router, ctx, {
+    ...artists,
+    add: 'artist/AddArtistToFavorites',
+    remove: 'artist/RemoveArtistFromFavorites',
+    set: (s) => s.favorites.artists,
+  });
+  registerSetEndpoints(router, ctx, {
+    ...artists,
+    add: 'artist/block',
+    remove: 'artist/unblock',
+    set: (s) => s.blocked.artists,
+  });
 }
 
 /** @param {Router} router */
@@ -268,12 +304,18 @@ function registerGenresAndTags(router) {
   router.get('tag/PodcastTagDetail', (req) => {
     const id = tagOf(req, 'id');
     if (id === null) return fail('Tag not found');
-    return ok({ tag: tagWire(id), podcasts: page(tagged(PODCASTS, id), pageOf(req)).map((p) => podcastSimple(p.id, req.origin)) });
+    return ok({
+      tag: tagWire(id),
+      podcasts: page(tagged(PODCASTS, id), pageOf(req)).map((p) => podcastSimple(p.id, req.origin)),
+    });
   });
   router.get('tag/AudiobookTagDetail', (req) => {
     const id = tagOf(req, 'id');
     if (id === null) return fail('Tag not found');
-    return ok({ tag: tagWire(id), audiobooks: page(tagged(AUDIOBOOKS, id), pageOf(req)).map((a) => audiobookSimple(a.id, req.origin)) });
+    return ok({
+      tag: tagWire(id),
+      audiobooks: page(tagged(AUDIOBOOKS, id), pageOf(req)).map((a) => audiobookSimple(a.id, req.origin)),
+    });
   });
 }
 
@@ -330,4 +372,3 @@ export function register(router, ctx) {
   registerGenresAndTags(router);
   registerMediaFile(router);
 }
-

@@ -103,7 +103,9 @@ function registerReading(router, ctx) {
     return p ? ok({ playlist: simple(req, p), artists: artistsIn(p, req.origin) }) : fail(NOT_FOUND);
   });
 
-  router.get('playlist/GetPlaylistFromVelmoraEditors', (req) => ok(page(editorPlaylists(), pageOf(req)).map((p) => simple(req, p))));
+  router.get('playlist/GetPlaylistFromVelmoraEditors', (req) =>
+    ok(page(editorPlaylists(), pageOf(req)).map((p) => simple(req, p))),
+  );
 }
 
 /** @param {Router} router @param {ServiceContext} ctx */
@@ -140,7 +142,10 @@ function registerCreating(router, ctx) {
     if (name === '') return fail('Please enter a name for the playlist');
     if (isPublic === null) return fail('Invalid playlist');
     const copy = newPlaylist(ctx, user.id, { name, description: req.one('description') ?? '', isPublic });
-    addSongs(copy, source.songs.map((s) => s.songId));
+    addSongs(
+      copy,
+      source.songs.map((s) => s.songId),
+    );
     playlistsOf(ctx, user.id).push(copy);
     return ok(playlistFull(ctx, copy, req.origin, req.lang));
   });
@@ -172,7 +177,10 @@ function registerChanging(router, ctx) {
     if (!p) return fail(NOT_FOUND);
     const albumId = requiredInt(req, 'albumId');
     if (albumId === null || !albumById.has(albumId)) return fail('Album not found');
-    addSongs(p, songsOfAlbum(albumId).map((s) => s.id));
+    addSongs(
+      p,
+      songsOfAlbum(albumId).map((s) => s.id),
+    );
     return ok();
   });
 
@@ -216,8 +224,14 @@ function registerFavorites(router, ctx) {
     apply(userState(ctx, user.id).favorites.playlists, id);
     return ok();
   };
-  router.post('playlist/AddPlaylistToFavorites', change((ids, id) => ids.add(id)));
-  router.post('playlist/RemovePlaylistFromFavorites', change((ids, id) => ids.delete(id)));
+  router.post(
+    'playlist/AddPlaylistToFavorites',
+    change((ids, id) => ids.add(id)),
+  );
+  router.post(
+    'playlist/RemovePlaylistFromFavorites',
+    change((ids, id) => ids.delete(id)),
+  );
 }
 
 /** @param {Router} router @param {ServiceContext} ctx */

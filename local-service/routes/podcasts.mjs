@@ -33,7 +33,8 @@ const PODCAST_NOT_FOUND = 'Podcast not found';
 const EPISODE_NOT_FOUND = 'Episode not found';
 
 /** @template {{ id: number, releaseDate: string }} T @param {T[]} list */
-const byNewest = (list) => [...list].sort((a, b) => Date.parse(b.releaseDate) - Date.parse(a.releaseDate) || b.id - a.id);
+const byNewest = (list) =>
+  [...list].sort((a, b) => Date.parse(b.releaseDate) - Date.parse(a.releaseDate) || b.id - a.id);
 /** @template {{ id: number, playCount: number }} T @param {T[]} list */
 const byPlays = (list) => [...list].sort((a, b) => b.playCount - a.playCount || a.id - b.id);
 
@@ -71,13 +72,21 @@ function registerReading(router, ctx) {
     return simpleList(req, byPlays(PODCASTS));
   });
 
-  router.get('podcast/RecentlyUpdated', (req) => simpleList(req, [...PODCASTS].sort((a, b) => lastUpdate(b.id) - lastUpdate(a.id))));
+  router.get('podcast/RecentlyUpdated', (req) =>
+    simpleList(
+      req,
+      [...PODCASTS].sort((a, b) => lastUpdate(b.id) - lastUpdate(a.id)),
+    ),
+  );
 
   router.get('podcast/GetPodcastsByAverageDuration', (req) => {
     const start = requiredInt(req, 'startMinute');
     const end = requiredInt(req, 'endMinute');
     if (start === null || end === null || start > end) return fail('Invalid duration');
-    return simpleList(req, PODCASTS.filter((p) => averageMinutes(p.id) >= start && averageMinutes(p.id) <= end));
+    return simpleList(
+      req,
+      PODCASTS.filter((p) => averageMinutes(p.id) >= start && averageMinutes(p.id) <= end),
+    );
   });
 
   router.get('podcast/GetNetworks', (req) => ok(page(NETWORKS, pageOf(req)).map((n) => networkWire(n.id, req.origin))));
@@ -85,7 +94,10 @@ function registerReading(router, ctx) {
   router.get('podcast/GetPodcastsByNetwork', (req) => {
     const id = requiredInt(req, 'id');
     if (id === null || !networkById.has(id)) return fail('Network not found');
-    return simpleList(req, PODCASTS.filter((p) => p.networkId === id));
+    return simpleList(
+      req,
+      PODCASTS.filter((p) => p.networkId === id),
+    );
   });
 
   router.get('podcast/GetPodcastGenreDetail', (req) => {
@@ -93,8 +105,13 @@ function registerReading(router, ctx) {
     const languageId = optionalInt(req, 'languageId');
     const genre = genreId === null ? undefined : podcastGenreById.get(genreId);
     if (!genre || languageId === null) return fail('Genre not found');
-    const podcasts = PODCASTS.filter((p) => p.genreId === genreId && (languageId === undefined || p.languageId === languageId));
-    return ok({ genre: { ...genre }, podcasts: page(podcasts, pageOf(req)).map((p) => podcastSimple(p.id, req.origin)) });
+    const podcasts = PODCASTS.filter(
+      (p) => p.genreId === genreId && (languageId === undefined || p.languageId === languageId),
+    );
+    return ok({
+      genre: { ...genre },
+      podcasts: page(podcasts, pageOf(req)).map((p) => podcastSimple(p.id, req.origin)),
+    });
   });
 
   router.post('podcast/GetPodcastEpisodesByEpisodeIds', (req) => {
@@ -124,11 +141,29 @@ function registerChanging(router, ctx) {
       apply(userState(ctx, user.id).favorites[kind], id);
       return ok();
     };
-    router.post(add, change((ids, id) => ids.add(id)));
-    router.post(remove, change((ids, id) => ids.delete(id)));
+    router.post(
+      add,
+      change((ids, id) => ids.add(id)),
+    );
+    router.post(
+      remove,
+      change((ids, id) => ids.delete(id)),
+    );
   };
-  favorites('podcast/AddPodcastToFavorites', 'podcast/RemovePodcastFromFavorites', podcastById, 'podcasts', PODCAST_NOT_FOUND);
-  favorites('podcast/AddPodcastEpisodeToFavorites', 'podcast/RemovePodcastEpisodeFromFavorites', episodeById, 'episodes', EPISODE_NOT_FOUND);
+  favorites(
+    'podcast/AddPodcastToFavorites',
+    'podcast/RemovePodcastFromFavorites',
+    podcastById,
+    'podcasts',
+    PODCAST_NOT_FOUND,
+  );
+  favorites(
+    'podcast/AddPodcastEpisodeToFavorites',
+    'podcast/RemovePodcastEpisodeFromFavorites',
+    episodeById,
+    'episodes',
+    EPISODE_NOT_FOUND,
+  );
 
   const mark = (/** @type {boolean} */ isCompleted) => (/** @type {ServiceRequest} */ req) => {
     const user = requireUser(req);

@@ -23,7 +23,9 @@ declare global {
   }
 }
 
-window.__galleryCases = GALLERY_SECTIONS.flatMap((section) => section.cases.map((c) => ({ section: section.id, case: c.name })));
+window.__galleryCases = GALLERY_SECTIONS.flatMap((section) =>
+  section.cases.map((c) => ({ section: section.id, case: c.name })),
+);
 
 function caseAddress(section: string, name: string, lang: string): string {
   const params = new URLSearchParams({ section, case: name, lang });
@@ -88,7 +90,11 @@ export function GalleryPage() {
   const found = GALLERY_SECTIONS.find((s) => s.id === sectionId)?.cases.find((c) => c.name === caseName);
   return (
     <IonApp>
-      {found ? <GalleryCaseView render={found.render} lang={lang} token={params.get('token')} /> : <GalleryIndex lang={lang} />}
+      {found ? (
+        <GalleryCaseView render={found.render} lang={lang} token={params.get('token')} />
+      ) : (
+        <GalleryIndex lang={lang} />
+      )}
     </IonApp>
   );
 }

@@ -56,12 +56,18 @@ export const routes = {
   DownloadSettings: screen('DownloadSettings', () =>
     import('./user/settings/download_settings').then((m) => m.DownloadSettings),
   ),
-  InternalAppInfo: screen('InternalAppInfo', () => import('./user/settings/internal_app_info').then((m) => m.InternalAppInfo)),
+  InternalAppInfo: screen('InternalAppInfo', () =>
+    import('./user/settings/internal_app_info').then((m) => m.InternalAppInfo),
+  ),
   OpenSourceLicensesPage: screen('OpenSourceLicensesPage', () =>
     import('./user/settings/open_source_licenses_page').then((m) => m.OpenSourceLicensesPage),
   ),
-  DeleteAccount: screen('DeleteAccount', () => import('./user/delete_account/delete_account').then((m) => m.DeleteAccount)),
-  PairDeviceCode: screen('PairDeviceCode', () => import('./user/pairing/pair_device_code').then((m) => m.PairDeviceCode)),
+  DeleteAccount: screen('DeleteAccount', () =>
+    import('./user/delete_account/delete_account').then((m) => m.DeleteAccount),
+  ),
+  PairDeviceCode: screen('PairDeviceCode', () =>
+    import('./user/pairing/pair_device_code').then((m) => m.PairDeviceCode),
+  ),
   ScanQrCodeScreen: screen('ScanQrCodeScreen', () =>
     import('./user/pairing/scan_qr_code_screen').then((m) => m.ScanQrCodeScreen),
   ),
@@ -74,7 +80,9 @@ export const routes = {
     import('./info/publish_your_podcast_page').then((m) => m.PublishYourPodcastPage),
   ),
   Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
-  PlayerPageWrapper: screen('PlayerPageWrapper', () => import('./player/player_page_wrapper').then((m) => m.PlayerPageWrapper)),
+  PlayerPageWrapper: screen('PlayerPageWrapper', () =>
+    import('./player/player_page_wrapper').then((m) => m.PlayerPageWrapper),
+  ),
   PlayQueueSheet: screen('PlayQueueSheet', () => import('./player/play_queue_sheet').then((m) => m.PlayQueueSheet)),
   UnPlayableMediaInfoPage: screen('UnPlayableMediaInfoPage', () =>
     import('./info/unplayable_media_info_page').then((m) => m.UnPlayableMediaInfoPage),
@@ -82,7 +90,9 @@ export const routes = {
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),
-  PasswordlessLogin: screen('PasswordlessLogin', () => import('./login/passwordless_login').then((m) => m.PasswordlessLogin)),
+  PasswordlessLogin: screen('PasswordlessLogin', () =>
+    import('./login/passwordless_login').then((m) => m.PasswordlessLogin),
+  ),
   PasswordlessLoginResult: screen('PasswordlessLoginResult', () =>
     import('./login/passwordless_login_result').then((m) => m.PasswordlessLoginResult),
   ),

@@ -56,7 +56,9 @@ function parseAnswer(text: string): (RawAnswer & { complete: boolean }) | null {
   const body = text.slice(end + 4);
   const length = headers['content-length'];
   const complete =
-    length !== undefined ? body.length >= Number(length) : headers['transfer-encoding'] === 'chunked' && body.endsWith('0\r\n\r\n');
+    length !== undefined
+      ? body.length >= Number(length)
+      : headers['transfer-encoding'] === 'chunked' && body.endsWith('0\r\n\r\n');
   return { status, headers, body: complete && length === undefined ? unchunk(body) : body, complete };
 }
 

@@ -47,9 +47,13 @@ function showThroughMessenger(request: SnackBarRequest): SnackBarHandle | undefi
  * loading overlay. Every text is shown as text: what the service sends is never read as markup.
  */
 export class AlertHelper {
-  static snackBar(text: string | null | undefined, { action, addSnackBarMarginForMiniPlayer = false }: SnackBarOptions = {}): void {
+  static snackBar(
+    text: string | null | undefined,
+    { action, addSnackBarMarginForMiniPlayer = false }: SnackBarOptions = {},
+  ): void {
     if (isBlank(text)) return;
-    const margin = addSnackBarMarginForMiniPlayer || miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN;
+    const margin =
+      addSnackBarMarginForMiniPlayer || miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN;
     showThroughMessenger({
       text,
       textColor: '#000000',

@@ -3,7 +3,13 @@ import { Playable } from '../types/application/player/playable';
 import { episode, song } from '../data/stores/player/testing/player_fakes';
 import { MemoryDriver } from '../data/database/memory_driver';
 import { VelmoraDatabase } from '../data/database/velmora_database';
-import { ColorUtils, DatabaseColorPaletteTable, MemoryColorPaletteTable, type ColorPaletteTable, type PaletteExtractor } from './color_utils';
+import {
+  ColorUtils,
+  DatabaseColorPaletteTable,
+  MemoryColorPaletteTable,
+  type ColorPaletteTable,
+  type PaletteExtractor,
+} from './color_utils';
 import { buildPalette, chooseBackgroundColor, colorText, quantize } from './color_utils_palette';
 
 type Rgb = [number, number, number];
@@ -29,12 +35,41 @@ const colorOf = (pixels: Uint8ClampedArray) => colorText(chooseBackgroundColor(b
 describe('the cover colour of small fixture images', () => {
   it.each([
     ['a dark vibrant cover gives that swatch, opaque', [[DARK_BLUE, 1]], 'ff10297b'],
-    ['dark vibrant wins over a larger dark muted part', [[DARK_BLUE, 0.3], [DARK_GREY_BLUE, 0.7]], 'ff10297b'],
+    [
+      'dark vibrant wins over a larger dark muted part',
+      [
+        [DARK_BLUE, 0.3],
+        [DARK_GREY_BLUE, 0.7],
+      ],
+      'ff10297b',
+    ],
     ['a dark muted cover gives that swatch', [[DARK_GREY_BLUE, 1]], 'ff313a42'],
-    ['no dark swatch: the dominant colour at alpha 100', [[RED, 0.8], [PALE_BLUE, 0.2]], '64ce1010'],
+    [
+      'no dark swatch: the dominant colour at alpha 100',
+      [
+        [RED, 0.8],
+        [PALE_BLUE, 0.2],
+      ],
+      '64ce1010',
+    ],
     ['a light choice becomes the faint dark colour', [[PALE_BLUE, 1]], '0a0d0c0e'],
-    ['the skin-tone band is filtered out', [[SKIN, 0.9], [DARK_BLUE, 0.1]], 'ff10297b'],
-    ['near white and near black are filtered out', [[[255, 255, 255], 0.6], [[0, 0, 0], 0.3], [DARK_GREY_BLUE, 0.1]], 'ff313a42'],
+    [
+      'the skin-tone band is filtered out',
+      [
+        [SKIN, 0.9],
+        [DARK_BLUE, 0.1],
+      ],
+      'ff10297b',
+    ],
+    [
+      'near white and near black are filtered out',
+      [
+        [[255, 255, 255], 0.6],
+        [[0, 0, 0], 0.3],
+        [DARK_GREY_BLUE, 0.1],
+      ],
+      'ff313a42',
+    ],
   ] as [string, [Rgb, number][], string][])('%s', (_name, parts, expected) => {
     expect(colorOf(image(parts))).toBe(expected);
   });
@@ -63,10 +98,13 @@ describe('the cover colour of small fixture images', () => {
 
 const tables: [string, () => Promise<ColorPaletteTable>][] = [
   ['in memory', async () => new MemoryColorPaletteTable()],
-  ['in the local database', async () => {
-    const driver = await MemoryDriver.open();
-    return new DatabaseColorPaletteTable(new VelmoraDatabase(async () => driver));
-  }],
+  [
+    'in the local database',
+    async () => {
+      const driver = await MemoryDriver.open();
+      return new DatabaseColorPaletteTable(new VelmoraDatabase(async () => driver));
+    },
+  ],
 ];
 
 describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', (_name, makeTable) => {
@@ -113,7 +151,10 @@ describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', 
   });
 
   it('overlapping lookups of one uncached cover extract once and insert one row', async () => {
-    const answers = await Promise.all([ColorUtils.getBackgroundImage(albumSong(1)), ColorUtils.getBackgroundImage(albumSong(2))]);
+    const answers = await Promise.all([
+      ColorUtils.getBackgroundImage(albumSong(1)),
+      ColorUtils.getBackgroundImage(albumSong(2)),
+    ]);
     expect(answers).toEqual(['ff10297b', 'ff10297b']);
     expect([extractions.length, (await row('album', 40))?.color]).toEqual([1, 'ff10297b']);
   });

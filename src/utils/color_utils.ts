@@ -179,7 +179,11 @@ export class ColorUtils {
   private static readonly inFlight = new Map<string, Promise<string>>();
 
   /** Where the colours are kept and how images are read and analysed; start-up and tests set them. */
-  static configure(options: { table?: ColorPaletteTable; extractor?: PaletteExtractor; images?: { getFile(url: string): Promise<Blob> } }): void {
+  static configure(options: {
+    table?: ColorPaletteTable;
+    extractor?: PaletteExtractor;
+    images?: { getFile(url: string): Promise<Blob> };
+  }): void {
     if (options.table) ColorUtils._table = options.table;
     if (options.extractor) ColorUtils.extractor = options.extractor;
     if (options.images) ColorUtils.images = options.images;

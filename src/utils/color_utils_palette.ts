@@ -177,7 +177,10 @@ export interface Palette {
 }
 
 export function buildPalette(colors: PaletteColor[]): Palette {
-  const dominant = colors.reduce<PaletteColor | undefined>((a, c) => (!a || c.population > a.population ? c : a), undefined);
+  const dominant = colors.reduce<PaletteColor | undefined>(
+    (a, c) => (!a || c.population > a.population ? c : a),
+    undefined,
+  );
   const swatches: Record<string, PaletteColor> = {};
   const taken = new Set<PaletteColor>();
   if (!dominant) return { colors, dominant, swatches };
@@ -187,7 +190,13 @@ export function buildPalette(colors: PaletteColor[]): Palette {
     for (const color of colors) {
       if (taken.has(color)) continue;
       const { s, l } = rgbToHsl(color.rgb);
-      if (s < target.saturation.min || s > target.saturation.max || l < target.lightness.min || l > target.lightness.max) continue;
+      if (
+        s < target.saturation.min ||
+        s > target.saturation.max ||
+        l < target.lightness.min ||
+        l > target.lightness.max
+      )
+        continue;
       const score =
         SATURATION_WEIGHT * (1 - Math.abs(s - target.saturation.target)) +
         LIGHTNESS_WEIGHT * (1 - Math.abs(l - target.lightness.target)) +

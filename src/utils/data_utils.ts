@@ -25,7 +25,8 @@ export class DataUtils {
   static getCopyrightText(text: string | null | undefined, type: string | null | undefined): string {
     if (isBlank(text)) return '';
     const line = text.trim();
-    const [starts, prefix] = type === PHONOGRAM_TYPE ? [PHONOGRAM_STARTS, PHONOGRAM_PREFIX] : [COPYRIGHT_STARTS, COPYRIGHT_PREFIX];
+    const [starts, prefix] =
+      type === PHONOGRAM_TYPE ? [PHONOGRAM_STARTS, PHONOGRAM_PREFIX] : [COPYRIGHT_STARTS, COPYRIGHT_PREFIX];
     if (starts.some((start) => line.startsWith(start))) return line;
     return prefix + line;
   }

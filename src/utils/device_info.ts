@@ -26,7 +26,17 @@ export function browserFingerprint(): string | undefined {
   }
   const ua = navigator.userAgent;
   if (!ua) return undefined;
-  const platform = /Android/i.test(ua) ? 'Android' : /iPhone|iPad/i.test(ua) ? 'iOS' : /Linux/i.test(ua) ? 'Linux' : /Windows/i.test(ua) ? 'Windows' : /Mac OS/i.test(ua) ? 'macOS' : 'unknown';
+  const platform = /Android/i.test(ua)
+    ? 'Android'
+    : /iPhone|iPad/i.test(ua)
+      ? 'iOS'
+      : /Linux/i.test(ua)
+        ? 'Linux'
+        : /Windows/i.test(ua)
+          ? 'Windows'
+          : /Mac OS/i.test(ua)
+            ? 'macOS'
+            : 'unknown';
   const browser = /(Firefox|Chrome|Chromium|Safari)\/(\d+)/.exec(ua);
   return `${platform}:${browser ? `${browser[1]}/${browser[2]}` : 'browser'}`;
 }

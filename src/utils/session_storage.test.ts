@@ -105,7 +105,9 @@ describe('ConnectionHelper.checkConnection', () => {
 
   it('offline before the frame has installed the page, it waits for the page instead of completing', async () => {
     let online = false;
-    vi.spyOn(Connectivity, 'check').mockImplementation(async () => [online ? ConnectivityResult.wifi : ConnectivityResult.none]);
+    vi.spyOn(Connectivity, 'check').mockImplementation(async () => [
+      online ? ConnectivityResult.wifi : ConnectivityResult.none,
+    ]);
     ConnectionHelper.setNoInternetPresenter(undefined);
     const done = vi.fn();
     const check = ConnectionHelper.checkConnection().then(done);

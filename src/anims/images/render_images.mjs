@@ -17,7 +17,10 @@ const IMAGES = [
   { source: 'welcome-bg.svg', target: 'welcome-bg.webp', type: 'image/webp', quality: 0.82 },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--headless=new', '--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--headless=new', '--disable-gpu'],
+});
 const page = await browser.newPage();
 for (const image of IMAGES) {
   const svg = readFileSync(fileURLToPath(new URL(image.source, here)), 'utf8');

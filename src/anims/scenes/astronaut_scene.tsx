@@ -5,14 +5,31 @@ export default function AstronautScene() {
   return (
     <svg className="scene" viewBox="0 0 200 200">
       <circle cx="158" cy="156" r="22" fill={P.red} />
-      <ellipse cx="158" cy="156" rx="38" ry="8" fill="none" stroke={P.amber} strokeWidth="4" transform="rotate(-16 158 156)" />
+      <ellipse
+        cx="158"
+        cy="156"
+        rx="38"
+        ry="8"
+        fill="none"
+        stroke={P.amber}
+        strokeWidth="4"
+        transform="rotate(-16 158 156)"
+      />
       {[
         [20, 30],
         [60, 170],
         [180, 40],
         [110, 20],
       ].map(([x, y], i) => (
-        <circle key={i} cx={x} cy={y} r="2.5" fill={P.white} className="a-twinkle" style={{ animationDelay: `${i * 0.4}s` }} />
+        <circle
+          key={i}
+          cx={x}
+          cy={y}
+          r="2.5"
+          fill={P.white}
+          className="a-twinkle"
+          style={{ animationDelay: `${i * 0.4}s` }}
+        />
       ))}
       <g className="a-float" style={{ animationDuration: '4s' }}>
         <g transform="rotate(-14 90 96)">

@@ -10,7 +10,13 @@ export default function ConfusedScene() {
         <circle cx="122" cy="106" r="8" fill={P.dark} />
         <path d="M 68 88 L 90 92" stroke={P.dark} strokeWidth="5" strokeLinecap="round" />
         <path d="M 112 86 L 134 80" stroke={P.dark} strokeWidth="5" strokeLinecap="round" />
-        <path d="M 80 144 Q 92 134 104 144 T 126 142" fill="none" stroke={P.dark} strokeWidth="5" strokeLinecap="round" />
+        <path
+          d="M 80 144 Q 92 134 104 144 T 126 142"
+          fill="none"
+          stroke={P.dark}
+          strokeWidth="5"
+          strokeLinecap="round"
+        />
       </g>
       {[
         [40, 44, '0s'],

@@ -11,7 +11,16 @@ export default function ErrorScene() {
         <circle cx="100" cy="130" r="9" fill={P.white} />
       </g>
       <rect x="28" y="44" width="14" height="14" rx="3" fill={P.amber} className="a-float" />
-      <rect x="156" y="52" width="10" height="10" rx="2" fill={P.soft} className="a-float" style={{ animationDelay: '0.8s' }} />
+      <rect
+        x="156"
+        y="52"
+        width="10"
+        height="10"
+        rx="2"
+        fill={P.soft}
+        className="a-float"
+        style={{ animationDelay: '0.8s' }}
+      />
       <circle cx="160" cy="150" r="7" fill={P.amber} className="a-float" style={{ animationDelay: '1.4s' }} />
       <circle cx="40" cy="150" r="5" fill={P.soft} className="a-float" style={{ animationDelay: '0.4s' }} />
     </svg>

@@ -27,7 +27,10 @@ export default function FireworksScene() {
       {burst(70, 70, 44, P.red, '0s')}
       {burst(140, 56, 34, P.amber, '0.6s')}
       {burst(130, 116, 26, P.white, '1.2s')}
-      <path d="M 0 200 V 160 H 24 V 140 H 48 V 166 H 70 V 150 H 96 V 170 H 120 V 146 H 146 V 162 H 170 V 138 H 200 V 200 Z" fill={P.surface} />
+      <path
+        d="M 0 200 V 160 H 24 V 140 H 48 V 166 H 70 V 150 H 96 V 170 H 120 V 146 H 146 V 162 H 170 V 138 H 200 V 200 Z"
+        fill={P.surface}
+      />
     </svg>
   );
 }

@@ -25,7 +25,13 @@ export default function HedgehogScene() {
       </g>
       {[0, 0.8, 1.6].map((delay, i) => (
         <g key={delay} className="a-rise" style={{ animationDelay: `${delay}s` }}>
-          <path d={`M ${40 + i * 40} ${60 - i * 4} l 0 -22 l 12 -4`} fill="none" stroke={P.white} strokeWidth="4" strokeLinecap="round" />
+          <path
+            d={`M ${40 + i * 40} ${60 - i * 4} l 0 -22 l 12 -4`}
+            fill="none"
+            stroke={P.white}
+            strokeWidth="4"
+            strokeLinecap="round"
+          />
           <circle cx={36 + i * 40} cy={61 - i * 4} r="5" fill={P.white} />
         </g>
       ))}

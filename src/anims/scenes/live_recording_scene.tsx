@@ -5,7 +5,17 @@ export default function LiveRecordingScene() {
   return (
     <svg className="scene" viewBox="0 0 200 200">
       {[0, 0.6, 1.2].map((delay) => (
-        <circle key={delay} cx="100" cy="80" r="80" fill="none" stroke={P.red} strokeWidth="4" className="a-burst" style={{ animationDelay: `${delay}s` }} />
+        <circle
+          key={delay}
+          cx="100"
+          cy="80"
+          r="80"
+          fill="none"
+          stroke={P.red}
+          strokeWidth="4"
+          className="a-burst"
+          style={{ animationDelay: `${delay}s` }}
+        />
       ))}
       <rect x="76" y="30" width="48" height="84" rx="24" fill={P.soft} />
       {[50, 64, 78, 92].map((y) => (

@@ -6,7 +6,15 @@ export default function MusicTimeScene() {
     <svg className="scene" viewBox="0 0 200 200">
       <circle cx="96" cy="104" r="66" fill={P.surface} stroke={P.white} strokeWidth="8" />
       {Array.from({ length: 12 }, (_, i) => (
-        <rect key={i} x="94" y="44" width="4" height={i % 3 === 0 ? 12 : 6} fill={P.grey} transform={`rotate(${i * 30} 96 104)`} />
+        <rect
+          key={i}
+          x="94"
+          y="44"
+          width="4"
+          height={i % 3 === 0 ? 12 : 6}
+          fill={P.grey}
+          transform={`rotate(${i * 30} 96 104)`}
+        />
       ))}
       <g transform="translate(-4 4)">
         <g className="a-spin o-view" style={{ animationDuration: '12s' }}>

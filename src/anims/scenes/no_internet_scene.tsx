@@ -19,7 +19,16 @@ export default function NoInternetScene() {
         />
       ))}
       <circle cx="100" cy="132" r="10" fill={P.white} />
-      <line x1="44" y1="44" x2="156" y2="156" stroke={P.red} strokeWidth="12" strokeLinecap="round" className="a-pulse" />
+      <line
+        x1="44"
+        y1="44"
+        x2="156"
+        y2="156"
+        stroke={P.red}
+        strokeWidth="12"
+        strokeLinecap="round"
+        className="a-pulse"
+      />
     </svg>
   );
 }

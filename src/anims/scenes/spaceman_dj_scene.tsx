@@ -11,11 +11,27 @@ export default function SpacemanDjScene() {
         [16, 120],
         [60, 12],
       ].map(([x, y], i) => (
-        <circle key={i} cx={x} cy={y} r="3" fill={P.white} className="a-twinkle" style={{ animationDelay: `${i * 0.3}s` }} />
+        <circle
+          key={i}
+          cx={x}
+          cy={y}
+          r="3"
+          fill={P.white}
+          className="a-twinkle"
+          style={{ animationDelay: `${i * 0.3}s` }}
+        />
       ))}
       <ellipse cx="100" cy="160" rx="70" ry="18" fill={P.surface} />
       <ellipse cx="100" cy="160" rx="46" ry="12" fill="none" stroke={P.muted} strokeWidth="2" />
-      <ellipse cx="100" cy="160" rx="14" ry="4" fill={P.red} className="a-pulse" style={{ animationDuration: '0.45s' }} />
+      <ellipse
+        cx="100"
+        cy="160"
+        rx="14"
+        ry="4"
+        fill={P.red}
+        className="a-pulse"
+        style={{ animationDuration: '0.45s' }}
+      />
       <g className="a-float">
         <rect x="70" y="96" width="60" height="46" rx="18" fill={P.white} />
         <circle cx="100" cy="72" r="36" fill={P.white} />

@@ -12,7 +12,17 @@ export default function UkuleleScene() {
         [20, 84, P.amber],
         [180, 100, P.white],
       ].map(([x, y, c], i) => (
-        <rect key={i} x={Number(x)} y={Number(y)} width="8" height="14" rx="2" fill={String(c)} className="a-float" style={{ animationDelay: `${i * 0.35}s` }} />
+        <rect
+          key={i}
+          x={Number(x)}
+          y={Number(y)}
+          width="8"
+          height="14"
+          rx="2"
+          fill={String(c)}
+          className="a-float"
+          style={{ animationDelay: `${i * 0.35}s` }}
+        />
       ))}
       <g className="a-sway o-bottom">
         <rect x="94" y="26" width="14" height="80" rx="3" fill={P.soft} />

@@ -14,7 +14,8 @@ export function encodeValue(column: ColumnSchema, value: unknown): SqlValue {
   if (value === null) return null;
   switch (column.kind) {
     case 'date':
-      if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new DatabaseValidationError(`${column.name} needs a date-time`);
+      if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+        throw new DatabaseValidationError(`${column.name} needs a date-time`);
       return encodeDate(value);
     case 'bool':
       return value ? 1 : 0;
@@ -23,7 +24,8 @@ export function encodeValue(column: ColumnSchema, value: unknown): SqlValue {
       return value;
     case 'int':
     case 'status':
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new DatabaseValidationError(`${column.name} needs a whole number`);
+      if (typeof value !== 'number' || !Number.isSafeInteger(value))
+        throw new DatabaseValidationError(`${column.name} needs a whole number`);
       return value;
   }
 }

@@ -12,7 +12,11 @@ export class DriftColorPalettesDao {
   private readonly access: TableAccess<DriftColorPalette>;
 
   constructor(readonly db: VelmoraDatabase) {
-    this.access = new TableAccess(db, DriftColorPalettes, (f) => new DriftColorPalette(f as unknown as DriftColorPaletteFields));
+    this.access = new TableAccess(
+      db,
+      DriftColorPalettes,
+      (f) => new DriftColorPalette(f as unknown as DriftColorPaletteFields),
+    );
   }
 
   /** The colour of one album, podcast or audiobook; fails when the cover appears twice. */

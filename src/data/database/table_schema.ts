@@ -10,7 +10,13 @@ export interface ColumnSchema {
   nullable: boolean;
 }
 
-const SQL_TYPES: Record<ColumnKind, string> = { int: 'INTEGER', text: 'TEXT', bool: 'INTEGER', date: 'INTEGER', status: 'INTEGER' };
+const SQL_TYPES: Record<ColumnKind, string> = {
+  int: 'INTEGER',
+  text: 'TEXT',
+  bool: 'INTEGER',
+  date: 'INTEGER',
+  status: 'INTEGER',
+};
 
 /** Quotes an identifier of our own schema for SQL text. */
 export function quoteIdentifier(name: string): string {

@@ -12,7 +12,9 @@ import { VelmoraDatabase } from './velmora_database';
 
 const drivers: MemoryDriver[] = [];
 
-async function memory(setup?: (driver: MemoryDriver) => Promise<void>): Promise<{ db: VelmoraDatabase; driver: MemoryDriver }> {
+async function memory(
+  setup?: (driver: MemoryDriver) => Promise<void>,
+): Promise<{ db: VelmoraDatabase; driver: MemoryDriver }> {
   const driver = await MemoryDriver.open();
   drivers.push(driver);
   if (setup) await setup(driver);
@@ -185,22 +187,50 @@ describe('encodings', () => {
   });
 
   it.each([
-    ['an insert without created_at', (db: VelmoraDatabase) =>
-      db.driftPodcastDownloadsDao.addDownload(
-        new DriftPodcastDownloadsCompanion({ podcastId: 1, podcastEpisodeId: 2, status: DownloadStatus.waiting, duration: 0 }),
-      )],
-    ['an insert without audiobook_id', (db: VelmoraDatabase) =>
-      db.driftAudiobookDownloadsDao.addDownload(
-        new DriftAudiobookDownloadsCompanion({ audiobookChapterId: 2, status: DownloadStatus.waiting, duration: 0, createdAt: new Date() }),
-      )],
-    ['a replacement without created_at', (db: VelmoraDatabase) =>
-      db.driftPodcastDownloadsDao.updateDownload(
-        new DriftPodcastDownloadsCompanion({ id: 1, podcastId: 1, podcastEpisodeId: 2, duration: 0 }),
-      )],
-    ['a palette without its colour', (db: VelmoraDatabase) =>
-      db.driftColorPalettesDao.addColorPalette(
-        new DriftColorPalettesCompanion({ entityId: 1, entityType: 'album', lastAccessedAt: new Date(), createdAt: new Date(), updatedAt: new Date() }),
-      )],
+    [
+      'an insert without created_at',
+      (db: VelmoraDatabase) =>
+        db.driftPodcastDownloadsDao.addDownload(
+          new DriftPodcastDownloadsCompanion({
+            podcastId: 1,
+            podcastEpisodeId: 2,
+            status: DownloadStatus.waiting,
+            duration: 0,
+          }),
+        ),
+    ],
+    [
+      'an insert without audiobook_id',
+      (db: VelmoraDatabase) =>
+        db.driftAudiobookDownloadsDao.addDownload(
+          new DriftAudiobookDownloadsCompanion({
+            audiobookChapterId: 2,
+            status: DownloadStatus.waiting,
+            duration: 0,
+            createdAt: new Date(),
+          }),
+        ),
+    ],
+    [
+      'a replacement without created_at',
+      (db: VelmoraDatabase) =>
+        db.driftPodcastDownloadsDao.updateDownload(
+          new DriftPodcastDownloadsCompanion({ id: 1, podcastId: 1, podcastEpisodeId: 2, duration: 0 }),
+        ),
+    ],
+    [
+      'a palette without its colour',
+      (db: VelmoraDatabase) =>
+        db.driftColorPalettesDao.addColorPalette(
+          new DriftColorPalettesCompanion({
+            entityId: 1,
+            entityType: 'album',
+            lastAccessedAt: new Date(),
+            createdAt: new Date(),
+            updatedAt: new Date(),
+          }),
+        ),
+    ],
   ])('refuses %s before any statement runs', async (_name, write) => {
     const { db, driver } = await memory();
     await expect(write(db)).rejects.toBeInstanceOf(DatabaseValidationError);
@@ -215,21 +245,41 @@ describe('the download tables', () => {
     expect(await dao.getByPodcastEpisodeId(1)).toBeUndefined();
     const a = await dao.addDownload(episode(1));
     const b = await dao.addDownload(episode(2));
-    for (const id of [a, b]) await dao.updateDownload((await dao.getById(id))!.toCompanion().copyWith({ taskId: 'same' }));
+    for (const id of [a, b])
+      await dao.updateDownload((await dao.getById(id))!.toCompanion().copyWith({ taskId: 'same' }));
     expect((await dao.getByPodcastEpisodeId(1))?.id).toBe(a);
     await expect(dao.getByTaskId('same')).rejects.toThrow(/2 rows/);
   });
 
   it.each([
     ['an episode', (db: VelmoraDatabase) => db.driftPodcastDownloadsDao.addDownload(episode(1))],
-    ['a chapter', (db: VelmoraDatabase) =>
-      db.driftAudiobookDownloadsDao.addDownload(
-        DriftAudiobookDownloadsCompanion.insert({ audiobookId: 1, audiobookChapterId: 1, status: DownloadStatus.waiting, duration: 0, createdAt: new Date() }),
-      )],
-    ['a cover colour', (db: VelmoraDatabase) =>
-      db.driftColorPalettesDao.addColorPalette(
-        DriftColorPalettesCompanion.insert({ color: 'FF000000', entityId: 1, entityType: 'album', lastAccessedAt: new Date(), createdAt: new Date(), updatedAt: new Date() }),
-      )],
+    [
+      'a chapter',
+      (db: VelmoraDatabase) =>
+        db.driftAudiobookDownloadsDao.addDownload(
+          DriftAudiobookDownloadsCompanion.insert({
+            audiobookId: 1,
+            audiobookChapterId: 1,
+            status: DownloadStatus.waiting,
+            duration: 0,
+            createdAt: new Date(),
+          }),
+        ),
+    ],
+    [
+      'a cover colour',
+      (db: VelmoraDatabase) =>
+        db.driftColorPalettesDao.addColorPalette(
+          DriftColorPalettesCompanion.insert({
+            color: 'FF000000',
+            entityId: 1,
+            entityType: 'album',
+            lastAccessedAt: new Date(),
+            createdAt: new Date(),
+            updatedAt: new Date(),
+          }),
+        ),
+    ],
   ])('keep one row per item: a second insert of %s is refused', async (_name, insert) => {
     const { db } = await memory();
     await insert(db);
@@ -256,17 +306,26 @@ describe('the download tables', () => {
     expect(row.toCompanion().values).not.toHaveProperty('url');
     expect(await dao.updateDownload(row.toCompanion().copyWith({ url: 'http://a/b', errorText: '' }))).toBe(true);
     const changed = (await dao.getById(id))!;
-    expect([changed.url, changed.errorText, changed.taskId, changed.status]).toEqual(['http://a/b', '', null, DownloadStatus.waiting]);
+    expect([changed.url, changed.errorText, changed.taskId, changed.status]).toEqual([
+      'http://a/b',
+      '',
+      null,
+      DownloadStatus.waiting,
+    ]);
     expect(changed.equals(row)).toBe(false);
     expect(changed.equals((await dao.getById(id))!)).toBe(true);
-    expect(String(changed)).toMatch(/^DriftPodcastDownload\(id: \d+, podcastId: 9, podcastEpisodeId: 1, url: http:\/\/a\/b, status: 0, /);
+    expect(String(changed)).toMatch(
+      /^DriftPodcastDownload\(id: \d+, podcastId: 9, podcastEpisodeId: 1, url: http:\/\/a\/b, status: 0, /,
+    );
   });
 
   it('emit all rows at subscription and after each write that changed a row, and nothing otherwise', async () => {
     const { db } = await memory();
     const dao = db.driftPodcastDownloadsDao;
     const seen: string[][] = [];
-    const subscription = dao.watchAll().subscribe((rows) => seen.push(rows.map((r) => `${r.podcastEpisodeId}:${r.status}`)));
+    const subscription = dao
+      .watchAll()
+      .subscribe((rows) => seen.push(rows.map((r) => `${r.podcastEpisodeId}:${r.status}`)));
     const settle = async (count: number) => {
       while (seen.length < count) await new Promise((r) => setTimeout(r, 1));
     };
@@ -300,7 +359,14 @@ describe('the colour cache', () => {
     const dao = db.driftColorPalettesDao;
     const t = new Date(2026, 1, 1, 10, 0, 0);
     const id = await dao.addColorPalette(
-      DriftColorPalettesCompanion.insert({ color: 'FF102030', entityId: 7, entityType: 'album', lastAccessedAt: t, createdAt: t, updatedAt: t }),
+      DriftColorPalettesCompanion.insert({
+        color: 'FF102030',
+        entityId: 7,
+        entityType: 'album',
+        lastAccessedAt: t,
+        createdAt: t,
+        updatedAt: t,
+      }),
     );
     expect(await dao.getPaletteByEntity(7, 'podcast')).toBeUndefined();
     const hit = (await dao.getPaletteByEntity(7, 'album'))!;

@@ -14,7 +14,6 @@ import { SAMPLE_ACCOUNT } from '../../../local-service/catalogue/users.mjs';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { outboxOf, pairedUserOf } from '../../../local-service/routes/accounts.mjs';
 
-
 const sample = SAMPLE_ACCOUNT as { id: number; email: string; password: string };
 
 const local = useLocalService();
@@ -27,7 +26,8 @@ function envelope<T>(response: ServiceResponse<T>) {
 
 async function resultOf<T>(call: Promise<ServiceResponse<T>>): Promise<T> {
   const value = envelope(await call);
-  if (value.status !== ServiceResultStatus.success) throw new Error(`unexpected error status: ${value.messages?.join(' ')}`);
+  if (value.status !== ServiceResultStatus.success)
+    throw new Error(`unexpected error status: ${value.messages?.join(' ')}`);
   return value.result as T;
 }
 
@@ -49,7 +49,9 @@ describe('a listener with the sample account', () => {
     expect(user.userSetting).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
     expect(user.playlists.map((p) => p.name)).toEqual(['Road songs']);
 
-    const created = await resultOf(PlaylistService.createPlaylist('Long drive', '', false, undefined, undefined, 101, [102]));
+    const created = await resultOf(
+      PlaylistService.createPlaylist('Long drive', '', false, undefined, undefined, 101, [102]),
+    );
     expect(created.songs.map((s) => s.id)).toEqual([101, 102]);
     expect(created.user?.id).toBe(sample.id);
 
@@ -126,7 +128,12 @@ describe('signing in', () => {
 describe('registration', () => {
   it('creates an account that signs in with its password', async () => {
     const registered = await resultOf(UserService.register('ada@example.com', 'a long pass', 'Ada', 'Kaya'));
-    expect(registered.userInfo).toMatchObject({ email: 'ada@example.com', firstName: 'Ada', lastName: 'Kaya', playlists: [] });
+    expect(registered.userInfo).toMatchObject({
+      email: 'ada@example.com',
+      firstName: 'Ada',
+      lastName: 'Kaya',
+      playlists: [],
+    });
     await local.app.session.setToken(registered.accessToken!.token!);
     expect((await resultOf(UserService.getUserInfo())).email).toBe('ada@example.com');
     const login = await signIn('ada@example.com', 'a long pass');
@@ -201,7 +208,9 @@ describe('playlists of other listeners', () => {
     const hidden = await resultOf(PlaylistService.createPlaylist('Secret', '', false));
 
     await local.app.session.setToken(local.svc.tokenFor(sample.id));
-    expect(envelope(await PlaylistService.getPlaylistDetailForPublic(hidden.id)).status).toBe(ServiceResultStatus.error);
+    expect(envelope(await PlaylistService.getPlaylistDetailForPublic(hidden.id)).status).toBe(
+      ServiceResultStatus.error,
+    );
     expect(envelope(await PlaylistService.getPlaylistDetailForPublic(900)).result?.songs.length).toBe(3);
 
     await local.app.session.setToken(other.accessToken!.token!);

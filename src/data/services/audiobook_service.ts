@@ -21,11 +21,7 @@ export class AudiobookService {
 
   /** Without a chosen language "languageId" goes out as the bare key. */
   static getAudiobookGenreDetail(genreId: number, page: number, languageId?: number) {
-    return getRecord(
-      'audiobook/GetAudiobookGenreDetail',
-      { page, genreId, languageId },
-      AudiobookGenreDetail.fromJson,
-    );
+    return getRecord('audiobook/GetAudiobookGenreDetail', { page, genreId, languageId }, AudiobookGenreDetail.fromJson);
   }
 
   static addToFavorites(id: number) {
@@ -46,6 +42,10 @@ export class AudiobookService {
 
   /** Returns the envelope alone and catches nothing: the caller handles a thrown error. */
   static getAudiobookChaptersByChapterIds(ids: readonly number[], page: number) {
-    return postListPlain('audiobook/GetAudiobookChaptersByChapterIds', { page, query: null, ids }, AudiobookChapterFull.fromJson);
+    return postListPlain(
+      'audiobook/GetAudiobookChaptersByChapterIds',
+      { page, query: null, ids },
+      AudiobookChapterFull.fromJson,
+    );
   }
 }

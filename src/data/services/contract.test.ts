@@ -16,14 +16,14 @@ import { SongService } from './song_service';
 import { TagService } from './tag_service';
 import { UserService } from './user_service';
 
-
 const local = useLocalService({ signedIn: true });
 
 /** The envelope a call yielded, whether it returns the two-variant result or the envelope alone. */
 function envelopeOf(answer: unknown): ServiceResult<unknown> {
   if (answer instanceof ServiceResult) return answer;
   const response = answer as ServiceResponse<unknown>;
-  if (response.kind === 'failure') throw new Error(`the call failed: ${response.failure.message}`, { cause: response.failure.error });
+  if (response.kind === 'failure')
+    throw new Error(`the call failed: ${response.failure.message}`, { cause: response.failure.error });
   return response.value;
 }
 
@@ -58,7 +58,9 @@ describe('every service method sends its exact request and reads the sample answ
   it.each(services)('%s has one method per endpoint, each with its row', (className, type, count) => {
     const methods = methodsOf(className, type);
     expect(methods).toHaveLength(count);
-    const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')).filter((name) => name.startsWith(`${className}.`)));
+    const covered = new Set(
+      rows.map((row) => row.name.replace(/ \(.*\)$/, '')).filter((name) => name.startsWith(`${className}.`)),
+    );
     expect([...covered].sort()).toEqual(methods.sort());
   });
 

@@ -14,7 +14,6 @@ import { TagService } from './tag_service';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { userState } from '../../../local-service/user_state.mjs';
 
-
 const local = useLocalService({ signedIn: true });
 
 /** The envelope of a success variant; a failure variant fails the test with its message. */
@@ -45,13 +44,38 @@ describe('the contract table', () => {
 describe('request values', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['random songs without choices send no query', () => SongService.getRandomSongs(), 'song/GetRandomSongs', ''],
-    ['random songs from the favourites', () => SongService.getRandomSongs({ fromMyFavorites: true }), 'song/GetRandomSongs', 'fromMyFavorites=true'],
-    ['random songs of an artist and a genre', () => SongService.getRandomSongs({ genreId: 3, artistId: 7 }), 'song/GetRandomSongs', 'artistId=7&genreId=3'],
-    ['a choice given as absent sends no key', () => SongService.getRandomSongs({ artistId: undefined, genreId: 2 }), 'song/GetRandomSongs', 'genreId=2'],
+    [
+      'random songs from the favourites',
+      () => SongService.getRandomSongs({ fromMyFavorites: true }),
+      'song/GetRandomSongs',
+      'fromMyFavorites=true',
+    ],
+    [
+      'random songs of an artist and a genre',
+      () => SongService.getRandomSongs({ genreId: 3, artistId: 7 }),
+      'song/GetRandomSongs',
+      'artistId=7&genreId=3',
+    ],
+    [
+      'a choice given as absent sends no key',
+      () => SongService.getRandomSongs({ artistId: undefined, genreId: 2 }),
+      'song/GetRandomSongs',
+      'genreId=2',
+    ],
     ['concerts of every country', () => ArtistService.getConcerts(0), 'artist/GetConcerts', 'countryId&page=0'],
-    ['concerts given a null country', () => ArtistService.getConcerts(1, null), 'artist/GetConcerts', 'countryId&page=1'],
+    [
+      'concerts given a null country',
+      () => ArtistService.getConcerts(1, null),
+      'artist/GetConcerts',
+      'countryId&page=1',
+    ],
     ['concerts of one country', () => ArtistService.getConcerts(0, 90), 'artist/GetConcerts', 'countryId=90&page=0'],
-    ['more albums of an artist', () => AlbumService.getArtistRandomAlbums(12), 'album/GetArtistRandomAlbums', 'artistId=12&count=5'],
+    [
+      'more albums of an artist',
+      () => AlbumService.getArtistRandomAlbums(12),
+      'album/GetArtistRandomAlbums',
+      'artistId=12&count=5',
+    ],
     ['albums in a tag', () => TagService.albumsInTag(6, 2), 'tag/AlbumsInTag', 'tagId=6&page=2'],
     ['the podcast tag page', () => TagService.getPodcastTagDetail(6, 2), 'tag/PodcastTagDetail', 'id=6&page=2'],
   ])('%s', async (_name, call, path, rawQuery) => {
@@ -69,16 +93,76 @@ const goodSong = { id: 1, album: { id: 2 } };
 
 describe('reading the answer', () => {
   it.each<[string, string, unknown, () => Promise<ServiceResponse<unknown>>, string]>([
-    ['a list with one song without album', 'song/GetNewAddedSongs', { status: 1, result: [goodSong, { id: 2 }] }, () => SongService.getNewAddedSongs(0), failureTexts.anErrorOccurred()],
-    ['a list answer that is an object', 'album/GetMostListenedAlbums', { status: 1, result: { id: 1 } }, () => AlbumService.getMostListenedAlbums(1, 0), failureTexts.anErrorOccurred()],
-    ['an unreadable album under an error status', 'album/GetAlbumDetail', { status: 2, messages: ['No'], result: { songs: [{ id: 1 }] } }, () => AlbumService.getAlbumDetail(1), failureTexts.anErrorOccurred()],
-    ['a release date with dots', 'album/GetAlbumDetail', { status: 1, result: { releaseDate: '16.04.2021' } }, () => AlbumService.getAlbumDetail(1), failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
-    ['an album with a tag without content', 'album/GetAlbumDetail', { status: 1, result: { tags: [{ id: 1 }] } }, () => AlbumService.getAlbumDetail(1), failureTexts.anErrorOccurred()],
-    ['an artist whose album holds a song without album', 'artist/GetArtistDetail2', { status: 1, result: { albums: [{ songs: [goodSong, { id: 3 }] }] } }, () => ArtistService.getArtistDetail(1), failureTexts.anErrorOccurred()],
-    ['a concert list with a bad date', 'artist/GetConcerts', { status: 1, result: [{ id: 1 }, { id: 2, date: 'soon' }] }, () => ArtistService.getConcerts(0), failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices()],
-    ['a played flag that is a number', 'song/played', { status: 1, result: 1 }, () => SongService.played(1), failureTexts.anErrorOccurred()],
-    ['a music tag page whose tag is null', 'tag/TagDetail2', { status: 1, result: { tag: null } }, () => TagService.getMusicTagDetail2(1), failureTexts.anErrorOccurred()],
-    ['a genre page without genre', 'genre/GetGenreDetail', { status: 1, result: { newSongs: [] } }, () => GenreService.getGenreDetail(1), failureTexts.anErrorOccurred()],
+    [
+      'a list with one song without album',
+      'song/GetNewAddedSongs',
+      { status: 1, result: [goodSong, { id: 2 }] },
+      () => SongService.getNewAddedSongs(0),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'a list answer that is an object',
+      'album/GetMostListenedAlbums',
+      { status: 1, result: { id: 1 } },
+      () => AlbumService.getMostListenedAlbums(1, 0),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'an unreadable album under an error status',
+      'album/GetAlbumDetail',
+      { status: 2, messages: ['No'], result: { songs: [{ id: 1 }] } },
+      () => AlbumService.getAlbumDetail(1),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'a release date with dots',
+      'album/GetAlbumDetail',
+      { status: 1, result: { releaseDate: '16.04.2021' } },
+      () => AlbumService.getAlbumDetail(1),
+      failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices(),
+    ],
+    [
+      'an album with a tag without content',
+      'album/GetAlbumDetail',
+      { status: 1, result: { tags: [{ id: 1 }] } },
+      () => AlbumService.getAlbumDetail(1),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'an artist whose album holds a song without album',
+      'artist/GetArtistDetail2',
+      { status: 1, result: { albums: [{ songs: [goodSong, { id: 3 }] }] } },
+      () => ArtistService.getArtistDetail(1),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'a concert list with a bad date',
+      'artist/GetConcerts',
+      { status: 1, result: [{ id: 1 }, { id: 2, date: 'soon' }] },
+      () => ArtistService.getConcerts(0),
+      failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices(),
+    ],
+    [
+      'a played flag that is a number',
+      'song/played',
+      { status: 1, result: 1 },
+      () => SongService.played(1),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'a music tag page whose tag is null',
+      'tag/TagDetail2',
+      { status: 1, result: { tag: null } },
+      () => TagService.getMusicTagDetail2(1),
+      failureTexts.anErrorOccurred(),
+    ],
+    [
+      'a genre page without genre',
+      'genre/GetGenreDetail',
+      { status: 1, result: { newSongs: [] } },
+      () => GenreService.getGenreDetail(1),
+      failureTexts.anErrorOccurred(),
+    ],
   ])('%s gives the failure variant', async (_name, path, body, call, message) => {
     local.svc.override(path, { body });
     const response = await call();
@@ -87,14 +171,70 @@ describe('reading the answer', () => {
   });
 
   it.each<[string, string, unknown, () => Promise<ServiceResponse<unknown>>, ServiceResultStatus, unknown]>([
-    ['an album error without result', 'album/GetAlbumDetail', { status: 2, messages: ['Album not found'] }, () => AlbumService.getAlbumDetail(1), ServiceResultStatus.error, undefined],
-    ['lyrics error without result', 'song/GetLyrics', { status: 2, messages: ['No lyrics'] }, () => SongService.getLyrics(1), ServiceResultStatus.error, undefined],
-    ['a genre error without result', 'genre/GetGenreDetail', { status: 2, messages: ['No genre'] }, () => GenreService.getGenreDetail(1), ServiceResultStatus.error, undefined],
-    ['a block refused', 'song/block', { status: 2, messages: ['Not allowed'] }, () => SongService.block(1), ServiceResultStatus.error, undefined],
-    ['a list answer of null', 'tag/SongsInTag', { status: 1, result: null }, () => TagService.songsInTag(1, 0), ServiceResultStatus.success, undefined],
-    ['a played answer without result', 'song/played', { status: 1 }, () => SongService.played(1), ServiceResultStatus.success, undefined],
-    ['a favourite answer carrying a result', 'album/AddAlbumToFavorites', { status: 1, result: { id: 1 } }, () => AlbumService.addAlbumToFavorites(1), ServiceResultStatus.success, undefined],
-    ['a skip answer with its flag', 'song/Skipped', { status: 1, result: false }, () => SongService.skipped(1, 2, 3), ServiceResultStatus.success, false],
+    [
+      'an album error without result',
+      'album/GetAlbumDetail',
+      { status: 2, messages: ['Album not found'] },
+      () => AlbumService.getAlbumDetail(1),
+      ServiceResultStatus.error,
+      undefined,
+    ],
+    [
+      'lyrics error without result',
+      'song/GetLyrics',
+      { status: 2, messages: ['No lyrics'] },
+      () => SongService.getLyrics(1),
+      ServiceResultStatus.error,
+      undefined,
+    ],
+    [
+      'a genre error without result',
+      'genre/GetGenreDetail',
+      { status: 2, messages: ['No genre'] },
+      () => GenreService.getGenreDetail(1),
+      ServiceResultStatus.error,
+      undefined,
+    ],
+    [
+      'a block refused',
+      'song/block',
+      { status: 2, messages: ['Not allowed'] },
+      () => SongService.block(1),
+      ServiceResultStatus.error,
+      undefined,
+    ],
+    [
+      'a list answer of null',
+      'tag/SongsInTag',
+      { status: 1, result: null },
+      () => TagService.songsInTag(1, 0),
+      ServiceResultStatus.success,
+      undefined,
+    ],
+    [
+      'a played answer without result',
+      'song/played',
+      { status: 1 },
+      () => SongService.played(1),
+      ServiceResultStatus.success,
+      undefined,
+    ],
+    [
+      'a favourite answer carrying a result',
+      'album/AddAlbumToFavorites',
+      { status: 1, result: { id: 1 } },
+      () => AlbumService.addAlbumToFavorites(1),
+      ServiceResultStatus.success,
+      undefined,
+    ],
+    [
+      'a skip answer with its flag',
+      'song/Skipped',
+      { status: 1, result: false },
+      () => SongService.skipped(1, 2, 3),
+      ServiceResultStatus.success,
+      false,
+    ],
   ])('%s gives the success variant', async (_name, path, body, call, status, result) => {
     local.svc.override(path, { body });
     const value = envelope(await call());
@@ -104,7 +244,9 @@ describe('reading the answer', () => {
   });
 
   it('an album under an error status is still read', async () => {
-    local.svc.override('album/GetAlbumDetail', { body: { status: 2, messages: ['Old'], result: { id: 9, name: 'Kept' } } });
+    local.svc.override('album/GetAlbumDetail', {
+      body: { status: 2, messages: ['Old'], result: { id: 9, name: 'Kept' } },
+    });
     const value = envelope(await AlbumService.getAlbumDetail(9));
     expect(value.status).toBe(ServiceResultStatus.error);
     expect(value.result).toMatchObject({ id: 9, name: 'Kept' });
@@ -117,7 +259,13 @@ describe('the sample catalogue', () => {
     expect(explicit).toMatchObject({ isExplicit: true, isPlayable: true, album: { id: 12 } });
     expect(await resultOf(SongService.getSongDetail(106))).toMatchObject({ isPlayable: false });
     const timed = await resultOf(SongService.getLyrics(101));
-    expect(timed.lines.map((l) => [l.startTime, l.isEmpty])).toEqual([[0, true], [1250.5, false], [4820.25, false], [7900.75, true], [9410.5, false]]);
+    expect(timed.lines.map((l) => [l.startTime, l.isEmpty])).toEqual([
+      [0, true],
+      [1250.5, false],
+      [4820.25, false],
+      [7900.75, true],
+      [9410.5, false],
+    ]);
     const plain = await resultOf(SongService.getLyrics(102));
     expect(plain).toMatchObject({ lyrics: 'Paper boats on a Sunday stream', lines: [] });
   });
@@ -132,8 +280,14 @@ describe('the sample catalogue', () => {
 
   it('answers an artist with full albums, links, pictures and concerts', async () => {
     const artist = await resultOf(ArtistService.getArtistDetail(1));
-    expect(artist.albums.map((a) => [a.id, a.songs.length])).toEqual([[11, 2], [12, 2]]);
-    expect(artist.links.map((l) => l.url)).toEqual(['https://deniz-aras.example.com/', 'https://instagram.example.com/denizaras']);
+    expect(artist.albums.map((a) => [a.id, a.songs.length])).toEqual([
+      [11, 2],
+      [12, 2],
+    ]);
+    expect(artist.links.map((l) => l.url)).toEqual([
+      'https://deniz-aras.example.com/',
+      'https://instagram.example.com/denizaras',
+    ]);
     expect(artist.images).toHaveLength(2);
     expect(artist.concerts.map((c) => c.id)).toEqual([301, 303]);
   });
@@ -144,7 +298,10 @@ describe('the sample catalogue', () => {
     const undated = all.find((c) => c.id === 304)!;
     expect([undated.date, undated.day]).toEqual([undefined, undefined]);
     const germany = await resultOf(ArtistService.getConcerts(0, 49));
-    expect(germany.map((c) => [c.id, c.artists[0].name])).toEqual([[302, 'The Lantern Hours'], [304, 'Mira Solen']]);
+    expect(germany.map((c) => [c.id, c.artists[0].name])).toEqual([
+      [302, 'The Lantern Hours'],
+      [304, 'Mira Solen'],
+    ]);
   });
 
   it('answers an unknown item with an error status and a message', async () => {
@@ -155,7 +312,11 @@ describe('the sample catalogue', () => {
 
   it('tags songs, albums, artists, podcasts and audiobooks alike', async () => {
     const music = await resultOf(TagService.getMusicTagDetail2(6));
-    expect([music.tag.content, music.songs.map((s) => s.id), music.albums.map((a) => a.id)]).toEqual(['focus', [107, 108], [14]]);
+    expect([music.tag.content, music.songs.map((s) => s.id), music.albums.map((a) => a.id)]).toEqual([
+      'focus',
+      [107, 108],
+      [14],
+    ]);
     const podcasts = await resultOf(TagService.getPodcastTagDetail(6, 0));
     expect(podcasts.podcasts.map((p) => p.id)).toEqual([42]);
     const audiobooks = await resultOf(TagService.getAudiobookTagDetail(6, 0));
@@ -168,7 +329,7 @@ describe('the sample catalogue', () => {
   });
 });
 
-describe('favourites, blocks and history change the listener\'s state', () => {
+describe("favourites, blocks and history change the listener's state", () => {
   it('favourite songs feed the random songs from the favourites', async () => {
     envelope(await SongService.addToFavorites(103));
     envelope(await SongService.addToFavorites(107));
@@ -179,11 +340,29 @@ describe('favourites, blocks and history change the listener\'s state', () => {
   });
 
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>, (s: ListenerState) => Set<number>, number]>([
-    ['album favourites', () => AlbumService.addAlbumToFavorites(11), () => AlbumService.removeAlbumFromFavorites(11), (s) => s.favorites.albums, 11],
-    ['artist favourites', () => ArtistService.addArtistToFavorites(2), () => ArtistService.removeArtistFromFavorites(2), (s) => s.favorites.artists, 2],
+    [
+      'album favourites',
+      () => AlbumService.addAlbumToFavorites(11),
+      () => AlbumService.removeAlbumFromFavorites(11),
+      (s) => s.favorites.albums,
+      11,
+    ],
+    [
+      'artist favourites',
+      () => ArtistService.addArtistToFavorites(2),
+      () => ArtistService.removeArtistFromFavorites(2),
+      (s) => s.favorites.artists,
+      2,
+    ],
     ['blocked songs', () => SongService.block(104), () => SongService.unblock(104), (s) => s.blocked.songs, 104],
     ['blocked albums', () => AlbumService.blockAlbum(12), () => AlbumService.unblock(12), (s) => s.blocked.albums, 12],
-    ['blocked artists', () => ArtistService.blockArtist(4), () => ArtistService.unBlockArtist(4), (s) => s.blocked.artists, 4],
+    [
+      'blocked artists',
+      () => ArtistService.blockArtist(4),
+      () => ArtistService.unBlockArtist(4),
+      (s) => s.blocked.artists,
+      4,
+    ],
   ])('%s are added and removed', async (_name, add, remove, set, id) => {
     const state = () => set(userState(local.svc.ctx, 1) as ListenerState);
     await add();

@@ -3,15 +3,7 @@ import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full
 import { PodcastFull } from '../../types/api/podcast/podcast_full';
 import { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import { PodcastSimple } from '../../types/api/podcast/podcast_simple';
-import {
-  getList,
-  getListPlain,
-  getRecord,
-  postFlag,
-  postListPlain,
-  postNone,
-  postNonePlain,
-} from './service_call';
+import { getList, getListPlain, getRecord, postFlag, postListPlain, postNone, postNonePlain } from './service_call';
 
 /**
  * Podcasts, episodes, networks, favourites, played marks and the play report.

@@ -38,7 +38,9 @@ interface HasId {
 
 const ids = (list: HasId[]) => list.map((item) => item.id);
 const songIds: number[] = ids(SONGS);
-const playableSongIds: number[] = (SONGS as { id: number; isPlayable: boolean }[]).filter((s) => s.isPlayable).map((s) => s.id);
+const playableSongIds: number[] = (SONGS as { id: number; isPlayable: boolean }[])
+  .filter((s) => s.isPlayable)
+  .map((s) => s.id);
 const albumIds: number[] = ids(ALBUMS);
 const artistIds: number[] = ids(ARTISTS);
 const tagIds: number[] = ids(TAGS);
@@ -62,7 +64,8 @@ type Call = () => Promise<ServiceResponse<unknown> | ServiceResult<unknown>>;
 async function payloadOf(call: Call): Promise<unknown> {
   const answer = await call();
   const envelope = answer instanceof ServiceResult ? answer : answer.kind === 'success' ? answer.value : undefined;
-  if (envelope === undefined) throw new Error(`the answer could not be read: ${(answer as { failure: { message: string } }).failure.message}`);
+  if (envelope === undefined)
+    throw new Error(`the answer could not be read: ${(answer as { failure: { message: string } }).failure.message}`);
   expect(envelope.messages ?? []).toEqual([]);
   expect(envelope.status).toBe(ServiceResultStatus.success);
   expect(envelope.result).toBeDefined();
@@ -77,8 +80,10 @@ const each = (name: string, list: number[], call: (id: number) => Call): Row => 
 /** A row of one call that answers a whole list or page. */
 const whole = (name: string, call: Call): Row => [name, [undefined], () => call];
 
-const mediaFile = (id: number, playableType: number): Call => () =>
-  getRecord('home/GetMediaFile', { id, playableType }, PlayableFileFull.fromJson);
+const mediaFile =
+  (id: number, playableType: number): Call =>
+  () =>
+    getRecord('home/GetMediaFile', { id, playableType }, PlayableFileFull.fromJson);
 
 const rows: Row[] = [
   each('song', songIds, (id) => () => SongService.getSongDetail(id)),
@@ -105,7 +110,7 @@ const rows: Row[] = [
   each('audiobook', audiobookIds, (id) => () => AudiobookService.getAudiobookDetail(id)),
   each('media file of chapter', chapterIds, (id) => mediaFile(id, MEDIA_CHAPTER)),
   each('credited person', personIds, (id) => () => AudiobookService.getCreditDetail(id, 0)),
-  each('editors\' playlist', editorPlaylistIds, (id) => () => PlaylistService.getPlaylistDetailForPublic(id)),
+  each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistService.getPlaylistDetailForPublic(id)),
   each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistService.getArtistsInPlaylist(id)),
   whole('every concert', () => ArtistService.getConcerts(0)),
   whole('every new song', () => SongService.getNewAddedSongs(0)),
@@ -114,8 +119,8 @@ const rows: Row[] = [
   whole('every network', () => PodcastService.getNetworks(0)),
   whole('every downloaded episode', () => PodcastService.getPodcastEpisodesByEpisodeIds(episodeIds, 0)),
   whole('every downloaded chapter', () => AudiobookService.getAudiobookChaptersByChapterIds(chapterIds, 0)),
-  whole('the editors\' playlists', () => PlaylistService.getPlaylistFromVelmoraEditors()),
-  whole('the user\'s playlists', () => PlaylistService.getUserPlaylists()),
+  whole("the editors' playlists", () => PlaylistService.getPlaylistFromVelmoraEditors()),
+  whole("the user's playlists", () => PlaylistService.getUserPlaylists()),
   whole('the user record', () => UserService.getUserInfo()),
   whole('the music home page', () => CommonService.getHomepageData()),
   whole('the podcast home page', () => CommonService.getPodcastHomepageData()),
@@ -123,11 +128,12 @@ const rows: Row[] = [
   whole('the reference data', () => CommonService.getRequiredData()),
 ];
 
-describe('every sample record reads through the app\'s readers', () => {
+describe("every sample record reads through the app's readers", () => {
   it.each(rows)('%s', async (_name, list, call) => {
     for (const id of list) {
       const payload = await payloadOf(call(id ?? 0));
-      if (id !== undefined && !Array.isArray(payload) && 'id' in (payload as object)) expect((payload as HasId).id, `id ${id}`).toBe(id);
+      if (id !== undefined && !Array.isArray(payload) && 'id' in (payload as object))
+        expect((payload as HasId).id, `id ${id}`).toBe(id);
     }
   });
 
@@ -154,12 +160,17 @@ describe('every sample record reads through the app\'s readers', () => {
       [() => MeService.getBlockedAlbums(), albumIds],
       [() => MeService.getBlockedArtists(), artistIds],
     ];
-    for (const [call, expected] of lists) expect(ids((await payloadOf(call)) as HasId[]).sort()).toEqual([...expected].sort());
+    for (const [call, expected] of lists)
+      expect(ids((await payloadOf(call)) as HasId[]).sort()).toEqual([...expected].sort());
   });
 
   it('the lists hold every sample item', async () => {
     expect(((await payloadOf(() => SongService.getNewAddedSongs(0))) as HasId[]).length).toBe(songIds.length);
-    expect(((await payloadOf(() => PodcastService.getPodcastEpisodesByEpisodeIds(episodeIds, 0))) as HasId[]).length).toBe(episodeIds.length);
-    expect(((await payloadOf(() => AudiobookService.getAudiobookChaptersByChapterIds(chapterIds, 0))) as HasId[]).length).toBe(chapterIds.length);
+    expect(
+      ((await payloadOf(() => PodcastService.getPodcastEpisodesByEpisodeIds(episodeIds, 0))) as HasId[]).length,
+    ).toBe(episodeIds.length);
+    expect(
+      ((await payloadOf(() => AudiobookService.getAudiobookChaptersByChapterIds(chapterIds, 0))) as HasId[]).length,
+    ).toBe(chapterIds.length);
   });
 });

@@ -38,7 +38,12 @@ export function asPlainList<T>(check: (value: unknown) => value is T): PayloadRe
 type Send = (path: string, map?: QueryMap) => Promise<ServiceResult>;
 
 /** Copies status, messages and the flag into a fresh envelope and reads the payload when present. */
-async function envelope<T>(send: Send, path: string, map: QueryMap | undefined, read?: PayloadReader<T>): Promise<ServiceResult<T>> {
+async function envelope<T>(
+  send: Send,
+  path: string,
+  map: QueryMap | undefined,
+  read?: PayloadReader<T>,
+): Promise<ServiceResult<T>> {
   const answer = await send(path, map);
   if (!(answer instanceof ServiceResult)) throw new RecordReadError('the answer is not an envelope');
   const typed = new ServiceResult<T>(answer.status, answer.messages, undefined, answer.needToAuth);
@@ -46,7 +51,12 @@ async function envelope<T>(send: Send, path: string, map: QueryMap | undefined, 
   return typed;
 }
 
-async function call<T>(send: Send, path: string, map: QueryMap | undefined, read?: PayloadReader<T>): Promise<ServiceResponse<T>> {
+async function call<T>(
+  send: Send,
+  path: string,
+  map: QueryMap | undefined,
+  read?: PayloadReader<T>,
+): Promise<ServiceResponse<T>> {
   try {
     return success(await envelope(send, path, map, read));
   } catch (error) {
@@ -57,11 +67,19 @@ async function call<T>(send: Send, path: string, map: QueryMap | undefined, read
 const get: Send = (path, map) => RestHelper.get(path, map);
 const post: Send = (path, map) => RestHelper.post(path, map);
 
-export function getRecord<T>(path: string, query: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResponse<T>> {
+export function getRecord<T>(
+  path: string,
+  query: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResponse<T>> {
   return call(get, path, query, asRecord(fromJson));
 }
 
-export function getList<T>(path: string, query: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResponse<T[]>> {
+export function getList<T>(
+  path: string,
+  query: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResponse<T[]>> {
   return call(get, path, query, asList(fromJson));
 }
 
@@ -74,15 +92,27 @@ export function getNone(path: string, query?: QueryMap): Promise<ServiceResponse
   return call<void>(get, path, query);
 }
 
-export function getWith<T>(path: string, query: QueryMap | undefined, read: PayloadReader<T>): Promise<ServiceResponse<T>> {
+export function getWith<T>(
+  path: string,
+  query: QueryMap | undefined,
+  read: PayloadReader<T>,
+): Promise<ServiceResponse<T>> {
   return call(get, path, query, read);
 }
 
-export function postRecord<T>(path: string, data: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResponse<T>> {
+export function postRecord<T>(
+  path: string,
+  data: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResponse<T>> {
   return call(post, path, data, asRecord(fromJson));
 }
 
-export function postList<T>(path: string, data: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResponse<T[]>> {
+export function postList<T>(
+  path: string,
+  data: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResponse<T[]>> {
   return call(post, path, data, asList(fromJson));
 }
 
@@ -95,17 +125,29 @@ export function postNone(path: string, data?: QueryMap, options?: RequestOptions
   return call<void>(send, path, data);
 }
 
-export function postWith<T>(path: string, data: QueryMap | undefined, read: PayloadReader<T>): Promise<ServiceResponse<T>> {
+export function postWith<T>(
+  path: string,
+  data: QueryMap | undefined,
+  read: PayloadReader<T>,
+): Promise<ServiceResponse<T>> {
   return call(post, path, data, read);
 }
 
 // The plain-envelope variants catch nothing: every error reaches the caller.
 
-export function getRecordPlain<T>(path: string, query: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResult<T>> {
+export function getRecordPlain<T>(
+  path: string,
+  query: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResult<T>> {
   return envelope(get, path, query, asRecord(fromJson));
 }
 
-export function getListPlain<T>(path: string, query: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResult<T[]>> {
+export function getListPlain<T>(
+  path: string,
+  query: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResult<T[]>> {
   return envelope(get, path, query, asList(fromJson));
 }
 
@@ -113,11 +155,19 @@ export function getNonePlain(path: string, query?: QueryMap): Promise<ServiceRes
   return envelope<void>(get, path, query);
 }
 
-export function postRecordPlain<T>(path: string, data: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResult<T>> {
+export function postRecordPlain<T>(
+  path: string,
+  data: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResult<T>> {
   return envelope(post, path, data, asRecord(fromJson));
 }
 
-export function postListPlain<T>(path: string, data: QueryMap | undefined, fromJson: FromJson<T>): Promise<ServiceResult<T[]>> {
+export function postListPlain<T>(
+  path: string,
+  data: QueryMap | undefined,
+  fromJson: FromJson<T>,
+): Promise<ServiceResult<T[]>> {
   return envelope(post, path, data, asList(fromJson));
 }
 

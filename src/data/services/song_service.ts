@@ -14,7 +14,8 @@ export interface RandomSongsChoice {
 function randomSongsQuery(choice: RandomSongsChoice): QueryMap {
   const query: Record<string, number | boolean> = {};
   if (choice.artistId !== undefined && choice.artistId !== null) query.artistId = choice.artistId;
-  if (choice.fromMyFavorites !== undefined && choice.fromMyFavorites !== null) query.fromMyFavorites = choice.fromMyFavorites;
+  if (choice.fromMyFavorites !== undefined && choice.fromMyFavorites !== null)
+    query.fromMyFavorites = choice.fromMyFavorites;
   if (choice.genreId !== undefined && choice.genreId !== null) query.genreId = choice.genreId;
   return query;
 }

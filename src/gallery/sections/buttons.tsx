@@ -23,7 +23,12 @@ function PrimaryButtons() {
         <PrimaryIconButton icon={play} text={s.play} enabled onPressed={() => galleryLog('play')} />
       </GalleryGroup>
       <GalleryGroup label="disabled">
-        <PrimaryIconButton icon={shuffle} text={s.playShuffleButton} enabled={false} onPressed={() => galleryLog('never')} />
+        <PrimaryIconButton
+          icon={shuffle}
+          text={s.playShuffleButton}
+          enabled={false}
+          onPressed={() => galleryLog('never')}
+        />
       </GalleryGroup>
       <GalleryGroup label="leading view, bold">
         <PrimaryIconButton

@@ -68,16 +68,16 @@ const FromStore = observer(function FromStore() {
   };
   return (
     <GalleryStage busy={asking > 0}>
-      <GalleryAct run={(root) => root.querySelectorAll<HTMLButtonElement>('button[aria-pressed="false"]').forEach((b) => b.click())}>
+      <GalleryAct
+        run={(root) =>
+          root.querySelectorAll<HTMLButtonElement>('button[aria-pressed="false"]').forEach((b) => b.click())
+        }
+      >
         <GalleryGroup label="tapped: accepted, then refused">
           {SAMPLE_SONGS.map((song) => (
             <div key={song.id} className="gallery-row" style={{ justifyContent: 'space-between' }}>
               <span style={{ ...TextStyles.titleMedium }}>{song.name}</span>
-              <CustomLikeButton
-                isLiked={songFavoriteStore.contains(song.id)}
-                size={40}
-                onTap={() => toggle(song)}
-              />
+              <CustomLikeButton isLiked={songFavoriteStore.contains(song.id)} size={40} onTap={() => toggle(song)} />
             </div>
           ))}
         </GalleryGroup>

@@ -29,7 +29,9 @@ function Texts({ expand }: { expand: boolean }) {
   if (!expand) return <GalleryStage>{body}</GalleryStage>;
   return (
     <GalleryStage>
-      <GalleryAct run={(root) => root.querySelectorAll<HTMLButtonElement>('.expandable-text-link').forEach((b) => b.click())}>
+      <GalleryAct
+        run={(root) => root.querySelectorAll<HTMLButtonElement>('.expandable-text-link').forEach((b) => b.click())}
+      >
         {body}
       </GalleryAct>
     </GalleryStage>

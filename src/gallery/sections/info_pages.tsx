@@ -5,7 +5,8 @@ import { GalleryAct } from '../gallery_act';
 import type { GallerySection } from '../gallery_section';
 
 async function scrollToEnd(root: HTMLElement): Promise<void> {
-  const content = root.querySelector('ion-content') as (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
+  const content = root.querySelector('ion-content') as
+    (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
   await content?.scrollToBottom?.(0);
 }
 

@@ -1,11 +1,22 @@
 import { useState } from 'react';
 import { ExpandableCarousel } from '../../screens/widgets/items/carousel/expandable_carousel';
-import { CarouselController, CarouselPageChangedReason } from '../../screens/widgets/items/carousel/carousel_controller';
+import {
+  CarouselController,
+  CarouselPageChangedReason,
+} from '../../screens/widgets/items/carousel/carousel_controller';
 import { albums } from '../../screens/widgets/items/samples/item_samples';
 import { CachedImageType, ItemImage } from '../../screens/widgets/items/shared/item_image';
 import { AppColors, ItemColors, MIN_TAP_TARGET, TextStyles } from '../../utils/theme_provider';
 
-const buttonStyle = { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET, border: 0, borderRadius: 24, background: ItemColors.chip, color: AppColors.text, fontSize: 18 };
+const buttonStyle = {
+  minWidth: MIN_TAP_TARGET,
+  minHeight: MIN_TAP_TARGET,
+  border: 0,
+  borderRadius: 24,
+  background: ItemColors.chip,
+  color: AppColors.text,
+  fontSize: 18,
+};
 import type { GallerySection } from '../gallery_section';
 
 /** Pages of different heights, so the carousel's height visibly follows the page. */
@@ -24,8 +35,17 @@ function CarouselDemo() {
           onPageChanged: (i, reason) => setLog((l) => [...l, `${i}:${CarouselPageChangedReason[reason]}`]),
         }}
         itemBuilder={(i) => (
-          <div data-testid={`carousel-page-${i}`} style={{ height: PAGE_HEIGHTS[i], padding: '0 6px', boxSizing: 'border-box' }}>
-            <ItemImage type={CachedImageType.album} url={albums[i % albums.length].posterUrl} width="100%" height={PAGE_HEIGHTS[i] - 30} radius={8} />
+          <div
+            data-testid={`carousel-page-${i}`}
+            style={{ height: PAGE_HEIGHTS[i], padding: '0 6px', boxSizing: 'border-box' }}
+          >
+            <ItemImage
+              type={CachedImageType.album}
+              url={albums[i % albums.length].posterUrl}
+              width="100%"
+              height={PAGE_HEIGHTS[i] - 30}
+              radius={8}
+            />
             <div style={{ ...TextStyles.titleSmall, color: AppColors.text, marginTop: 6 }}>Page {i + 1}</div>
           </div>
         )}

@@ -13,12 +13,54 @@ const section: GallerySection = {
   id: 'items-grids',
   title: 'Item grids',
   cases: [
-    { name: 'albums', render: () => <div style={box}><AlbumGrid albums={albums} hasMore loadMore={noop} /></div> },
-    { name: 'artists', render: () => <div style={box}><ArtistGrid artists={artists} hasMore={false} loadMore={noop} /></div> },
-    { name: 'playlists', render: () => <div style={box}><PlaylistGrid playlists={playlists} hasMore={false} loadMore={noop} onItemTap={noop} /></div> },
-    { name: 'podcasts', render: () => <div style={box}><PodcastGrid podcasts={podcasts} hasMore={false} loadMore={noop} /></div> },
-    { name: 'audiobooks', render: () => <div style={box}><AudiobookGrid audiobooks={audiobooks} hasMore loadMore={noop} /></div> },
-    { name: 'loading-first-page', render: () => <div style={box}><AlbumGrid albums={[]} hasMore loadMore={noop} /></div> },
+    {
+      name: 'albums',
+      render: () => (
+        <div style={box}>
+          <AlbumGrid albums={albums} hasMore loadMore={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'artists',
+      render: () => (
+        <div style={box}>
+          <ArtistGrid artists={artists} hasMore={false} loadMore={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'playlists',
+      render: () => (
+        <div style={box}>
+          <PlaylistGrid playlists={playlists} hasMore={false} loadMore={noop} onItemTap={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'podcasts',
+      render: () => (
+        <div style={box}>
+          <PodcastGrid podcasts={podcasts} hasMore={false} loadMore={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'audiobooks',
+      render: () => (
+        <div style={box}>
+          <AudiobookGrid audiobooks={audiobooks} hasMore loadMore={noop} />
+        </div>
+      ),
+    },
+    {
+      name: 'loading-first-page',
+      render: () => (
+        <div style={box}>
+          <AlbumGrid albums={[]} hasMore loadMore={noop} />
+        </div>
+      ),
+    },
   ],
 };
 

@@ -17,9 +17,13 @@ const section: GallerySection = {
       name: 'albums-artists-audiobooks',
       render: () => (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 240 }}><AlbumList albums={albums} /></div>
+          <div style={{ height: 240 }}>
+            <AlbumList albums={albums} />
+          </div>
           <ArtistList artists={artists} shrinkWrap />
-          <div style={{ height: 180 }}><AudiobookList audiobooks={audiobooks} /></div>
+          <div style={{ height: 180 }}>
+            <AudiobookList audiobooks={audiobooks} />
+          </div>
         </div>
       ),
     },
@@ -27,8 +31,12 @@ const section: GallerySection = {
       name: 'playlists-and-podcasts',
       render: () => (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: 300 }}><PlaylistList playlists={playlists} hasMore loadMore={noop} /></div>
-          <div style={{ height: 180 }}><PodcastList podcasts={podcasts} /></div>
+          <div style={{ height: 300 }}>
+            <PlaylistList playlists={playlists} hasMore loadMore={noop} />
+          </div>
+          <div style={{ height: 180 }}>
+            <PodcastList podcasts={podcasts} />
+          </div>
           <SelectPlaylistList playlists={playlists} onSelect={noop} />
         </div>
       ),

@@ -11,7 +11,15 @@ const section: GallerySection = {
   cases: [
     {
       name: 'strip',
-      render: () => <PodcastNetworkCarousel networks={networks} title="Podcasts by Networks" showViewAll onViewAll={noop} onNetworkTap={noop} />,
+      render: () => (
+        <PodcastNetworkCarousel
+          networks={networks}
+          title="Podcasts by Networks"
+          showViewAll
+          onViewAll={noop}
+          onNetworkTap={noop}
+        />
+      ),
     },
     {
       name: 'list',

@@ -13,15 +13,41 @@ const section: GallerySection = {
     {
       name: 'rows',
       render: () => (
-        <SongList songs={songs} queueOrigin={origin} showHeader title="Popüler şarkılar" showViewAll onViewAll={() => undefined} scrollable={false} showCover showAlbumName hasMore={false} />
+        <SongList
+          songs={songs}
+          queueOrigin={origin}
+          showHeader
+          title="Popüler şarkılar"
+          showViewAll
+          onViewAll={() => undefined}
+          scrollable={false}
+          showCover
+          showAlbumName
+          hasMore={false}
+        />
       ),
     },
     {
       name: 'rows-without-covers',
       render: () => (
         <div>
-          <SongList songs={songs} queueOrigin={origin} showHeader={false} scrollable={false} showCover={false} showAlbumName={false} hasMore={false} />
-          <SongRow song={songs[0]} queueOrigin={origin} showCover showAlbumName={false} onTap={() => undefined} trailing={<span style={{ width: 48, textAlign: 'center' }}>+</span>} />
+          <SongList
+            songs={songs}
+            queueOrigin={origin}
+            showHeader={false}
+            scrollable={false}
+            showCover={false}
+            showAlbumName={false}
+            hasMore={false}
+          />
+          <SongRow
+            song={songs[0]}
+            queueOrigin={origin}
+            showCover
+            showAlbumName={false}
+            onTap={() => undefined}
+            trailing={<span style={{ width: 48, textAlign: 'center' }}>+</span>}
+          />
         </div>
       ),
     },
@@ -29,7 +55,17 @@ const section: GallerySection = {
       name: 'paged-list',
       render: () => (
         <div style={{ height: 760 }}>
-          <SongList songs={manySongs(12)} queueOrigin={origin} showHeader title="New songs" scrollable showCover showAlbumName={false} hasMore loadMore={() => undefined} />
+          <SongList
+            songs={manySongs(12)}
+            queueOrigin={origin}
+            showHeader
+            title="New songs"
+            scrollable
+            showCover
+            showAlbumName={false}
+            hasMore
+            loadMore={() => undefined}
+          />
         </div>
       ),
     },

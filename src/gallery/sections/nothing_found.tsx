@@ -8,12 +8,19 @@ import type { GallerySection } from '../gallery_section';
 
 function Favorites() {
   const s = useS();
-  return <NothingFound title={s.nothingFoundInYourFavoritesTitle} description={s.nothingFoundInYourFavoritesDescription} />;
+  return (
+    <NothingFound title={s.nothingFoundInYourFavoritesTitle} description={s.nothingFoundInYourFavoritesDescription} />
+  );
 }
 
 function BlockList() {
   const s = useS();
-  return <NothingFound title={s.nothingFoundInYourBlockListTitle} description={s.nothingFoundInYourBlockListArtistDescription} />;
+  return (
+    <NothingFound
+      title={s.nothingFoundInYourBlockListTitle}
+      description={s.nothingFoundInYourBlockListArtistDescription}
+    />
+  );
 }
 
 function Downloads() {

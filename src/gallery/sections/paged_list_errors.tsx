@@ -5,7 +5,14 @@ import { galleryLog } from '../gallery_log';
 import { GalleryStage } from '../gallery_stage';
 import type { GallerySection } from '../gallery_section';
 
-const ROWS = ['Gece Yarısı Şarkısı', 'Sabah Rüzgârı', 'Eylül Akşamı', 'Çiçekli Yollar', 'Son Vapur', 'İstanbul Işıkları'];
+const ROWS = [
+  'Gece Yarısı Şarkısı',
+  'Sabah Rüzgârı',
+  'Eylül Akşamı',
+  'Çiçekli Yollar',
+  'Son Vapur',
+  'İstanbul Işıkları',
+];
 
 const section: GallerySection = {
   id: 'paged-list-errors',

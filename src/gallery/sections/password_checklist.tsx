@@ -10,7 +10,14 @@ const nothing = () => undefined;
 function Typed({ text, turkish = false }: { text: string; turkish?: boolean }) {
   const [password, setPassword] = useState('');
   useEffect(() => setPassword(text), [text]);
-  return <PasswordChecklist password={password} texts={turkish ? TurkishStrings : EnglishStrings} onSuccess={nothing} onFail={nothing} />;
+  return (
+    <PasswordChecklist
+      password={password}
+      texts={turkish ? TurkishStrings : EnglishStrings}
+      onSuccess={nothing}
+      onFail={nothing}
+    />
+  );
 }
 
 const staged = (view: ReactElement) => () => <GalleryStage>{view}</GalleryStage>;
@@ -19,7 +26,10 @@ const section: GallerySection = {
   id: 'password-checklist',
   title: 'Password checklist',
   cases: [
-    { name: 'untouched', render: staged(<PasswordChecklist password="" texts={EnglishStrings} onSuccess={nothing} onFail={nothing} />) },
+    {
+      name: 'untouched',
+      render: staged(<PasswordChecklist password="" texts={EnglishStrings} onSuccess={nothing} onFail={nothing} />),
+    },
     { name: 'two-rules-met', render: staged(<Typed text="abc1" />) },
     { name: 'upper-case-not-ascii', render: staged(<Typed text="Çabcde1" />) },
     { name: 'all-met', render: staged(<Typed text="Abcdef1" />) },

@@ -6,7 +6,10 @@ const section: GallerySection = {
   title: 'Photo view',
   cases: [
     { name: 'photo', render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/welcome-bg.webp`} /> },
-    { name: 'unreachable-address', render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/no-such-photo.jpg`} /> },
+    {
+      name: 'unreachable-address',
+      render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/no-such-photo.jpg`} />,
+    },
   ],
 };
 

@@ -5,7 +5,9 @@ import { GalleryGroup, GalleryStage } from '../gallery_stage';
 import type { GallerySection } from '../gallery_section';
 
 function Bar({ text }: { text: string }) {
-  return <div style={{ background: AppColors.surface, padding: 12, borderRadius: 4, ...TextStyles.bodyMedium }}>{text}</div>;
+  return (
+    <div style={{ background: AppColors.surface, padding: 12, borderRadius: 4, ...TextStyles.bodyMedium }}>{text}</div>
+  );
 }
 
 const section: GallerySection = {
@@ -22,7 +24,12 @@ const section: GallerySection = {
           <GalleryGroup label="accent, thin, large">
             <div className="gallery-row">
               <CustomProgressIndicator valueColor={AppColors.primary} strokeWidth={2} size={48} />
-              <CustomProgressIndicator valueColor={AppColors.primary} backgroundColor={AppColors.surface} strokeWidth={6} size={64} />
+              <CustomProgressIndicator
+                valueColor={AppColors.primary}
+                backgroundColor={AppColors.surface}
+                strokeWidth={6}
+                size={64}
+              />
             </div>
           </GalleryGroup>
         </GalleryStage>

@@ -140,7 +140,11 @@ export class S {
   }
 
   get anErrorOccurredWhileConnectingTheVelmoraServices(): string {
-    return lookupMessage('anErrorOccurredWhileConnectingTheVelmoraServices', [], 'An error occurred while connecting to the Velmora services');
+    return lookupMessage(
+      'anErrorOccurredWhileConnectingTheVelmoraServices',
+      [],
+      'An error occurred while connecting to the Velmora services',
+    );
   }
 
   get anErrorOccurredWhilePlayingMedia(): string {
@@ -236,7 +240,11 @@ export class S {
   }
 
   get cameraAccessSiteSettings(): string {
-    return lookupMessage('cameraAccessSiteSettings', [], 'To scan a QR code, allow the camera for this site in your browser\'s site settings, then try again.');
+    return lookupMessage(
+      'cameraAccessSiteSettings',
+      [],
+      "To scan a QR code, allow the camera for this site in your browser's site settings, then try again.",
+    );
   }
 
   get cancelDownloadButton(): string {
@@ -256,7 +264,11 @@ export class S {
   }
 
   get carSettingsKeepAppOpenOnScreenDesc(): string {
-    return lookupMessage('carSettingsKeepAppOpenOnScreenDesc', [], 'Turn this on and the app will stay up on your screen while you\'re in car mode.');
+    return lookupMessage(
+      'carSettingsKeepAppOpenOnScreenDesc',
+      [],
+      "Turn this on and the app will stay up on your screen while you're in car mode.",
+    );
   }
 
   get chapterCount(): string {
@@ -264,11 +276,19 @@ export class S {
   }
 
   get checkPlayableErrorMessageGenericError(): string {
-    return lookupMessage('checkPlayableErrorMessageGenericError', [], 'The content that you want to play, those that you have blocked, cannot be played and censored have been removed');
+    return lookupMessage(
+      'checkPlayableErrorMessageGenericError',
+      [],
+      'The content that you want to play, those that you have blocked, cannot be played and censored have been removed',
+    );
   }
 
   get checkPlayableErrorMessageNoPlayable(): string {
-    return lookupMessage('checkPlayableErrorMessageNoPlayable', [], 'After removing the blocked, unplayable and censored content from the content you want to play, the playable content was not found');
+    return lookupMessage(
+      'checkPlayableErrorMessageNoPlayable',
+      [],
+      'After removing the blocked, unplayable and censored content from the content you want to play, the playable content was not found',
+    );
   }
 
   get checkYourEmailAccount(): string {
@@ -280,7 +300,11 @@ export class S {
   }
 
   get clearAllDownloadedContentDesc(): string {
-    return lookupMessage('clearAllDownloadedContentDesc', [], 'All Velmora content you downloaded for offline use will be removed.');
+    return lookupMessage(
+      'clearAllDownloadedContentDesc',
+      [],
+      'All Velmora content you downloaded for offline use will be removed.',
+    );
   }
 
   get clearCache(): string {
@@ -288,7 +312,11 @@ export class S {
   }
 
   get clearCacheDesc(): string {
-    return lookupMessage('clearCacheDesc', [], 'You can free up storage space by clearing your cache. Downloaded content will not be removed.');
+    return lookupMessage(
+      'clearCacheDesc',
+      [],
+      'You can free up storage space by clearing your cache. Downloaded content will not be removed.',
+    );
   }
 
   get clearPlayQueue(): string {
@@ -380,15 +408,27 @@ export class S {
   }
 
   get deleteAccountWarning1(): string {
-    return lookupMessage('deleteAccountWarning1', [], 'You are about to delete your account. Once your account is deleted, you will not be able to access your account again.');
+    return lookupMessage(
+      'deleteAccountWarning1',
+      [],
+      'You are about to delete your account. Once your account is deleted, you will not be able to access your account again.',
+    );
   }
 
   get deleteAccountWarning2(): string {
-    return lookupMessage('deleteAccountWarning2', [], 'Artist profiles, uploaded albums and podcasts linked to your account will be permanently deleted after account deletion.');
+    return lookupMessage(
+      'deleteAccountWarning2',
+      [],
+      'Artist profiles, uploaded albums and podcasts linked to your account will be permanently deleted after account deletion.',
+    );
   }
 
   get deleteAccountWarning3(): string {
-    return lookupMessage('deleteAccountWarning3', [], 'If you have an artist or podcaster profile linked to your account, it may take some time before your account is deleted.');
+    return lookupMessage(
+      'deleteAccountWarning3',
+      [],
+      'If you have an artist or podcaster profile linked to your account, it may take some time before your account is deleted.',
+    );
   }
 
   get deleteAccountWarningCaution(): string {
@@ -452,7 +492,11 @@ export class S {
   }
 
   get doYouWantToLogOutMessage(): string {
-    return lookupMessage('doYouWantToLogOutMessage', [], 'Do you want to log out? When you log out, the downloaded podcasts and audiobooks will be deleted.');
+    return lookupMessage(
+      'doYouWantToLogOutMessage',
+      [],
+      'Do you want to log out? When you log out, the downloaded podcasts and audiobooks will be deleted.',
+    );
   }
 
   get downloadSettingPageTitle(): string {
@@ -488,7 +532,11 @@ export class S {
   }
 
   get downloaderNotEnoughSpace(): string {
-    return lookupMessage('downloaderNotEnoughSpace', [], 'There is not enough free space on this device for this download.');
+    return lookupMessage(
+      'downloaderNotEnoughSpace',
+      [],
+      'There is not enough free space on this device for this download.',
+    );
   }
 
   get downloads(): string {
@@ -584,7 +632,11 @@ export class S {
   }
 
   get feedbackPageGeneralDescription(): string {
-    return lookupMessage('feedbackPageGeneralDescription', [], 'Please describe the problem you are experiencing in detail so that we can assist you. (Required)');
+    return lookupMessage(
+      'feedbackPageGeneralDescription',
+      [],
+      'Please describe the problem you are experiencing in detail so that we can assist you. (Required)',
+    );
   }
 
   get fromYourFavorites(): string {
@@ -648,7 +700,11 @@ export class S {
   }
 
   get infiniteScrollFirstPageErrorIndicatorDescription(): string {
-    return lookupMessage('infiniteScrollFirstPageErrorIndicatorDescription', [], 'The application has encountered an unknown error.\nPlease try again later.');
+    return lookupMessage(
+      'infiniteScrollFirstPageErrorIndicatorDescription',
+      [],
+      'The application has encountered an unknown error.\nPlease try again later.',
+    );
   }
 
   get infiniteScrollFirstPageErrorIndicatorTitle(): string {
@@ -664,7 +720,11 @@ export class S {
   }
 
   get internetConnectionNotFoundPleaseCheckYourInternetConnection(): string {
-    return lookupMessage('internetConnectionNotFoundPleaseCheckYourInternetConnection', [], 'Internet connection not found. Please check your internet connection.');
+    return lookupMessage(
+      'internetConnectionNotFoundPleaseCheckYourInternetConnection',
+      [],
+      'Internet connection not found. Please check your internet connection.',
+    );
   }
 
   get isCompleted(): string {
@@ -676,31 +736,59 @@ export class S {
   }
 
   libraryFavoriteAlbumCount(count: number): string {
-    return lookupMessage('libraryFavoriteAlbumCount', [count], plural(count, '0 album', '1 album', String(count) + ' albums'));
+    return lookupMessage(
+      'libraryFavoriteAlbumCount',
+      [count],
+      plural(count, '0 album', '1 album', String(count) + ' albums'),
+    );
   }
 
   libraryFavoriteArtistCount(count: number): string {
-    return lookupMessage('libraryFavoriteArtistCount', [count], plural(count, '0 artist', '1 artist', String(count) + ' artists'));
+    return lookupMessage(
+      'libraryFavoriteArtistCount',
+      [count],
+      plural(count, '0 artist', '1 artist', String(count) + ' artists'),
+    );
   }
 
   libraryFavoriteAudiobookCount(count: number): string {
-    return lookupMessage('libraryFavoriteAudiobookCount', [count], plural(count, '0 audiobook', '1 audiobook', String(count) + ' audiobooks'));
+    return lookupMessage(
+      'libraryFavoriteAudiobookCount',
+      [count],
+      plural(count, '0 audiobook', '1 audiobook', String(count) + ' audiobooks'),
+    );
   }
 
   libraryFavoritePlaylistCount(count: number): string {
-    return lookupMessage('libraryFavoritePlaylistCount', [count], plural(count, '0 playlist', '1 playlist', String(count) + ' playlists'));
+    return lookupMessage(
+      'libraryFavoritePlaylistCount',
+      [count],
+      plural(count, '0 playlist', '1 playlist', String(count) + ' playlists'),
+    );
   }
 
   libraryFavoritePodcastCount(count: number): string {
-    return lookupMessage('libraryFavoritePodcastCount', [count], plural(count, '0 podcast', '1 podcast', String(count) + ' podcasts'));
+    return lookupMessage(
+      'libraryFavoritePodcastCount',
+      [count],
+      plural(count, '0 podcast', '1 podcast', String(count) + ' podcasts'),
+    );
   }
 
   libraryFavoritePodcastEpisodeCount(count: number): string {
-    return lookupMessage('libraryFavoritePodcastEpisodeCount', [count], plural(count, '0 episode', '1 episode', String(count) + ' episodes'));
+    return lookupMessage(
+      'libraryFavoritePodcastEpisodeCount',
+      [count],
+      plural(count, '0 episode', '1 episode', String(count) + ' episodes'),
+    );
   }
 
   libraryFavoriteSongCount(count: number): string {
-    return lookupMessage('libraryFavoriteSongCount', [count], plural(count, '0 song', '1 song', String(count) + ' songs'));
+    return lookupMessage(
+      'libraryFavoriteSongCount',
+      [count],
+      plural(count, '0 song', '1 song', String(count) + ' songs'),
+    );
   }
 
   get listenNext(): string {
@@ -856,15 +944,27 @@ export class S {
   }
 
   get nothingFoundInYourBlockListAlbumDescription(): string {
-    return lookupMessage('nothingFoundInYourBlockListAlbumDescription', [], 'You can prevent the albums you don\'t like from appearing in front of you by adding them to the block list');
+    return lookupMessage(
+      'nothingFoundInYourBlockListAlbumDescription',
+      [],
+      "You can prevent the albums you don't like from appearing in front of you by adding them to the block list",
+    );
   }
 
   get nothingFoundInYourBlockListArtistDescription(): string {
-    return lookupMessage('nothingFoundInYourBlockListArtistDescription', [], 'You can prevent the artists you don\'t like from appearing in front of you by adding them to the block list');
+    return lookupMessage(
+      'nothingFoundInYourBlockListArtistDescription',
+      [],
+      "You can prevent the artists you don't like from appearing in front of you by adding them to the block list",
+    );
   }
 
   get nothingFoundInYourBlockListSongDescription(): string {
-    return lookupMessage('nothingFoundInYourBlockListSongDescription', [], 'You can prevent the songs you don\'t like from appearing in front of you by adding them to the block list');
+    return lookupMessage(
+      'nothingFoundInYourBlockListSongDescription',
+      [],
+      "You can prevent the songs you don't like from appearing in front of you by adding them to the block list",
+    );
   }
 
   get nothingFoundInYourBlockListTitle(): string {
@@ -872,7 +972,11 @@ export class S {
   }
 
   get nothingFoundInYourDownloadsAudiobookDescription(): string {
-    return lookupMessage('nothingFoundInYourDownloadsAudiobookDescription', [], 'Try download your favorite audiobooks');
+    return lookupMessage(
+      'nothingFoundInYourDownloadsAudiobookDescription',
+      [],
+      'Try download your favorite audiobooks',
+    );
   }
 
   get nothingFoundInYourDownloadsDescription(): string {
@@ -900,7 +1004,11 @@ export class S {
   }
 
   get openInAnotherTabBody(): string {
-    return lookupMessage('openInAnotherTabBody', [], 'Velmora is already open in another tab. Close that tab to go on here.');
+    return lookupMessage(
+      'openInAnotherTabBody',
+      [],
+      'Velmora is already open in another tab. Close that tab to go on here.',
+    );
   }
 
   get openInAnotherTabTitle(): string {
@@ -920,7 +1028,11 @@ export class S {
   }
 
   get pairDeviceAccessWarning(): string {
-    return lookupMessage('pairDeviceAccessWarning', [], 'Pairing gives the other device access to your Velmora account. Pair only a device you own.');
+    return lookupMessage(
+      'pairDeviceAccessWarning',
+      [],
+      'Pairing gives the other device access to your Velmora account. Pair only a device you own.',
+    );
   }
 
   get pairDeviceDesc(): string {
@@ -928,7 +1040,11 @@ export class S {
   }
 
   get pairDevicePageDesc(): string {
-    return lookupMessage('pairDevicePageDesc', [], 'To pair your device with your Velmora account, enter the characters you see on your device\'s screen or scan qr code with camera.');
+    return lookupMessage(
+      'pairDevicePageDesc',
+      [],
+      "To pair your device with your Velmora account, enter the characters you see on your device's screen or scan qr code with camera.",
+    );
   }
 
   get pairSuccess(): string {
@@ -948,7 +1064,11 @@ export class S {
   }
 
   get passwordlessLoginDescription(): string {
-    return lookupMessage('passwordlessLoginDescription', [], 'We\'ll send you an email with a link that will log you in');
+    return lookupMessage(
+      'passwordlessLoginDescription',
+      [],
+      "We'll send you an email with a link that will log you in",
+    );
   }
 
   get pauseButtonUppercase(): string {
@@ -1156,7 +1276,11 @@ export class S {
   }
 
   get privacyPolicyDescriptionText(): string {
-    return lookupMessage('privacyPolicyDescriptionText', [], 'To learn more how Velmora collects, uses, shares and protects your personal data, please see the Velmora Privacy Policy.');
+    return lookupMessage(
+      'privacyPolicyDescriptionText',
+      [],
+      'To learn more how Velmora collects, uses, shares and protects your personal data, please see the Velmora Privacy Policy.',
+    );
   }
 
   get privacyPolicyText(): string {
@@ -1176,7 +1300,11 @@ export class S {
   }
 
   get publishYourMusicPageDescription(): string {
-    return lookupMessage('publishYourMusicPageDescription', [], 'Create your artist profile and fill your unique information. Upload your profile picture, gallery and banner image. Show information to your audience about you.');
+    return lookupMessage(
+      'publishYourMusicPageDescription',
+      [],
+      'Create your artist profile and fill your unique information. Upload your profile picture, gallery and banner image. Show information to your audience about you.',
+    );
   }
 
   get publishYourMusicPageHeader(): string {
@@ -1192,7 +1320,11 @@ export class S {
   }
 
   get publishYourPodcastPageDescription(): string {
-    return lookupMessage('publishYourPodcastPageDescription', [], 'Create your podcast profile and fill your podcast information. Upload your cover art. Show information to your audience about your podcast');
+    return lookupMessage(
+      'publishYourPodcastPageDescription',
+      [],
+      'Create your podcast profile and fill your podcast information. Upload your cover art. Show information to your audience about your podcast',
+    );
   }
 
   get publishYourPodcastPageHeader(): string {
@@ -1204,7 +1336,11 @@ export class S {
   }
 
   get qrCodeCameraAccessPermissionDescription(): string {
-    return lookupMessage('qrCodeCameraAccessPermissionDescription', [], 'You must grant access to the camera for the QR code');
+    return lookupMessage(
+      'qrCodeCameraAccessPermissionDescription',
+      [],
+      'You must grant access to the camera for the QR code',
+    );
   }
 
   get queue(): string {
@@ -1228,23 +1364,43 @@ export class S {
   }
 
   removeAlbumFromBlockListConfirm(name: string): string {
-    return lookupMessage('removeAlbumFromBlockListConfirm', [name], 'Are you sure you want to "' + name + '" from your  blocked albums?');
+    return lookupMessage(
+      'removeAlbumFromBlockListConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your  blocked albums?',
+    );
   }
 
   removeAlbumFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removeAlbumFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite albums?');
+    return lookupMessage(
+      'removeAlbumFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite albums?',
+    );
   }
 
   removeArtistFromBlockListConfirm(name: string): string {
-    return lookupMessage('removeArtistFromBlockListConfirm', [name], 'Are you sure you want to "' + name + '" from your blocked artists?');
+    return lookupMessage(
+      'removeArtistFromBlockListConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your blocked artists?',
+    );
   }
 
   removeArtistFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removeArtistFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite artists?');
+    return lookupMessage(
+      'removeArtistFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite artists?',
+    );
   }
 
   removeAudiobookFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removeAudiobookFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite audiobooks?');
+    return lookupMessage(
+      'removeAudiobookFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite audiobooks?',
+    );
   }
 
   get removeFromBlockList(): string {
@@ -1268,27 +1424,51 @@ export class S {
   }
 
   removePlaylistFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removePlaylistFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite playlists?');
+    return lookupMessage(
+      'removePlaylistFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite playlists?',
+    );
   }
 
   removePodcastEpisodeFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removePodcastEpisodeFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite episdes?');
+    return lookupMessage(
+      'removePodcastEpisodeFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite episdes?',
+    );
   }
 
   removePodcastFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removePodcastFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite podcasts?');
+    return lookupMessage(
+      'removePodcastFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite podcasts?',
+    );
   }
 
   removeSongFromBlockListConfirm(name: string): string {
-    return lookupMessage('removeSongFromBlockListConfirm', [name], 'Are you sure you want to "' + name + '" from your  blocked songs?');
+    return lookupMessage(
+      'removeSongFromBlockListConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your  blocked songs?',
+    );
   }
 
   removeSongFromFavoritesConfirm(name: string): string {
-    return lookupMessage('removeSongFromFavoritesConfirm', [name], 'Are you sure you want to "' + name + '" from your favorite songs?');
+    return lookupMessage(
+      'removeSongFromFavoritesConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from your favorite songs?',
+    );
   }
 
   removeSongFromPlaylistConfirm(name: string): string {
-    return lookupMessage('removeSongFromPlaylistConfirm', [name], 'Are you sure you want to "' + name + '" from playlist?');
+    return lookupMessage(
+      'removeSongFromPlaylistConfirm',
+      [name],
+      'Are you sure you want to "' + name + '" from playlist?',
+    );
   }
 
   get removeUnplayableSongs(): string {
@@ -1300,7 +1480,7 @@ export class S {
   }
 
   get reportArtistProblemDesc(): string {
-    return lookupMessage('reportArtistProblemDesc', [], 'This song wasn\'t recorded by this artist');
+    return lookupMessage('reportArtistProblemDesc', [], "This song wasn't recorded by this artist");
   }
 
   get reportAudioProblem(): string {
@@ -1308,7 +1488,11 @@ export class S {
   }
 
   get reportAudioProblemDesc(): string {
-    return lookupMessage('reportAudioProblemDesc', [], 'Hard to hear, not matched with video, or missing in some parts');
+    return lookupMessage(
+      'reportAudioProblemDesc',
+      [],
+      'Hard to hear, not matched with video, or missing in some parts',
+    );
   }
 
   get reportLabelingProblem(): string {
@@ -1320,11 +1504,11 @@ export class S {
   }
 
   get reportLyricsDoesNotMatchWithSong(): string {
-    return lookupMessage('reportLyricsDoesNotMatchWithSong', [], 'The lyrics don\'t match the song');
+    return lookupMessage('reportLyricsDoesNotMatchWithSong', [], "The lyrics don't match the song");
   }
 
   get reportLyricsHasSyncError(): string {
-    return lookupMessage('reportLyricsHasSyncError', [], 'There is an error in the lyrics\' synchronization');
+    return lookupMessage('reportLyricsHasSyncError', [], "There is an error in the lyrics' synchronization");
   }
 
   get reportLyricsHasTypoError(): string {
@@ -1332,7 +1516,7 @@ export class S {
   }
 
   get reportLyricsLanguageIsIncorrect(): string {
-    return lookupMessage('reportLyricsLanguageIsIncorrect', [], 'The lyrics\' language is incorrect');
+    return lookupMessage('reportLyricsLanguageIsIncorrect', [], "The lyrics' language is incorrect");
   }
 
   get reportMenuItem(): string {
@@ -1360,7 +1544,11 @@ export class S {
   }
 
   get reportThePictureIsNotTheRightOneProblemDesc(): string {
-    return lookupMessage('reportThePictureIsNotTheRightOneProblemDesc', [], 'Artist picture is not right one or inappropriate');
+    return lookupMessage(
+      'reportThePictureIsNotTheRightOneProblemDesc',
+      [],
+      'Artist picture is not right one or inappropriate',
+    );
   }
 
   get reportThisArtistIsAlreadyExistsProblem(): string {
@@ -1372,7 +1560,11 @@ export class S {
   }
 
   get reportThisPodcastWasntPublishedByThisPublisher(): string {
-    return lookupMessage('reportThisPodcastWasntPublishedByThisPublisher', [], 'This podcast wasn\'t published by this publisher');
+    return lookupMessage(
+      'reportThisPodcastWasntPublishedByThisPublisher',
+      [],
+      "This podcast wasn't published by this publisher",
+    );
   }
 
   get reportUndesirableContentProblem(): string {
@@ -1504,7 +1696,11 @@ export class S {
   }
 
   get searchedQueryNotFoundHint(): string {
-    return lookupMessage('searchedQueryNotFoundHint', [], 'Please make sure your words are spelled correctly or use less or different keywords.');
+    return lookupMessage(
+      'searchedQueryNotFoundHint',
+      [],
+      'Please make sure your words are spelled correctly or use less or different keywords.',
+    );
   }
 
   get seconds(): string {
@@ -1532,7 +1728,11 @@ export class S {
   }
 
   get settingsExplicitContentPageDescription(): string {
-    return lookupMessage('settingsExplicitContentPageDescription', [], 'When an explicit setting is off, application will not play explicit content.\r\nExplicit songs and podcast episodes will be marked as "Explicit" tag in the lists.');
+    return lookupMessage(
+      'settingsExplicitContentPageDescription',
+      [],
+      'When an explicit setting is off, application will not play explicit content.\r\nExplicit songs and podcast episodes will be marked as "Explicit" tag in the lists.',
+    );
   }
 
   get settingsExplicitContentTileTitle(): string {
@@ -1724,7 +1924,11 @@ export class S {
   }
 
   get speechToTextOpenAppSettingsDescription(): string {
-    return lookupMessage('speechToTextOpenAppSettingsDescription', [], 'Please update the permissions to allow Velmora to access the microphone.');
+    return lookupMessage(
+      'speechToTextOpenAppSettingsDescription',
+      [],
+      'Please update the permissions to allow Velmora to access the microphone.',
+    );
   }
 
   get speechToTextOpenAppSettingsHeader(): string {
@@ -1748,7 +1952,11 @@ export class S {
   }
 
   switchAccountQuestion(email: string): string {
-    return lookupMessage('switchAccountQuestion', [email], 'This link signs you in as ' + email + '. Switch to this account?');
+    return lookupMessage(
+      'switchAccountQuestion',
+      [email],
+      'This link signs you in as ' + email + '. Switch to this account?',
+    );
   }
 
   get tabMusic(): string {
@@ -1756,7 +1964,11 @@ export class S {
   }
 
   get termsOfUseDescriptionText(): string {
-    return lookupMessage('termsOfUseDescriptionText', [], 'By tapping "Create account" you agree to the Velmora Terms of Use.');
+    return lookupMessage(
+      'termsOfUseDescriptionText',
+      [],
+      'By tapping "Create account" you agree to the Velmora Terms of Use.',
+    );
   }
 
   get termsOfUseText(): string {
@@ -1772,11 +1984,19 @@ export class S {
   }
 
   get theAlbumCannotBePlayedBecauseYouHaveBlockedOneOfTheArtistOfTheAlbum(): string {
-    return lookupMessage('theAlbumCannotBePlayedBecauseYouHaveBlockedOneOfTheArtistOfTheAlbum', [], 'The album cannot be played because you have blocked one of the artist of the album');
+    return lookupMessage(
+      'theAlbumCannotBePlayedBecauseYouHaveBlockedOneOfTheArtistOfTheAlbum',
+      [],
+      'The album cannot be played because you have blocked one of the artist of the album',
+    );
   }
 
   get theAlbumCannotBePlayedBecauseYouHaveBlockedTheArtistOfTheAlbum(): string {
-    return lookupMessage('theAlbumCannotBePlayedBecauseYouHaveBlockedTheArtistOfTheAlbum', [], 'The album cannot be played because you have blocked the artist of the album');
+    return lookupMessage(
+      'theAlbumCannotBePlayedBecauseYouHaveBlockedTheArtistOfTheAlbum',
+      [],
+      'The album cannot be played because you have blocked the artist of the album',
+    );
   }
 
   get thereAreNoSongsInThePlaylistYet(): string {
@@ -1784,7 +2004,11 @@ export class S {
   }
 
   get thereWasAnErrorDuringDownloadProcess(): string {
-    return lookupMessage('thereWasAnErrorDuringDownloadProcess', [], 'There was an error during the download process. What would you like to do?');
+    return lookupMessage(
+      'thereWasAnErrorDuringDownloadProcess',
+      [],
+      'There was an error during the download process. What would you like to do?',
+    );
   }
 
   get thisLyricsIsNotSynced(): string {
@@ -1820,27 +2044,47 @@ export class S {
   }
 
   get unplayableDescription1(): string {
-    return lookupMessage('unplayableDescription1', [], 'Even if some songs appear in Velmora applications, they may be restricted according to your region and cannot be played. ');
+    return lookupMessage(
+      'unplayableDescription1',
+      [],
+      'Even if some songs appear in Velmora applications, they may be restricted according to your region and cannot be played. ',
+    );
   }
 
   get unplayableDescription2(): string {
-    return lookupMessage('unplayableDescription2', [], 'Some content appearing in the Velmora may not have been uploaded by the content owner. In this case, Velmora only displays the media\'s information.');
+    return lookupMessage(
+      'unplayableDescription2',
+      [],
+      "Some content appearing in the Velmora may not have been uploaded by the content owner. In this case, Velmora only displays the media's information.",
+    );
   }
 
   get unplayableDescription3(): string {
-    return lookupMessage('unplayableDescription3', [], 'You cannot play songs when you block songs, albums or artists. When you block the album or artist containing the song, you cannot play the songs in the album or in all albums of the artist.');
+    return lookupMessage(
+      'unplayableDescription3',
+      [],
+      'You cannot play songs when you block songs, albums or artists. When you block the album or artist containing the song, you cannot play the songs in the album or in all albums of the artist.',
+    );
   }
 
   get unplayableDescription4(): string {
-    return lookupMessage('unplayableDescription4', [], 'If you can\'t play a blocked song, you can go to your Library page and play the song, album or artist by removing them from your blocked list.');
+    return lookupMessage(
+      'unplayableDescription4',
+      [],
+      "If you can't play a blocked song, you can go to your Library page and play the song, album or artist by removing them from your blocked list.",
+    );
   }
 
   get unplayableDescription5(): string {
-    return lookupMessage('unplayableDescription5', [], 'Velmora keeps explicit information of songs and podcasts. You cannot play the song or podcast if the option to play explicit songs or podcasts is enabled in your Settings.');
+    return lookupMessage(
+      'unplayableDescription5',
+      [],
+      'Velmora keeps explicit information of songs and podcasts. You cannot play the song or podcast if the option to play explicit songs or podcasts is enabled in your Settings.',
+    );
   }
 
   get unplayablePageHeader(): string {
-    return lookupMessage('unplayablePageHeader', [], 'Why can\'t you play the contents?');
+    return lookupMessage('unplayablePageHeader', [], "Why can't you play the contents?");
   }
 
   get updatePlayListHeader(): string {
@@ -1856,7 +2100,11 @@ export class S {
   }
 
   get userInformationCouldNotGetFromApi(): string {
-    return lookupMessage('userInformationCouldNotGetFromApi', [], 'Your user information could not get. Please try again.');
+    return lookupMessage(
+      'userInformationCouldNotGetFromApi',
+      [],
+      'Your user information could not get. Please try again.',
+    );
   }
 
   get velmoraMotto(): string {
@@ -1868,23 +2116,27 @@ export class S {
   }
 
   get weDontHaveLyricsForThisSong(): string {
-    return lookupMessage('weDontHaveLyricsForThisSong', [], 'We don\'t have the lyrics for this song');
+    return lookupMessage('weDontHaveLyricsForThisSong', [], "We don't have the lyrics for this song");
   }
 
   weSentYouAnEmailForLoginYourAccount(email: string): string {
-    return lookupMessage('weSentYouAnEmailForLoginYourAccount', [email], 'We\'ve sent you an email with a link to log in to ' + email);
+    return lookupMessage(
+      'weSentYouAnEmailForLoginYourAccount',
+      [email],
+      "We've sent you an email with a link to log in to " + email,
+    );
   }
 
   get whatIsYourEmail(): string {
-    return lookupMessage('whatIsYourEmail', [], 'What\'s your email?');
+    return lookupMessage('whatIsYourEmail', [], "What's your email?");
   }
 
   get whatIsYourFirstName(): string {
-    return lookupMessage('whatIsYourFirstName', [], 'What\'s your first name?');
+    return lookupMessage('whatIsYourFirstName', [], "What's your first name?");
   }
 
   get whatIsYourLastName(): string {
-    return lookupMessage('whatIsYourLastName', [], 'What\'s your last name?');
+    return lookupMessage('whatIsYourLastName', [], "What's your last name?");
   }
 
   get yes(): string {
@@ -1896,11 +2148,19 @@ export class S {
   }
 
   get youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong(): string {
-    return lookupMessage('youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong', [], 'You can not create playlist because your queue does not contains any song');
+    return lookupMessage(
+      'youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong',
+      [],
+      'You can not create playlist because your queue does not contains any song',
+    );
   }
 
   get youDidNoPlayAnythingYetDescription(): string {
-    return lookupMessage('youDidNoPlayAnythingYetDescription', [], 'Play some song and come back here to see your history');
+    return lookupMessage(
+      'youDidNoPlayAnythingYetDescription',
+      [],
+      'Play some song and come back here to see your history',
+    );
   }
 
   get youDidNoPlayAnythingYetTitle(): string {
@@ -1908,15 +2168,23 @@ export class S {
   }
 
   get youDoNotHaveInternetConnection(): string {
-    return lookupMessage('youDoNotHaveInternetConnection', [], 'You do not have internet connection, please check your connection');
+    return lookupMessage(
+      'youDoNotHaveInternetConnection',
+      [],
+      'You do not have internet connection, please check your connection',
+    );
   }
 
   get youStillDoNotHaveInternetConnection(): string {
-    return lookupMessage('youStillDoNotHaveInternetConnection', [], 'You still do not have internet connection, please check your connection');
+    return lookupMessage(
+      'youStillDoNotHaveInternetConnection',
+      [],
+      'You still do not have internet connection, please check your connection',
+    );
   }
 
   get youWillNeedToConfirmThisEmailLater(): string {
-    return lookupMessage('youWillNeedToConfirmThisEmailLater', [], 'You\'ll need to confirm this email later.');
+    return lookupMessage('youWillNeedToConfirmThisEmailLater', [], "You'll need to confirm this email later.");
   }
 
   get yourDeviceCouldNotBePaired(): string {
@@ -1924,11 +2192,19 @@ export class S {
   }
 
   get yourDownloadSettingDoesNotAllowToDownloadFileOverMobileData(): string {
-    return lookupMessage('yourDownloadSettingDoesNotAllowToDownloadFileOverMobileData', [], 'Your download setting does not allow downloading file over mobile data');
+    return lookupMessage(
+      'yourDownloadSettingDoesNotAllowToDownloadFileOverMobileData',
+      [],
+      'Your download setting does not allow downloading file over mobile data',
+    );
   }
 
   get yourExplicitMediaSettingsDoNotAllowPlayingThisMedia(): string {
-    return lookupMessage('yourExplicitMediaSettingsDoNotAllowPlayingThisMedia', [], 'Your explicit media settings do not allow playing this media');
+    return lookupMessage(
+      'yourExplicitMediaSettingsDoNotAllowPlayingThisMedia',
+      [],
+      'Your explicit media settings do not allow playing this media',
+    );
   }
 
   get zoomOnTheCover(): string {

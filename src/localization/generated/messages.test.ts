@@ -19,20 +19,48 @@ const COUNT_KEYS = [
 
 /** Keys in both tables that no accessor reads. */
 const TABLE_ONLY_KEYS = [
-  'alertLoginButton', 'alertOkButton', 'artistBio', 'artistBiographyNotFound', 'artistInfoLinks',
-  'artistInfoPageHeader', 'artistInfoShowBio', 'doNotHaveAnAccount', 'doNotHaveAnAccountOr',
-  'doYouWantToRetryToDownload', 'favoriteMovies', 'forgotPassword', 'gallery', 'general', 'goToAlbum',
-  'home', 'infiniteScrollNoItemsFound', 'noPlayableSongFound', 'noSongFoundSearchHint', 'okButton',
-  'register', 'showQueue',
+  'alertLoginButton',
+  'alertOkButton',
+  'artistBio',
+  'artistBiographyNotFound',
+  'artistInfoLinks',
+  'artistInfoPageHeader',
+  'artistInfoShowBio',
+  'doNotHaveAnAccount',
+  'doNotHaveAnAccountOr',
+  'doYouWantToRetryToDownload',
+  'favoriteMovies',
+  'forgotPassword',
+  'gallery',
+  'general',
+  'goToAlbum',
+  'home',
+  'infiniteScrollNoItemsFound',
+  'noPlayableSongFound',
+  'noSongFoundSearchHint',
+  'okButton',
+  'register',
+  'showQueue',
 ];
 
 /** Keys read where they are shown, without an accessor. */
-const KEYS_READ_IN_PLACE = ['musicHome', 'podcastHome', 'audiobookHome', 'tabSearch', 'tabLibrary', 'speechToTextListening'];
+const KEYS_READ_IN_PLACE = [
+  'musicHome',
+  'podcastHome',
+  'audiobookHome',
+  'tabSearch',
+  'tabLibrary',
+  'speechToTextListening',
+];
 
 /** Keys whose texts are in capitals in both languages. */
 const CAPITALS_KEYS = [
-  'createPlaylistButton', 'deleteAccountWarningCaution', 'deleteMyAccountButton', 'explicit',
-  'playShuffleButton', 'updatePlaylistButton',
+  'createPlaylistButton',
+  'deleteAccountWarningCaution',
+  'deleteMyAccountButton',
+  'explicit',
+  'playShuffleButton',
+  'updatePlaylistButton',
 ];
 
 /** Stands in for an inserted text; the quotation marks check that nothing escapes it. */

@@ -9,7 +9,10 @@ const FALLBACK_LANGUAGE_TAG = 'en-US';
  * rather than throwing out of a view.
  */
 export function defaultLanguageTag(): string {
-  const tag = getDefaultLocale().split('_').filter((part) => part.length > 0).join('-');
+  const tag = getDefaultLocale()
+    .split('_')
+    .filter((part) => part.length > 0)
+    .join('-');
   try {
     return Intl.getCanonicalLocales(tag)[0] ?? FALLBACK_LANGUAGE_TAG;
   } catch {

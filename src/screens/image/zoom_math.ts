@@ -51,5 +51,8 @@ export function pinch(
   if (startDistance <= 0) return start;
   const scale = Math.max(1, Math.min(maxScale, (start.scale * distance) / startDistance));
   const ratio = scale / start.scale;
-  return clampOffset({ scale, x: mid.x - (startMid.x - start.x) * ratio, y: mid.y - (startMid.y - start.y) * ratio }, box);
+  return clampOffset(
+    { scale, x: mid.x - (startMid.x - start.x) * ratio, y: mid.y - (startMid.y - start.y) * ratio },
+    box,
+  );
 }

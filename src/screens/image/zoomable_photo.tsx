@@ -73,7 +73,9 @@ export function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
     if (points.length >= 2 && g.distance !== undefined && g.mid) {
       const [a, b] = points;
       const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-      setZoom(pinch(g.start, g.distance, g.mid, Math.hypot(a.x - b.x, a.y - b.y), mid, size(), WidgetSizes.photoMaxScale));
+      setZoom(
+        pinch(g.start, g.distance, g.mid, Math.hypot(a.x - b.x, a.y - b.y), mid, size(), WidgetSizes.photoMaxScale),
+      );
     } else if (points.length === 1 && g.origin) {
       const [p] = points;
       if (Math.hypot(p.x - g.origin.x, p.y - g.origin.y) > TAP_SLOP_PX) g.moved = true;
@@ -92,10 +94,18 @@ export function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
     if (!wasTap || !point || event.type === 'pointercancel') return;
     const now = event.timeStamp;
     const previous = lastTap.current;
-    if (previous && now - previous.at < DOUBLE_TAP_MS && Math.hypot(point.x - previous.point.x, point.y - previous.point.y) < DOUBLE_TAP_SLOP_PX) {
+    if (
+      previous &&
+      now - previous.at < DOUBLE_TAP_MS &&
+      Math.hypot(point.x - previous.point.x, point.y - previous.point.y) < DOUBLE_TAP_SLOP_PX
+    ) {
       lastTap.current = undefined;
       setAnimate(true);
-      setZoom(zoom.scale > 1 ? UNZOOMED : zoomAbout(zoom, WidgetSizes.photoDoubleTapScale, point, size(), WidgetSizes.photoMaxScale));
+      setZoom(
+        zoom.scale > 1
+          ? UNZOOMED
+          : zoomAbout(zoom, WidgetSizes.photoDoubleTapScale, point, size(), WidgetSizes.photoMaxScale),
+      );
       return;
     }
     lastTap.current = { at: now, point };
@@ -104,7 +114,9 @@ export function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
   function onWheel(event: WheelEvent<HTMLDivElement>): void {
     const factor = Math.exp(-event.deltaY / 300);
     setAnimate(false);
-    setZoom(zoomAbout(zoom, zoom.scale * factor, local(event.clientX, event.clientY), size(), WidgetSizes.photoMaxScale));
+    setZoom(
+      zoomAbout(zoom, zoom.scale * factor, local(event.clientX, event.clientY), size(), WidgetSizes.photoMaxScale),
+    );
   }
 
   return (

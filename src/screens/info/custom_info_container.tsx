@@ -6,7 +6,11 @@ export function CustomInfoContainer({ text }: { text: string }) {
   return (
     <div
       className="custom-info-container"
-      style={{ background: WidgetColors.infoContainer, borderRadius: WidgetSizes.infoContainerRadius, ...TextStyles.bodyMedium }}
+      style={{
+        background: WidgetColors.infoContainer,
+        borderRadius: WidgetSizes.infoContainerRadius,
+        ...TextStyles.bodyMedium,
+      }}
     >
       {text}
     </div>

@@ -23,7 +23,14 @@ export function webSitePage(path: string): string {
 }
 
 /** The layout the two publishing pages share: animation, header, description and the web link. */
-export function PublishPageBody({ title, animation, animationWidth, header, description, webPath }: PublishPageBodyProps) {
+export function PublishPageBody({
+  title,
+  animation,
+  animationWidth,
+  header,
+  description,
+  webPath,
+}: PublishPageBodyProps) {
   const s = useS();
   return (
     <IonPage className="publish-page">
@@ -42,7 +49,12 @@ export function PublishPageBody({ title, animation, animationWidth, header, desc
             className="publish-page-button"
             // A page that cannot be opened is left alone: nothing to tell the listener.
             onClick={() => void openExternalUrl(webSitePage(webPath))}
-            style={{ background: AppColors.primary, color: WidgetColors.white, ...TextStyles.labelLarge, fontWeight: 600 }}
+            style={{
+              background: AppColors.primary,
+              color: WidgetColors.white,
+              ...TextStyles.labelLarge,
+              fontWeight: 600,
+            }}
           >
             {s.publishWorksGetMoreInfo}
           </button>

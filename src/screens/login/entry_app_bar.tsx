@@ -5,11 +5,25 @@ import { EntryColors } from '../../utils/theme_provider';
 import './entry.css';
 
 /** The dark app bar of the sign-in and registration screens; without `onBack` it has no back button. */
-export function EntryAppBar({ title, centred = false, onBack }: { title?: string; centred?: boolean; onBack?: () => void }) {
+export function EntryAppBar({
+  title,
+  centred = false,
+  onBack,
+}: {
+  title?: string;
+  centred?: boolean;
+  onBack?: () => void;
+}) {
   return (
     <header className="entry-app-bar" style={{ background: EntryColors.appBar }}>
       {onBack && (
-        <button type="button" className="entry-icon-button" aria-label={frameworkLabel('back')} onClick={onBack} data-testid="entry-back">
+        <button
+          type="button"
+          className="entry-icon-button"
+          aria-label={frameworkLabel('back')}
+          onClick={onBack}
+          data-testid="entry-back"
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       )}

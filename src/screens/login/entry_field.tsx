@@ -23,7 +23,18 @@ export interface EntryFieldProps {
  * A titled one-line entry. A password entry hides its text while its eye is closed; the eye starts
  * closed each time the field is shown.
  */
-export function EntryField({ title, value, onChange, name, type = 'text', autoComplete, suggestions = false, help, eyeLabel, testId }: EntryFieldProps) {
+export function EntryField({
+  title,
+  value,
+  onChange,
+  name,
+  type = 'text',
+  autoComplete,
+  suggestions = false,
+  help,
+  eyeLabel,
+  testId,
+}: EntryFieldProps) {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   const isPassword = type === 'password';
@@ -46,7 +57,11 @@ export function EntryField({ title, value, onChange, name, type = 'text', autoCo
       </label>
       <div
         className="entry-field-box"
-        style={{ background: EntryColors.fieldFill, borderColor: EntryColors.fieldOutline, borderRadius: EntrySizes.fieldRadius }}
+        style={{
+          background: EntryColors.fieldFill,
+          borderColor: EntryColors.fieldOutline,
+          borderRadius: EntrySizes.fieldRadius,
+        }}
       >
         <input className="entry-field-input" data-testid={testId} {...inputProps} />
         {isPassword && (

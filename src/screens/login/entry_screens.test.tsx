@@ -92,9 +92,14 @@ async function show(view: ReactElement, languageCode = 'en') {
   await screen.findAllByRole('textbox');
 }
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 /** The sign-in requests; the list loads of an earlier test's sign-in may still arrive. */
-const apiCalls = () => local.svc.received().map((r) => r.path).filter((path) => path.startsWith('auth/'));
+const apiCalls = () =>
+  local.svc
+    .received()
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('auth/'));
 
 describe('password sign-in', () => {
   it.each([
@@ -149,7 +154,10 @@ describe('password sign-in', () => {
     const email = screen.getByTestId('login-email');
     const password = screen.getByTestId('login-password');
     expect([email.getAttribute('autocomplete'), email.getAttribute('type')]).toEqual(['username', 'email']);
-    expect([password.getAttribute('autocomplete'), password.getAttribute('type')]).toEqual(['current-password', 'password']);
+    expect([password.getAttribute('autocomplete'), password.getAttribute('type')]).toEqual([
+      'current-password',
+      'password',
+    ]);
     fireEvent.click(screen.getByTestId('login-password-eye'));
     expect(password.getAttribute('type')).toBe('text');
     fireEvent.click(screen.getByTestId('login-password-eye'));
@@ -177,7 +185,10 @@ describe('sign-in link request', () => {
 describe('token sign-in', () => {
   async function linkToken(): Promise<string> {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await fetch(`${local.svc.url}api/v1/auth/PasswordlessLogin`, { method: 'POST', body: new URLSearchParams({ email: SAMPLE.email }) });
+    await fetch(`${local.svc.url}api/v1/auth/PasswordlessLogin`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: SAMPLE.email }),
+    });
     const outbox = outboxOf(local.svc.ctx) as { token: string }[];
     local.svc.clearReceived();
     return outbox.at(-1)!.token;
@@ -230,7 +241,9 @@ describe('registration', () => {
   }
   const pageOf = () => Number(screen.getByTestId('register-form').getAttribute('data-page'));
   const ruleStates = () =>
-    [...screen.getByTestId('password-checklist').querySelectorAll('li')].map((row) => `${row.getAttribute('data-rule')} ${row.getAttribute('data-state')}`);
+    [...screen.getByTestId('password-checklist').querySelectorAll('li')].map(
+      (row) => `${row.getAttribute('data-rule')} ${row.getAttribute('data-state')}`,
+    );
 
   it.each([
     ['abc', 3, ['length unmet', 'uppercase unmet', 'lowercase met', 'numeric unmet']],
@@ -279,22 +292,37 @@ describe('registration', () => {
     await act(async () => fireEvent.click(screen.getByTestId('register-create')));
     await vi.waitFor(() => expect(root.calls).toEqual(['replaceAll']));
     expect(stores.authStore.email).toBe('ada@example.com');
-    const login = await fetch(`${local.svc.url}api/v1/auth/login`, { method: 'POST', body: new URLSearchParams({ email: 'ada@example.com', password: 'Abcdef1' }) });
+    const login = await fetch(`${local.svc.url}api/v1/auth/login`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: 'ada@example.com', password: 'Abcdef1' }),
+    });
     expect(((await login.json()) as { status: number }).status).toBe(1);
   });
 
   it('a registration answered without an access token stores nothing and stays on the last page', async () => {
-    local.svc.override('auth/register', { body: { status: 1, result: { userInfo: { id: 100, email: 'ada@example.com' } } } });
+    local.svc.override('auth/register', {
+      body: { status: 1, result: { userInfo: { id: 100, email: 'ada@example.com' } } },
+    });
     await show(<SignUpPage />);
     await fillTo(4, 'Abcdef1');
     await act(async () => fireEvent.click(screen.getByTestId('register-create')));
     await vi.waitFor(() => expect(snacks).toContain(S.current.userInformationCouldNotGetFromApi));
-    expect([pageOf(), root.calls, stores.authStore.didLoggedIn, await local.app.session.getToken()]).toEqual([4, [], false, '']);
+    expect([pageOf(), root.calls, stores.authStore.didLoggedIn, await local.app.session.getToken()]).toEqual([
+      4,
+      [],
+      false,
+      '',
+    ]);
   });
 
   it('an error answer keeps the wizard on its last page with the entries', async () => {
     await show(<SignUpPage />);
-    const steps: [string, string][] = [['register-first-name', 'Ada'], ['register-last-name', 'Kaya'], ['register-email', SAMPLE.email], ['register-password', 'Abcdef1']];
+    const steps: [string, string][] = [
+      ['register-first-name', 'Ada'],
+      ['register-last-name', 'Kaya'],
+      ['register-email', SAMPLE.email],
+      ['register-password', 'Abcdef1'],
+    ];
     for (const [testId, text] of steps) {
       type(testId, text);
       await act(async () => fireEvent.submit(screen.getByTestId('register-form')));

@@ -22,7 +22,11 @@ import './entry.css';
  * The password sign-in. An address of blanks counts as empty; the password is checked as typed and
  * sent trimmed, as registration and account deletion treat it.
  */
-export async function signInWithPassword(navigation: NavigationContextValue, email: string, password: string): Promise<void> {
+export async function signInWithPassword(
+  navigation: NavigationContextValue,
+  email: string,
+  password: string,
+): Promise<void> {
   if (email.trim() === '' || password === '') {
     AlertHelper.snackBar(S.current.pleaseProvideYourEmailAndPassword);
     return;
@@ -61,8 +65,21 @@ export function LoginPage() {
     <IonPage>
       <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
-        <form className="entry-column" style={{ padding: `0 ${EntrySizes.sideMargin}px`, minHeight: '100%' }} onSubmit={submit} data-testid="login-form">
-          <EntryField title={s.email} name="email" type="email" autoComplete="username" value={email} onChange={setEmail} testId="login-email" />
+        <form
+          className="entry-column"
+          style={{ padding: `0 ${EntrySizes.sideMargin}px`, minHeight: '100%' }}
+          onSubmit={submit}
+          data-testid="login-form"
+        >
+          <EntryField
+            title={s.email}
+            name="email"
+            type="email"
+            autoComplete="username"
+            value={email}
+            onChange={setEmail}
+            testId="login-email"
+          />
           <div style={{ height: 20 }} />
           <EntryField
             title={s.password}

@@ -43,7 +43,15 @@ export function PasswordlessLogin() {
       <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
         <form style={{ padding: `0 ${EntrySizes.sideMargin}px` }} onSubmit={submit} data-testid="passwordless-form">
-          <EntryField title={s.email} name="email" type="email" autoComplete="email" value={email} onChange={setEmail} testId="passwordless-email" />
+          <EntryField
+            title={s.email}
+            name="email"
+            type="email"
+            autoComplete="email"
+            value={email}
+            onChange={setEmail}
+            testId="passwordless-email"
+          />
           <p style={{ fontSize: EntrySizes.help, margin: '10px 0 30px' }}>{s.passwordlessLoginDescription}</p>
           <PillButton type="submit" testId="passwordless-submit">
             {s.getPasswordlessLoginLink}

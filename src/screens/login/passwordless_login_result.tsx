@@ -16,9 +16,15 @@ export function PasswordlessLoginResult({ email }: { email: string }) {
     <IonPage>
       <EntryAppBar title={s.checkYourEmailAccount} onBack={() => navigation.nearest.maybePop()} />
       <IonContent>
-        <div className="entry-centre" style={{ minHeight: '100%', padding: `0 ${EntrySizes.sideMargin}px` }} data-testid="passwordless-result">
+        <div
+          className="entry-centre"
+          style={{ minHeight: '100%', padding: `0 ${EntrySizes.sideMargin}px` }}
+          data-testid="passwordless-result"
+        >
           <VectorAnimation asset={MAIL_SENT_ANIMATION} width={200} repeat={false} />
-          <p style={{ fontSize: EntrySizes.link, margin: '0 0 20px', overflowWrap: 'anywhere' }}>{s.weSentYouAnEmailForLoginYourAccount(email)}</p>
+          <p style={{ fontSize: EntrySizes.link, margin: '0 0 20px', overflowWrap: 'anywhere' }}>
+            {s.weSentYouAnEmailForLoginYourAccount(email)}
+          </p>
         </div>
       </IonContent>
     </IonPage>

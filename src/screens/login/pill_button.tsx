@@ -19,10 +19,20 @@ export function PillButton({
   testId?: string;
 }) {
   const style = outlined
-    ? { background: 'transparent', color: EntryColors.logo, border: `${EntrySizes.pillBorderWidth}px solid ${EntryColors.pillBorder}` }
+    ? {
+        background: 'transparent',
+        color: EntryColors.logo,
+        border: `${EntrySizes.pillBorderWidth}px solid ${EntryColors.pillBorder}`,
+      }
     : { background: EntryColors.pill, color: EntryColors.pillText, border: 0 };
   return (
-    <button type={type} className="entry-pill" data-testid={testId} style={{ ...style, width, fontSize: EntrySizes.pillText }} onClick={onClick}>
+    <button
+      type={type}
+      className="entry-pill"
+      data-testid={testId}
+      style={{ ...style, width, fontSize: EntrySizes.pillText }}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

@@ -88,15 +88,29 @@ function TermsPage({ navigation, entries }: { navigation: NavigationContextValue
   return (
     <div style={{ padding: `75px 0 0` }}>
       <p style={{ margin: 0 }}>{s.termsOfUseDescriptionText}</p>
-      <button type="button" className="entry-link" style={linkStyle} onClick={() => openExternalUrl(`${WEB_SITE_URL}/legal/terms-of-service/`)}>
+      <button
+        type="button"
+        className="entry-link"
+        style={linkStyle}
+        onClick={() => openExternalUrl(`${WEB_SITE_URL}/legal/terms-of-service/`)}
+      >
         {s.termsOfUseText}
       </button>
       <p style={{ margin: 0 }}>{s.privacyPolicyDescriptionText}</p>
-      <button type="button" className="entry-link" style={linkStyle} onClick={() => openExternalUrl(`${WEB_SITE_URL}/legal/privacy-policy/`)}>
+      <button
+        type="button"
+        className="entry-link"
+        style={linkStyle}
+        onClick={() => openExternalUrl(`${WEB_SITE_URL}/legal/privacy-policy/`)}
+      >
         {s.privacyPolicyText}
       </button>
       <div style={{ height: 30 }} />
-      <PillButton width={EntrySizes.wizardPillWidth} testId="register-create" onClick={() => void register(navigation, entries)}>
+      <PillButton
+        width={EntrySizes.wizardPillWidth}
+        testId="register-create"
+        onClick={() => void register(navigation, entries)}
+      >
         {s.createAccount}
       </PillButton>
     </div>
@@ -149,11 +163,48 @@ export const SignUpPage = observer(function SignUpPage() {
   );
 
   const pages = [
-    <EntryField key="first" title={s.whatIsYourFirstName} name="given-name" autoComplete="given-name" suggestions value={entries.firstName} onChange={set('firstName')} testId="register-first-name" />,
-    <EntryField key="last" title={s.whatIsYourLastName} name="family-name" autoComplete="family-name" suggestions value={entries.lastName} onChange={set('lastName')} testId="register-last-name" />,
-    <EntryField key="email" title={s.whatIsYourEmail} name="email" type="email" autoComplete="email" value={entries.email} onChange={set('email')} help={s.youWillNeedToConfirmThisEmailLater} testId="register-email" />,
+    <EntryField
+      key="first"
+      title={s.whatIsYourFirstName}
+      name="given-name"
+      autoComplete="given-name"
+      suggestions
+      value={entries.firstName}
+      onChange={set('firstName')}
+      testId="register-first-name"
+    />,
+    <EntryField
+      key="last"
+      title={s.whatIsYourLastName}
+      name="family-name"
+      autoComplete="family-name"
+      suggestions
+      value={entries.lastName}
+      onChange={set('lastName')}
+      testId="register-last-name"
+    />,
+    <EntryField
+      key="email"
+      title={s.whatIsYourEmail}
+      name="email"
+      type="email"
+      autoComplete="email"
+      value={entries.email}
+      onChange={set('email')}
+      help={s.youWillNeedToConfirmThisEmailLater}
+      testId="register-email"
+    />,
     <div key="password">
-      <EntryField title={s.createAPassword} name="new-password" type="password" autoComplete="new-password" value={entries.password} onChange={set('password')} eyeLabel={s.password} testId="register-password" />
+      <EntryField
+        title={s.createAPassword}
+        name="new-password"
+        type="password"
+        autoComplete="new-password"
+        value={entries.password}
+        onChange={set('password')}
+        eyeLabel={s.password}
+        testId="register-password"
+      />
       <div style={{ height: 10 }} />
       <PasswordChecklist password={entries.password} texts={ruleTexts} onSuccess={onRulesMet} onFail={onRulesFailed} />
     </div>,
@@ -163,7 +214,13 @@ export const SignUpPage = observer(function SignUpPage() {
     <IonPage>
       <EntryAppBar title={s.createAccount} centred onBack={back} />
       <IonContent scrollY={false}>
-        <form className="wizard-viewport" style={{ height: '100%' }} onSubmit={submit} data-testid="register-form" data-page={page}>
+        <form
+          className="wizard-viewport"
+          style={{ height: '100%' }}
+          onSubmit={submit}
+          data-testid="register-form"
+          data-page={page}
+        >
           <div className="wizard-strip" style={{ transform: `translateX(-${page * 100}%)` }}>
             {pages.map((entry, index) => (
               <section key={index} className="wizard-page" inert={index !== page} aria-hidden={index !== page}>

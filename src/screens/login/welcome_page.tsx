@@ -19,7 +19,10 @@ export function WelcomePage() {
     <IonPage>
       <IonContent fullscreen scrollY={false}>
         <div className="welcome-page" data-testid="welcome-page">
-          <div className="welcome-layer" style={{ background: `center / cover no-repeat url(${assetUrl(WELCOME_PICTURE)})` }} />
+          <div
+            className="welcome-layer"
+            style={{ background: `center / cover no-repeat url(${assetUrl(WELCOME_PICTURE)})` }}
+          />
           <div className="welcome-layer" style={{ background: EntryColors.welcomeShade }} />
           <div
             className="welcome-layer"
@@ -32,14 +35,25 @@ export function WelcomePage() {
             <div className="entry-centre" style={{ flex: 1, padding: `0 ${EntrySizes.sideMargin}px` }}>
               <VelmoraLogo />
               <div style={{ height: 50 }} />
-              <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>{s.velmoraMotto}</p>
+              <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>
+                {s.velmoraMotto}
+              </p>
             </div>
             <div style={{ paddingBottom: 20 }}>
-              <PillButton width={EntrySizes.welcomePillWidth} testId="welcome-login" onClick={() => void pushNewScreen(navigation, <routes.LoginPage />)}>
+              <PillButton
+                width={EntrySizes.welcomePillWidth}
+                testId="welcome-login"
+                onClick={() => void pushNewScreen(navigation, <routes.LoginPage />)}
+              >
                 {s.login}
               </PillButton>
               <div style={{ height: 20 }} />
-              <PillButton outlined width={EntrySizes.welcomePillWidth} testId="welcome-sign-up" onClick={() => void navigation.root.push(<routes.SignUpPage />)}>
+              <PillButton
+                outlined
+                width={EntrySizes.welcomePillWidth}
+                testId="welcome-sign-up"
+                onClick={() => void navigation.root.push(<routes.SignUpPage />)}
+              >
                 {s.signUpFreeButton}
               </PillButton>
               <div style={{ height: 20 }} />

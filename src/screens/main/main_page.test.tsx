@@ -32,7 +32,6 @@ function FragileScreen() {
   return <p>fragile screen works</p>;
 }
 
-
 describe('MainPage', () => {
   it('shows a failing screen as an error with Retry in its place, reported once, and keeps the tab bar working', async () => {
     await renderScreen(<MainPage />);

@@ -13,7 +13,9 @@ describe('NoInternetHost', () => {
   it('holds every waiting check until a try finds a connection', async () => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
     let online = false;
-    vi.spyOn(Connectivity, 'check').mockImplementation(async () => [online ? ConnectivityResult.wifi : ConnectivityResult.none]);
+    vi.spyOn(Connectivity, 'check').mockImplementation(async () => [
+      online ? ConnectivityResult.wifi : ConnectivityResult.none,
+    ]);
     render(<NoInternetHost />);
     const checks = [ConnectionHelper.checkConnection(), ConnectionHelper.checkConnection()];
     const done = vi.fn();

@@ -72,7 +72,8 @@ function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteVi
       },
       onEnd: (detail) => {
         const width = el.clientWidth || 1;
-        const commit = detail.deltaX > width * SWIPE_COMMIT_SHARE || (detail.deltaX > 0 && detail.velocityX > SWIPE_FLING_VELOCITY);
+        const commit =
+          detail.deltaX > width * SWIPE_COMMIT_SHARE || (detail.deltaX > 0 && detail.velocityX > SWIPE_FLING_VELOCITY);
         const settleMs = PAGE_TRANSITION_MS / 2;
         el.style.transition = `transform ${settleMs}ms ease-out`;
         el.style.transform = commit ? `translateX(${width}px)` : '';
@@ -135,7 +136,12 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
             depth={depth}
             drawn={drawn.has(entry.id)}
             isTop={entry === top}
-            swipeable={entry === top && navigator.canPop() && entry.transition === PageTransitionAnimation.cupertino && !entry.overlay}
+            swipeable={
+              entry === top &&
+              navigator.canPop() &&
+              entry.transition === PageTransitionAnimation.cupertino &&
+              !entry.overlay
+            }
             navigator={navigator}
           />
         ))}

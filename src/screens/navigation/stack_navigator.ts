@@ -69,7 +69,10 @@ export class StackNavigator implements Navigator {
   private snapshotValue: StackSnapshot = { entries: [] };
   private nextOrder = 0;
 
-  constructor(root: ReactElement, readonly label = 'root') {
+  constructor(
+    root: ReactElement,
+    readonly label = 'root',
+  ) {
     this.live.push(this.makeEntry(root, {}, false));
     this.publish();
   }

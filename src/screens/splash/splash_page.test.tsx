@@ -69,7 +69,9 @@ function start() {
 let token: string;
 /** This test's requests to `path`: an earlier test's late requests carry its own token. */
 const requests = (path: string) =>
-  local.svc.received().filter((r) => r.path.toLowerCase() === path.toLowerCase() && r.headers.authorization === `Bearer ${token}`).length;
+  local.svc
+    .received()
+    .filter((r) => r.path.toLowerCase() === path.toLowerCase() && r.headers.authorization === `Bearer ${token}`).length;
 
 describe('the splash page', () => {
   it('signs the stored token in and asks for the reference data once', async () => {

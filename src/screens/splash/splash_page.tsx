@@ -27,7 +27,8 @@ const logger = new Logger('SplashPage');
 export function appStartupDeps(stores: AppStores, navigation: NavigationContextValue): StartupDeps {
   const { authStore } = stores;
   return {
-    configureDownloaderNotifications: () => browserDownloader().notifier.configure(downloadNotificationConfig(S.current)),
+    configureDownloaderNotifications: () =>
+      browserDownloader().notifier.configure(downloadNotificationConfig(S.current)),
     checkConnection: () => ConnectionHelper.checkConnection(),
     readLaunchLink,
     session: serviceLocator.get(SessionManager),
@@ -38,7 +39,8 @@ export function appStartupDeps(stores: AppStores, navigation: NavigationContextV
     getRequiredData: () => stores.appDataStore.getRequiredData(),
     snackBarWithMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
     screens: {
-      loginWithToken: (token, confirmSwitch) => pushNewScreen(navigation, <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
+      loginWithToken: (token, confirmSwitch) =>
+        pushNewScreen(navigation, <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />),
       main: () => navigation.root.replaceAll(mainPageScreen()),
       welcome: () => navigation.root.replaceAll(welcomePageScreen()),
       error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),

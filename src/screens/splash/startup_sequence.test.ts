@@ -8,13 +8,29 @@ import { cleanedAddress, captureLaunchLink } from './launch_link';
 import { KEEP_SESSION, StartupSequence, type StartupDeps } from './startup_sequence';
 
 const user = Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com' });
-const ok = (result?: UserInfo): ServiceResponse<UserInfo> => success(new ServiceResult(ServiceResultStatus.success, [], result));
-const refused = (messages: string[]): ServiceResponse<UserInfo> => success(new ServiceResult(ServiceResultStatus.error, messages));
+const ok = (result?: UserInfo): ServiceResponse<UserInfo> =>
+  success(new ServiceResult(ServiceResultStatus.success, [], result));
+const refused = (messages: string[]): ServiceResponse<UserInfo> =>
+  success(new ServiceResult(ServiceResultStatus.error, messages));
 const broken = (statusCode?: number): ServiceResponse<UserInfo> =>
-  failure(new Failure('Could not connect', new TransportError(statusCode ? TransportErrorKind.badResponse : TransportErrorKind.connectionError, undefined, statusCode)));
+  failure(
+    new Failure(
+      'Could not connect',
+      new TransportError(
+        statusCode ? TransportErrorKind.badResponse : TransportErrorKind.connectionError,
+        undefined,
+        statusCode,
+      ),
+    ),
+  );
 
 /** A start-up over fakes that records, in order, every screen it opens and every effect. */
-function startup({ link = null as string | null, token = 'stored', answers = [ok(user)] as ServiceResponse<UserInfo>[], signedIn = false } = {}) {
+function startup({
+  link = null as string | null,
+  token = 'stored',
+  answers = [ok(user)] as ServiceResponse<UserInfo>[],
+  signedIn = false,
+} = {}) {
   const events: string[] = [];
   const session = { tokenLinkHandled: false, code: '', getToken: async () => token };
   let closeTokenPage: (value: unknown) => void = () => undefined;
@@ -54,14 +70,25 @@ function startup({ link = null as string | null, token = 'stored', answers = [ok
     logError: (message) => events.push(`error ${message}`),
   };
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { sequence: new StartupSequence(deps), events, session, settle, closeTokenPage: (v: unknown) => closeTokenPage(v), retry: () => retry() };
+  return {
+    sequence: new StartupSequence(deps),
+    events,
+    session,
+    settle,
+    closeTokenPage: (v: unknown) => closeTokenPage(v),
+    retry: () => retry(),
+  };
 }
 
 describe('start-up', () => {
   it.each([
     ['a user record', [ok(user)], ['GetUserInfo', 'signIn stored', 'MainPage']],
     ['no user record', [ok()], ['GetUserInfo', 'logout', 'WelcomePage']],
-    ['an error status', [refused(['Token', 'expired'])], ['GetUserInfo', 'snack Token expired', 'logout', 'WelcomePage']],
+    [
+      'an error status',
+      [refused(['Token', 'expired'])],
+      ['GetUserInfo', 'snack Token expired', 'logout', 'WelcomePage'],
+    ],
     ['an HTTP 401', [broken(401)], ['GetUserInfo', 'logout', 'WelcomePage']],
     ['an HTTP 403', [broken(403)], ['GetUserInfo', 'logout', 'WelcomePage']],
     ['an HTTP 500', [broken(500)], ['GetUserInfo', 'ErrorPage Could not connect']],
@@ -83,24 +110,38 @@ describe('start-up', () => {
     await sequence.run();
     retry();
     await settle();
-    expect(events.slice(2)).toEqual(['GetUserInfo', 'ErrorPage Could not connect', 'GetRequiredData', 'pop', 'GetUserInfo', 'signIn stored', 'MainPage']);
+    expect(events.slice(2)).toEqual([
+      'GetUserInfo',
+      'ErrorPage Could not connect',
+      'GetRequiredData',
+      'pop',
+      'GetUserInfo',
+      'signIn stored',
+      'MainPage',
+    ]);
   });
 });
 
 describe('launch links', () => {
-  it.each(['/account/loginwithtoken', '/account/loginwithtoken/'])('%s with a token opens the token sign-in and stops', async (path) => {
-    const { sequence, events, session } = startup({ link: `https://velmora.app${path}?token=T1`, token: '' });
-    await sequence.run();
-    expect(events).toEqual(['notifications', 'connection', 'LoginWithToken T1']);
-    expect(session.tokenLinkHandled).toBe(true);
-  });
+  it.each(['/account/loginwithtoken', '/account/loginwithtoken/'])(
+    '%s with a token opens the token sign-in and stops',
+    async (path) => {
+      const { sequence, events, session } = startup({ link: `https://velmora.app${path}?token=T1`, token: '' });
+      await sequence.run();
+      expect(events).toEqual(['notifications', 'connection', 'LoginWithToken T1']);
+      expect(session.tokenLinkHandled).toBe(true);
+    },
+  );
 
-  it.each([['?token=%20%20'], ['?other=1'], ['']])('a sign-in link %j without a token goes on and is marked taken', async (query) => {
-    const { sequence, events, session } = startup({ link: `https://velmora.app/account/loginwithtoken${query}` });
-    await sequence.run();
-    expect(events).toContain('MainPage');
-    expect(session.tokenLinkHandled).toBe(true);
-  });
+  it.each([['?token=%20%20'], ['?other=1'], ['']])(
+    'a sign-in link %j without a token goes on and is marked taken',
+    async (query) => {
+      const { sequence, events, session } = startup({ link: `https://velmora.app/account/loginwithtoken${query}` });
+      await sequence.run();
+      expect(events).toContain('MainPage');
+      expect(session.tokenLinkHandled).toBe(true);
+    },
+  );
 
   it('a sign-in link already taken in this run is ignored', async () => {
     const { sequence, events, session } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1' });
@@ -111,13 +152,18 @@ describe('launch links', () => {
   });
 
   it('a listener already signed in opens nothing for the link', async () => {
-    const { sequence, events } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1', signedIn: true });
+    const { sequence, events } = startup({
+      link: 'https://velmora.app/account/loginwithtoken?token=T1',
+      signedIn: true,
+    });
     await sequence.run();
     expect(events).toEqual(['notifications', 'connection']);
   });
 
   it('with a stored session asks to switch; keeping the session goes on with the stored token', async () => {
-    const { sequence, events, closeTokenPage, settle } = startup({ link: 'https://velmora.app/account/loginwithtoken?token=T1' });
+    const { sequence, events, closeTokenPage, settle } = startup({
+      link: 'https://velmora.app/account/loginwithtoken?token=T1',
+    });
     await sequence.run();
     expect(events.slice(2)).toEqual(['LoginWithToken T1 confirm']);
     closeTokenPage(KEEP_SESSION);
@@ -135,7 +181,14 @@ describe('launch links', () => {
     session.code = 'kept';
     await sequence.run();
     expect(session.code).toBe(code);
-    expect(events).toEqual(['notifications', 'connection', 'GetUserInfo', 'signIn stored', 'MainPage', 'GetRequiredData']);
+    expect(events).toEqual([
+      'notifications',
+      'connection',
+      'GetUserInfo',
+      'signIn stored',
+      'MainPage',
+      'GetRequiredData',
+    ]);
   });
 
   it('an address that cannot be read is logged and the start-up goes on', async () => {
@@ -161,7 +214,10 @@ describe('the address bar', () => {
     const replaced: string[] = [];
     captureLaunchLink({
       location: { href: 'https://velmora.app/account/loginwithtoken?token=SECRET' } as Location,
-      history: { state: null, replaceState: (_s: unknown, _t: string, url?: string | URL | null) => void replaced.push(String(url)) } as History,
+      history: {
+        state: null,
+        replaceState: (_s: unknown, _t: string, url?: string | URL | null) => void replaced.push(String(url)),
+      } as History,
     });
     expect(replaced).toEqual(['https://velmora.app/']);
   });

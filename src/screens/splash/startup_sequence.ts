@@ -55,7 +55,9 @@ export interface StartupDeps {
 export function isRefusedToken(response: ServiceResponse<unknown>): boolean {
   if (response.kind !== 'failure') return false;
   const error = response.failure.error;
-  return error instanceof TransportError && error.statusCode !== undefined && REFUSED_TOKEN_STATUSES.has(error.statusCode);
+  return (
+    error instanceof TransportError && error.statusCode !== undefined && REFUSED_TOKEN_STATUSES.has(error.statusCode)
+  );
 }
 
 /**

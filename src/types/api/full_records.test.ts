@@ -19,14 +19,34 @@ describe('full records read their own keys first', () => {
     ['AlbumFull', AlbumFull.fromJson, { songCount: 'x', id: 'x' }, 'songCount'],
     ['ArtistFull', ArtistFull.fromJson, { albumCount: 'x', name: 1 }, 'albumCount'],
     ['SongFull', SongFull.fromJson, { album: { id: 1 }, discNumber: 'x', duration: 'x' }, 'discNumber'],
-    ['PlaylistSongSimple', PlaylistSongSimple.fromJson, { album: { id: 1 }, createdAt: 1, isExplicit: 'x' }, 'createdAt'],
-    ['PlaylistSongSimple (song part)', PlaylistSongSimple.fromJson, { album: { id: 1 }, createdAt: '2025-01-01', isExplicit: 'x', duration: 'x' }, 'isExplicit'],
+    [
+      'PlaylistSongSimple',
+      PlaylistSongSimple.fromJson,
+      { album: { id: 1 }, createdAt: 1, isExplicit: 'x' },
+      'createdAt',
+    ],
+    [
+      'PlaylistSongSimple (song part)',
+      PlaylistSongSimple.fromJson,
+      { album: { id: 1 }, createdAt: '2025-01-01', isExplicit: 'x', duration: 'x' },
+      'isExplicit',
+    ],
     ['PlayListFull', PlayListFull.fromJson, { favoriteCount: 'x', name: 1 }, 'favoriteCount'],
     ['ConcertFull', ConcertFull.fromJson, { countryId: 'x', day: 'x' }, 'countryId'],
     ['PodcastFull', PodcastFull.fromJson, { episodeCount: 'x', title: 1 }, 'episodeCount'],
-    ['PodcastEpisodeFull', PodcastEpisodeFull.fromJson, { podcast: { id: 1 }, currentTime: 'x', rank: 'x' }, 'currentTime'],
+    [
+      'PodcastEpisodeFull',
+      PodcastEpisodeFull.fromJson,
+      { podcast: { id: 1 }, currentTime: 'x', rank: 'x' },
+      'currentTime',
+    ],
     ['AudiobookFull', AudiobookFull.fromJson, { chapterCount: 'x', title: 1 }, 'chapterCount'],
-    ['AudiobookChapterFull', AudiobookChapterFull.fromJson, { audiobook: { id: 1 }, currentTime: 'x', order: 'x' }, 'currentTime'],
+    [
+      'AudiobookChapterFull',
+      AudiobookChapterFull.fromJson,
+      { audiobook: { id: 1 }, currentTime: 'x', order: 'x' },
+      'currentTime',
+    ],
   ])('%s', (_name, fromJson, json, key) => {
     expect(() => fromJson(json)).toThrow(RecordReadError);
     expect(() => fromJson(json)).toThrow(`"${key}"`);

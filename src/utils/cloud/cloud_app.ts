@@ -8,7 +8,9 @@ export class CloudApp {
 
   static async initializeApp(options: CloudProjectOptions): Promise<void> {
     CloudApp.options = options;
-    CloudApp.logger.info(isCloudConfigured(options) ? `cloud project ${options.projectId}` : 'no cloud project configured');
+    CloudApp.logger.info(
+      isCloudConfigured(options) ? `cloud project ${options.projectId}` : 'no cloud project configured',
+    );
   }
 
   static get configured(): boolean {

@@ -95,14 +95,19 @@ let count = 0;
 function task(path = 'episode/7', overrides: Partial<DownloadTask> = {}): DownloadTask {
   count += 1;
   const uuid = `00000000-0000-4000-8000-${String(count).padStart(12, '0')}`;
-  return { ...mediaDownloadTask(`podcast_${uuid}`, `${svc.url}media/${path}.wav`, `${uuid}_7.mp3`, 'download/podcast/'), ...overrides };
+  return {
+    ...mediaDownloadTask(`podcast_${uuid}`, `${svc.url}media/${path}.wav`, `${uuid}_7.mp3`, 'download/podcast/'),
+    ...overrides,
+  };
 }
 
 function finalStatus(d: BrowserDownloader, t: DownloadTask): Promise<TaskStatusUpdate> {
   return firstValueFrom(
     d.updates.pipe(
       filter((u): u is TaskStatusUpdate => u.kind === 'status' && u.task.taskId === t.taskId),
-      filter((u) => [TaskStatus.complete, TaskStatus.failed, TaskStatus.canceled, TaskStatus.notFound].includes(u.status)),
+      filter((u) =>
+        [TaskStatus.complete, TaskStatus.failed, TaskStatus.canceled, TaskStatus.notFound].includes(u.status),
+      ),
     ),
   );
 }
@@ -149,7 +154,11 @@ describe('the browser downloader', () => {
     await vi.waitFor(() => expect(mediaControlsOf(svc).requests()).toHaveLength(1));
     after();
     expect((await done).status).toBe(TaskStatus.complete);
-    expect(mediaControlsOf(svc).requests().map((r) => r.status)).toEqual([200, 200]);
+    expect(
+      mediaControlsOf(svc)
+        .requests()
+        .map((r) => r.status),
+    ).toEqual([200, 200]);
     expect(fileOf(t)).toEqual(await served());
   });
 
@@ -167,7 +176,11 @@ describe('the browser downloader', () => {
     const done = finalStatus(next, t);
     await next.resumeUnfinished();
     expect((await done).status).toBe(TaskStatus.complete);
-    expect(mediaControlsOf(svc).requests().map((r) => [r.range, r.status])).toEqual([['bytes=10000-', 206]]);
+    expect(
+      mediaControlsOf(svc)
+        .requests()
+        .map((r) => [r.range, r.status]),
+    ).toEqual([['bytes=10000-', 206]]);
     expect(fileOf(t)).toEqual(await served());
   });
 
@@ -188,7 +201,10 @@ describe('the browser downloader', () => {
     const done = finalStatus(downloader, t);
     await downloader.enqueue(t);
     const update = await done;
-    expect([update.status, update.exception]).toEqual([TaskStatus.failed, 'There is not enough free space on this device for this download.']);
+    expect([update.status, update.exception]).toEqual([
+      TaskStatus.failed,
+      'There is not enough free space on this device for this download.',
+    ]);
     storage.free = 10_000_000;
     const second = task();
     const secondDone = finalStatus(downloader, second);

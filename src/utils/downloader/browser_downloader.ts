@@ -235,7 +235,13 @@ export class BrowserDownloader implements FileDownloader {
     }
   }
 
-  private async attempt(task: DownloadTask, path: string, have: number, signal: AbortSignal, onStart: () => Promise<void>): Promise<void> {
+  private async attempt(
+    task: DownloadTask,
+    path: string,
+    have: number,
+    signal: AbortSignal,
+    onStart: () => Promise<void>,
+  ): Promise<void> {
     const record = await this.database.recordForId(task.taskId);
     const validator = record?.validator;
     const resuming = have > 0 && validator !== undefined;
@@ -246,7 +252,8 @@ export class BrowserDownloader implements FileDownloader {
       transfer.discard();
       throw error;
     };
-    if (head.status === 404 || head.status === 410) refuse(new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody));
+    if (head.status === 404 || head.status === 410)
+      refuse(new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody));
     if (head.status === 416 && resuming) {
       // The file we hold is the whole of it or no longer matches: start over.
       transfer.discard();
@@ -261,14 +268,21 @@ export class BrowserDownloader implements FileDownloader {
     const length = Number(head.contentLength ?? NaN);
     if (head.status === 206) {
       const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(head.contentRange ?? '');
-      if (!resuming || !range || Number(range[1]) !== have) refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody));
+      if (!resuming || !range || Number(range[1]) !== have)
+        refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody));
       offset = have;
       total = range![3] === '*' ? -1 : Number(range![3]);
     } else {
       // A full answer: the server ignored the range or the file changed; it replaces what we had.
       total = Number.isFinite(length) ? length : -1;
       const fresh = head.etag ?? head.lastModified ?? undefined;
-      await this.database.put({ task, status: TaskStatus.running, progress: 0, expectedFileSize: total, validator: fresh });
+      await this.database.put({
+        task,
+        status: TaskStatus.running,
+        progress: 0,
+        expectedFileSize: total,
+        validator: fresh,
+      });
     }
     try {
       if (total >= 0) await this.checkSpace(total - offset);
@@ -320,4 +334,3 @@ export function browserDownloader(): BrowserDownloader {
   });
   return instance;
 }
-

@@ -39,7 +39,12 @@ async function start(id: number, url: string, headers: Record<string, string>): 
   const entry: Pending = { controller: new AbortController() };
   pending.set(id, entry);
   try {
-    const response = await fetch(url, { headers, signal: entry.controller.signal, cache: 'no-store', credentials: 'omit' });
+    const response = await fetch(url, {
+      headers,
+      signal: entry.controller.signal,
+      cache: 'no-store',
+      credentials: 'omit',
+    });
     entry.response = response;
     const h = response.headers;
     reply({
@@ -113,7 +118,10 @@ self.onmessage = (event: MessageEvent<DownloadFileRequest>) => {
       void receive(request.id, request.path, request.offset);
       return;
     case 'discard':
-      void pending.get(request.id)?.response?.body?.cancel().catch(() => undefined);
+      void pending
+        .get(request.id)
+        ?.response?.body?.cancel()
+        .catch(() => undefined);
       pending.delete(request.id);
       return;
     case 'abort':

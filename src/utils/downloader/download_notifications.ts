@@ -9,7 +9,10 @@ import type { NotificationConfig } from './download_notifier';
 export function downloadNotificationConfig(s: S): NotificationConfig {
   const title = s.downloaderDownloadGenericTitle;
   return {
-    running: { title: `${title} {filename}`, body: `${s.downloaderDownloadRunningBody} {filename} - {progress} - {timeRemaining}` },
+    running: {
+      title: `${title} {filename}`,
+      body: `${s.downloaderDownloadRunningBody} {filename} - {progress} - {timeRemaining}`,
+    },
     complete: { title, body: s.downloaderDownloadCompleteBody },
     error: { title, body: s.downloaderDownloadFailedBody },
     paused: { title, body: s.downloaderDownloadPausedBody },

@@ -21,7 +21,10 @@ const RUNNING_NOTIFICATION_INTERVAL_MS = 2000;
 function fill(text: string, task: DownloadTask, progress: number, remainingMs: number): string {
   const percent = `${Math.round(progress * 100)}%`;
   const remaining = remainingMs < 0 ? '--:--' : new Date(remainingMs).toISOString().slice(14, 19);
-  return text.replaceAll('{filename}', task.filename).replaceAll('{progress}', percent).replaceAll('{timeRemaining}', remaining);
+  return text
+    .replaceAll('{filename}', task.filename)
+    .replaceAll('{progress}', percent)
+    .replaceAll('{timeRemaining}', remaining);
 }
 
 /**
@@ -51,7 +54,11 @@ export class DownloadNotifier {
       this.lastRunning.delete(task.taskId);
     }
     const title = fill(text.title, task, progress, remainingMs);
-    const options: NotificationOptions = { body: fill(text.body, task, progress, remainingMs), tag: task.taskId, silent: kind === 'running' };
+    const options: NotificationOptions = {
+      body: fill(text.body, task, progress, remainingMs),
+      tag: task.taskId,
+      silent: kind === 'running',
+    };
     void this.show(title, options).catch(() => undefined);
   }
 

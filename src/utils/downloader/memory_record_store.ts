@@ -6,7 +6,9 @@ export class MemoryRecordStore implements TaskRecordStore {
   readonly records = new Map<string, TaskRecord>();
 
   async allRecords(group?: string): Promise<TaskRecord[]> {
-    return [...this.records.values()].filter((r) => group === undefined || r.task.group === group).map((r) => structuredClone(r));
+    return [...this.records.values()]
+      .filter((r) => group === undefined || r.task.group === group)
+      .map((r) => structuredClone(r));
   }
 
   async recordForId(taskId: string): Promise<TaskRecord | undefined> {

@@ -95,7 +95,9 @@ export const opfsDownloadFiles: DownloadFiles = {
       throw error;
     }
     const names: string[] = [];
-    for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
       if (handle.kind === 'file') names.push(name);
     }
     return names;

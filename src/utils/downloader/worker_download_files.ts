@@ -75,5 +75,7 @@ export function browserTransport(): MediaTransport {
   // browser with the private file system in workers has them.
   const privateFiles = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
   if (typeof Worker === 'undefined' || !privateFiles) return new PageTransport(opfsDownloadFiles);
-  return new WorkerTransport(new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }));
+  return new WorkerTransport(
+    new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }),
+  );
 }

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedImageType, getEmptyImage, getEmptyImageByType } from './cached_image_type';
-import { ImageCacheManager, MAX_CONCURRENT_DOWNLOADS, STALE_PERIOD_MS, type CacheLike, type CacheStorageLike } from './image_cache_manager';
+import {
+  ImageCacheManager,
+  MAX_CONCURRENT_DOWNLOADS,
+  STALE_PERIOD_MS,
+  type CacheLike,
+  type CacheStorageLike,
+} from './image_cache_manager';
 
 /** Cache Storage in memory: one map of responses per cache name. */
 class MemoryCaches implements CacheStorageLike {
@@ -35,13 +41,21 @@ describe('ImageCacheManager', () => {
     const cache = new ImageCacheManager({ storage, fetcher: async (url) => (fetched.push(url), png(url)) });
     const [a, b] = await Promise.all([cache.getFile('https://img/a'), cache.getFile('https://img/a')]);
     const c = await cache.getFile('https://img/a');
-    expect([await a.text(), await b.text(), await c.text()]).toEqual(['https://img/a', 'https://img/a', 'https://img/a']);
+    expect([await a.text(), await b.text(), await c.text()]).toEqual([
+      'https://img/a',
+      'https://img/a',
+      'https://img/a',
+    ]);
     expect(fetched).toEqual(['https://img/a']);
   });
 
   it.each([
     ['an error status', async () => new Response('', { status: 404 }), 'status 404'],
-    ['something that is not an image', async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }), 'not an image'],
+    [
+      'something that is not an image',
+      async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      'not an image',
+    ],
   ])('fails on %s and keeps nothing', async (_name, fetcher, message) => {
     const storage = new MemoryCaches();
     const cache = new ImageCacheManager({ storage, fetcher });

@@ -88,7 +88,12 @@ export class ImageCacheManager {
   private opened: Promise<{ cache: CacheLike; index: Map<string, IndexEntry> }> | undefined;
   private indexTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor({ storage, fetcher = defaultFetcher, now = Date.now, maxEntries = MAX_CACHE_ENTRIES }: ImageCacheOptions = {}) {
+  constructor({
+    storage,
+    fetcher = defaultFetcher,
+    now = Date.now,
+    maxEntries = MAX_CACHE_ENTRIES,
+  }: ImageCacheOptions = {}) {
     this.storage = storage ?? (typeof caches !== 'undefined' ? caches : undefined);
     this.fetcher = fetcher;
     this.now = now;

@@ -16,7 +16,10 @@ class FakeSession {
     this.positions.push(state);
   }
   active(): string[] {
-    return [...this.handlers].filter(([, h]) => h !== null).map(([a]) => a).sort();
+    return [...this.handlers]
+      .filter(([, h]) => h !== null)
+      .map(([a]) => a)
+      .sort();
   }
 }
 
@@ -52,7 +55,10 @@ afterEach(() => vi.useRealTimers());
 describe('AudioPlayerHandler', () => {
   it.each([
     [MediaType.song, [MediaControl.skipToPrevious, MediaControl.pause, MediaControl.stop, MediaControl.skipToNext]],
-    [MediaType.audiobookChapter, [MediaControl.skipToPrevious, MediaControl.pause, MediaControl.stop, MediaControl.skipToNext]],
+    [
+      MediaType.audiobookChapter,
+      [MediaControl.skipToPrevious, MediaControl.pause, MediaControl.stop, MediaControl.skipToNext],
+    ],
     [MediaType.podcastEpisode, [MediaControl.rewind, MediaControl.pause, MediaControl.stop, MediaControl.fastForward]],
   ])('media type %d shows the controls %j while playing', (type, controls) => {
     expect(controlsFor(item(type), true)).toEqual(controls);
@@ -69,7 +75,7 @@ describe('AudioPlayerHandler', () => {
     expect(session.playbackState).toBe('playing');
   });
 
-  it('turns the lock screen\'s next and previous into custom events without changing the source', async () => {
+  it("turns the lock screen's next and previous into custom events without changing the source", async () => {
     const session = new FakeSession();
     const audio = fakeAudio();
     const handler = new AudioPlayerHandler(audio, session as unknown as MediaSession);
@@ -109,7 +115,7 @@ describe('AudioPlayerHandler', () => {
     expect([done, told, handler.mediaItem.value]).toEqual([true, ['stopped'], undefined]);
   });
 
-  it('seeks an episode by the lock screen\'s intervals, kept within the item', async () => {
+  it("seeks an episode by the lock screen's intervals, kept within the item", async () => {
     const session = new FakeSession();
     const audio = fakeAudio();
     Object.defineProperty(audio, 'duration', { value: 40 });

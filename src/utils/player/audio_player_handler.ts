@@ -64,7 +64,9 @@ export class AudioPlayerHandler implements AudioHandlerPort {
 
   constructor(
     readonly audio: HTMLAudioElement = new Audio(),
-    private readonly session: MediaSession | undefined = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined,
+    private readonly session: MediaSession | undefined = typeof navigator !== 'undefined'
+      ? navigator.mediaSession
+      : undefined,
     private readonly artwork: ArtworkSource = async () => undefined,
   ) {
     audio.preload = 'auto';

@@ -9,9 +9,12 @@ export class AudioServiceHelper {
 
   async startService(): Promise<void> {
     try {
-      const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
+      const session =
+        typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
       if (session) session.playbackState = 'none';
-      const handler = new AudioPlayerHandler(new Audio(), session, (url) => ImageCacheManager.instance.getObjectUrl(url));
+      const handler = new AudioPlayerHandler(new Audio(), session, (url) =>
+        ImageCacheManager.instance.getObjectUrl(url),
+      );
       // Leaving the app while paused releases the audio; while playing, it plays on.
       if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void handler.onTaskRemoved());
       serviceLocator.registerSingleton(AudioPlayerHandler, handler);

@@ -41,7 +41,10 @@ export class PlayerUtils {
     return artists.map((a) => a.name).join(', ');
   }
 
-  static getPodcastEpisodeImage(episodeImage: string | null | undefined, podcastImage: string | null | undefined): string {
+  static getPodcastEpisodeImage(
+    episodeImage: string | null | undefined,
+    podcastImage: string | null | undefined,
+  ): string {
     return blankToEmpty(episodeImage) || blankToEmpty(podcastImage);
   }
 

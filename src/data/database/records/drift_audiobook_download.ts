@@ -78,7 +78,10 @@ export class DriftAudiobookDownload implements DriftAudiobookDownloadFields {
 /** The columns a write may carry: `undefined` is absent, `null` writes NULL. */
 export type DriftAudiobookDownloadsValues = Partial<DriftAudiobookDownloadFields>;
 
-type Replaceable = Pick<DriftAudiobookDownloadFields, 'url' | 'status' | 'filePath' | 'errorText' | 'duration' | 'taskId'>;
+type Replaceable = Pick<
+  DriftAudiobookDownloadFields,
+  'url' | 'status' | 'filePath' | 'errorText' | 'duration' | 'taskId'
+>;
 
 /** A write record of "audiobook_downloads". */
 export class DriftAudiobookDownloadsCompanion {

@@ -78,7 +78,10 @@ export class DriftPodcastDownload implements DriftPodcastDownloadFields {
 /** The columns a write may carry: `undefined` is absent, `null` writes NULL. */
 export type DriftPodcastDownloadsValues = Partial<DriftPodcastDownloadFields>;
 
-type Replaceable = Pick<DriftPodcastDownloadFields, 'url' | 'status' | 'filePath' | 'errorText' | 'duration' | 'taskId'>;
+type Replaceable = Pick<
+  DriftPodcastDownloadFields,
+  'url' | 'status' | 'filePath' | 'errorText' | 'duration' | 'taskId'
+>;
 
 /** A write record of "podcast_downloads". */
 export class DriftPodcastDownloadsCompanion {

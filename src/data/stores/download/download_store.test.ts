@@ -74,7 +74,10 @@ class FakeFiles implements DownloadFiles {
 const UUIDS = Array.from({ length: 200 }, (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`);
 
 /** The media-file answer; `file: null` gives a record without files. */
-function mediaAnswer(id: number | undefined, file: { url?: string; duration?: number } | null = { url: `http://svc/media/episode/${id}.wav`, duration: 180 }) {
+function mediaAnswer(
+  id: number | undefined,
+  file: { url?: string; duration?: number } | null = { url: `http://svc/media/episode/${id}.wav`, duration: 180 },
+) {
   const media = PlayableFileFull.fromJson({ id, playableFiles: file ? [file] : [] });
   return success(new ServiceResult(ServiceResultStatus.success, [], media));
 }
@@ -122,13 +125,21 @@ const audiobooks = () => db.driftAudiobookDownloadsDao;
 
 async function podcastRow(status: DownloadStatus, episodeId = 11, withTask = true) {
   const id = await podcasts().addDownload(
-    DriftPodcastDownloadsCompanion.insert({ podcastId: 1, podcastEpisodeId: episodeId, status, duration: 0, createdAt: new Date() }),
+    DriftPodcastDownloadsCompanion.insert({
+      podcastId: 1,
+      podcastEpisodeId: episodeId,
+      status,
+      duration: 0,
+      createdAt: new Date(),
+    }),
   );
   const filename = `${UUIDS[150 + episodeId]}_${episodeId}.mp3`;
   const task = mediaDownloadTask(`podcast_task-${episodeId}`, 'http://svc/m.wav', filename, 'download/podcast/');
   if (withTask) {
     await podcasts().updateDownload(
-      (await podcasts().getById(id))!.toCompanion().copyWith({ taskId: task.taskId, filePath: `download/podcast/${filename}`, url: task.url }),
+      (await podcasts().getById(id))!
+        .toCompanion()
+        .copyWith({ taskId: task.taskId, filePath: `download/podcast/${filename}`, url: task.url }),
     );
     await downloader.database.put({ task, status: TaskStatus.running, progress: 0, expectedFileSize: -1 });
     downloader.held.set(task.taskId, task);
@@ -141,18 +152,81 @@ async function podcastRow(status: DownloadStatus, episodeId = 11, withTask = tru
 const eventually = (check: () => Promise<void> | void) => vi.waitFor(check, { timeout: 2000, interval: 2 });
 
 describe('a downloader status applied to its row', () => {
-  type Case = [string, DownloadStatus | 'no row', TaskStatus, DownloadStatus | 'no row', 'record kept' | 'record deleted', 'file kept' | 'file deleted'];
+  type Case = [
+    string,
+    DownloadStatus | 'no row',
+    TaskStatus,
+    DownloadStatus | 'no row',
+    'record kept' | 'record deleted',
+    'file kept' | 'file deleted',
+  ];
   const cases: Case[] = [
-    ['running starts a waiting row', DownloadStatus.waiting, TaskStatus.running, DownloadStatus.downloading, 'record kept', 'file kept'],
-    ['complete finishes it', DownloadStatus.downloading, TaskStatus.complete, DownloadStatus.downloaded, 'record deleted', 'file kept'],
-    ['complete of a waiting row', DownloadStatus.waiting, TaskStatus.complete, DownloadStatus.downloaded, 'record deleted', 'file kept'],
+    [
+      'running starts a waiting row',
+      DownloadStatus.waiting,
+      TaskStatus.running,
+      DownloadStatus.downloading,
+      'record kept',
+      'file kept',
+    ],
+    [
+      'complete finishes it',
+      DownloadStatus.downloading,
+      TaskStatus.complete,
+      DownloadStatus.downloaded,
+      'record deleted',
+      'file kept',
+    ],
+    [
+      'complete of a waiting row',
+      DownloadStatus.waiting,
+      TaskStatus.complete,
+      DownloadStatus.downloaded,
+      'record deleted',
+      'file kept',
+    ],
     ['failed', DownloadStatus.downloading, TaskStatus.failed, DownloadStatus.error, 'record deleted', 'file deleted'],
-    ['canceled', DownloadStatus.downloading, TaskStatus.canceled, DownloadStatus.error, 'record deleted', 'file deleted'],
+    [
+      'canceled',
+      DownloadStatus.downloading,
+      TaskStatus.canceled,
+      DownloadStatus.error,
+      'record deleted',
+      'file deleted',
+    ],
     ['notFound', DownloadStatus.waiting, TaskStatus.notFound, DownloadStatus.error, 'record deleted', 'file deleted'],
-    ['enqueued changes nothing', DownloadStatus.waiting, TaskStatus.enqueued, DownloadStatus.waiting, 'record kept', 'file kept'],
-    ['paused changes nothing', DownloadStatus.downloading, TaskStatus.paused, DownloadStatus.downloading, 'record kept', 'file kept'],
-    ['waitingToRetry changes nothing', DownloadStatus.downloading, TaskStatus.waitingToRetry, DownloadStatus.downloading, 'record kept', 'file kept'],
-    ['a task without a row is cancelled and forgotten', 'no row', TaskStatus.running, 'no row', 'record deleted', 'file deleted'],
+    [
+      'enqueued changes nothing',
+      DownloadStatus.waiting,
+      TaskStatus.enqueued,
+      DownloadStatus.waiting,
+      'record kept',
+      'file kept',
+    ],
+    [
+      'paused changes nothing',
+      DownloadStatus.downloading,
+      TaskStatus.paused,
+      DownloadStatus.downloading,
+      'record kept',
+      'file kept',
+    ],
+    [
+      'waitingToRetry changes nothing',
+      DownloadStatus.downloading,
+      TaskStatus.waitingToRetry,
+      DownloadStatus.downloading,
+      'record kept',
+      'file kept',
+    ],
+    [
+      'a task without a row is cancelled and forgotten',
+      'no row',
+      TaskStatus.running,
+      'no row',
+      'record deleted',
+      'file deleted',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, rowState, status, expected, record, file) => {
@@ -190,7 +264,9 @@ describe('a downloader status applied to its row', () => {
   it('keeps the failure text the downloader gives', async () => {
     const { id, task } = await podcastRow(DownloadStatus.downloading);
     await store._updateTaskStatus(task, TaskStatus.failed, 'There is not enough free space');
-    await eventually(async () => expect((await podcasts().getById(id))?.errorText).toBe('There is not enough free space'));
+    await eventually(async () =>
+      expect((await podcasts().getById(id))?.errorText).toBe('There is not enough free space'),
+    );
   });
 
   it('replays the records at sync, one after the other', async () => {
@@ -229,16 +305,16 @@ describe('queueing', () => {
       metaData: '',
     });
     const row = (await podcasts().getByTaskId(task.taskId))!;
-    expect([row.podcastId, row.podcastEpisodeId, row.status, row.url, row.filePath, row.duration, row.errorText, row.progress]).toEqual([
-      4,
-      11,
-      DownloadStatus.waiting,
-      task.url,
-      `download/podcast/${UUIDS[0]}_11.mp3`,
-      180,
-      null,
-      null,
-    ]);
+    expect([
+      row.podcastId,
+      row.podcastEpisodeId,
+      row.status,
+      row.url,
+      row.filePath,
+      row.duration,
+      row.errorText,
+      row.progress,
+    ]).toEqual([4, 11, DownloadStatus.waiting, task.url, `download/podcast/${UUIDS[0]}_11.mp3`, 180, null, null]);
     expect(row.createdAt).toEqual(new Date(2026, 3, 4, 5, 6, 7));
   });
 
@@ -254,11 +330,27 @@ describe('queueing', () => {
 
   const noFile = COULD_NOT_GET_MEDIA_FILE;
   it.each([
-    ['a transport failure', async () => failure<PlayableFileFull>(new Failure('Connection timed out', undefined)), 'Connection timed out'],
+    [
+      'a transport failure',
+      async () => failure<PlayableFileFull>(new Failure('Connection timed out', undefined)),
+      'Connection timed out',
+    ],
     ['a transport failure without a text', async () => failure<PlayableFileFull>(new Failure('', undefined)), noFile],
-    ['an error status with messages', async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.error, ['Not', 'allowed'])), 'Not allowed'],
-    ['an error status without messages', async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.error, [])), noFile],
-    ['a success without a record', async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.success, [])), noFile],
+    [
+      'an error status with messages',
+      async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.error, ['Not', 'allowed'])),
+      'Not allowed',
+    ],
+    [
+      'an error status without messages',
+      async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.error, [])),
+      noFile,
+    ],
+    [
+      'a success without a record',
+      async () => success(new ServiceResult<PlayableFileFull>(ServiceResultStatus.success, [])),
+      noFile,
+    ],
     ['a record without files', async () => mediaAnswer(11, null), noFile],
     ['a file without an address', async () => mediaAnswer(11, { duration: 100 }), noFile],
     ['a file without a length', async () => mediaAnswer(11, { url: 'http://svc/a.wav' }), noFile],
@@ -266,7 +358,9 @@ describe('queueing', () => {
   ])('sets the row to error after %s, with no task', async (_name, answer, text) => {
     answers = answer as typeof answers;
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
-    await eventually(async () => expect((await podcasts().getByPodcastEpisodeId(11))?.status).toBe(DownloadStatus.error));
+    await eventually(async () =>
+      expect((await podcasts().getByPodcastEpisodeId(11))?.status).toBe(DownloadStatus.error),
+    );
     const row = (await podcasts().getByPodcastEpisodeId(11))!;
     expect([row.errorText, row.taskId, downloader.enqueued]).toEqual([text, null, []]);
   });
@@ -274,14 +368,20 @@ describe('queueing', () => {
   it('reports a refused enqueue and leaves the row in error instead of waiting', async () => {
     downloader.accept = false;
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
-    await eventually(async () => expect((await podcasts().getByPodcastEpisodeId(11))?.status).toBe(DownloadStatus.error));
+    await eventually(async () =>
+      expect((await podcasts().getByPodcastEpisodeId(11))?.status).toBe(DownloadStatus.error),
+    );
     expect(snackBars).toEqual(['Failed to start download.']);
   });
 
   it('says "already" while the task is recorded, and inserts nothing', async () => {
     await podcastRow(DownloadStatus.downloading, 11);
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
-    expect([snackBars, requests, (await podcasts().getAll()).length]).toEqual([['Podcast is already in download list'], [], 1]);
+    expect([snackBars, requests, (await podcasts().getAll()).length]).toEqual([
+      ['Podcast is already in download list'],
+      [],
+      1,
+    ]);
   });
 
   it('says "already" for a second request while the first waits for its media file', async () => {
@@ -300,7 +400,11 @@ describe('queueing', () => {
     const { id, task } = await podcastRow(DownloadStatus.downloaded, 11);
     await downloader.database.deleteRecordWithId(task.taskId);
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
-    expect([snackBars, requests, (await podcasts().getAll()).map((r) => r.id)]).toEqual([['Podcast is already in download list'], [], [id]]);
+    expect([snackBars, requests, (await podcasts().getAll()).map((r) => r.id)]).toEqual([
+      ['Podcast is already in download list'],
+      [],
+      [id],
+    ]);
   });
 
   it.each([
@@ -314,7 +418,9 @@ describe('queueing', () => {
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
     await eventually(() => expect(downloader.enqueued).toHaveLength(1));
     const rows = await podcasts().getAll();
-    expect(rows.map((r) => [r.id, r.status, r.errorText, r.taskId])).toEqual([[id, DownloadStatus.waiting, '', downloader.enqueued[0].taskId]]);
+    expect(rows.map((r) => [r.id, r.status, r.errorText, r.taskId])).toEqual([
+      [id, DownloadStatus.waiting, '', downloader.enqueued[0].taskId],
+    ]);
     expect(files.sizes.has(path)).toBe(false);
   });
 });
@@ -327,7 +433,11 @@ describe('retry', () => {
     await store.retryPodcastDownload(id);
     await eventually(() => expect(downloader.enqueued).toHaveLength(1));
     const row = (await podcasts().getById(id))!;
-    expect([row.status, row.errorText, row.taskId]).toEqual([DownloadStatus.waiting, '', downloader.enqueued[0].taskId]);
+    expect([row.status, row.errorText, row.taskId]).toEqual([
+      DownloadStatus.waiting,
+      '',
+      downloader.enqueued[0].taskId,
+    ]);
     expect(row.taskId).not.toBe(task.taskId);
     expect(requests).toEqual([[11, 2]]);
   });
@@ -342,12 +452,12 @@ describe('deleting', () => {
   it('cancels the task, forgets its record, deletes file and row, and gives the episode id', async () => {
     const { id, task, path } = await podcastRow(DownloadStatus.downloading, 11);
     expect(await store.deleteDownloadedPodcastEpisode(id)).toBe(11);
-    expect([downloader.cancelled, await downloader.database.allRecords(), files.sizes.has(path), await podcasts().getAll()]).toEqual([
-      [task.taskId],
-      [],
-      false,
-      [],
-    ]);
+    expect([
+      downloader.cancelled,
+      await downloader.database.allRecords(),
+      files.sizes.has(path),
+      await podcasts().getAll(),
+    ]).toEqual([[task.taskId], [], false, []]);
   });
 
   it('deletes a row that never got a task without touching any file', async () => {
@@ -364,10 +474,19 @@ describe('deleting', () => {
 
   it('deletes all finished downloads of a kind and keeps the others with their files', async () => {
     const finished = await podcastRow(DownloadStatus.downloaded, 1);
-    const rows = [await podcastRow(DownloadStatus.waiting, 2), await podcastRow(DownloadStatus.downloading, 3), await podcastRow(DownloadStatus.error, 4)];
+    const rows = [
+      await podcastRow(DownloadStatus.waiting, 2),
+      await podcastRow(DownloadStatus.downloading, 3),
+      await podcastRow(DownloadStatus.error, 4),
+    ];
     await store.deleteAllPodcastDownloads();
     expect((await podcasts().getAll()).map((r) => r.podcastEpisodeId)).toEqual([2, 3, 4]);
-    expect([files.sizes.has(finished.path), ...rows.map((r) => files.sizes.has(r.path))]).toEqual([false, true, true, true]);
+    expect([files.sizes.has(finished.path), ...rows.map((r) => files.sizes.has(r.path))]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(downloader.cancelled).toEqual([]);
   });
 
@@ -376,10 +495,25 @@ describe('deleting', () => {
     await podcastRow(DownloadStatus.downloading, 2);
     await podcastRow(DownloadStatus.waiting, 3, false);
     const chapter = await audiobooks().addDownload(
-      DriftAudiobookDownloadsCompanion.insert({ audiobookId: 1, audiobookChapterId: 7, status: DownloadStatus.downloading, duration: 0, createdAt: new Date() }),
+      DriftAudiobookDownloadsCompanion.insert({
+        audiobookId: 1,
+        audiobookChapterId: 7,
+        status: DownloadStatus.downloading,
+        duration: 0,
+        createdAt: new Date(),
+      }),
     );
-    const chapterTask = mediaDownloadTask('audiobook_x', 'http://svc/c.wav', `${UUIDS[199]}_7.mp3`, 'download/audiobook/');
-    await audiobooks().updateDownload((await audiobooks().getById(chapter))!.toCompanion().copyWith({ taskId: 'audiobook_x', filePath: 'download/audiobook/' + chapterTask.filename }));
+    const chapterTask = mediaDownloadTask(
+      'audiobook_x',
+      'http://svc/c.wav',
+      `${UUIDS[199]}_7.mp3`,
+      'download/audiobook/',
+    );
+    await audiobooks().updateDownload(
+      (await audiobooks().getById(chapter))!
+        .toCompanion()
+        .copyWith({ taskId: 'audiobook_x', filePath: 'download/audiobook/' + chapterTask.filename }),
+    );
     await downloader.enqueue(chapterTask);
     files.sizes.set(`download/audiobook/${chapterTask.filename}`, 5);
     // A task whose row went already, and a file no row knows of.
@@ -391,7 +525,11 @@ describe('deleting', () => {
     await store.deleteAllAudiobooksDownloads('everything');
 
     expect([await podcasts().getAll(), await audiobooks().getAll()]).toEqual([[], []]);
-    expect([await downloader.allTasks(), await downloader.database.allRecords(), [...files.sizes.keys()]]).toEqual([[], [], []]);
+    expect([await downloader.allTasks(), await downloader.database.allRecords(), [...files.sizes.keys()]]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('refuses to delete a file outside the download folders', async () => {
@@ -411,10 +549,20 @@ describe('the mirrored lists', () => {
     await eventually(() => expect(store.podcasts).toEqual([]));
     const a = await podcastRow(DownloadStatus.waiting, 1);
     const b = await podcastRow(DownloadStatus.waiting, 2, false);
-    await eventually(() => expect(store.podcasts.map((p) => [p.podcastEpisodeId, p.taskId])).toEqual([[1, a.task.taskId], [2, '']]));
+    await eventually(() =>
+      expect(store.podcasts.map((p) => [p.podcastEpisodeId, p.taskId])).toEqual([
+        [1, a.task.taskId],
+        [2, ''],
+      ]),
+    );
     const itemA = store.podcasts[0];
     await podcasts().updateStatus(a.task.taskId, DownloadStatus.downloading);
-    await eventually(() => expect(store.podcasts.map((p) => [p.podcastEpisodeId, p.status])).toEqual([[1, DownloadStatus.downloading], [2, DownloadStatus.waiting]]));
+    await eventually(() =>
+      expect(store.podcasts.map((p) => [p.podcastEpisodeId, p.status])).toEqual([
+        [1, DownloadStatus.downloading],
+        [2, DownloadStatus.waiting],
+      ]),
+    );
     expect(store.podcasts[0]).toBe(itemA);
     await podcasts().deleteById(a.id);
     await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([2]));

@@ -157,8 +157,20 @@ export class DownloadStore {
         }),
       );
       this.run('resuming downloads', this.downloader.resumeUnfinished());
-      this.watch(this.podcastKind, (items) => this.mirror(this.podcasts, items, (row) => new DownloadedPodcast(row.id, this.podcastKind.itemIdOf(row), row.status, row.taskId ?? '')));
-      this.watch(this.audiobookKind, (items) => this.mirror(this.audiobooks, items, (row) => new DownloadedAudiobook(row.id, this.audiobookKind.itemIdOf(row), row.status, row.taskId ?? '')));
+      this.watch(this.podcastKind, (items) =>
+        this.mirror(
+          this.podcasts,
+          items,
+          (row) => new DownloadedPodcast(row.id, this.podcastKind.itemIdOf(row), row.status, row.taskId ?? ''),
+        ),
+      );
+      this.watch(this.audiobookKind, (items) =>
+        this.mirror(
+          this.audiobooks,
+          items,
+          (row) => new DownloadedAudiobook(row.id, this.audiobookKind.itemIdOf(row), row.status, row.taskId ?? ''),
+        ),
+      );
     } catch (error) {
       this.logger.error('the downloads could not start', error);
     }
@@ -181,7 +193,11 @@ export class DownloadStore {
   }
 
   /** Brings a list in step with its table's rows, keeping the items it already has. */
-  private mirror<T extends MirrorItem>(list: T[], rows: readonly DownloadRowLike[], make: (row: DownloadRowLike) => T): void {
+  private mirror<T extends MirrorItem>(
+    list: T[],
+    rows: readonly DownloadRowLike[],
+    make: (row: DownloadRowLike) => T,
+  ): void {
     if (rows.length === 0) {
       list.splice(0, list.length);
       return;
@@ -255,7 +271,8 @@ export class DownloadStore {
   /** A row whose task the downloader still records, or whose finished file is still there. */
   private async isUnderWayOrDone(row: DownloadRowLike): Promise<boolean> {
     if (row.taskId && row.taskId.trim() !== '' && (await this.downloader.database.recordForId(row.taskId))) return true;
-    if (row.status === DownloadStatus.downloaded && row.filePath) return (await this.deps.files.size(row.filePath)) >= 0;
+    if (row.status === DownloadStatus.downloaded && row.filePath)
+      return (await this.deps.files.size(row.filePath)) >= 0;
     return false;
   }
 
@@ -281,11 +298,18 @@ export class DownloadStore {
    */
   private async requestAndEnqueue(kind: DownloadKind, row: DownloadRowLike): Promise<void> {
     const answer = await this.deps.getMediaFile(kind.itemIdOf(row), kind.mediaType);
-    void this.applyMediaAnswer(kind, row, answer).catch((error: unknown) => this.logger.error('queueing failed', error));
+    void this.applyMediaAnswer(kind, row, answer).catch((error: unknown) =>
+      this.logger.error('queueing failed', error),
+    );
   }
 
-  private async applyMediaAnswer(kind: DownloadKind, row: DownloadRowLike, answer: ServiceResponse<PlayableFileFull>): Promise<void> {
-    const fail = (text: string) => kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
+  private async applyMediaAnswer(
+    kind: DownloadKind,
+    row: DownloadRowLike,
+    answer: ServiceResponse<PlayableFileFull>,
+  ): Promise<void> {
+    const fail = (text: string) =>
+      kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
     if (answer.kind === 'failure') {
       await fail(answer.failure.message.trim() !== '' ? answer.failure.message : COULD_NOT_GET_MEDIA_FILE);
       return;
@@ -293,7 +317,8 @@ export class DownloadStore {
     const result = answer.value;
     if (result.isError) {
       const messages = result.messages ?? [];
-      if (messages.length > 0) this.logger.error(`media file of ${kind.name} ${kind.itemIdOf(row)}: ${messages.join(' ')}`);
+      if (messages.length > 0)
+        this.logger.error(`media file of ${kind.name} ${kind.itemIdOf(row)}: ${messages.join(' ')}`);
       await fail(messages.length > 0 ? messages.join(' ') : COULD_NOT_GET_MEDIA_FILE);
       return;
     }
@@ -307,11 +332,15 @@ export class DownloadStore {
     const taskId = `${kind.taskPrefix}${this.deps.newUuid()}`;
     const task = mediaDownloadTask(taskId, file.url, filename, kind.directory);
     // The row carries its task before the task exists, so the task's first status always finds it.
-    const queued = row.toCompanion().copyWith({ taskId, duration: file.duration, url: file.url, filePath: taskFilePath(task) });
+    const queued = row
+      .toCompanion()
+      .copyWith({ taskId, duration: file.duration, url: file.url, filePath: taskFilePath(task) });
     if (!(await kind.dao().updateDownload(queued))) return;
     if (await this.downloader.enqueue(task)) return;
     this.deps.snackBar(S.current.failedToStartDownload);
-    await kind.dao().updateDownload(queued.copyWith({ status: DownloadStatus.error, errorText: S.current.failedToStartDownload }));
+    await kind
+      .dao()
+      .updateDownload(queued.copyWith({ status: DownloadStatus.error, errorText: S.current.failedToStartDownload }));
   }
 
   private kindOfTask(taskId: string): DownloadKind | undefined {
@@ -334,7 +363,8 @@ export class DownloadStore {
     }
     switch (status) {
       case TaskStatus.running:
-        if (row.status !== DownloadStatus.downloading) void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloading));
+        if (row.status !== DownloadStatus.downloading)
+          void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloading));
         return;
       case TaskStatus.complete:
         void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloaded));
@@ -343,7 +373,11 @@ export class DownloadStore {
       case TaskStatus.failed:
       case TaskStatus.notFound:
         if (exception) {
-          void this.write(kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: exception })));
+          void this.write(
+            kind
+              .dao()
+              .updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: exception })),
+          );
         } else {
           void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.error));
         }
@@ -418,7 +452,8 @@ export class DownloadStore {
       if (task.taskId.startsWith(kind.taskPrefix)) await this.downloader.cancelTaskWithId(task.taskId);
     }
     for (const record of await this.downloader.database.allRecords(DEFAULT_TASK_GROUP)) {
-      if (record.task.taskId.startsWith(kind.taskPrefix)) await this.downloader.database.deleteRecordWithId(record.task.taskId);
+      if (record.task.taskId.startsWith(kind.taskPrefix))
+        await this.downloader.database.deleteRecordWithId(record.task.taskId);
     }
     for (const name of await this.deps.files.list(kind.directory)) {
       await this._deleteFileFromAppDirectory(`${kind.directory}${name}`);

@@ -31,4 +31,3 @@ export function buildHubConnection(): HubConnectionLike {
     .configureLogging(new HubLogger(new Logger('AudioPlayerModel')))
     .build();
 }
-

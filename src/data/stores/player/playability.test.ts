@@ -12,7 +12,8 @@ beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 const NOT_PLAYABLE_SONG = 'Song is not playable';
 const EXPLICIT = 'Your explicit media settings do not allow playing this media';
 const BLOCKED = 'Song is in your block list';
-const GENERIC = 'The content that you want to play, those that you have blocked, cannot be played and censored have been removed';
+const GENERIC =
+  'The content that you want to play, those that you have blocked, cannot be played and censored have been removed';
 const NONE_LEFT =
   'After removing the blocked, unplayable and censored content from the content you want to play, the playable content was not found';
 
@@ -28,12 +29,32 @@ const lenient = { allowExplicitSongs: true, allowExplicitPodcasts: true };
 
 describe('the playability check of one item: the first rule that applies', () => {
   it.each([
-    ['an unplayable explicit blocked song', Playable.ofSong(song(1, { isPlayable: false, isExplicit: true })), lists({ songs: [1] }), NOT_PLAYABLE_SONG],
+    [
+      'an unplayable explicit blocked song',
+      Playable.ofSong(song(1, { isPlayable: false, isExplicit: true })),
+      lists({ songs: [1] }),
+      NOT_PLAYABLE_SONG,
+    ],
     ['an explicit blocked song', Playable.ofSong(song(1, { isExplicit: true })), lists({ songs: [1] }), EXPLICIT],
-    ['a song blocked only through its artist', Playable.ofSong(song(1, { artistIds: [5, 6] })), lists({ artists: [6] }), BLOCKED],
+    [
+      'a song blocked only through its artist',
+      Playable.ofSong(song(1, { artistIds: [5, 6] })),
+      lists({ artists: [6] }),
+      BLOCKED,
+    ],
     ['a song blocked through its album', Playable.ofSong(song(1, { albumId: 40 })), lists({ albums: [40] }), BLOCKED],
-    ['an unplayable chapter', Playable.ofChapter(chapter(1, { isPlayable: false })), lists(), 'Audiobook chapter is not playable'],
-    ['an unplayable explicit episode', Playable.ofEpisode(episode(1, { isPlayable: false, isExplicit: true })), lists(), 'Podcast episode is not playable'],
+    [
+      'an unplayable chapter',
+      Playable.ofChapter(chapter(1, { isPlayable: false })),
+      lists(),
+      'Audiobook chapter is not playable',
+    ],
+    [
+      'an unplayable explicit episode',
+      Playable.ofEpisode(episode(1, { isPlayable: false, isExplicit: true })),
+      lists(),
+      'Podcast episode is not playable',
+    ],
     ['an explicit episode', Playable.ofEpisode(episode(1, { isExplicit: true })), lists(), EXPLICIT],
   ])('%s: "%s"', (_name, item, blockLists, message) => {
     const result = checkPlayables([item], blockLists, strict);
@@ -65,7 +86,12 @@ describe('the playability check of many items drops silently and tells once', ()
 
   it.each([
     ['some dropped', [a, blocked, explicit, c1], [a, c1], GENERIC],
-    ['three chapters, one not playable', [c1, unplayable, Playable.ofChapter(chapter(8))], [c1, Playable.ofChapter(chapter(8))], GENERIC],
+    [
+      'three chapters, one not playable',
+      [c1, unplayable, Playable.ofChapter(chapter(8))],
+      [c1, Playable.ofChapter(chapter(8))],
+      GENERIC,
+    ],
     ['everything dropped', [blocked, explicit, unplayable, explicitEpisode], [], NONE_LEFT],
     ['a part-less item is skipped, not counted as dropped', [a, partless, c1], [a, c1], ''],
     ['only part-less items', [partless, partless], [], NONE_LEFT],
@@ -78,10 +104,18 @@ describe('the playability check of many items drops silently and tells once', ()
 
 describe('queue items', () => {
   it.each([
-    ['song', Playable.ofSong(song(1, { artistIds: [1, 2] })), [1, 1, 'Song 1', 'Album of 1', 'Artist 1, Artist 2', 'https://img.test/album-901.png']],
+    [
+      'song',
+      Playable.ofSong(song(1, { artistIds: [1, 2] })),
+      [1, 1, 'Song 1', 'Album of 1', 'Artist 1, Artist 2', 'https://img.test/album-901.png'],
+    ],
     ['chapter', Playable.ofChapter(chapter(2)), [2, 6, 'Chapter 2', 'The Book', '', '']],
     ['chapter with a blank title', Playable.ofChapter(chapter(2, { title: '  ' })), [2, 6, '', 'The Book', '', '']],
-    ['episode', Playable.ofEpisode(episode(3, { imageUrl: 'https://img.test/own.png' })), [3, 2, 'Episode 3', 'Episode 3', 'The Podcast', 'https://img.test/podcast-300.png']],
+    [
+      'episode',
+      Playable.ofEpisode(episode(3, { imageUrl: 'https://img.test/own.png' })),
+      [3, 2, 'Episode 3', 'Episode 3', 'The Podcast', 'https://img.test/podcast-300.png'],
+    ],
     ['no part', new Playable(undefined, undefined, undefined, 1), [-99999, 2, '', '', '', '']],
   ])('a %s gives id, media type, title, album, owner and image', (_name, item, expected) => {
     expect([item.id, item.mediaType, item.title, item.album, item.owner, item.image]).toEqual(expected);
@@ -89,9 +123,10 @@ describe('queue items', () => {
 
   it('a chapter credits its people as "first last"', () => {
     const c = chapter(1);
-    c.audiobook!.credits = [['Ada', 'Lovelace'], ['Alan', 'Turing']].map(([firstName, lastName]) =>
-      Object.assign(new AudiobookCreditSimple(), { firstName, lastName }),
-    );
+    c.audiobook!.credits = [
+      ['Ada', 'Lovelace'],
+      ['Alan', 'Turing'],
+    ].map(([firstName, lastName]) => Object.assign(new AudiobookCreditSimple(), { firstName, lastName }));
     expect(Playable.ofChapter(c).owner).toBe('Ada Lovelace, Alan Turing');
   });
 

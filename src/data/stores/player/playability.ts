@@ -44,7 +44,8 @@ function singleItemReason(item: Playable, lists: BlockLists, settings: ExplicitS
   const { song, audiobookChapter, podcastEpisode } = item;
   if (song) {
     if (!song.isPlayable) return S.current.songIsNotPlayable;
-    if (song.isExplicit && !settings.allowExplicitSongs) return S.current.yourExplicitMediaSettingsDoNotAllowPlayingThisMedia;
+    if (song.isExplicit && !settings.allowExplicitSongs)
+      return S.current.yourExplicitMediaSettingsDoNotAllowPlayingThisMedia;
     if (isSongBlocked(song, lists).blocked) return S.current.songIsInYourBlockList;
     return '';
   }
@@ -76,7 +77,11 @@ function staysInList(item: Playable, lists: BlockLists, settings: ExplicitSettin
 }
 
 /** Which of the items may play under the block lists and explicit settings, and why others may not. */
-export function checkPlayables(items: readonly Playable[], lists: BlockLists, settings: ExplicitSettings): CheckPlayableStatusResult {
+export function checkPlayables(
+  items: readonly Playable[],
+  lists: BlockLists,
+  settings: ExplicitSettings,
+): CheckPlayableStatusResult {
   if (items.length === 0) return new CheckPlayableStatusResult(S.current.noPlayableMediaFound, []);
   if (items.length === 1) {
     const reason = singleItemReason(items[0], lists, settings);

@@ -14,12 +14,22 @@ describe('the download rows as playback reads them', () => {
     const driver = await MemoryDriver.open();
     const db = new VelmoraDatabase(async () => driver);
     await db.driftPodcastDownloadsDao.addDownload(
-      DriftPodcastDownloadsCompanion.insert({ podcastId: 41, podcastEpisodeId: 4101, status, duration: 95, createdAt: new Date() }).copyWith({
+      DriftPodcastDownloadsCompanion.insert({
+        podcastId: 41,
+        podcastEpisodeId: 4101,
+        status,
+        duration: 95,
+        createdAt: new Date(),
+      }).copyWith({
         filePath: 'download/podcast/4101.mp3',
       }),
     );
     const lookup = new DatabaseDownloadLookup(db);
-    expect(await lookup.podcastDownloadByEpisodeId(4101)).toEqual({ filePath: 'download/podcast/4101.mp3', duration: 95, complete });
+    expect(await lookup.podcastDownloadByEpisodeId(4101)).toEqual({
+      filePath: 'download/podcast/4101.mp3',
+      duration: 95,
+      complete,
+    });
     expect(await lookup.podcastDownloadByEpisodeId(4102)).toBeUndefined();
     driver.close();
   });

@@ -116,18 +116,24 @@ const ids = (items: readonly { id: number }[]) => new Set(items.map((i) => i.id)
 
 /** The block-list stores of the service locator, read at each check; empty until they are registered. */
 export const locatorBlockLists: BlockLists = {
-  songIds: () => (serviceLocator.isRegistered(BlockedSongsStore) ? ids(serviceLocator.get(BlockedSongsStore).songs) : new Set()),
-  albumIds: () => (serviceLocator.isRegistered(BlockedAlbumsStore) ? ids(serviceLocator.get(BlockedAlbumsStore).albums) : new Set()),
+  songIds: () =>
+    serviceLocator.isRegistered(BlockedSongsStore) ? ids(serviceLocator.get(BlockedSongsStore).songs) : new Set(),
+  albumIds: () =>
+    serviceLocator.isRegistered(BlockedAlbumsStore) ? ids(serviceLocator.get(BlockedAlbumsStore).albums) : new Set(),
   artistIds: () =>
     serviceLocator.isRegistered(BlockedArtistsStore) ? ids(serviceLocator.get(BlockedArtistsStore).artists) : new Set(),
 };
 
 export const locatorSettings: ExplicitSettings = {
   get allowExplicitSongs() {
-    return serviceLocator.isRegistered(UserSettingsStore) ? serviceLocator.get(UserSettingsStore).allowExplicitSongs : true;
+    return serviceLocator.isRegistered(UserSettingsStore)
+      ? serviceLocator.get(UserSettingsStore).allowExplicitSongs
+      : true;
   },
   get allowExplicitPodcasts() {
-    return serviceLocator.isRegistered(UserSettingsStore) ? serviceLocator.get(UserSettingsStore).allowExplicitPodcasts : true;
+    return serviceLocator.isRegistered(UserSettingsStore)
+      ? serviceLocator.get(UserSettingsStore).allowExplicitPodcasts
+      : true;
   },
 };
 
@@ -154,12 +160,16 @@ export class DatabaseDownloadLookup implements DownloadLookup {
 
   async podcastDownloadByEpisodeId(episodeId: number) {
     const row = await this.db.driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
+    return row
+      ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
+      : undefined;
   }
 
   async audiobookDownloadByChapterId(chapterId: number) {
     const row = await this.db.driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
-    return row ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded } : undefined;
+    return row
+      ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
+      : undefined;
   }
 }
 

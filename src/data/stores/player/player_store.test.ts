@@ -88,7 +88,12 @@ describe('play actions', () => {
     expect(ids(store.queue)).toEqual([3, 4, 5]);
     expect(store.currentIndex).toBe(0);
     expect(handler.played.map((m) => m.id)).toEqual(['https://media.test/1/3.mp3']);
-    expect(handler.played[0]).toMatchObject({ title: 'Song 3', album: 'Album of 3', artist: 'Artist 703', durationMs: 180_000 });
+    expect(handler.played[0]).toMatchObject({
+      title: 'Song 3',
+      album: 'Album of 3',
+      artist: 'Artist 703',
+      durationMs: 180_000,
+    });
     expect(handler.played[0].extras).toEqual({ type: 1, file_path_type: 'url' });
     expect([store.miniPlayerVisible, store.queueOrigin, store.duration]).toEqual([true, origin, 180_000]);
   });
@@ -112,11 +117,14 @@ describe('play actions', () => {
     expect(handler.played).toHaveLength(1);
   });
 
-  it.each(['playPodcast', 'playAudiobooks'] as const)('%s of an empty list says "No playable episode found"', (action) => {
-    store[action](origin, []);
-    expect(f.alerts.texts()).toEqual(['No playable episode found']);
-    expect(store.queue).toEqual([]);
-  });
+  it.each(['playPodcast', 'playAudiobooks'] as const)(
+    '%s of an empty list says "No playable episode found"',
+    (action) => {
+      store[action](origin, []);
+      expect(f.alerts.texts()).toEqual(['No playable episode found']);
+      expect(store.queue).toEqual([]);
+    },
+  );
 
   it('the "Info" action of a check message asks the mini player for the explanation page', async () => {
     f.lists.songs.add(1);
@@ -136,7 +144,9 @@ describe('play actions', () => {
     album.songs = songs(1, 2);
     f.lists.artists.add(6);
     store.playAlbum(album, null);
-    expect(f.alerts.texts()).toEqual(['The album cannot be played because you have blocked one of the artist of the album']);
+    expect(f.alerts.texts()).toEqual([
+      'The album cannot be played because you have blocked one of the artist of the album',
+    ]);
     expect(store.queue).toEqual([]);
   });
 
@@ -177,7 +187,21 @@ describe('play actions', () => {
 
   it.each([
     ['playArtist', (s: PlayerStore) => s.playArtist(song(1).artists[0], null), '{"artistId":701}', 0],
-    ['playFromGenre', (s: PlayerStore) => s.playFromGenre(Object.assign(new (class { id = 3; name = 'Jazz'; image = '' })())), '{"genreId":3}', 5],
+    [
+      'playFromGenre',
+      (s: PlayerStore) =>
+        s.playFromGenre(
+          Object.assign(
+            new (class {
+              id = 3;
+              name = 'Jazz';
+              image = '';
+            })(),
+          ),
+        ),
+      '{"genreId":3}',
+      5,
+    ],
     ['playFromMyFavorites', (s: PlayerStore) => s.playFromMyFavorites(), '{"fromMyFavorites":true}', 4],
   ])('%s asks for random songs with its one key and plays them under its origin', async (_name, act, query, type) => {
     act(store);
@@ -476,19 +500,27 @@ describe('queue editing', () => {
     ['addToQueue', [1, 2, 3, 4], 0, [1, 2, 3, 4, 91, 92]],
     ['addToQueue', [1, 2, 3, 4], 2, [1, 2, 3, 4, 91, 92]],
     ['addToQueue', [1], 0, [1, 91, 92]],
-  ] as const)('%s into %j while index %d plays gives %j, ranked 1..n, same item current', async (action, queue, current, expected) => {
-    await queueOf(...queue);
-    if (current > 0) await store.playWithIndex(current, origin);
-    store[action](PlayerUtils.songsToPlayables(songs(91, 92)), origin);
-    expect(ids(store.queue)).toEqual(expected);
-    expect(store.queue.map((p) => p.rank)).toEqual(expected.map((_, i) => i + 1));
-    expect(store.currentPlayable?.id).toBe(queue[current]);
-  });
+  ] as const)(
+    '%s into %j while index %d plays gives %j, ranked 1..n, same item current',
+    async (action, queue, current, expected) => {
+      await queueOf(...queue);
+      if (current > 0) await store.playWithIndex(current, origin);
+      store[action](PlayerUtils.songsToPlayables(songs(91, 92)), origin);
+      expect(ids(store.queue)).toEqual(expected);
+      expect(store.queue.map((p) => p.rank)).toEqual(expected.map((_, i) => i + 1));
+      expect(store.currentPlayable?.id).toBe(queue[current]);
+    },
+  );
 
   it('addToQueue at the start of the run queues the items and plays the first with the given origin', async () => {
     store.addToQueue(PlayerUtils.songsToPlayables(songs(91, 92)), origin);
     await settle();
-    expect([ids(store.queue), store.currentIndex, store.queueOrigin, handler.lastTitle]).toEqual([[91, 92], 0, origin, 'Song 91']);
+    expect([ids(store.queue), store.currentIndex, store.queueOrigin, handler.lastTitle]).toEqual([
+      [91, 92],
+      0,
+      origin,
+      'Song 91',
+    ]);
   });
 
   it.each([
@@ -528,12 +560,21 @@ describe('queue editing', () => {
     await queueOf(1, 2, 3, 4, 5, 6);
     await store.playWithIndex(2, origin);
     await store.changeShuffle();
-    expect([store.isShuffle, store.currentPlayable?.id, ids(store.originalQueue)]).toEqual([true, 3, [1, 2, 3, 4, 5, 6]]);
+    expect([store.isShuffle, store.currentPlayable?.id, ids(store.originalQueue)]).toEqual([
+      true,
+      3,
+      [1, 2, 3, 4, 5, 6],
+    ]);
     expect(ids(store.queue)).not.toEqual([1, 2, 3, 4, 5, 6]);
     expect([...ids(store.queue)].sort()).toEqual([1, 2, 3, 4, 5, 6]);
     store.currentIndex = store.queue.findIndex((p) => p.id === 5);
     await store.changeShuffle();
-    expect([ids(store.queue), store.currentIndex, store.isShuffle, store.originalQueue]).toEqual([[1, 2, 3, 4, 5, 6], 4, false, []]);
+    expect([ids(store.queue), store.currentIndex, store.isShuffle, store.originalQueue]).toEqual([
+      [1, 2, 3, 4, 5, 6],
+      4,
+      false,
+      [],
+    ]);
   });
 
   it('items queued while shuffle is on stay in the queue when shuffle goes off', async () => {
@@ -562,7 +603,13 @@ describe('queue editing', () => {
     await store.clear(false);
     release();
     await settle();
-    expect([store.queue, store.currentIndex, store.isShuffle, store.originalQueue, store.queueOrigin.id]).toEqual([[], undefined, false, [], -9999]);
+    expect([store.queue, store.currentIndex, store.isShuffle, store.originalQueue, store.queueOrigin.id]).toEqual([
+      [],
+      undefined,
+      false,
+      [],
+      -9999,
+    ]);
     expect(handler.played).toEqual([]);
     expect(handler.calls.slice(-2)).toEqual(['pause', 'stop']);
   });
@@ -586,7 +633,15 @@ describe('lyrics', () => {
   }
 
   it('drops the empty timed lines and numbers the rest from 0', async () => {
-    f.api.lyrics = () => ok(lyrics('a c d', [['a', false], ['', true], ['c', false], ['d', false]]));
+    f.api.lyrics = () =>
+      ok(
+        lyrics('a c d', [
+          ['a', false],
+          ['', true],
+          ['c', false],
+          ['d', false],
+        ]),
+      );
     await queueOf(1);
     expect(store.currentSongLyrics?.lines.map((l) => [l.index, l.text])).toEqual([
       [0, 'a'],

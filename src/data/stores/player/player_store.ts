@@ -280,11 +280,19 @@ export class PlayerStore {
     void this.playWithIndex(0, origin);
   }
 
-  playPodcast(origin: PlayerQueueOrigin, episodes: readonly PodcastEpisodeFull[], { index }: { index?: number } = {}): void {
+  playPodcast(
+    origin: PlayerQueueOrigin,
+    episodes: readonly PodcastEpisodeFull[],
+    { index }: { index?: number } = {},
+  ): void {
     this.playListFrom(origin, PlayerUtils.podcastEpisodesToPlayables(episodes), index ?? 0);
   }
 
-  playAudiobooks(origin: PlayerQueueOrigin, chapters: readonly AudiobookChapterFull[], { index }: { index?: number } = {}): void {
+  playAudiobooks(
+    origin: PlayerQueueOrigin,
+    chapters: readonly AudiobookChapterFull[],
+    { index }: { index?: number } = {},
+  ): void {
     this.playListFrom(origin, PlayerUtils.audiobookChaptersToPlayables(chapters), index ?? 0);
   }
 
@@ -552,7 +560,11 @@ export class PlayerStore {
       // States of the previous source may still arrive: only those after the new one began loading count.
       let loading = false;
       subscription = handler.playbackState.pipe(skip(1)).subscribe((state) => {
-        if (state.processingState === AudioProcessingState.loading || state.processingState === AudioProcessingState.buffering) loading = true;
+        if (
+          state.processingState === AudioProcessingState.loading ||
+          state.processingState === AudioProcessingState.buffering
+        )
+          loading = true;
         else if (loading && (state.playing || state.processingState === AudioProcessingState.ready)) done();
       });
       const failed = handler.playbackError.subscribe(() => done());
@@ -695,7 +707,11 @@ export class PlayerStore {
           // After the end the element does not start again on a seek alone.
           void this.audioHandler.seek(0).then(() => this.audioHandler.play());
           this.position = 0;
-        } else if (this.repeatType === RepeatType.all && this.queue.length > 0 && this.currentIndex === this.queue.length - 1) {
+        } else if (
+          this.repeatType === RepeatType.all &&
+          this.queue.length > 0 &&
+          this.currentIndex === this.queue.length - 1
+        ) {
           void this.playWithIndex(0, this.queueOrigin);
         } else {
           void this.next();
@@ -727,7 +743,8 @@ export class PlayerStore {
     if (!item.song) return;
     try {
       const answer = await this.deps.api.songSkipped(item.song.id, item.song.duration, Math.floor(positionMs));
-      if (answer.kind === 'success' && answer.value.isError) this.logger.error(`the skip report was refused: ${answer.value.messages?.join(' ')}`);
+      if (answer.kind === 'success' && answer.value.isError)
+        this.logger.error(`the skip report was refused: ${answer.value.messages?.join(' ')}`);
     } catch {
       // Reports are never retried and never reach the listener.
     }
@@ -878,12 +895,18 @@ export class PlayerStore {
 
   changeRepeat(): void {
     this.repeatType =
-      this.repeatType === RepeatType.none ? RepeatType.all : this.repeatType === RepeatType.all ? RepeatType.one : RepeatType.none;
+      this.repeatType === RepeatType.none
+        ? RepeatType.all
+        : this.repeatType === RepeatType.all
+          ? RepeatType.one
+          : RepeatType.none;
   }
 
   setShowMiniPlayer(stopAudioHandler = true): void {
     this.customActionStream.emit(
-      stopAudioHandler ? PlayerStoreCustomActions.closePlayerWithStopAudioHandler : PlayerStoreCustomActions.closePlayer,
+      stopAudioHandler
+        ? PlayerStoreCustomActions.closePlayerWithStopAudioHandler
+        : PlayerStoreCustomActions.closePlayer,
     );
     this.miniPlayerVisible = false;
   }
@@ -946,7 +969,6 @@ export class PlayerStore {
       );
   }
 }
-
 
 /** The store as start-up makes it: connected to the audio handler when one was registered. */
 export function startPlayerStore(): PlayerStore {

@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../../test_support/test_app';
 import { Logger } from '../../../utils/logger';
 import { PodcastService } from '../../services/podcast_service';
-import { HUB_RECONNECT_DELAYS_MS, hubRetryPolicy, PodcastPositionHub, type HubConnectionLike } from './podcast_position_hub';
+import {
+  HUB_RECONNECT_DELAYS_MS,
+  hubRetryPolicy,
+  PodcastPositionHub,
+  type HubConnectionLike,
+} from './podcast_position_hub';
 
 const EPISODE = 4101;
 
@@ -24,7 +29,10 @@ describe('the position hub against the local service', () => {
     expect(await hub.connect()).toBe(true);
     hub.savePosition(EPISODE, 42_500, 600_000);
     await until(() => ctx.svc.hubInvocations().length === 1);
-    expect(ctx.svc.hubInvocations()[0]).toMatchObject({ target: 'SaveCurrentTimePodcast', arguments: [EPISODE, 42_500, 600_000] });
+    expect(ctx.svc.hubInvocations()[0]).toMatchObject({
+      target: 'SaveCurrentTimePodcast',
+      arguments: [EPISODE, 42_500, 600_000],
+    });
     const detail = await PodcastService.getPodcastEpisodeDetail(EPISODE);
     expect(detail.kind === 'success' && detail.value.result?.currentTime).toBe(42);
     await hub.stop();
@@ -36,7 +44,12 @@ describe('the position hub against the local service', () => {
       .configureLogging(LogLevel.None)
       .build();
     await connection.start();
-    for (const args of [['4101', 5000, 9000], [EPISODE, -1, 9000], [EPISODE, 1.5, 9000], [EPISODE, 7000]]) {
+    for (const args of [
+      ['4101', 5000, 9000],
+      [EPISODE, -1, 9000],
+      [EPISODE, 1.5, 9000],
+      [EPISODE, 7000],
+    ]) {
       await connection.send('SaveCurrentTimePodcast', ...args);
     }
     await connection.send('SaveCurrentTimePodcast', EPISODE, 9_999, 60_000);
@@ -77,9 +90,13 @@ describe('the position hub', () => {
     [3, 20000],
     [4, null],
   ])('after %d failed reconnections waits %s ms', (previousRetryCount, delay) => {
-    expect(hubRetryPolicy.nextRetryDelayInMilliseconds({ previousRetryCount, elapsedMilliseconds: 0, retryReason: new Error('x') })).toBe(
-      delay,
-    );
+    expect(
+      hubRetryPolicy.nextRetryDelayInMilliseconds({
+        previousRetryCount,
+        elapsedMilliseconds: 0,
+        retryReason: new Error('x'),
+      }),
+    ).toBe(delay);
     expect(HUB_RECONNECT_DELAYS_MS).toHaveLength(4);
   });
 

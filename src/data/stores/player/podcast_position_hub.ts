@@ -30,7 +30,8 @@ const RECONNECTING = 'Reconnecting' as HubConnectionState;
 const DISCONNECTED = 'Disconnected' as HubConnectionState;
 
 /** The hub client is loaded at the first play, not with the first screen. */
-const loadHubConnection: HubConnectionFactory = async () => (await import('./hub_connection_factory')).buildHubConnection();
+const loadHubConnection: HubConnectionFactory = async () =>
+  (await import('./hub_connection_factory')).buildHubConnection();
 
 /**
  * The real-time hub that takes podcast positions. One start at a time; a failed start is tried

@@ -8,7 +8,6 @@ import { CrashReporter } from '../../../utils/cloud/crash_reporter';
 import { PlaylistService } from '../../services/playlist_service';
 import { PlaylistStore } from './playlist_store';
 
-
 const local = useLocalService({ signedIn: true });
 beforeEach(async () => {
   CrashReporter.instance.clear();
@@ -51,7 +50,11 @@ describe('PlaylistStore', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     expect(store.playlists[0].songs.map((s) => s.id)).toEqual([1, 2, 3]);
     expect(store.playlists[0].songCount).toBe(3);
-    expect([store.playlistContainsSong(1, 2), store.playlistContainsSong(1, 7), store.playlistContainsSong(5, 1)]).toEqual([true, false, false]);
+    expect([
+      store.playlistContainsSong(1, 2),
+      store.playlistContainsSong(1, 7),
+      store.playlistContainsSong(5, 1),
+    ]).toEqual([true, false, false]);
   });
 
   it('refresh: no result empties the store, a failure keeps it and shows the message', async () => {

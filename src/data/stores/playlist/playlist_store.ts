@@ -84,7 +84,9 @@ export class PlaylistStore {
       const playlists = response.value.result ?? [];
       runInAction(() => this.setPlaylists(playlists));
     } catch (error) {
-      await CrashReporter.instance.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+      await CrashReporter.instance.recordError(error, error instanceof Error ? error.stack : undefined, {
+        fatal: false,
+      });
     }
   }
 

@@ -22,7 +22,11 @@ export const LibraryPage = observer(function LibraryPage() {
       <button type="button" className="list-tile" onClick={() => void pushNewScreen(navigation, <routes.Downloads />)}>
         {s.downloads}
       </button>
-      <button type="button" className="list-tile" onClick={() => void pushNewScreen(navigation, <routes.SettingsPage />)}>
+      <button
+        type="button"
+        className="list-tile"
+        onClick={() => void pushNewScreen(navigation, <routes.SettingsPage />)}
+      >
         {s.settingsPageTitle}
       </button>
     </PlaceholderPage>

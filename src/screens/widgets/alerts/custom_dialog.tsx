@@ -39,7 +39,9 @@ export function CustomDialog({ request, close }: { request: CustomDialogRequest;
         {!isBlank(title) ? (
           <h2 style={{ margin: '24px 24px 0', color: '#000000', fontSize: 18, fontWeight: 900 }}>{title}</h2>
         ) : null}
-        <p style={{ margin: 0, padding: '20px 24px', color: '#000000', fontSize: 15, whiteSpace: 'pre-wrap' }}>{content}</p>
+        <p style={{ margin: 0, padding: '20px 24px', color: '#000000', fontSize: 15, whiteSpace: 'pre-wrap' }}>
+          {content}
+        </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           {!isBlank(cancelText) ? (
             <button type="button" style={{ ...buttonStyle, color: '#000000' }} onClick={() => onCancel(close)}>

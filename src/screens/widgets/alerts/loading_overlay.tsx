@@ -10,7 +10,18 @@ const BOX_COLOR = '#0E0E10';
 const TEXT_COLOR = '#9E9E9E';
 
 /** Every way a tap or a click can arrive; keyboard activation of a button arrives as a click. */
-const BLOCKED_EVENTS = ['click', 'dblclick', 'auxclick', 'contextmenu', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'] as const;
+const BLOCKED_EVENTS = [
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+] as const;
 
 /** A listener of its own for each overlay: a shared one would be removed by the first to close. */
 function makeSwallower(): (event: Event) => void {

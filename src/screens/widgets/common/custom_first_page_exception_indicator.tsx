@@ -11,7 +11,11 @@ interface CustomFirstPageExceptionIndicatorProps {
 }
 
 /** A failed first page: what happened, and a full-width button that loads the list again. */
-export function CustomFirstPageExceptionIndicator({ title, message, onTryAgain }: CustomFirstPageExceptionIndicatorProps) {
+export function CustomFirstPageExceptionIndicator({
+  title,
+  message,
+  onTryAgain,
+}: CustomFirstPageExceptionIndicatorProps) {
   const s = useS();
   return (
     <div className="first-page-error" role="alert">

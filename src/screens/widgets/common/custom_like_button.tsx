@@ -65,10 +65,18 @@ export function CustomLikeButton({ isLiked, onTap, size }: CustomLikeButtonProps
       onClick={tap}
     >
       {burst > 0 && (
-        <span key={burst} className="custom-like-burst" style={{ width: size * 2, height: size * 2 }} aria-hidden="true">
+        <span
+          key={burst}
+          className="custom-like-burst"
+          style={{ width: size * 2, height: size * 2 }}
+          aria-hidden="true"
+        >
           <span
             className="custom-like-ring"
-            style={{ borderColor: WidgetColors.likeBurstStart, ['--like-ring-end' as string]: WidgetColors.likeBurstEnd }}
+            style={{
+              borderColor: WidgetColors.likeBurstStart,
+              ['--like-ring-end' as string]: WidgetColors.likeBurstEnd,
+            }}
           />
           {Array.from({ length: BUBBLES }, (_, i) => (
             <span

@@ -32,7 +32,10 @@ export function GradientActionButtons({
     >
       <IonIcon icon={icon} style={{ fontSize: WidgetSizes.gradientButtonIcon, flexShrink: 0 }} aria-hidden="true" />
       <span className="gradient-action-button-texts">
-        <span className="gradient-action-button-title" style={{ fontSize: TextStyles.titleLarge.fontSize, fontWeight: 900 }}>
+        <span
+          className="gradient-action-button-title"
+          style={{ fontSize: TextStyles.titleLarge.fontSize, fontWeight: 900 }}
+        >
           {title}
         </span>
         <span className="gradient-action-button-subtitle" style={{ ...TextStyles.titleSmall }}>

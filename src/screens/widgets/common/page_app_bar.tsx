@@ -13,7 +13,12 @@ export function PageAppBar({ title, background = AppColors.background }: { title
     <IonHeader className="page-app-bar ion-no-border">
       <IonToolbar style={{ ['--background' as string]: background, ['--border-width' as string]: 0 }}>
         <div className="page-app-bar-row">
-          <button type="button" className="page-app-bar-back" aria-label={s.closePageButton} onClick={() => navigation.nearest.pop()}>
+          <button
+            type="button"
+            className="page-app-bar-back"
+            aria-label={s.closePageButton}
+            onClick={() => navigation.nearest.pop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           {title !== undefined && (

@@ -22,9 +22,20 @@ export function PrimaryIconButton({ icon, text, onPressed, enabled, leading, fon
       className="primary-icon-button"
       disabled={!enabled}
       onClick={enabled ? onPressed : undefined}
-      style={{ background: AppColors.primary, color: WidgetColors.white, ...TextStyles.labelLarge, fontWeight: fontWeight ?? 600 }}
+      style={{
+        background: AppColors.primary,
+        color: WidgetColors.white,
+        ...TextStyles.labelLarge,
+        fontWeight: fontWeight ?? 600,
+      }}
     >
-      {leading ?? <IonIcon icon={icon} style={{ fontSize: WidgetSizes.primaryButtonIcon, color: WidgetColors.white }} aria-hidden="true" />}
+      {leading ?? (
+        <IonIcon
+          icon={icon}
+          style={{ fontSize: WidgetSizes.primaryButtonIcon, color: WidgetColors.white }}
+          aria-hidden="true"
+        />
+      )}
       <span style={{ width: 5 }} aria-hidden="true" />
       <span className="primary-icon-button-text">{text}</span>
     </button>

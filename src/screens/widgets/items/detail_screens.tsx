@@ -14,7 +14,13 @@ export function DetailPlaceholder({ title }: { title: string }) {
   return (
     <div
       data-testid="detail-placeholder"
-      style={{ padding: 16, height: '100%', boxSizing: 'border-box', background: AppColors.background, color: AppColors.text }}
+      style={{
+        padding: 16,
+        height: '100%',
+        boxSizing: 'border-box',
+        background: AppColors.background,
+        color: AppColors.text,
+      }}
     >
       <h1 style={{ ...TextStyles.headlineSmall, margin: 0, overflowWrap: 'anywhere' }}>{title}</h1>
     </div>

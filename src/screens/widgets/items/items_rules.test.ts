@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { deviceTypeFor } from '../../../utils/device_util';
-import { CarouselController, CarouselPageChangedReason, nearestPage, type CarouselState } from './carousel/carousel_controller';
+import {
+  CarouselController,
+  CarouselPageChangedReason,
+  nearestPage,
+  type CarouselState,
+} from './carousel/carousel_controller';
 import { gatherFavorites, shuffled } from './favorites/favorites_mix';
 import { chooseFontSize, LIST_NAME_SIZES, STRIP_NAME_SIZES } from './networks/fit_font_size';
 import { networkColors } from './networks/network_box';
@@ -30,11 +35,21 @@ const replay = (...values: number[]) => {
 };
 
 describe('the favourites mix', () => {
-  const lists = { albums: manyAlbums(20), artists: Array.from({ length: 15 }, () => artists[0]), playlists: Array.from({ length: 10 }, () => playlists[0]), podcasts };
+  const lists = {
+    albums: manyAlbums(20),
+    artists: Array.from({ length: 15 }, () => artists[0]),
+    playlists: Array.from({ length: 10 }, () => playlists[0]),
+    podcasts,
+  };
 
   it.each([
     ['45 favourites show 30', lists, false, 30],
-    ['12 favourites show all 12', { ...lists, albums: albums, artists: artists, playlists: [...playlists, ...playlists.slice(0, 1)] }, false, 12],
+    [
+      '12 favourites show all 12',
+      { ...lists, albums: albums, artists: artists, playlists: [...playlists, ...playlists.slice(0, 1)] },
+      false,
+      12,
+    ],
     ['podcast mode shows the podcasts alone', lists, true, podcasts.length],
     ['no favourites show nothing', { albums: [], artists: [], playlists: [], podcasts: [] }, false, 0],
   ])('%s', (_, l, podcastMode, count) => {
@@ -48,7 +63,12 @@ describe('the favourites mix', () => {
   });
 
   it('mixes albums, artists and playlists in that order before a pinned shuffle', () => {
-    const small = { albums: albums.slice(0, 2), artists: artists.slice(0, 1), playlists: playlists.slice(0, 1), podcasts };
+    const small = {
+      albums: albums.slice(0, 2),
+      artists: artists.slice(0, 1),
+      playlists: playlists.slice(0, 1),
+      podcasts,
+    };
     // Always the top of the range: each step swaps an entry with itself, the order stays.
     const kept = gatherFavorites(small, false, () => 0.999);
     expect(kept.map((i) => i.album?.id ?? i.artist?.name ?? i.playlist?.id)).toEqual([1, 2, 'Mira Solen', 1]);

@@ -31,7 +31,11 @@ export interface Harness extends RenderResult {
 }
 
 /** Renders an item view inside the texts, a pair of recording navigators and the given stores. */
-export async function renderItems(view: ReactNode, stores: Partial<AppStores> = {}, languageCode = 'en'): Promise<Harness> {
+export async function renderItems(
+  view: ReactNode,
+  stores: Partial<AppStores> = {},
+  languageCode = 'en',
+): Promise<Harness> {
   const nav = { nearest: new RecordingNavigator(), root: new RecordingNavigator() };
   const result = render(
     <StoreContext.Provider value={stores as AppStores}>

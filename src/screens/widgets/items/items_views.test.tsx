@@ -3,7 +3,12 @@ import { action } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStores } from '../../../data/stores/app_stores';
-import { AlbumFavoriteStore, ArtistFavoriteStore, PlaylistFavoriteStore, PodcastFavoriteStore } from '../../../data/stores/favorites/favorite_stores';
+import {
+  AlbumFavoriteStore,
+  ArtistFavoriteStore,
+  PlaylistFavoriteStore,
+  PodcastFavoriteStore,
+} from '../../../data/stores/favorites/favorite_stores';
 import type { PlayerStore } from '../../../data/stores/player/player_store';
 import { S } from '../../../localization/generated/l10n';
 import type { SongFull } from '../../../types/api/song/song_full';
@@ -62,9 +67,27 @@ const blank = { posterUrl: '', imageUrl: '' };
 describe('each card shows the placeholder of its kind, opens its page on a tap and its sheet on a long press', () => {
   const cases: [string, ReactElement, CachedImageType, string, string][] = [
     ['album', <AlbumItem album={Object.assign(albums[0], {})} />, CachedImageType.album, 'Night Harbour', 'album'],
-    ['artist', <ArtistItem artist={{ ...artists[3], ...blank } as never} />, CachedImageType.artist, 'Disabled Artist', 'artist'],
-    ['playlist', <PlaylistItem playlist={{ ...playlists[0], ...blank } as never} />, CachedImageType.playlist, 'Morning Run', 'playlist'],
-    ['podcast', <PodcastItem podcast={{ ...podcasts[0], ...blank } as never} />, CachedImageType.podcast, 'Deep Signals', 'podcast'],
+    [
+      'artist',
+      <ArtistItem artist={{ ...artists[3], ...blank } as never} />,
+      CachedImageType.artist,
+      'Disabled Artist',
+      'artist',
+    ],
+    [
+      'playlist',
+      <PlaylistItem playlist={{ ...playlists[0], ...blank } as never} />,
+      CachedImageType.playlist,
+      'Morning Run',
+      'playlist',
+    ],
+    [
+      'podcast',
+      <PodcastItem podcast={{ ...podcasts[0], ...blank } as never} />,
+      CachedImageType.podcast,
+      'Deep Signals',
+      'podcast',
+    ],
   ];
   it.each(cases)('%s card', async (_, view, kind, title, sheet) => {
     const { nav, container } = await renderItems(view);
@@ -84,7 +107,9 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
   it('the audiobook card hands its tap to its callback and shows the audiobook placeholder', async () => {
     const tapped: unknown[] = [];
     const { container } = await renderItems(<AudiobookItem audiobook={audiobooks[1]} onTap={(a) => tapped.push(a)} />);
-    expect(container.querySelector('[data-image-kind]')?.getAttribute('data-image-kind')).toBe(CachedImageType.audiobook);
+    expect(container.querySelector('[data-image-kind]')?.getAttribute('data-image-kind')).toBe(
+      CachedImageType.audiobook,
+    );
     fireEvent.click(screen.getByRole('button', { name: audiobooks[1].title }));
     expect(tapped).toEqual([audiobooks[1]]);
   });
@@ -92,9 +117,24 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
 
 describe('carousel headers', () => {
   it.each([
-    ['a blank title shows no header, whatever showViewAll says', <AlbumsCarousel albums={albums} title="  " showViewAll />, false, false],
-    ['an album strip without showViewAll shows the title alone', <AlbumsCarousel albums={albums} title="New" showViewAll={false} />, true, false],
-    ['the artist strip always shows the link under a title', <ArtistsCarousel artists={[]} title="Artists" />, true, true],
+    [
+      'a blank title shows no header, whatever showViewAll says',
+      <AlbumsCarousel albums={albums} title="  " showViewAll />,
+      false,
+      false,
+    ],
+    [
+      'an album strip without showViewAll shows the title alone',
+      <AlbumsCarousel albums={albums} title="New" showViewAll={false} />,
+      true,
+      false,
+    ],
+    [
+      'the artist strip always shows the link under a title',
+      <ArtistsCarousel artists={[]} title="Artists" />,
+      true,
+      true,
+    ],
   ])('%s', async (_, view, header, link) => {
     await renderItems(view);
     expect(screen.queryByRole('heading') !== null).toBe(header);
@@ -144,7 +184,8 @@ function recordingPlayer() {
   const plays: { ids: number[]; origin: PlayerQueueOrigin; index?: number }[] = [];
   const player = {
     currentPlayable: undefined,
-    playSong: (list: SongFull[], o: PlayerQueueOrigin, { index }: { index?: number } = {}) => plays.push({ ids: list.map((s) => s.id), origin: o, index }),
+    playSong: (list: SongFull[], o: PlayerQueueOrigin, { index }: { index?: number } = {}) =>
+      plays.push({ ids: list.map((s) => s.id), origin: o, index }),
   };
   return { plays, stores: { playerStore: player as unknown as PlayerStore } as Partial<AppStores> };
 }
@@ -154,7 +195,17 @@ describe('song rows and the song list', () => {
     const { plays, stores } = recordingPlayer();
     const tapped: number[] = [];
     await renderItems(
-      <SongList songs={songs} queueOrigin={origin} showHeader title="Songs" scrollable={false} showCover showAlbumName={false} hasMore={false} onSongTap={(s) => tapped.push(s.id)} />,
+      <SongList
+        songs={songs}
+        queueOrigin={origin}
+        showHeader
+        title="Songs"
+        scrollable={false}
+        showCover
+        showAlbumName={false}
+        hasMore={false}
+        onSongTap={(s) => tapped.push(s.id)}
+      />,
       stores,
     );
     fireEvent.click(screen.getAllByTestId('song-row')[1]);
@@ -166,7 +217,16 @@ describe('song rows and the song list', () => {
     const { plays, stores } = recordingPlayer();
     const tapped: number[] = [];
     await renderItems(
-      <SongList songs={songs} queueOrigin={origin} showHeader={false} scrollable={false} showCover={false} showAlbumName hasMore={false} onSongTap={(s) => tapped.push(s.id)} />,
+      <SongList
+        songs={songs}
+        queueOrigin={origin}
+        showHeader={false}
+        scrollable={false}
+        showCover={false}
+        showAlbumName
+        hasMore={false}
+        onSongTap={(s) => tapped.push(s.id)}
+      />,
       stores,
     );
     const row = screen.getAllByTestId('song-row')[2];
@@ -181,20 +241,41 @@ describe('song rows and the song list', () => {
     ['59 seconds', 59, '00:59'],
     ['one hour', 3600, '01:00:00'],
   ])('a duration of %s reads %s', async (_, duration, text) => {
-    await renderItems(<SongRow song={Object.assign(Object.create(Object.getPrototypeOf(songs[0])), songs[0], { duration })} queueOrigin={origin} showCover={false} showAlbumName={false} onTap={() => undefined} />);
+    await renderItems(
+      <SongRow
+        song={Object.assign(Object.create(Object.getPrototypeOf(songs[0])), songs[0], { duration })}
+        queueOrigin={origin}
+        showCover={false}
+        showAlbumName={false}
+        onTap={() => undefined}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a song without artists shows " • " and the album name; an explicit one its badge', async () => {
     await renderItems(<SongRow song={songs[4]} queueOrigin={origin} showCover showAlbumName onTap={() => undefined} />);
-    expect(screen.getByText(` • ${songs[4].album?.name}`, { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
+    expect(
+      screen.getByText(` • ${songs[4].album?.name}`, { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
     cleanup();
-    await renderItems(<SongRow song={songs[1]} queueOrigin={origin} showCover showAlbumName={false} onTap={() => undefined} />);
+    await renderItems(
+      <SongRow song={songs[1]} queueOrigin={origin} showCover showAlbumName={false} onTap={() => undefined} />,
+    );
     expect(screen.getByTestId('explicit-badge').textContent).toBe('EXPLICIT');
   });
 
   it('a row with its own trailing view has no menu button and still opens its sheet', async () => {
-    await renderItems(<SongRow song={songs[0]} queueOrigin={origin} showCover showAlbumName={false} onTap={() => undefined} trailing={<span>+</span>} />);
+    await renderItems(
+      <SongRow
+        song={songs[0]}
+        queueOrigin={origin}
+        showCover
+        showAlbumName={false}
+        onTap={() => undefined}
+        trailing={<span>+</span>}
+      />,
+    );
     expect(screen.queryByTestId('item-menu-button')).toBeNull();
     fireEvent.contextMenu(screen.getByTestId('song-row'));
     expect(menus.opened.map((m) => m.kind)).toEqual(['song']);
@@ -213,7 +294,10 @@ describe('the favourites strip', () => {
 
   it('takes no room without favourites, and shows a first load that fills a list in place', async () => {
     const stores = favouriteStores();
-    const { container } = await renderItems(<UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />, stores);
+    const { container } = await renderItems(
+      <UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />,
+      stores,
+    );
     expect(container.innerHTML).toBe('');
     act(() => action(() => stores.albumFavoriteStore.items.push(albums[0], albums[1]))());
     expect(screen.getByText('From your favorites')).toBeTruthy();
@@ -222,7 +306,10 @@ describe('the favourites strip', () => {
 
   it('in podcast mode ignores albums and shows podcasts', async () => {
     const stores = favouriteStores();
-    const { container } = await renderItems(<UserFavoriteItemsCarousel podcastMode openedFromRootPage={false} />, stores);
+    const { container } = await renderItems(
+      <UserFavoriteItemsCarousel podcastMode openedFromRootPage={false} />,
+      stores,
+    );
     act(() => action(() => stores.albumFavoriteStore.items.push(albums[0]))());
     expect(container.innerHTML).toBe('');
     act(() => action(() => stores.podcastFavoriteStore.items.push(podcasts[0]))());

@@ -67,7 +67,12 @@ export const SongList = observer(function SongList(props: SongListProps) {
   const renderEntry = (entry: Entry) => {
     if (entry.kind === 'header')
       return (
-        <ListHeader title={props.title ?? ''} showViewAll={props.showViewAll ?? false} onViewAll={props.onViewAll} viewAllText={s.viewAll} />
+        <ListHeader
+          title={props.title ?? ''}
+          showViewAll={props.showViewAll ?? false}
+          onViewAll={props.onViewAll}
+          viewAllText={s.viewAll}
+        />
       );
     if (entry.kind === 'progress') return <ProgressEntry />;
     const song = songs[entry.index];
@@ -91,12 +96,22 @@ export const SongList = observer(function SongList(props: SongListProps) {
     return (
       <div data-testid="song-list">
         {entries.map((entry, i) => (
-          <div key={entry.kind === 'song' ? `s${songs[entry.index].id}-${entry.index}` : entry.kind + i}>{renderEntry(entry)}</div>
+          <div key={entry.kind === 'song' ? `s${songs[entry.index].id}-${entry.index}` : entry.kind + i}>
+            {renderEntry(entry)}
+          </div>
         ))}
       </div>
     );
   }
-  return <ScrollingSongList entries={entries} renderEntry={renderEntry} rowHeight={showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER} paging={props} count={songs.length} />;
+  return (
+    <ScrollingSongList
+      entries={entries}
+      renderEntry={renderEntry}
+      rowHeight={showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER}
+      paging={props}
+      count={songs.length}
+    />
+  );
 });
 
 interface ScrollingProps {
@@ -128,7 +143,11 @@ function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: S
     <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid="song-list">
       <div style={{ height: total, position: 'relative', width: '100%' }}>
         <VirtualEntries items={virtualizer.getVirtualItems()} entries={entries} renderEntry={renderEntry} />
-        <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
+        <div
+          ref={sentinel}
+          aria-hidden="true"
+          style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }}
+        />
       </div>
     </div>
   );
@@ -147,7 +166,11 @@ interface VirtualEntriesProps {
 const VirtualEntries = memo(
   function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
     return items.map((item) => (
-      <div key={item.key} data-index={item.index} style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: item.size }}>
+      <div
+        key={item.key}
+        data-index={item.index}
+        style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: item.size }}
+      >
         {renderEntry(entries[item.index])}
       </div>
     ));

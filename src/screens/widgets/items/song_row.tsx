@@ -42,8 +42,17 @@ export function songArtistLine(song: SongFull, showAlbumName: boolean): string {
 
 /** Rows re-render only when their own values change, not at every scroll step of their list. */
 export const SongRow = memo(function SongRow(props: SongRowProps) {
-  const { song, queueOrigin, playlistId, showCover, showAlbumName, artistsDoNotShowOnSlidingMenu, onTap, removedFromPlaylist, trailing } =
-    props;
+  const {
+    song,
+    queueOrigin,
+    playlistId,
+    showCover,
+    showAlbumName,
+    artistsDoNotShowOnSlidingMenu,
+    onTap,
+    removedFromPlaylist,
+    trailing,
+  } = props;
   const s = useS();
   const nav = useNavigation();
   const openMenu = () =>
@@ -67,7 +76,13 @@ export const SongRow = memo(function SongRow(props: SongRowProps) {
       style={{ height: showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER }}
     >
       {showCover && (
-        <ItemImage type={CachedImageType.song} url={song.album?.posterUrl ?? ''} width={SONG_COVER_SIZE} height={SONG_COVER_SIZE} radius={4} />
+        <ItemImage
+          type={CachedImageType.song}
+          url={song.album?.posterUrl ?? ''}
+          width={SONG_COVER_SIZE}
+          height={SONG_COVER_SIZE}
+          radius={4}
+        />
       )}
       <div className="items-song-texts">
         <span className="items-line items-song-name" data-look={look}>

@@ -120,8 +120,7 @@ export function reportEntry(
     icon: warningOutline,
     onTap: closeThen(
       handle,
-      () =>
-        void pushDynamicScreen(navigation, <ReportModal mediaId={mediaId} type={type} />, { withNavBar: false }),
+      () => void pushDynamicScreen(navigation, <ReportModal mediaId={mediaId} type={type} />, { withNavBar: false }),
     ),
   };
 }

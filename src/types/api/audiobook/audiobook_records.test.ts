@@ -21,7 +21,9 @@ describe('AudiobookSimple', () => {
   });
 
   it('reads its credits in order and defaults the rest', () => {
-    const a = AudiobookSimple.fromJson({ credits: [{ id: 62, firstName: 'Arthur', lastName: 'Penrose', creditType: 1 }, { id: 63 }] });
+    const a = AudiobookSimple.fromJson({
+      credits: [{ id: 62, firstName: 'Arthur', lastName: 'Penrose', creditType: 1 }, { id: 63 }],
+    });
     expect(a).toMatchObject({ id: 0, title: '', uniqueId: '', imageUrl: '' });
     expect(a.credits.map((c) => c.id)).toEqual([62, 63]);
     expect(AudiobookSimple.fromJson({}).credits).toEqual([]);
@@ -46,8 +48,22 @@ describe('AudiobookCreditSimple.fullName', () => {
 describe('AudiobookChapterFull', () => {
   it('with only "id" and "audiobook" reads empty, zero and unplayable', () => {
     const c = AudiobookChapterFull.fromJson(chapter());
-    expect(c).toMatchObject({ id: 5101, title: '', duration: 0, order: 0, isPlayable: false, uniqueId: '', playCount: 0 });
-    expect(c).toMatchObject({ description: '', currentTime: 0, actualRuntime: 0, isCompleted: false, favoriteCount: 0 });
+    expect(c).toMatchObject({
+      id: 5101,
+      title: '',
+      duration: 0,
+      order: 0,
+      isPlayable: false,
+      uniqueId: '',
+      playCount: 0,
+    });
+    expect(c).toMatchObject({
+      description: '',
+      currentTime: 0,
+      actualRuntime: 0,
+      isCompleted: false,
+      favoriteCount: 0,
+    });
     expect(c.audiobook?.id).toBe(51);
   });
 
@@ -66,10 +82,22 @@ describe('AudiobookChapterFull', () => {
 
 describe('AudiobookFull', () => {
   it('reads chapters in order, with their audiobooks, and defaults the rest', () => {
-    const a = AudiobookFull.fromJson({ id: 51, chapters: [chapter(), chapter({ id: 5102, isCompleted: null })], publishers: [1, 'Harbour Books'] });
+    const a = AudiobookFull.fromJson({
+      id: 51,
+      chapters: [chapter(), chapter({ id: 5102, isCompleted: null })],
+      publishers: [1, 'Harbour Books'],
+    });
     expect(a.chapters.map((c) => c.id)).toEqual([5101, 5102]);
     expect(a.chapters.every((c) => !c.isCompleted)).toBe(true);
-    expect(a).toMatchObject({ chapterCount: 0, description: '', playCount: 0, totalDuration: 0, favoriteCount: 0, tags: [], genres: [] });
+    expect(a).toMatchObject({
+      chapterCount: 0,
+      description: '',
+      playCount: 0,
+      totalDuration: 0,
+      favoriteCount: 0,
+      tags: [],
+      genres: [],
+    });
     expect(a.imageColor?.dominant).toBe('');
   });
 
@@ -85,7 +113,17 @@ describe('AudiobookFull', () => {
 
   it('the placeholder has no chapters, an empty description and no image colour', () => {
     const a = new AudiobookFull();
-    expect(a).toMatchObject({ id: 0, title: '', uniqueId: '', imageUrl: '', chapters: [], tags: [], genres: [], description: '', credits: [] });
+    expect(a).toMatchObject({
+      id: 0,
+      title: '',
+      uniqueId: '',
+      imageUrl: '',
+      chapters: [],
+      tags: [],
+      genres: [],
+      description: '',
+      credits: [],
+    });
     expect(a).toMatchObject({ chapterCount: 0, playCount: 0, totalDuration: 0, favoriteCount: 0 });
     expect(a.imageColor).toBeUndefined();
   });
@@ -95,7 +133,9 @@ describe('pages of audiobooks', () => {
   it('a credit page needs its person; a genre page needs its genre; lists default to empty', () => {
     expect(AudiobookCreditDetail.fromJson({ credit: { id: 62 } }).audiobooks).toEqual([]);
     expect(() => AudiobookCreditDetail.fromJson({ audiobooks: [] })).toThrow(RecordReadError);
-    expect(AudiobookGenreDetail.fromJson({ genre: { id: 201 }, audiobooks: [{ id: 51 }] }).audiobooks.map((a) => a.id)).toEqual([51]);
+    expect(
+      AudiobookGenreDetail.fromJson({ genre: { id: 201 }, audiobooks: [{ id: 51 }] }).audiobooks.map((a) => a.id),
+    ).toEqual([51]);
     expect(() => AudiobookGenreDetail.fromJson({ genre: null })).toThrow(RecordReadError);
     expect(AudiobookHomePageData.fromJson({}).newAudiobooks).toEqual([]);
   });

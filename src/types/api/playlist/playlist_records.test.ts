@@ -9,7 +9,15 @@ import { PlaylistSongSimple } from './playlist_song_simple';
 const owner = { id: 1, firstName: 'Sample', lastName: 'Listener' };
 
 function summaryJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 900, user: owner, name: 'Road songs', songCount: 1, totalDuration: 201000, isPublic: true, ...overrides };
+  return {
+    id: 900,
+    user: owner,
+    name: 'Road songs',
+    songCount: 1,
+    totalDuration: 201000,
+    isPublic: true,
+    ...overrides,
+  };
 }
 
 const song = (overrides: Record<string, unknown> = {}) => ({
@@ -23,7 +31,14 @@ const song = (overrides: Record<string, unknown> = {}) => ({
 describe('PlayListSimple', () => {
   it('reads the seven keys; an absent poster is an empty text', () => {
     const p = PlayListSimple.fromJson(summaryJson());
-    expect(p).toMatchObject({ id: 900, name: 'Road songs', songCount: 1, totalDuration: 201000, isPublic: true, posterUrl: '' });
+    expect(p).toMatchObject({
+      id: 900,
+      name: 'Road songs',
+      songCount: 1,
+      totalDuration: 201000,
+      isPublic: true,
+      posterUrl: '',
+    });
     expect(p.user).toMatchObject(owner);
   });
 
@@ -35,7 +50,11 @@ describe('PlayListSimple', () => {
 });
 
 describe('PlayListFull', () => {
-  const full = (overrides: Record<string, unknown> = {}) => ({ ...summaryJson(), modifiedAt: '2025-03-01T12:00:00Z', ...overrides });
+  const full = (overrides: Record<string, unknown> = {}) => ({
+    ...summaryJson(),
+    modifiedAt: '2025-03-01T12:00:00Z',
+    ...overrides,
+  });
 
   it('reads its own keys and the summary; absent ones take their defaults', () => {
     const p = PlayListFull.fromJson(full());
@@ -45,7 +64,12 @@ describe('PlayListFull', () => {
   });
 
   it('reads its songs in order, each with the time it was added', () => {
-    const p = PlayListFull.fromJson(full({ songs: [song(), song({ id: 105, createdAt: '2025-03-02T00:00:00Z' })], updatedAtAsString: 'Updated today' }));
+    const p = PlayListFull.fromJson(
+      full({
+        songs: [song(), song({ id: 105, createdAt: '2025-03-02T00:00:00Z' })],
+        updatedAtAsString: 'Updated today',
+      }),
+    );
     expect(p.songs.map((s) => s.id)).toEqual([103, 105]);
     expect(p.songs[1].createdAt.getTime()).toBe(Date.UTC(2025, 2, 2));
     expect(p.songs[0].album?.name).toBe('Summer Roads');
@@ -84,12 +108,25 @@ describe('PlaylistSongSimple.fromSongFull', () => {
       discNumber: 2,
       favoriteCount: 7,
       credits: [{ type: 'Composer', name: 'D' }],
-      tags: [{ id: 1, content: 'chill' }, { id: 2, content: 'road' }],
+      tags: [
+        { id: 1, content: 'chill' },
+        { id: 2, content: 'road' },
+      ],
       artists: [{ id: 1 }],
     });
     const before = Date.now();
     const s = PlaylistSongSimple.fromSongFull(source);
-    expect(s).toMatchObject({ id: 101, name: 'Harbour', duration: 215, isPlayable: false, rank: 3, isExplicit: true, lyrics: 'la', discNumber: 2, favoriteCount: 7 });
+    expect(s).toMatchObject({
+      id: 101,
+      name: 'Harbour',
+      duration: 215,
+      isPlayable: false,
+      rank: 3,
+      isExplicit: true,
+      lyrics: 'la',
+      discNumber: 2,
+      favoriteCount: 7,
+    });
     expect(s.album?.id).toBe(11);
     expect(s.artists.map((a) => a.id)).toEqual([1]);
     expect(s.credits).toHaveLength(1);

@@ -43,7 +43,14 @@ describe('PodcastEpisodeFull', () => {
     const e = PodcastEpisodeFull.fromJson(episodeJson({ season: null, episode: null, releaseDate: null }));
     expect(e).toMatchObject({ id: 77, duration: 1800, isPlayable: true, rank: 1, uniqueId: 'ep-77' });
     expect(e.podcast?.title).toBe('Night Shift');
-    expect(e).toMatchObject({ isExplicit: false, description: '', currentTime: 0, actualRuntime: 0, isCompleted: false, favoriteCount: 0 });
+    expect(e).toMatchObject({
+      isExplicit: false,
+      description: '',
+      currentTime: 0,
+      actualRuntime: 0,
+      isCompleted: false,
+      favoriteCount: 0,
+    });
     expect(e.season).toBeUndefined();
     expect(e.episode).toBeUndefined();
     expect(e.releaseDate).toBeUndefined();
@@ -75,7 +82,17 @@ describe('PodcastEpisodeFull', () => {
 
   it('the placeholder episode is playable, empty and has no podcast', () => {
     const e = new PodcastEpisodeFull();
-    expect(e).toMatchObject({ id: 0, title: '', imageUrl: '', uniqueId: '', description: '', encodedContent: '', duration: 0, currentTime: 0, actualRuntime: 0 });
+    expect(e).toMatchObject({
+      id: 0,
+      title: '',
+      imageUrl: '',
+      uniqueId: '',
+      description: '',
+      encodedContent: '',
+      duration: 0,
+      currentTime: 0,
+      actualRuntime: 0,
+    });
     expect(e).toMatchObject({ isPlayable: true, isExplicit: false, isCompleted: false });
     expect([e.podcast, e.releaseDate, e.season, e.episode]).toEqual([undefined, undefined, undefined, undefined]);
   });
@@ -134,9 +151,21 @@ describe('PodcastHomePageData', () => {
 
 describe('PodcastFull', () => {
   it('reads episodes in order with the rest defaulted', () => {
-    const p = PodcastFull.fromJson({ id: 41, episodes: [episodeJson(), episodeJson({ id: 78 })], publishers: ['Harbour Audio'] });
+    const p = PodcastFull.fromJson({
+      id: 41,
+      episodes: [episodeJson(), episodeJson({ id: 78 })],
+      publishers: ['Harbour Audio'],
+    });
     expect(p.episodes.map((e) => e.id)).toEqual([77, 78]);
-    expect(p).toMatchObject({ episodeCount: 0, playCount: 0, totalDuration: 0, description: '', isExplicit: false, favoriteCount: 0, publishers: ['Harbour Audio'] });
+    expect(p).toMatchObject({
+      episodeCount: 0,
+      playCount: 0,
+      totalDuration: 0,
+      description: '',
+      isExplicit: false,
+      favoriteCount: 0,
+      publishers: ['Harbour Audio'],
+    });
     expect(p.releaseDate).toBeUndefined();
   });
 
@@ -164,6 +193,14 @@ describe('PodcastFull', () => {
   });
 
   it('the placeholder is empty', () => {
-    expect(new PodcastFull()).toMatchObject({ id: 0, title: '', episodes: [], tags: [], genres: [], copyrights: [], publishers: [] });
+    expect(new PodcastFull()).toMatchObject({
+      id: 0,
+      title: '',
+      episodes: [],
+      tags: [],
+      genres: [],
+      copyrights: [],
+      publishers: [],
+    });
   });
 });

@@ -31,7 +31,13 @@ describe('UserInfo', () => {
       playlists: [playlist()],
       settings: { allowExplicitSongs: false },
     });
-    expect(u).toMatchObject({ id: 1, email: 'a@example.com', firstName: 'Ada', lastName: 'Kaya', imageUrl: 'http://x/a.png' });
+    expect(u).toMatchObject({
+      id: 1,
+      email: 'a@example.com',
+      firstName: 'Ada',
+      lastName: 'Kaya',
+      imageUrl: 'http://x/a.png',
+    });
     expect(u.playlists.map((p) => p.name)).toEqual(['Road songs']);
     expect(u.userSetting?.allowExplicitSongs).toBe(false);
   });
@@ -113,7 +119,9 @@ describe('LoginResponse and RegisterResponse', () => {
   });
 
   it('fail when "userInfo" holds a playlist that cannot be read', () => {
-    expect(() => LoginResponse.fromJson({ userInfo: { playlists: [playlist({ isPublic: undefined })] } })).toThrow(RecordReadError);
+    expect(() => LoginResponse.fromJson({ userInfo: { playlists: [playlist({ isPublic: undefined })] } })).toThrow(
+      RecordReadError,
+    );
   });
 });
 
@@ -122,11 +130,12 @@ describe('records that hold tokens never show them', () => {
 
   const token = 'tok-Zq81yy-secret-value';
   const refresh = 'refresh-Pp42-secret-value';
-  const records = () => [
-    ['LoginResponse', LoginResponse.fromJson({ accessToken: { token }, refreshToken: refresh, userInfo: { id: 1 } })],
-    ['RegisterResponse', RegisterResponse.fromJson({ accessToken: { token }, refreshToken: refresh })],
-    ['AccessToken', AccessToken.fromJson({ token })],
-  ] as const;
+  const records = () =>
+    [
+      ['LoginResponse', LoginResponse.fromJson({ accessToken: { token }, refreshToken: refresh, userInfo: { id: 1 } })],
+      ['RegisterResponse', RegisterResponse.fromJson({ accessToken: { token }, refreshToken: refresh })],
+      ['AccessToken', AccessToken.fromJson({ token })],
+    ] as const;
 
   it.each(records())('%s: text forms, copies and the record writer mask the token', (_name, record) => {
     const forms = [

@@ -191,13 +191,28 @@ export class FakePlayerApi implements PlayerApi {
 export class FakeAlerts implements PlayerAlerts {
   readonly shown: { text: string; action?: string; margin?: boolean; press?: () => void }[] = [];
   readonly dialogs: { content: string; ok: (close: () => void) => void }[] = [];
-  snackBar(text: string, options: { action?: { label: string; onPressed: () => void }; addSnackBarMarginForMiniPlayer?: boolean } = {}) {
-    this.shown.push({ text, action: options.action?.label, margin: options.addSnackBarMarginForMiniPlayer, press: options.action?.onPressed });
+  snackBar(
+    text: string,
+    options: { action?: { label: string; onPressed: () => void }; addSnackBarMarginForMiniPlayer?: boolean } = {},
+  ) {
+    this.shown.push({
+      text,
+      action: options.action?.label,
+      margin: options.addSnackBarMarginForMiniPlayer,
+      press: options.action?.onPressed,
+    });
   }
   snackBarWithMessages(messages: readonly string[] | undefined) {
     if (messages?.length) this.shown.push({ text: messages.join(' ') });
   }
-  showCustomDialog(_c: string, _ctx: unknown, content: string, _ok: string, _onCancel: unknown, onOk: (close: () => void) => void) {
+  showCustomDialog(
+    _c: string,
+    _ctx: unknown,
+    content: string,
+    _ok: string,
+    _onCancel: unknown,
+    onOk: (close: () => void) => void,
+  ) {
     this.dialogs.push({ content, ok: onOk });
   }
   texts(): string[] {

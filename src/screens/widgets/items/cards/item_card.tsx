@@ -20,7 +20,17 @@ interface ItemCardProps {
 }
 
 /** One square card of a horizontal strip: picture, a title line and a grey line below. */
-export function ItemCard({ imageType, imageUrl, title, subtitle, centred, keyedImage = true, onTap, onLongPress, testId }: ItemCardProps) {
+export function ItemCard({
+  imageType,
+  imageUrl,
+  title,
+  subtitle,
+  centred,
+  keyedImage = true,
+  onTap,
+  onLongPress,
+  testId,
+}: ItemCardProps) {
   const press = usePress({ onTap, onLongPress });
   return (
     <div
@@ -30,15 +40,30 @@ export function ItemCard({ imageType, imageUrl, title, subtitle, centred, keyedI
       aria-label={title}
       style={{ width: CARD_SIZE, display: 'flex', flexDirection: 'column', gap: 4 }}
     >
-      <ItemImage type={imageType} url={imageUrl} width={CARD_SIZE} height={CARD_SIZE} radius={CARD_RADIUS} keyed={keyedImage} />
+      <ItemImage
+        type={imageType}
+        url={imageUrl}
+        width={CARD_SIZE}
+        height={CARD_SIZE}
+        radius={CARD_RADIUS}
+        keyed={keyedImage}
+      />
       <span
         className="items-line"
-        style={{ ...ItemTextStyles.cardTitle, marginTop: 4, color: AppColors.text, textAlign: centred ? 'center' : undefined }}
+        style={{
+          ...ItemTextStyles.cardTitle,
+          marginTop: 4,
+          color: AppColors.text,
+          textAlign: centred ? 'center' : undefined,
+        }}
       >
         {title}
       </span>
       {subtitle !== undefined && (
-        <span className="items-line" style={{ ...ItemTextStyles.cardSubtitle, color: ItemColors.secondaryText, minHeight: '1.3em' }}>
+        <span
+          className="items-line"
+          style={{ ...ItemTextStyles.cardSubtitle, color: ItemColors.secondaryText, minHeight: '1.3em' }}
+        >
           {subtitle}
         </span>
       )}

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
-import { CarouselPageChangedReason, clampPage, nearestPage, VIEWPORT_FRACTION, type CarouselOptions, type CarouselState } from './carousel_controller';
+import {
+  CarouselPageChangedReason,
+  clampPage,
+  nearestPage,
+  VIEWPORT_FRACTION,
+  type CarouselOptions,
+  type CarouselState,
+} from './carousel_controller';
 import '../items.css';
 
 /** Pages built on each side of the current one; the others are empty boxes of the same width. */
@@ -14,7 +21,15 @@ interface ExpandableCarouselProps {
 }
 
 /** Reports a page's height each time it changes. */
-function SizedPage({ index, onHeight, children }: { index: number; onHeight: (index: number, height: number) => void; children: ReactNode }) {
+function SizedPage({
+  index,
+  onHeight,
+  children,
+}: {
+  index: number;
+  onHeight: (index: number, height: number) => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -109,7 +124,8 @@ export function ExpandableCarousel({ itemBuilder, itemCount, options }: Expandab
       mode.current = CarouselPageChangedReason.manual;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    for (const type of ['pointerdown', 'touchstart', 'wheel'] as const) el.addEventListener(type, manual, { passive: true });
+    for (const type of ['pointerdown', 'touchstart', 'wheel'] as const)
+      el.addEventListener(type, manual, { passive: true });
     return () => {
       if (animation !== undefined) cancelAnimationFrame(animation);
       controller.detach(state);
@@ -131,22 +147,32 @@ export function ExpandableCarousel({ itemBuilder, itemCount, options }: Expandab
   // Widths in units of the outer box, so the padding and the pages share one measure.
   return (
     <div style={{ containerType: 'inline-size' }}>
-    <div
-      ref={scroller}
-      className={`items-carousel ${CustomScrollBehavior.className}`}
-      data-testid="expandable-carousel"
-      style={{ height: sizes[current] ?? 0, overflowY: 'hidden', paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}cqw`, alignItems: 'flex-start' }}
-    >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className="items-carousel-page" data-page={index} style={{ width: `${VIEWPORT_FRACTION * 100}cqw` }}>
-          {Math.abs(index - current) <= BUILT_AROUND && (
-            <SizedPage index={index} onHeight={onHeight}>
-              {itemBuilder(index)}
-            </SizedPage>
-          )}
-        </div>
-      ))}
-    </div>
+      <div
+        ref={scroller}
+        className={`items-carousel ${CustomScrollBehavior.className}`}
+        data-testid="expandable-carousel"
+        style={{
+          height: sizes[current] ?? 0,
+          overflowY: 'hidden',
+          paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}cqw`,
+          alignItems: 'flex-start',
+        }}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <div
+            key={index}
+            className="items-carousel-page"
+            data-page={index}
+            style={{ width: `${VIEWPORT_FRACTION * 100}cqw` }}
+          >
+            {Math.abs(index - current) <= BUILT_AROUND && (
+              <SizedPage index={index} onHeight={onHeight}>
+                {itemBuilder(index)}
+              </SizedPage>
+            )}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -11,9 +11,22 @@ interface AlbumsCarouselProps {
   openedFromRootPage?: boolean;
 }
 
-export function AlbumsCarousel({ albums, title, showViewAll, onViewAll, artistsDoNotShowOnSlidingMenu, openedFromRootPage = false }: AlbumsCarouselProps) {
+export function AlbumsCarousel({
+  albums,
+  title,
+  showViewAll,
+  onViewAll,
+  artistsDoNotShowOnSlidingMenu,
+  openedFromRootPage = false,
+}: AlbumsCarouselProps) {
   return (
-    <ItemStrip testId="albums-carousel" title={title} showViewAll={showViewAll} onViewAll={onViewAll} height={STRIP_HEIGHT}>
+    <ItemStrip
+      testId="albums-carousel"
+      title={title}
+      showViewAll={showViewAll}
+      onViewAll={onViewAll}
+      height={STRIP_HEIGHT}
+    >
       {albums.map((album, i) => (
         <AlbumItem
           key={`${album.id}-${i}`}

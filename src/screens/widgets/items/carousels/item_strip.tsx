@@ -22,7 +22,9 @@ export function ItemStrip({ title, showViewAll, onViewAll, height, children, tes
   const s = useS();
   return (
     <section data-testid={testId}>
-      {!isBlank(title) && <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />}
+      {!isBlank(title) && (
+        <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />
+      )}
       <div className="items-strip" style={{ height }}>
         {children}
       </div>

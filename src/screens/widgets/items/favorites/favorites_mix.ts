@@ -35,7 +35,11 @@ export function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
  * The favourites the strip shows: podcasts alone in podcast mode, else albums, artists and
  * playlists together; shuffled, at most 30.
  */
-export function gatherFavorites(lists: FavoriteLists, podcastMode: boolean, random: RandomSource = Math.random): FavoriteItem[] {
+export function gatherFavorites(
+  lists: FavoriteLists,
+  podcastMode: boolean,
+  random: RandomSource = Math.random,
+): FavoriteItem[] {
   const all = podcastMode
     ? lists.podcasts.map((podcast) => itemOf({ podcast }))
     : [

@@ -20,7 +20,14 @@ export function ChipStrip({ chips, testId }: { chips: Chip[]; testId: string }) 
           key={chip.key}
           type="button"
           onClick={chip.onPress}
-          style={{ minHeight: MIN_TAP_TARGET, padding: 0, border: 0, background: 'transparent', cursor: 'pointer', fontFamily: 'inherit' }}
+          style={{
+            minHeight: MIN_TAP_TARGET,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            fontFamily: 'inherit',
+          }}
         >
           <span
             style={{

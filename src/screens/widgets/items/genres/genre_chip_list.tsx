@@ -17,7 +17,11 @@ export function GenreChipList({ genres, title, onGenreTap }: GenreChipListProps)
       {!isBlank(title) && <ListHeader title={title} showViewAll={false} />}
       <ChipStrip
         testId="genre-chips"
-        chips={genres.map((genre, i) => ({ key: `${genre.id}-${i}`, label: genre.name, onPress: () => onGenreTap(genre) }))}
+        chips={genres.map((genre, i) => ({
+          key: `${genre.id}-${i}`,
+          label: genre.name,
+          onPress: () => onGenreTap(genre),
+        }))}
       />
     </section>
   );

@@ -14,8 +14,17 @@ export const GenreGrid = observer(function GenreGrid({ genres, onGenreTap }: Gen
   return (
     <div data-testid="genre-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 10 }}>
       {genres.map((genre, i) => (
-        <GenreBox key={`${genre.id}-${i}`} index={i} label={genre.name} onTap={() => onGenreTap(genre)} style={{ aspectRatio: '2 / 1' }}>
-          <span className="items-two-lines" style={{ ...ItemTextStyles.genreCell, color: AppColors.onBackground, textAlign: 'center' }}>
+        <GenreBox
+          key={`${genre.id}-${i}`}
+          index={i}
+          label={genre.name}
+          onTap={() => onGenreTap(genre)}
+          style={{ aspectRatio: '2 / 1' }}
+        >
+          <span
+            className="items-two-lines"
+            style={{ ...ItemTextStyles.genreCell, color: AppColors.onBackground, textAlign: 'center' }}
+          >
             {genre.name}
           </span>
         </GenreBox>

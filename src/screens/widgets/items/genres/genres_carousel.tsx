@@ -21,11 +21,22 @@ export function GenresCarousel({ genres, title, showViewAll, onViewAll, onGenreT
   const s = useS();
   return (
     <section data-testid="genres-carousel">
-      {!isBlank(title) && <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />}
+      {!isBlank(title) && (
+        <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />
+      )}
       <div className="items-strip" style={{ height: BOX_HEIGHT }}>
         {genres.map((genre, i) => (
-          <GenreBox key={`${genre.id}-${i}`} index={i} label={genre.name} onTap={() => onGenreTap(genre)} style={{ width: BOX_WIDTH, height: BOX_HEIGHT }}>
-            <span className="items-two-lines" style={{ ...ItemTextStyles.genreBox, color: AppColors.onBackground, textAlign: 'center' }}>
+          <GenreBox
+            key={`${genre.id}-${i}`}
+            index={i}
+            label={genre.name}
+            onTap={() => onGenreTap(genre)}
+            style={{ width: BOX_WIDTH, height: BOX_HEIGHT }}
+          >
+            <span
+              className="items-two-lines"
+              style={{ ...ItemTextStyles.genreBox, color: AppColors.onBackground, textAlign: 'center' }}
+            >
               {genre.name}
             </span>
           </GenreBox>

@@ -8,5 +8,10 @@ interface TagChipListProps {
 
 export function TagChipList({ tags, onTagTap }: TagChipListProps) {
   if (tags.length === 0) return null;
-  return <ChipStrip testId="tag-chips" chips={tags.map((tag, i) => ({ key: `${tag.id}-${i}`, label: tag.content, onPress: () => onTagTap(tag) }))} />;
+  return (
+    <ChipStrip
+      testId="tag-chips"
+      chips={tags.map((tag, i) => ({ key: `${tag.id}-${i}`, label: tag.content, onPress: () => onTagTap(tag) }))}
+    />
+  );
 }

@@ -96,14 +96,31 @@ export function GridCell(props: GridCellProps) {
     >
       {props.fillImage ? (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ItemImage type={props.imageType} url={props.imageUrl} width="100%" height="100%" radius={props.imageRadius ?? 4} />
+          <ItemImage
+            type={props.imageType}
+            url={props.imageUrl}
+            width="100%"
+            height="100%"
+            radius={props.imageRadius ?? 4}
+          />
         </div>
       ) : (
-        <ItemImage type={props.imageType} url={props.imageUrl} width="100%" height={imageHeight} radius={props.imageRadius ?? 4} />
+        <ItemImage
+          type={props.imageType}
+          url={props.imageUrl}
+          width="100%"
+          height={imageHeight}
+          radius={props.imageRadius ?? 4}
+        />
       )}
       <span
         className={props.titleLines === 1 ? 'items-line' : 'items-two-lines'}
-        style={{ ...(props.titleStyle ?? ItemTextStyles.gridTitle), color: AppColors.text, textAlign: props.centred ? 'center' : undefined, marginTop: 2 }}
+        style={{
+          ...(props.titleStyle ?? ItemTextStyles.gridTitle),
+          color: AppColors.text,
+          textAlign: props.centred ? 'center' : undefined,
+          marginTop: 2,
+        }}
       >
         {props.title}
       </span>

@@ -30,7 +30,17 @@ export function networkColors(network: PodcastNetworkSimple): { background: stri
   };
 }
 
-function FittedName({ name, color, sizes, maxLines }: { name: string; color: string; sizes: readonly number[]; maxLines: number }) {
+function FittedName({
+  name,
+  color,
+  sizes,
+  maxLines,
+}: {
+  name: string;
+  color: string;
+  sizes: readonly number[];
+  maxLines: number;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(sizes[0]);
   useLayoutEffect(() => {
@@ -104,7 +114,15 @@ export function NetworkBox({ network, width, height, inset, sizes, maxLines, onT
       }}
     >
       {hasImage ? (
-        <ItemImage type={CachedImageType.podcastNetwork} url={network.imageUrl} width="100%" height={height - 2 * inset} radius={0} hidePlaceholder fit="contain" />
+        <ItemImage
+          type={CachedImageType.podcastNetwork}
+          url={network.imageUrl}
+          width="100%"
+          height={height - 2 * inset}
+          radius={0}
+          hidePlaceholder
+          fit="contain"
+        />
       ) : (
         <FittedName name={network.name} color={colors.text} sizes={sizes} maxLines={maxLines} />
       )}

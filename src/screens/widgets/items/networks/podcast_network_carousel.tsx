@@ -18,11 +18,19 @@ interface PodcastNetworkCarouselProps {
   onNetworkTap: (network: PodcastNetworkSimple) => void;
 }
 
-export function PodcastNetworkCarousel({ networks, title, showViewAll, onViewAll, onNetworkTap }: PodcastNetworkCarouselProps) {
+export function PodcastNetworkCarousel({
+  networks,
+  title,
+  showViewAll,
+  onViewAll,
+  onNetworkTap,
+}: PodcastNetworkCarouselProps) {
   const s = useS();
   return (
     <section data-testid="network-carousel">
-      {!isBlank(title) && <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />}
+      {!isBlank(title) && (
+        <ListHeader title={title} showViewAll={showViewAll} onViewAll={onViewAll} viewAllText={s.viewAll} />
+      )}
       <div className="items-strip" style={{ height: BOX_HEIGHT }}>
         {networks.map((network, i) => (
           <NetworkBox

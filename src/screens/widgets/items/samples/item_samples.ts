@@ -28,10 +28,20 @@ export const artists = [
 ];
 
 export const albums = [
-  AlbumSimple.fromJson({ id: 1, name: 'Night Harbour', posterUrl: sampleImage('album', 1), artists: [artists[0].toJson()] }),
+  AlbumSimple.fromJson({
+    id: 1,
+    name: 'Night Harbour',
+    posterUrl: sampleImage('album', 1),
+    artists: [artists[0].toJson()],
+  }),
   AlbumSimple.fromJson({ id: 2, name: LONG_TR, posterUrl: '', artists: [artists[1].toJson(), artists[0].toJson()] }),
   AlbumSimple.fromJson({ id: 3, name: LONG_EN, posterUrl: BROKEN_IMAGE, artists: [] }),
-  AlbumSimple.fromJson({ id: 4, name: 'Glass Rivers', posterUrl: sampleImage('album', 4), artists: [artists[2].toJson()] }),
+  AlbumSimple.fromJson({
+    id: 4,
+    name: 'Glass Rivers',
+    posterUrl: sampleImage('album', 4),
+    artists: [artists[2].toJson()],
+  }),
 ];
 
 const user = { id: 7, firstName: 'Deniz', lastName: 'Yıldırım' };
@@ -51,8 +61,18 @@ export const playlists = [
 ];
 
 export const podcasts = [
-  PodcastSimple.fromJson({ id: 1, title: '  Deep Signals  ', tagline: 'Conversations about sound', imageUrl: sampleImage('podcast', 1) }),
-  PodcastSimple.fromJson({ id: 2, title: 'Şehir Hikâyeleri', tagline: 'x'.repeat(30) + ' ' + 'Çok uzun bir açıklama '.repeat(6), imageUrl: '' }),
+  PodcastSimple.fromJson({
+    id: 1,
+    title: '  Deep Signals  ',
+    tagline: 'Conversations about sound',
+    imageUrl: sampleImage('podcast', 1),
+  }),
+  PodcastSimple.fromJson({
+    id: 2,
+    title: 'Şehir Hikâyeleri',
+    tagline: 'x'.repeat(30) + ' ' + 'Çok uzun bir açıklama '.repeat(6),
+    imageUrl: '',
+  }),
   PodcastSimple.fromJson({ id: 3, title: LONG_EN, tagline: '   ', imageUrl: BROKEN_IMAGE }),
 ];
 
@@ -67,7 +87,12 @@ export const audiobooks = [
     ],
   }),
   AudiobookSimple.fromJson({ id: 2, title: LONG_TR, imageUrl: '', credits: [] }),
-  AudiobookSimple.fromJson({ id: 3, title: LONG_EN, imageUrl: BROKEN_IMAGE, credits: [{ id: 3, firstName: 'Ilse', lastName: 'Moreau' }] }),
+  AudiobookSimple.fromJson({
+    id: 3,
+    title: LONG_EN,
+    imageUrl: BROKEN_IMAGE,
+    credits: [{ id: 3, firstName: 'Ilse', lastName: 'Moreau' }],
+  }),
 ];
 
 function songJson(id: number, name: string, extra: Record<string, unknown> = {}) {
@@ -93,19 +118,38 @@ export const songs = [
 /** Many songs, for long lists and the benchmark. */
 export function manySongs(count: number, from = 1): SongFull[] {
   return Array.from({ length: count }, (_, i) =>
-    SongFull.fromJson(songJson(from + i, `Song ${from + i}`, { isExplicit: (from + i) % 7 === 0, isPlayable: (from + i) % 11 !== 0 })),
+    SongFull.fromJson(
+      songJson(from + i, `Song ${from + i}`, { isExplicit: (from + i) % 7 === 0, isPlayable: (from + i) % 11 !== 0 }),
+    ),
   );
 }
 
 export function manyAlbums(count: number, from = 1): AlbumSimple[] {
   return Array.from({ length: count }, (_, i) =>
-    AlbumSimple.fromJson({ id: from + i, name: `Album ${from + i}`, posterUrl: sampleImage('album', ((from + i) % 5) + 1), artists: [artists[i % 3].toJson()] }),
+    AlbumSimple.fromJson({
+      id: from + i,
+      name: `Album ${from + i}`,
+      posterUrl: sampleImage('album', ((from + i) % 5) + 1),
+      artists: [artists[i % 3].toJson()],
+    }),
   );
 }
 
 export const networks = [
-  PodcastNetworkSimple.fromJson({ id: 1, name: 'Northwind Audio', imageUrl: sampleImage('podcast', 2), imageBackgroundColor: '#1E3A5F', textColorOnBox: '#FFFFFF' }),
-  PodcastNetworkSimple.fromJson({ id: 2, name: 'Kısa', imageUrl: '', imageBackgroundColor: 'ffb300', textColorOnBox: '000000' }),
+  PodcastNetworkSimple.fromJson({
+    id: 1,
+    name: 'Northwind Audio',
+    imageUrl: sampleImage('podcast', 2),
+    imageBackgroundColor: '#1E3A5F',
+    textColorOnBox: '#FFFFFF',
+  }),
+  PodcastNetworkSimple.fromJson({
+    id: 2,
+    name: 'Kısa',
+    imageUrl: '',
+    imageBackgroundColor: 'ffb300',
+    textColorOnBox: '000000',
+  }),
   PodcastNetworkSimple.fromJson({
     id: 3,
     name: 'İstanbul Boğazı Kıyısında Anlatılan Uzun Hikâyeler Radyosu',
@@ -113,11 +157,23 @@ export const networks = [
     imageBackgroundColor: '#CC6A1B9A',
     textColorOnBox: '#FFFFFF',
   }),
-  PodcastNetworkSimple.fromJson({ id: 4, name: 'Bad Colours Network', imageUrl: '', imageBackgroundColor: 'not-a-colour', textColorOnBox: '' }),
+  PodcastNetworkSimple.fromJson({
+    id: 4,
+    name: 'Bad Colours Network',
+    imageUrl: '',
+    imageBackgroundColor: 'not-a-colour',
+    textColorOnBox: '',
+  }),
 ];
 
 export const genres = Array.from({ length: 30 }, (_, i) =>
-  GenreSimple.fromJson({ id: i + 1, name: i === 1 ? 'Türk Halk Müziği ve Özgün Ezgiler' : ['Jazz', 'Rock', 'Klasik', 'Hip-Hop', 'Elektronik', 'Folk'][i % 6] }),
+  GenreSimple.fromJson({
+    id: i + 1,
+    name:
+      i === 1
+        ? 'Türk Halk Müziği ve Özgün Ezgiler'
+        : ['Jazz', 'Rock', 'Klasik', 'Hip-Hop', 'Elektronik', 'Folk'][i % 6],
+  }),
 );
 
 export const tags = [

@@ -24,7 +24,16 @@ interface ItemImageProps {
  * The picture of an item in a card, row or cell: the one image cache, cropped to fill its box
  * with rounded corners. `data-image-kind` names the placeholder kind the view asked for.
  */
-export const ItemImage = memo(function ItemImage({ type, url, width, height, radius, hidePlaceholder, keyed = true, fit = 'cover' }: ItemImageProps) {
+export const ItemImage = memo(function ItemImage({
+  type,
+  url,
+  width,
+  height,
+  radius,
+  hidePlaceholder,
+  keyed = true,
+  fit = 'cover',
+}: ItemImageProps) {
   return (
     <div data-image-kind={type} className="items-image" style={{ width, height, borderRadius: radius }}>
       <CachedImage

@@ -22,5 +22,6 @@ for (const [name, style] of Object.entries(ItemTextStyles)) {
 }
 
 if (typeof document !== 'undefined') {
-  for (const [name, value] of Object.entries(ITEM_THEME_VARIABLES)) document.documentElement.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(ITEM_THEME_VARIABLES))
+    document.documentElement.style.setProperty(name, value);
 }

@@ -12,7 +12,16 @@ export interface PressHandlers {
 
 type PressProps = Pick<
   HTMLAttributes<HTMLElement>,
-  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave' | 'onClick' | 'onContextMenu' | 'onKeyDown' | 'role' | 'tabIndex'
+  | 'onPointerDown'
+  | 'onPointerMove'
+  | 'onPointerUp'
+  | 'onPointerCancel'
+  | 'onPointerLeave'
+  | 'onClick'
+  | 'onContextMenu'
+  | 'onKeyDown'
+  | 'role'
+  | 'tabIndex'
 >;
 
 /**

@@ -10,7 +10,10 @@ export const PROGRESS_ENTRY_HEIGHT = SIZE + 2 * PROGRESS_ENTRY_GAP;
 /** The progress entry at the end of a paged list while more pages exist. */
 export function ProgressEntry() {
   return (
-    <div data-testid="paging-progress" style={{ display: 'flex', justifyContent: 'center', padding: `${PROGRESS_ENTRY_GAP}px 0` }}>
+    <div
+      data-testid="paging-progress"
+      style={{ display: 'flex', justifyContent: 'center', padding: `${PROGRESS_ENTRY_GAP}px 0` }}
+    >
       <CustomProgressIndicator strokeWidth={4} size={SIZE} />
     </div>
   );

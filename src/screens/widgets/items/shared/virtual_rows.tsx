@@ -62,7 +62,11 @@ export function VirtualRows(props: VirtualRowsProps) {
     <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid={props.testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         <RowsInRange items={virtualizer.getVirtualItems()} rowHeight={rowHeight} renderRow={renderRow} />
-        <div ref={sentinel} aria-hidden="true" style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }} />
+        <div
+          ref={sentinel}
+          aria-hidden="true"
+          style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }}
+        />
       </div>
     </div>
   );
@@ -78,7 +82,11 @@ interface RowsInRangeProps {
 const RowsInRange = memo(
   function RowsInRange({ items, rowHeight, renderRow }: RowsInRangeProps) {
     return items.map((item) => (
-      <div key={item.key} data-index={item.index} style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: rowHeight }}>
+      <div
+        key={item.key}
+        data-index={item.index}
+        style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: rowHeight }}
+      >
         {renderRow(item.index)}
       </div>
     ));
