@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => {
           scope: '/',
           display: 'standalone',
           orientation: 'portrait',
+          // A pair link opened while the installed app runs reaches the running app (launchQueue).
+          launch_handler: { client_mode: 'focus-existing' },
           background_color: BACKGROUND_COLOR,
           theme_color: BACKGROUND_COLOR,
           icons: [

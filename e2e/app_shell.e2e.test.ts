@@ -36,7 +36,11 @@ describe('the installed app shell', () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as { orientation: string; theme_color: string }) : null;
     });
-    expect(manifest).toMatchObject({ orientation: 'portrait', theme_color: '#0D0C0E' });
+    expect(manifest).toMatchObject({
+      orientation: 'portrait',
+      theme_color: '#0D0C0E',
+      launch_handler: { client_mode: 'focus-existing' },
+    });
     expect(pageErrors).toEqual([]);
   });
 
