@@ -29,6 +29,35 @@ function chromiumPath() {
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
+/**
+ * Stores an access token the way the app keeps it (AES-GCM under a key of its own in
+ * IndexedDB, the ciphertext in the "token" preference), so that the next start signs in.
+ */
+async function storeToken(page, token) {
+  await page.evaluate(async (plain) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('velmora-keys', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = db.transaction('keys').objectStore('keys').get('token-key');
+    let key = await new Promise((resolve) => (read.onsuccess = () => resolve(read.result)));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const write = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token-key');
+      await new Promise((resolve) => (write.onsuccess = resolve));
+    }
+    db.close();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
+    const base64 = (bytes) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem('velmora.token', JSON.stringify(`v1:${base64(iv)}:${base64(cipher)}`));
+  }, token);
+}
+
 export async function benchDownloads() {
   const appDir = mkdtempSync(join(tmpdir(), 'velmora-bench-app-'));
   const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
@@ -51,7 +80,13 @@ export async function benchDownloads() {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    // Signed in: a signed-out start signs out, which sweeps every file of the download folders,
+    // the ones this benchmark is writing included, whenever the sweep gets to it.
     await page.goto(service.url);
+    await page.locator('[data-testid="welcome-page"]').waitFor();
+    await storeToken(page, service.tokenFor(1));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Music' }).waitFor();
     await page.waitForFunction(() => window.__velmoraDownloads !== undefined);
     const transfer = await page.evaluate(
       async ({ address, rounds }) => {

@@ -7,11 +7,15 @@ import { whenRetried } from './navigation/load_retry';
  * screen renders, so the error view's Retry can bring it in; a lazy component alone keeps its
  * first failure for the whole run.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  usesLibrary = true,
+): ComponentType<P> {
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        await import('./main/ionic_setup');
+        if (usesLibrary) await import('./main/ionic_setup');
         return { default: await load() };
       } catch (error) {
         whenRetried(() => {
@@ -88,7 +92,8 @@ export const routes = {
     import('./info/unplayable_media_info_page').then((m) => m.UnPlayableMediaInfoPage),
   ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
-  WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
+  // Drawn without the component library: a signed-out first screen does without its bytes.
+  WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage), false),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),
   PasswordlessLogin: screen('PasswordlessLogin', () =>
     import('./login/passwordless_login').then((m) => m.PasswordlessLogin),

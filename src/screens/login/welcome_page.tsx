@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useS } from '../../localization/localization_scope';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
@@ -16,51 +15,50 @@ export function WelcomePage() {
   const s = useS();
   const navigation = useNavigation();
   return (
-    <IonPage>
-      <IonContent fullscreen scrollY={false}>
-        <div className="welcome-page" data-testid="welcome-page">
-          <div
-            className="welcome-layer"
-            style={{ background: `center / cover no-repeat url(${assetUrl(WELCOME_PICTURE)})` }}
-          />
-          <div className="welcome-layer" style={{ background: EntryColors.welcomeShade }} />
-          <div
-            className="welcome-layer"
-            style={{
-              background: `linear-gradient(to top, ${EntryColors.welcomeGradientEdge} 0%, ${EntryColors.welcomeGradientCentre} 50%, ${EntryColors.welcomeGradientEdge} 100%)`,
-              mixBlendMode: 'darken',
-            }}
-          />
-          <div className="welcome-content">
-            <div className="entry-centre" style={{ flex: 1, padding: `0 ${EntrySizes.sideMargin}px` }}>
-              <VelmoraLogo />
-              <div style={{ height: 50 }} />
-              <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>
-                {s.velmoraMotto}
-              </p>
-            </div>
-            <div style={{ paddingBottom: 20 }}>
-              <PillButton
-                width={EntrySizes.welcomePillWidth}
-                testId="welcome-login"
-                onClick={() => void pushNewScreen(navigation, <routes.LoginPage />)}
-              >
-                {s.login}
-              </PillButton>
-              <div style={{ height: 20 }} />
-              <PillButton
-                outlined
-                width={EntrySizes.welcomePillWidth}
-                testId="welcome-sign-up"
-                onClick={() => void navigation.root.push(<routes.SignUpPage />)}
-              >
-                {s.signUpFreeButton}
-              </PillButton>
-              <div style={{ height: 20 }} />
-            </div>
+    // The library's page frame as its style sheet lays it out; nothing here scrolls.
+    <div className="ion-page">
+      <div className="welcome-page" data-testid="welcome-page">
+        <div
+          className="welcome-layer"
+          style={{ background: `center / cover no-repeat url(${assetUrl(WELCOME_PICTURE)})` }}
+        />
+        <div className="welcome-layer" style={{ background: EntryColors.welcomeShade }} />
+        <div
+          className="welcome-layer"
+          style={{
+            background: `linear-gradient(to top, ${EntryColors.welcomeGradientEdge} 0%, ${EntryColors.welcomeGradientCentre} 50%, ${EntryColors.welcomeGradientEdge} 100%)`,
+            mixBlendMode: 'darken',
+          }}
+        />
+        <div className="welcome-content">
+          <div className="entry-centre" style={{ flex: 1, padding: `0 ${EntrySizes.sideMargin}px` }}>
+            <VelmoraLogo />
+            <div style={{ height: 50 }} />
+            <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>
+              {s.velmoraMotto}
+            </p>
+          </div>
+          <div style={{ paddingBottom: 20 }}>
+            <PillButton
+              width={EntrySizes.welcomePillWidth}
+              testId="welcome-login"
+              onClick={() => void pushNewScreen(navigation, <routes.LoginPage />)}
+            >
+              {s.login}
+            </PillButton>
+            <div style={{ height: 20 }} />
+            <PillButton
+              outlined
+              width={EntrySizes.welcomePillWidth}
+              testId="welcome-sign-up"
+              onClick={() => void navigation.root.push(<routes.SignUpPage />)}
+            >
+              {s.signUpFreeButton}
+            </PillButton>
+            <div style={{ height: 20 }} />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
