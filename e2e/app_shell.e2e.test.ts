@@ -79,6 +79,8 @@ describe('the installed app shell', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Requests of the online start must have ended: one cut by going offline is no fault of the page.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     try {
       await page.reload();
