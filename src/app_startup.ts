@@ -1,4 +1,5 @@
 import { DefaultCloudOptions } from './firebase_options';
+import { DatabaseColorPaletteTable } from './data/database/color_palette_table';
 import { VelmoraDatabase, _openConnection } from './data/database/velmora_database';
 import { PushNotificationRepository } from './data/repositories/push_notification_repository';
 import { SearchRepository } from './data/repositories/search/search_repository';
@@ -9,6 +10,7 @@ import { Analytics } from './utils/cloud/analytics';
 import { CloudApp } from './utils/cloud/cloud_app';
 import { CrashReporter } from './utils/cloud/crash_reporter';
 import { MobileAds } from './utils/cloud/mobile_ads';
+import { ColorUtils } from './utils/color_utils';
 import { CustomImageCache } from './utils/image/custom_image_cache';
 import { Logger } from './utils/logger';
 import { RestHelper } from './utils/network/rest_helper';
@@ -92,7 +94,8 @@ export function setUpServiceRegistries(): void {
   serviceLocator.registerSingleton(StorageManager, new StorageManager());
   serviceLocator.registerSingleton(SessionManager, new SessionManager());
   serviceLocator.registerSingleton(AudioServiceHelper, new AudioServiceHelper());
-  serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+  const database = serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+  ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
   _setupRepositories();
   _setupStores();
 }

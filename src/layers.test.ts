@@ -1,7 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { layerViolations, LOWER_LAYERS } from './test_support/layer_rules';
+import {
+  directionViolations,
+  importCycles,
+  layerViolations,
+  LOWER_LAYERS,
+  runtimeImports,
+  type ModuleNode,
+} from './test_support/layer_rules';
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -14,15 +21,66 @@ function sourceFiles(folder: string): string[] {
 /** Tests may render the views they check; the rule is for the code that ships. */
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
+const root = join(import.meta.dirname, '..');
+const shipped = (folder: string) =>
+  sourceFiles(join(root, folder))
+    .map((f) => f.slice(root.length + 1))
+    .filter((f) => !isTest(f));
+const read = (file: string) => readFileSync(join(root, file), 'utf8');
+
+/**
+ * Screens that still reach a service, the database or the service locator themselves, until their
+ * page stores land. The list only shrinks: a screen added here is a screen written the old way.
+ */
+const SCREENS_NOT_YET_THROUGH_STORES: readonly string[] = [
+  'src/screens/database/other_tab_notice.tsx',
+  'src/screens/download/downloaded_audiobooks.tsx',
+  'src/screens/download/downloaded_podcasts.tsx',
+  'src/screens/home/music_home.tsx',
+  'src/screens/login/login_page.tsx',
+  'src/screens/login/login_with_token.tsx',
+  'src/screens/login/passwordless_login.tsx',
+  'src/screens/login/register_page.tsx',
+  'src/screens/main/main_app.tsx',
+  'src/screens/main/providers.tsx',
+  'src/screens/report/report_modal.tsx',
+  'src/screens/splash/splash_page.tsx',
+  'src/screens/user/delete_account/delete_account.tsx',
+  'src/screens/user/pairing/pair_device_code.tsx',
+  'src/screens/user/pairing/pair_submission.ts',
+  'src/screens/user/pairing/pending_pair_link.tsx',
+  'src/screens/widgets/episodes/episodes_test_harness.tsx',
+  'src/screens/widgets/player/player_hooks.ts',
+  'src/screens/widgets/sheets/album_sliding_menu.tsx',
+  'src/screens/widgets/sheets/audiobook_chapter_sliding_menu.tsx',
+  'src/screens/widgets/sheets/audiobook_sliding_menu.tsx',
+  'src/screens/widgets/sheets/playlist_sliding_menu.tsx',
+  'src/screens/widgets/sheets/podcast_episode_sliding_menu.tsx',
+  'src/screens/widgets/sheets/podcast_sliding_menu.tsx',
+  'src/screens/widgets/sheets/song_sliding_menu.tsx',
+];
+
 describe('layers', () => {
   it('no file of data, types or utils imports from the screens or needs React to run', () => {
-    const root = join(import.meta.dirname, '..');
-    const files = LOWER_LAYERS.flatMap((layer) => sourceFiles(join(root, layer)).map((f) => f.slice(root.length + 1)));
+    const files = LOWER_LAYERS.flatMap(shipped);
     expect(files.length).toBeGreaterThan(100);
+    expect(files.flatMap((f) => layerViolations(f, read(f)))).toEqual([]);
+  });
+
+  it('every import goes with the order of the layers, and screens reach data through stores', () => {
+    const files = shipped('src');
     const violations = files
-      .filter((f) => !isTest(f))
-      .flatMap((f) => layerViolations(f, readFileSync(join(root, f), 'utf8')));
+      .flatMap((f) => directionViolations(f, read(f)))
+      .filter((v) => !(v.reason === 'data' && SCREENS_NOT_YET_THROUGH_STORES.includes(v.file)));
     expect(violations).toEqual([]);
+  });
+
+  it('no run-time import cycle, the lazy routes aside', () => {
+    const nodes: ModuleNode[] = shipped('src').map((file) => ({
+      file: file.replace(/\.tsx?$/, ''),
+      imports: runtimeImports(file, read(file)),
+    }));
+    expect(importCycles(nodes)).toEqual([]);
   });
 
   it.each([
@@ -41,5 +99,75 @@ describe('layers', () => {
     ['a package named like React', 'src/utils/a.ts', "import { X } from 'reactive-kit';", []],
   ])('%s', (_name, file, text, reasons) => {
     expect(layerViolations(file, text).map((v) => v.reason)).toEqual(reasons);
+  });
+
+  describe.each([
+    ['utils importing a store', 'src/utils/a.ts', "import { S } from '../data/stores/s';", ['direction']],
+    ['utils importing the database', 'src/utils/a.ts', "import { D } from '../data/database/d';", ['direction']],
+    ['types importing utils', 'src/types/api/a.ts', "import { u } from '../../utils/u';", ['direction']],
+    [
+      'localization naming a store type',
+      'src/localization/a.tsx',
+      "import type { S } from '../data/stores/s';",
+      ['direction'],
+    ],
+    [
+      'a service importing a repository',
+      'src/data/services/a.ts',
+      "import { R } from '../repositories/r';",
+      ['direction'],
+    ],
+    ['a repository importing a store', 'src/data/repositories/a.ts', "import { S } from '../stores/s';", ['direction']],
+    ['a store importing a repository', 'src/data/stores/a/b.ts', "import { R } from '../../repositories/r';", []],
+    ['types importing the texts', 'src/types/api/a.ts', "import { S } from '../../localization/l10n';", []],
+    ['a screen importing a service', 'src/screens/a/b.tsx', "import { X } from '../../data/services/x';", ['data']],
+    [
+      'a screen naming a service type',
+      'src/screens/a/b.tsx',
+      "import type { X } from '../../data/services/x';",
+      ['data'],
+    ],
+    ['a screen importing the database', 'src/screens/a/b.tsx', "import { D } from '../../data/database/d';", ['data']],
+    [
+      'a screen asking the locator',
+      'src/screens/a.tsx',
+      "import { serviceLocator } from '../utils/service_locator';",
+      ['data'],
+    ],
+    ['a screen reading a store', 'src/screens/a/b.tsx', "import { S } from '../../data/stores/s';", []],
+    [
+      'a page store calling a service',
+      'src/screens/a/b_page_store.ts',
+      "import { X } from '../../data/services/x';",
+      [],
+    ],
+    [
+      'a page store asking the locator',
+      'src/screens/a/b_page_store.ts',
+      "import { l } from '../../utils/service_locator';",
+      ['data'],
+    ],
+    ['a page store needing React', 'src/screens/a/b_page_store.ts', "import { useState } from 'react';", ['react']],
+    ['start-up, which puts the layers together', 'src/app_startup.ts', "import { S } from './screens/s';", []],
+  ])('%s', (_name, file, text, reasons) => {
+    it('is reported as it should be', () => {
+      expect(directionViolations(file, text).map((v) => v.reason)).toEqual(reasons);
+    });
+  });
+
+  it.each([
+    ['two files', { a: ['b'], b: ['a'] }, [['a', 'b']]],
+    ['three files', { a: ['b'], b: ['c'], c: ['a'], d: ['a'] }, [['a', 'b', 'c']]],
+    ['a chain', { a: ['b'], b: ['c'], c: [] }, []],
+    ['a module outside the tree', { a: ['x'], b: ['a'] }, []],
+  ])('finds the import cycle of %s', (_name, graph, cycles) => {
+    const nodes = Object.entries(graph).map(([file, imports]) => ({ file, imports }));
+    expect(importCycles(nodes)).toEqual(cycles);
+  });
+
+  it('leaves the lazy routes out of the cycles, and no other import()', () => {
+    expect(runtimeImports('src/screens/routes.ts', "const A = lazy(() => import('./a/a'));")).toEqual([]);
+    expect(runtimeImports('src/data/a.ts', "const b = () => import('./b');")).toEqual(['src/data/b']);
+    expect(runtimeImports('src/data/a.ts', "import type { B } from './b';")).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import { _setupRepositories } from '../app_startup';
+import { DatabaseColorPaletteTable } from '../data/database/color_palette_table';
 import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { FAVORITE_STORE_TYPES } from '../data/stores/favorites/favorite_stores';
 import { UserService } from '../data/services/user_service';
+import { ColorUtils } from '../utils/color_utils';
 import { AudioServiceHelper } from '../utils/player/audio_service_helper';
 import { RestHelper } from '../utils/network/rest_helper';
 import { serviceLocator } from '../utils/service_locator';
@@ -38,7 +40,8 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     await storage.init();
     await session.setToken(token ?? '');
     // The download store reads its rows at start, as it does in the app.
-    serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+    const database = serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+    ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
     _setupRepositories();
     const app = createAppStores();
     if (token) await loadSampleData(app);

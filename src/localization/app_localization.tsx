@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { LocaleStore } from '../data/stores/locale/locale_store';
 import { LocalizationScope } from './localization_scope';
+
+/** The chosen language and country, observable (the locale store). */
+export interface ChosenLocale {
+  readonly languageCode: string;
+  readonly countryCode: string | undefined;
+}
 
 /**
  * The application locale from the locale store: a change of language or country renders the
@@ -11,7 +16,7 @@ export const AppLocalization = observer(function AppLocalization({
   localeStore,
   children,
 }: {
-  localeStore: LocaleStore;
+  localeStore: ChosenLocale;
   children?: ReactNode;
 }) {
   return (

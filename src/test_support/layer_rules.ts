@@ -12,12 +12,57 @@ export interface ModuleReference {
   module: string;
   /** Named for its types alone: the compiler drops it, nothing of it runs. */
   typeOnly: boolean;
+  /** An `import()`: loaded when first asked for. */
+  lazy?: boolean;
 }
 
 export interface LayerViolation {
   file: string;
   module: string;
-  reason: 'screens' | 'react';
+  /**
+   * `screens`: a lower layer names the screens. `react`: a lower layer or a page store needs React
+   * to run. `direction`: an import against types → utils → data → screens. `data`: a screen view
+   * reaches a service, the database or the service locator instead of a store.
+   */
+  reason: 'screens' | 'react' | 'direction' | 'data';
+}
+
+/**
+ * The layers in import order: a file may import its own layer and those before it. `localization`
+ * sits beside `types`; the database is as low as the services. Files of no layer (start-up, the
+ * gallery, the entry point) put the layers together and may import any.
+ */
+const LAYER_ORDER: readonly [RegExp, number][] = [
+  [/^src\/(types|localization)\/|^src\/(config|firebase_options)\.ts$/, 0],
+  [/^src\/utils\//, 1],
+  [/^src\/data\/(services|database)\//, 2],
+  [/^src\/data\/repositories\//, 3],
+  [/^src\/data\//, 4],
+  [/^src\/(screens|anims|theme)\//, 5],
+];
+
+export function layerRank(file: string): number | undefined {
+  return LAYER_ORDER.find(([pattern]) => pattern.test(file))?.[1];
+}
+
+/**
+ * A page store sits beside its screen and does the screen's loading and sending: it may call the
+ * services (never the database or the service locator: its other collaborators come in at
+ * construction), and needs no React.
+ */
+export const isPageStore = (file: string): boolean => /^src\/screens\/.*_page_store\.ts$/.test(file);
+
+/** What a screen's view never imports: it reads stores. */
+const VIEW_FORBIDDEN = /^src\/(data\/services|data\/database|utils\/service_locator)(\/|$)/;
+/** A page store calls services, but the rest of its collaborators are handed to it. */
+const PAGE_STORE_FORBIDDEN = /^src\/(data\/database|utils\/service_locator)(\/|$)/;
+
+/** The repository-relative module a relative specifier names, without its extension. */
+function target(file: string, module: string): string {
+  return relative('.', join(dirname(file), module))
+    .split(sep)
+    .join('/')
+    .replace(/\.(tsx?|js)$/, '');
 }
 
 function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
@@ -59,7 +104,7 @@ export function moduleReferences(fileName: string, text: string): ModuleReferenc
       found.push({ module: node.moduleSpecifier.text, typeOnly: isTypeOnly(node) });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [first] = node.arguments;
-      if (first && ts.isStringLiteralLike(first)) found.push({ module: first.text, typeOnly: false });
+      if (first && ts.isStringLiteralLike(first)) found.push({ module: first.text, typeOnly: false, lazy: true });
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
@@ -84,11 +129,85 @@ export function layerViolations(file: string, text: string): LayerViolation[] {
   for (const { module, typeOnly } of moduleReferences(file, text)) {
     if (REACT_MODULE.test(module) && !typeOnly) violations.push({ file, module, reason: 'react' });
     if (!module.startsWith('.')) continue;
-    const target = relative('.', join(dirname(file), module))
-      .split(sep)
-      .join('/');
-    if (target === 'src/screens' || target.startsWith('src/screens/'))
-      violations.push({ file, module, reason: 'screens' });
+    const to = target(file, module);
+    if (to === 'src/screens' || to.startsWith('src/screens/')) violations.push({ file, module, reason: 'screens' });
   }
   return violations;
+}
+
+/**
+ * Where `file` imports against the order of the layers (for types too: a lower layer does not know
+ * what sits above it), and where a screen reaches data past the stores. Below the screens the
+ * screens themselves are `layerViolations`' to report.
+ */
+export function directionViolations(file: string, text: string): LayerViolation[] {
+  const rank = layerRank(file);
+  if (rank === undefined) return [];
+  const screen = file.startsWith('src/screens/');
+  const pageStore = isPageStore(file);
+  const violations: LayerViolation[] = [];
+  for (const { module, typeOnly } of moduleReferences(file, text)) {
+    if (pageStore && REACT_MODULE.test(module) && !typeOnly) violations.push({ file, module, reason: 'react' });
+    if (!module.startsWith('.')) continue;
+    const to = target(file, module);
+    const toRank = layerRank(to);
+    if (toRank !== undefined && toRank > rank && !(rank < 5 && to.startsWith('src/screens')))
+      violations.push({ file, module, reason: 'direction' });
+    if (screen && (pageStore ? PAGE_STORE_FORBIDDEN : VIEW_FORBIDDEN).test(to))
+      violations.push({ file, module, reason: 'data' });
+  }
+  if (pageStore && file.endsWith('.tsx')) violations.push({ file, module: 'react/jsx-runtime', reason: 'react' });
+  return violations;
+}
+
+/** One source file and the modules it imports at run time, resolved to repository paths. */
+export interface ModuleNode {
+  file: string;
+  /** Static imports and `import()` alike: a cycle through a lazy import is still a cycle. */
+  imports: readonly string[];
+}
+
+/**
+ * The cycles of run-time imports (types do not run), each as the files on it in import order.
+ * One is found per strongly connected group, which is enough to name the files to untangle.
+ */
+export function importCycles(nodes: readonly ModuleNode[]): string[][] {
+  const edges = new Map(nodes.map((n) => [n.file, n.imports.filter((i) => i !== n.file)]));
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const cycles: string[][] = [];
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!edges.has(next)) continue;
+      const at = state.get(next);
+      if (at === 'open') {
+        const cycle = path.slice(path.indexOf(next));
+        const key = [...cycle].sort().join('|');
+        if (!seen.has(key)) {
+          seen.add(key);
+          cycles.push(cycle);
+        }
+      } else if (at === undefined) visit(next);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const { file } of nodes) if (!state.has(file)) visit(file);
+  return cycles;
+}
+
+/** The routes load each screen on demand, and screens open one another through the routes. */
+const LAZY_ROUTES = 'src/screens/routes.ts';
+
+/**
+ * The run-time imports of `file` that stay inside the repository, as paths without extension. The
+ * routes' own `import()`s are left out: that loop is how screens open one another.
+ */
+export function runtimeImports(file: string, text: string): string[] {
+  return moduleReferences(file, text)
+    .filter((r) => !r.typeOnly && r.module.startsWith('.') && !(r.lazy && file === LAZY_ROUTES))
+    .map((r) => target(file, r.module));
 }

@@ -1,26 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerStore } from '../data/stores/player/player_store';
 import { S } from '../localization/generated/l10n';
 import { AlertHost } from '../screens/widgets/alerts/alert_host';
 import { overlayLayer } from './alerts/overlay_layer';
 import { SNACK_BAR_EXIT_MS } from './alerts/snack_bar_queue';
 import { AlertHelper, NO_INTERNET_SNACK_BAR_DURATION_MS, SNACK_BAR_DURATION_MS } from './alert_helper';
-import { serviceLocator } from './service_locator';
 
 function snackBars(): HTMLElement[] {
   return screen.queryAllByTestId('snack-bar');
 }
 
 function registerPlayer(miniPlayerVisible: boolean): void {
-  const player = new PlayerStore();
-  player.miniPlayerVisible = miniPlayerVisible;
-  serviceLocator.registerSingleton(PlayerStore, player);
+  AlertHelper.followMiniPlayer(() => miniPlayerVisible);
 }
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  serviceLocator.reset();
+  AlertHelper.followMiniPlayer(() => false);
   await S.load({ languageCode: 'en', countryCode: 'US' });
 });
 

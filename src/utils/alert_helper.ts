@@ -1,9 +1,7 @@
-import { PlayerStore } from '../data/stores/player/player_store';
 import { S } from '../localization/generated/l10n';
 import { DEFAULT_OK_BUTTON_COLOR, overlayLayer } from './alerts/overlay_layer';
 import type { SnackBarAction, SnackBarMargin, SnackBarRequest } from './alerts/snack_bar_queue';
 import { snackbarKey } from './alerts/snackbar_key';
-import { serviceLocator } from './service_locator';
 import { isBlank } from './string_helper';
 
 /** Keeps a snack bar clear of the mini player at the bottom of the screen. */
@@ -26,10 +24,8 @@ export interface CustomDialogOptions {
   title?: string;
 }
 
-function miniPlayerVisible(): boolean {
-  if (!serviceLocator.isRegistered(PlayerStore)) return false;
-  return serviceLocator.get(PlayerStore).miniPlayerVisible;
-}
+/** Whether the mini player shows; the application stores tell it once they exist. */
+let miniPlayerVisible: () => boolean = () => false;
 
 /** One shown or waiting snack bar, as its messenger knows it. */
 export interface SnackBarHandle {
@@ -47,6 +43,11 @@ function showThroughMessenger(request: SnackBarRequest): SnackBarHandle | undefi
  * loading overlay. Every text is shown as text: what the service sends is never read as markup.
  */
 export class AlertHelper {
+  /** The alert layer asks nothing of the player: whoever owns the mini player says where it is. */
+  static followMiniPlayer(visible: () => boolean): void {
+    miniPlayerVisible = visible;
+  }
+
   static snackBar(
     text: string | null | undefined,
     { action, addSnackBarMarginForMiniPlayer = false }: SnackBarOptions = {},

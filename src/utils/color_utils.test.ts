@@ -3,13 +3,8 @@ import { Playable } from '../types/application/player/playable';
 import { episode, song } from '../data/stores/player/testing/player_fakes';
 import { MemoryDriver } from '../data/database/memory_driver';
 import { VelmoraDatabase } from '../data/database/velmora_database';
-import {
-  ColorUtils,
-  DatabaseColorPaletteTable,
-  MemoryColorPaletteTable,
-  type ColorPaletteTable,
-  type PaletteExtractor,
-} from './color_utils';
+import { DatabaseColorPaletteTable } from '../data/database/color_palette_table';
+import { ColorUtils, MemoryColorPaletteTable, type ColorPaletteTable, type PaletteExtractor } from './color_utils';
 import { buildPalette, chooseBackgroundColor, colorText, quantize } from './color_utils_palette';
 
 type Rgb = [number, number, number];

@@ -1,11 +1,8 @@
 import type { Playable } from '../types/application/player/playable';
 import { GradientColor } from '../types/application/gradient_color';
 import { buildPalette, chooseBackgroundColor, colorText, type Palette, type PaletteColor } from './color_utils_palette';
-import { VelmoraDatabase } from '../data/database/velmora_database';
-import { DriftColorPalettesCompanion } from '../data/database/records/drift_color_palette';
 import { ImageCacheManager } from './image/image_cache_manager';
 import { Logger } from './logger';
-import { serviceLocator } from './service_locator';
 
 /** The palette extraction waits this long for the image, then gives up. */
 export const IMAGE_TIMEOUT_MS = 15_000;
@@ -48,25 +45,6 @@ export class MemoryColorPaletteTable implements ColorPaletteTable {
     const key = `${row.entityType}:${row.entityId}`;
     if (this.rows.has(key)) throw new Error(`a colour row for ${key} exists`);
     this.rows.set(key, { ...row, id: this.nextId++ });
-  }
-}
-
-/** "color_palettes" of the local database. */
-export class DatabaseColorPaletteTable implements ColorPaletteTable {
-  constructor(private readonly db: VelmoraDatabase) {}
-
-  async getPaletteByEntity(entityId: number, entityType: ColorEntityType): Promise<ColorPaletteRow | undefined> {
-    const row = await this.db.driftColorPalettesDao.getPaletteByEntity(entityId, entityType);
-    return row ? { ...row, entityType: row.entityType as ColorEntityType } : undefined;
-  }
-
-  async updateColorPalette(row: ColorPaletteRow): Promise<void> {
-    await this.db.driftColorPalettesDao.updateColorPalette(new DriftColorPalettesCompanion({ ...row }));
-  }
-
-  async addColorPalette(row: ColorPaletteRow): Promise<void> {
-    const { id: _id, ...fields } = row;
-    await this.db.driftColorPalettesDao.addColorPalette(DriftColorPalettesCompanion.insert(fields));
   }
 }
 
@@ -189,11 +167,12 @@ export class ColorUtils {
     if (options.images) ColorUtils.images = options.images;
   }
 
-  /** The local database's table, taken from the service locator at first use; in memory without one. */
+  /**
+   * The local database's table once start-up has handed it over. Before that (and in a test that
+   * sets none) the colours are kept in memory: they are a cache, worked out again when lost.
+   */
   static get table(): ColorPaletteTable {
-    ColorUtils._table ??= serviceLocator.isRegistered(VelmoraDatabase)
-      ? new DatabaseColorPaletteTable(serviceLocator.get(VelmoraDatabase))
-      : new MemoryColorPaletteTable();
+    ColorUtils._table ??= new MemoryColorPaletteTable();
     return ColorUtils._table;
   }
 

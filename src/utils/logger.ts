@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { redact } from '../types/redact';
 
 export enum LogLevel {
   info = 'info',

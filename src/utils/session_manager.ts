@@ -1,6 +1,6 @@
 import { browserFingerprint } from './device_info';
 import { Logger } from './logger';
-import { addSecret } from './redact';
+import { addSecret } from '../types/redact';
 import { SharedPreferences } from './shared_preferences';
 import { decryptToken, encryptToken } from './token_cipher';
 

@@ -4,7 +4,6 @@ import { serviceLocator } from '../../utils/service_locator';
 import { SessionManager, TOKEN_PREFERENCE_KEY } from '../../utils/session_manager';
 import { StorageManager } from '../../utils/storage_manager';
 import { decryptToken } from '../../utils/token_cipher';
-import { DISPOSE_ORDER } from '../stores/favorites/favorite_stores';
 import { BaseRepository } from './base_repository';
 import { PushNotificationRepository } from './push_notification_repository';
 import { WearOsConnectivityRepository } from './wear_os_connectivity_repository';
@@ -28,7 +27,6 @@ export class UserRepository extends BaseRepository {
     const previousToken = this.outgoingToken(session);
     const stored = session.logout();
     this.user = undefined;
-    for (const type of DISPOSE_ORDER) serviceLocator.get(type).dispose();
     serviceLocator.get(WearOsConnectivityRepository).removeAccessTokenFromDataClient();
     try {
       await serviceLocator.get(PushNotificationRepository).removeToken(await previousToken);

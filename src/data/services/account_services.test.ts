@@ -5,7 +5,7 @@ import { RecordReadError } from '../../types/api/record_errors';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { RestHelper } from '../../utils/network/rest_helper';
-import { TransportError } from '../../utils/network/transport_error';
+import { TransportError } from '../../types/api/transport_error';
 import { AudiobookService } from './audiobook_service';
 import { CommonService } from './common_service';
 import { accountContractRows } from '../../test_support/contract_rows_account';

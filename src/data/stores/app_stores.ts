@@ -13,12 +13,16 @@ import {
   BlockedSongsStore,
   FavoritePodcastEpisodeStore,
   PlaylistFavoriteStore,
+  DISPOSE_ORDER,
   PodcastFavoriteStore,
   SongFavoriteStore,
 } from './favorites/favorite_stores';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
+import { AlertHelper } from '../../utils/alert_helper';
+import { SessionManager } from '../../utils/session_manager';
+import { UserRepository } from '../repositories/user_repository';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
 
 /** The stores the view tree reads; each is made once. */
@@ -75,8 +79,21 @@ export function createAppStores(): AppStores {
   const downloadStore = register(DownloadStore, new DownloadStore());
   downloadStore._init();
   exposeDownloadsForTests(downloadStore);
-  const authStore = register(AuthStore, new AuthStore());
+  const authStore = register(
+    AuthStore,
+    new AuthStore({
+      userRepository: serviceLocator.get(UserRepository),
+      session: serviceLocator.get(SessionManager),
+      userSettings: userSettingsStore,
+      playlists: playlistStore,
+      downloads: downloadStore,
+      accountLists: DISPOSE_ORDER.map((type) => serviceLocator.get(type)),
+      // Asked for only at sign-out, long after the player below exists.
+      player: () => playerStore,
+    }),
+  );
   const playerStore = register(PlayerStore, startPlayerStore());
+  AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
   let appDataStore: AppDataStore | undefined;
   return {
     localeStore,

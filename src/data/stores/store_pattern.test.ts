@@ -5,7 +5,7 @@ import { MemoryStorage, SharedPreferences } from '../../utils/shared_preferences
 import { StorageManager } from '../../utils/storage_manager';
 import { UserRepository } from '../repositories/user_repository';
 import { AppDataStore } from './app_data/app_data_store';
-import { AuthStore } from './auth/auth_store';
+import { AuthStore, type AuthStoreDependencies } from './auth/auth_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { describeStore, makeStore } from './store_pattern';
 import { UserSettingsStore } from './user/user_settings_store';
@@ -151,7 +151,12 @@ describe('the text form of the account stores', () => {
   it.each<[string, () => object, string]>([
     [
       'AuthStore',
-      () => new AuthStore(),
+      () =>
+        new AuthStore({
+          userRepository: new UserRepository(),
+          accountLists: [],
+          player: () => ({ isPlaying: false, setShowMiniPlayer: () => undefined }),
+        } as unknown as AuthStoreDependencies),
       'id: 0,\ndidLoggedIn: false,\nemail: ,\nfirstName: ,\nlastName: ,\nimageUrl: ,\nfullName: ,\nisAdmin: false\n    ',
     ],
     [

@@ -5,7 +5,7 @@ import { isRegistered, lookupMessage, resetRegistryForTests } from '../intl/mess
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { S } from './l10n';
 import { Failure } from '../../types/api/failure';
-import { TransportError, TransportErrorKind } from '../../utils/network/transport_error';
+import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { initializeMessages } from './messages_all';
 
 function resetCatalogue(): void {

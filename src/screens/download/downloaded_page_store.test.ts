@@ -2,7 +2,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
-import { TransportError, TransportErrorKind } from '../../utils/network/transport_error';
+import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { DownloadedPageStore, type DownloadedRowRef } from './downloaded_page_store';
 
 interface Item {

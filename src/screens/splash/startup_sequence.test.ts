@@ -3,7 +3,7 @@ import { Failure } from '../../types/api/failure';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
 import { UserInfo } from '../../types/api/user/user_info';
-import { TransportError, TransportErrorKind } from '../../utils/network/transport_error';
+import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { cleanedAddress, captureLaunchLink } from './launch_link';
 import { KEEP_SESSION, StartupSequence, type StartupDeps } from './startup_sequence';
 

@@ -2,7 +2,7 @@ import { AccessToken } from '../../types/api/user/access_token';
 import type { UserInfo } from '../../types/api/user/user_info';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { TransportError } from '../../utils/network/transport_error';
+import { TransportError } from '../../types/api/transport_error';
 import { isBlank } from '../../utils/string_helper';
 import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from './launch_link';
 

@@ -1,5 +1,5 @@
 import { S } from '../../localization/generated/l10n';
-import { SocketError, TransportError, TransportErrorKind } from '../../utils/network/transport_error';
+import { SocketError, TransportError, TransportErrorKind } from './transport_error';
 import { RecordReadError } from './record_errors';
 
 /**

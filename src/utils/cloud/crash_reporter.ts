@@ -1,5 +1,5 @@
 import { describeError, Logger } from '../logger';
-import { redact } from '../redact';
+import { redact } from '../../types/redact';
 
 export interface CrashRecord {
   message: string;

@@ -9,7 +9,7 @@ import { serviceLocator } from '../service_locator';
 import { SessionManager, setFingerprintReaderForTests } from '../session_manager';
 import { FormatError } from '../../types/api/record_errors';
 import { RestHelper } from './rest_helper';
-import { SocketError, TransportError, TransportErrorKind } from './transport_error';
+import { SocketError, TransportError, TransportErrorKind } from '../../types/api/transport_error';
 
 const local = useLocalService({ timeoutMs: 400 });
 

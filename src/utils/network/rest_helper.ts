@@ -14,7 +14,7 @@ import { StorageManager } from '../storage_manager';
 import { resolveApiUrl, normalizeRoot } from './api_config';
 import { decodeText, parseJson } from './json_decoder';
 import { encodeQuery, joinApiAddress, type QueryMap } from './query_encoder';
-import { SocketError, TransportError, TransportErrorKind } from './transport_error';
+import { SocketError, TransportError, TransportErrorKind } from '../../types/api/transport_error';
 
 /**
  * Time-out of every request, both stretches: until the service first answers (the page cannot

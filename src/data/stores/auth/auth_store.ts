@@ -4,19 +4,29 @@ import type { UserInfo } from '../../../types/api/user/user_info';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { CrashReporter, reportUncaughtError } from '../../../utils/cloud/crash_reporter';
 import { Logger } from '../../../utils/logger';
-import { serviceLocator } from '../../../utils/service_locator';
-import { SessionManager } from '../../../utils/session_manager';
-import { UserRepository } from '../../repositories/user_repository';
-import { DownloadStore } from '../download/download_store';
-import { PlayerStore } from '../player/player_store';
-import { PlaylistStore } from '../playlist/playlist_store';
+import type { SessionManager } from '../../../utils/session_manager';
+import type { UserRepository } from '../../repositories/user_repository';
+import type { DownloadStore } from '../download/download_store';
+import type { PlaylistStore } from '../playlist/playlist_store';
 import { describeStore, makeStore } from '../store_pattern';
-import { UserSettingsStore } from '../user/user_settings_store';
+import type { UserSettingsStore } from '../user/user_settings_store';
+
+/** What sign-in and sign-out reach; the application stores hand them in. */
+export interface AuthStoreDependencies {
+  userRepository: UserRepository;
+  session: SessionManager;
+  userSettings: UserSettingsStore;
+  playlists: PlaylistStore;
+  downloads: DownloadStore;
+  /** The favourite and block lists, emptied at sign-out in this order. */
+  accountLists: readonly { dispose(): void }[];
+  /** The player is made after this store (it reads the signed-in state), so it is asked for late. */
+  player: () => { readonly isPlaying: boolean; setShowMiniPlayer(): void };
+}
 
 /** The signed-in listener's profile fields and the signed-in flag. */
 export class AuthStore {
   private readonly logger = new Logger('AuthStore');
-  private readonly userRepository = serviceLocator.get(UserRepository);
   id = 0;
   didLoggedIn = false;
   email = '';
@@ -29,7 +39,10 @@ export class AuthStore {
    */
   private session = 0;
 
-  constructor() {
+  private readonly userRepository: UserRepository;
+
+  constructor(private readonly deps: AuthStoreDependencies) {
+    this.userRepository = deps.userRepository;
     makeStore(this, 'AuthStore', {
       id: 'observable',
       didLoggedIn: 'observable',
@@ -69,14 +82,14 @@ export class AuthStore {
     this.session++;
     void CrashReporter.instance.setUserIdentifier(user.id === undefined ? 'null' : String(user.id));
     this.userRepository.user = user;
-    serviceLocator.get(UserSettingsStore).setData(user.userSetting);
+    this.deps.userSettings.setData(user.userSetting);
     this.imageUrl = user.imageUrl ?? '';
     this.lastName = user.lastName ?? '';
     this.firstName = user.firstName ?? '';
     this.email = user.email ?? '';
     this.id = user.id ?? 0;
     this.didLoggedIn = true;
-    await serviceLocator.get(SessionManager).setToken(token.token ?? '');
+    await this.deps.session.setToken(token.token ?? '');
   }
 
   /**
@@ -90,18 +103,19 @@ export class AuthStore {
     const session = ++this.session;
     // Nothing here waits for the repository: its errors go where uncaught errors go.
     void this.userRepository.logout().catch(reportUncaughtError);
+    for (const list of this.deps.accountLists) list.dispose();
     this.id = 0;
     this.firstName = '';
     this.lastName = '';
     this.didLoggedIn = false;
     this.email = '';
     this.imageUrl = '';
-    serviceLocator.get(UserSettingsStore).reset();
-    serviceLocator.get(PlaylistStore).reset();
+    this.deps.userSettings.reset();
+    this.deps.playlists.reset();
     AlertHelper.clearSnackBars();
     void CrashReporter.instance.setUserIdentifier('');
 
-    const downloads = serviceLocator.get(DownloadStore);
+    const downloads = this.deps.downloads;
     try {
       await downloads.deleteAllPodcastDownloads('everything');
     } catch (error) {
@@ -113,7 +127,7 @@ export class AuthStore {
       this.logger.error('could not delete the audiobook downloads', error);
     }
     if (session !== this.session) return;
-    const player = serviceLocator.get(PlayerStore);
+    const player = this.deps.player();
     if (player.isPlaying) player.setShowMiniPlayer();
   }
 }

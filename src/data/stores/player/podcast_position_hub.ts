@@ -31,7 +31,11 @@ const DISCONNECTED = 'Disconnected' as HubConnectionState;
 
 /** The hub client is loaded at the first play, not with the first screen. */
 const loadHubConnection: HubConnectionFactory = async () =>
-  (await import('./hub_connection_factory')).buildHubConnection();
+  (await import('../../services/hub_connection_factory')).buildHubConnection({
+    path: HUB_PATH,
+    requestTimeoutMs: HUB_REQUEST_TIMEOUT_MS,
+    retryPolicy: hubRetryPolicy,
+  });
 
 /**
  * The real-time hub that takes podcast positions. One start at a time; a failed start is tried

@@ -1,5 +1,5 @@
 import { JsonReader } from '../json_reader';
-import { addSecret, REDACTED } from '../../../utils/redact';
+import { addSecret, REDACTED } from '../../redact';
 
 /**
  * The bearer token of the signed-in user. The token lives in a private slot

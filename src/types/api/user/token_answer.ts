@@ -1,5 +1,5 @@
 import type { JsonReader } from '../json_reader';
-import { addSecret, REDACTED } from '../../../utils/redact';
+import { addSecret, REDACTED } from '../../redact';
 import { AccessToken } from './access_token';
 import { UserInfo } from './user_info';
 

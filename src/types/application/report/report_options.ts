@@ -1,5 +1,3 @@
-import { isBlank } from '../../../utils/string_helper';
-
 /** The problems a listener can report about an item; each contributes one code to the feedback. */
 export enum ReportOption {
   labeling = 'labeling',
@@ -84,7 +82,7 @@ export type ReportDecision = { kind: 'selectOption' } | { kind: 'describe' } | {
  */
 export function decideReport(type: number, switchedOn: ReadonlySet<ReportOption>, description: string): ReportDecision {
   if (type === ReportType.general) {
-    return isBlank(description) ? { kind: 'describe' } : { kind: 'send', overview: GENERAL_PROBLEM_CODE };
+    return description.trim() === '' ? { kind: 'describe' } : { kind: 'send', overview: GENERAL_PROBLEM_CODE };
   }
   const shown = reportOptionsOf(type);
   const codes = CODE_ORDER.filter(([option]) => switchedOn.has(option) && shown.includes(option)).map(
