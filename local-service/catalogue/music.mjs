@@ -415,6 +415,59 @@ export const CONCERTS = [
   },
 ];
 
+/** Cities of the generated tour dates, with their countries. */
+const TOUR_CITIES = [
+  { city: 'Ankara', country: 'Türkiye', countryId: COUNTRY_TURKEY, venue: 'Congresium Hall' },
+  { city: 'München', country: 'Germany', countryId: COUNTRY_GERMANY, venue: 'Tonhalle' },
+  { city: 'Bursa', country: 'Türkiye', countryId: COUNTRY_TURKEY, venue: 'Merinos Stage' },
+  { city: 'Köln', country: 'Germany', countryId: COUNTRY_GERMANY, venue: 'Rheinsaal' },
+  { city: 'Antalya', country: '', countryId: COUNTRY_TURKEY, venue: 'Aspendos Open Air' },
+];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** How many tour dates the concert list holds beyond the four above: more than two full pages. */
+export const TOUR_CONCERT_COUNT = 116;
+
+/**
+ * Tour dates of the concert list only (the artist records keep their own four), so that the
+ * list pages: every fifth has its time in the 12-hour form, and the 23rd has no artists yet.
+ */
+export const TOUR_CONCERTS = Array.from({ length: TOUR_CONCERT_COUNT }, (_, i) => {
+  const place = TOUR_CITIES[i % TOUR_CITIES.length];
+  const month = (i * 7) % 12;
+  const day = (i % 28) + 1;
+  const date = `2027-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}T20:30:00+03:00`;
+  return {
+    id: 1001 + i,
+    artistIds: i === 22 ? [] : [(i % 4) + 1],
+    date,
+    time: i % 5 === 0 ? '8:30 PM' : '20:30',
+    city: place.city,
+    country: place.country,
+    countryId: place.countryId,
+    venue: `${place.venue} ${Math.floor(i / TOUR_CITIES.length) + 1}`,
+    url: i === 22 ? 'javascript:alert(1)' : `https://tickets.example.com/concert/${1001 + i}`,
+    monthName: MONTHS[month],
+    day,
+  };
+});
+
+/** Everything the concert list shows, in this order. */
+export const CONCERT_LIST = [...CONCERTS, ...TOUR_CONCERTS];
+
 export const MERCH = [
   {
     artistId: 1,

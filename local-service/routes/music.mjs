@@ -4,7 +4,7 @@
 import {
   ALBUMS,
   ARTISTS,
-  CONCERTS,
+  CONCERT_LIST,
   MEDIA_TYPE_CHAPTER,
   MEDIA_TYPE_EPISODE,
   MEDIA_TYPE_SONG,
@@ -225,7 +225,7 @@ function registerArtists(router, ctx) {
   router.get('artist/GetConcerts', (req) => {
     // A bare or empty "countryId" means every country.
     const countryId = requiredInt(req, 'countryId');
-    const list = countryId === null ? CONCERTS : CONCERTS.filter((c) => c.countryId === countryId);
+    const list = countryId === null ? CONCERT_LIST : CONCERT_LIST.filter((c) => c.countryId === countryId);
     return ok(page(list, pageOf(req)).map((c) => concertFull(c, req.origin)));
   });
   router.get('artist/GetArtistMerch', (req) => {

@@ -91,6 +91,21 @@ export const routes = {
   UnPlayableMediaInfoPage: screen('UnPlayableMediaInfoPage', () =>
     import('./info/unplayable_media_info_page').then((m) => m.UnPlayableMediaInfoPage),
   ),
+  NewAlbums: screen('NewAlbums', () => import('./home/lists/new_albums').then((m) => m.NewAlbums)),
+  NewArtists: screen('NewArtists', () => import('./home/lists/new_artists').then((m) => m.NewArtists)),
+  NewSongs: screen('NewSongs', () => import('./home/lists/new_songs').then((m) => m.NewSongs)),
+  MostListenedAlbums: screen('MostListenedAlbums', () =>
+    import('./home/lists/most_listened_albums').then((m) => m.MostListenedAlbums),
+  ),
+  MostListenedArtists: screen('MostListenedArtists', () =>
+    import('./home/lists/most_listened_artists').then((m) => m.MostListenedArtists),
+  ),
+  MostListenedSongs: screen('MostListenedSongs', () =>
+    import('./home/lists/most_listened_songs').then((m) => m.MostListenedSongs),
+  ),
+  MostListenedPodcasts: screen('MostListenedPodcasts', () =>
+    import('./home/lists/most_listened_podcasts').then((m) => m.MostListenedPodcasts),
+  ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   // Drawn without the component library: a signed-out first screen does without its bytes.
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage), false),

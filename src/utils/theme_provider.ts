@@ -474,3 +474,27 @@ export const HomeButtonGradients = [
   ['#11998E', '#38EF7D'],
   ['#F7971E', '#D35400'],
 ] as const;
+
+/** The paged list pages, their menus and choice dialogs, the genre tiles and the concert pages. */
+export const ListPageTheme = {
+  menuBackground: '#222225',
+  menuText: '#FFFFFF',
+  dialogBackground: '#222225',
+  dialogTitle: '#FFFFFF',
+  dialogOption: 'rgba(255, 255, 255, 0.898)',
+  dialogBarrier: 'rgba(0, 0, 0, 0.6)',
+  actionIcon: '#FFFFFF',
+  actionIconSize: 24,
+  menuItemHeight: 48,
+  genreCellRadius: 4,
+  /** The genre pages' blank above the first section, and below each. */
+  sectionTop: 10,
+  sectionGap: 60,
+} as const;
+
+export const ListPageTextStyles = {
+  menuItem: { fontSize: 16, fontWeight: 400 },
+  dialogTitle: { fontSize: 20, fontWeight: 700 },
+  dialogOption: { fontSize: 16, fontWeight: 400 },
+  emptyTitle: { fontSize: 22, fontWeight: 700 },
+} as const satisfies Record<string, TextStyle>;

@@ -298,10 +298,11 @@ describe('the sample catalogue', () => {
     const undated = all.find((c) => c.id === 304)!;
     expect([undated.date, undated.day]).toEqual([undefined, undefined]);
     const germany = await resultOf(ArtistService.getConcerts(0, 49));
-    expect(germany.map((c) => [c.id, c.artists[0].name])).toEqual([
+    expect(germany.slice(0, 2).map((c) => [c.id, c.artists[0].name])).toEqual([
       [302, 'The Lantern Hours'],
       [304, 'Mira Solen'],
     ]);
+    expect(germany.every((c) => c.countryId === 49)).toBe(true);
   });
 
   it('answers an unknown item with an error status and a message', async () => {

@@ -118,10 +118,15 @@ export const MusicHome = observer(function MusicHome() {
 
   origin.current ??= PlayerQueueOrigin.fromOther(s.todayMostListenedSongs);
   const buttons = [
-    { title: s.newArtists, subtitle: s.homeNewArtistsButtonDescription, icon: mic },
-    { title: s.newAlbums, subtitle: s.homeNewAlbumsButtonDescription, icon: albums },
-    { title: s.newSongs, subtitle: s.homeNewSongsButtonDescription, icon: musicalNote },
-    { title: s.concerts, subtitle: s.homeConcertsButtonDescription, icon: home },
+    { title: s.newArtists, subtitle: s.homeNewArtistsButtonDescription, icon: mic, screen: <routes.NewArtists /> },
+    { title: s.newAlbums, subtitle: s.homeNewAlbumsButtonDescription, icon: albums, screen: <routes.NewAlbums /> },
+    { title: s.newSongs, subtitle: s.homeNewSongsButtonDescription, icon: musicalNote, screen: <routes.NewSongs /> },
+    {
+      title: s.concerts,
+      subtitle: s.homeConcertsButtonDescription,
+      icon: home,
+      screen: <PlaceholderPage title={s.concerts} />,
+    },
   ];
   return (
     <div className="music-home" data-testid="music-home" data-state="loaded">
@@ -132,7 +137,7 @@ export const MusicHome = observer(function MusicHome() {
       <ArtistsCarousel
         artists={appDataStore.mostPlayedArtistToday}
         title={s.todayMostListenedArtists}
-        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedArtists} />)}
+        onViewAll={() => open(<routes.MostListenedArtists />)}
       />
       <GenreSection open={open} />
       <AlbumsCarousel
@@ -140,7 +145,7 @@ export const MusicHome = observer(function MusicHome() {
         title={s.todayMostListenedAlbums}
         showViewAll
         openedFromRootPage
-        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedAlbums} />)}
+        onViewAll={() => open(<routes.MostListenedAlbums />)}
       />
       {appDataStore.playlistsFromVelmoraEditors.length > 0 && (
         <PlaylistCarousel
@@ -162,7 +167,7 @@ export const MusicHome = observer(function MusicHome() {
             icon={button.icon}
             startColor={HomeButtonGradients[index][0]}
             endColor={HomeButtonGradients[index][1]}
-            onTap={() => open(<PlaceholderPage title={button.title} />)}
+            onTap={() => open(button.screen)}
           />
         ))}
       </div>
@@ -172,7 +177,7 @@ export const MusicHome = observer(function MusicHome() {
         title={s.todayMostListenedSongs}
         showHeader
         showViewAll
-        onViewAll={() => open(<PlaceholderPage title={s.todayMostListenedSongs} />)}
+        onViewAll={() => open(<routes.MostListenedSongs />)}
         scrollable={false}
         showCover
         showAlbumName

@@ -1,12 +1,21 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, TextStyles } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
 import './common_controls.css';
 
-/** The app bar of a pushed page: the back arrow that pops it and an optional title. */
-export function PageAppBar({ title, background = AppColors.background }: { title?: string; background?: string }) {
+/** The app bar of a pushed page: the back arrow that pops it, an optional title and, at its end, the page's actions. */
+export function PageAppBar({
+  title,
+  background = AppColors.background,
+  actions,
+}: {
+  title?: string;
+  background?: string;
+  actions?: ReactNode;
+}) {
   const s = useS();
   const navigation = useNavigation();
   return (
@@ -26,6 +35,7 @@ export function PageAppBar({ title, background = AppColors.background }: { title
               {title}
             </h1>
           )}
+          {actions}
         </div>
       </IonToolbar>
     </IonHeader>

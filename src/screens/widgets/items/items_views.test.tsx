@@ -130,10 +130,16 @@ describe('carousel headers', () => {
       false,
     ],
     [
-      'the artist strip always shows the link under a title',
+      'an artist strip with a "View all" action shows the link under its title',
+      <ArtistsCarousel artists={[]} title="Artists" onViewAll={() => undefined} />,
+      true,
+      true,
+    ],
+    [
+      'an artist strip without one shows no link that would do nothing',
       <ArtistsCarousel artists={[]} title="Artists" />,
       true,
-      true,
+      false,
     ],
   ])('%s', async (_, view, header, link) => {
     await renderItems(view);

@@ -8,9 +8,16 @@ interface ArtistsCarouselProps {
   onViewAll?: () => void;
 }
 
+/** The "View all" link shows only with something for it to open. */
 export function ArtistsCarousel({ artists, title, onViewAll }: ArtistsCarouselProps) {
   return (
-    <ItemStrip testId="artists-carousel" title={title} showViewAll onViewAll={onViewAll} height={ARTIST_STRIP_HEIGHT}>
+    <ItemStrip
+      testId="artists-carousel"
+      title={title}
+      showViewAll={onViewAll !== undefined}
+      onViewAll={onViewAll}
+      height={ARTIST_STRIP_HEIGHT}
+    >
       {artists.map((artist, i) => (
         <ArtistItem key={`${artist.id}-${i}`} artist={artist} />
       ))}

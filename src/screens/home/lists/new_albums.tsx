@@ -1,0 +1,21 @@
+import { useS } from '../../../localization/localization_scope';
+import type { AlbumSimple } from '../../../types/api/album/album_simple';
+import { AlbumGrid } from '../../widgets/items/grids/album_grid';
+import { snackBarNotices } from '../../widgets/paging/page_notices';
+import { usePageStore } from '../../widgets/paging/use_page_store';
+import { CatalogueListStores } from './catalogue_list_stores';
+import { CatalogueListPage } from './catalogue_list_page';
+
+/** The newly added albums, page by page. */
+export function NewAlbums() {
+  const s = useS();
+  const store = usePageStore(() => CatalogueListStores.newAlbums(snackBarNotices));
+  return (
+    <CatalogueListPage<AlbumSimple>
+      title={s.newAlbums}
+      store={store}
+      testId="new-albums"
+      renderItems={({ items, hasMore, loadMore }) => <AlbumGrid albums={items} hasMore={hasMore} loadMore={loadMore} />}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import { useS } from '../../../localization/localization_scope';
+import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
+import { ArtistGrid } from '../../widgets/items/grids/artist_grid';
+import { snackBarNotices } from '../../widgets/paging/page_notices';
+import { usePageStore } from '../../widgets/paging/use_page_store';
+import { CatalogueListStores } from './catalogue_list_stores';
+import { CatalogueListPage } from './catalogue_list_page';
+
+/** The newly added artists, page by page. */
+export function NewArtists() {
+  const s = useS();
+  const store = usePageStore(() => CatalogueListStores.newArtists(snackBarNotices));
+  return (
+    <CatalogueListPage<ArtistSimple>
+      title={s.newArtists}
+      store={store}
+      testId="new-artists"
+      renderItems={({ items, hasMore, loadMore }) => (
+        <ArtistGrid artists={items} hasMore={hasMore} loadMore={loadMore} />
+      )}
+    />
+  );
+}
