@@ -6,7 +6,7 @@ import { ListPage } from '../../widgets/paging/list_page';
 import { PagedListBody, type PagedItems } from '../../widgets/paging/list_page';
 import type { PagedListStore } from '../../widgets/paging/paged_list_store';
 import { PopupMenu } from '../../widgets/paging/popup_menu';
-import type { MostListenedStore } from './catalogue_list_stores';
+import type { MostListenedStore } from './catalogue_lists_page_store';
 
 /** A new-items list: the fixed title over the member's item view. */
 export const CatalogueListPage = observer(function CatalogueListPage<T>({

@@ -4,8 +4,8 @@ import type { SongFull } from '../../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { SongList } from '../../widgets/items/song_list';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
-import { usePageStore } from '../../widgets/paging/use_page_store';
-import { CatalogueListStores } from './catalogue_list_stores';
+import { usePageStore } from '../../widgets/paging/page_store_hook';
+import { CatalogueListStores } from './catalogue_lists_page_store';
 import { MostListenedPage } from './catalogue_list_page';
 
 /** The most listened songs of a period chosen in the app bar's menu; a tap plays the list from that song. */

@@ -2,8 +2,8 @@ import { useS } from '../../../localization/localization_scope';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
 import { AlbumGrid } from '../../widgets/items/grids/album_grid';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
-import { usePageStore } from '../../widgets/paging/use_page_store';
-import { CatalogueListStores } from './catalogue_list_stores';
+import { usePageStore } from '../../widgets/paging/page_store_hook';
+import { CatalogueListStores } from './catalogue_lists_page_store';
 import { CatalogueListPage } from './catalogue_list_page';
 
 /** The newly added albums, page by page. */
