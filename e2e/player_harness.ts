@@ -1,7 +1,7 @@
 // A test page that drives the playback engine without screens. It is built only by the
 // end-to-end tests and the benchmark (e2e/player_harness_build.mjs), never into the app.
 import { PlayerStore } from '../src/data/stores/player/player_store';
-import { MemoryDownloadLookup } from '../src/data/stores/player/player_dependencies';
+import { createPlayerDependencies } from '../src/data/stores/player/player_dependencies';
 import { PodcastService } from '../src/data/services/podcast_service';
 import { SongService } from '../src/data/services/song_service';
 import { S } from '../src/localization/generated/l10n';
@@ -15,6 +15,7 @@ import { AudioServiceHelper } from '../src/utils/player/audio_service_helper';
 import { serviceLocator } from '../src/utils/service_locator';
 import { SessionManager } from '../src/utils/session_manager';
 import { StorageManager } from '../src/utils/storage_manager';
+import { MemoryDownloadLookup } from '../src/test_support/memory_download_lookup';
 
 // The lock screen's handlers, kept so that a test can press them as the platform would.
 const sessionHandlers = new Map<string, MediaSessionActionHandler | null>();
@@ -25,6 +26,8 @@ navigator.mediaSession.setActionHandler = (action, handler) => {
 };
 
 const downloads = new MemoryDownloadLookup();
+/** No item is blocked on this page, and the lists count as loaded from the start. */
+const noBlocks = { items: [], loadEnded: true, remove: async () => undefined };
 let store: PlayerStore;
 let handler: AudioPlayerHandler;
 let keptAudio: HTMLAudioElement | undefined;
@@ -46,8 +49,18 @@ const harness = {
     const helper = new AudioServiceHelper();
     await helper.startService();
     handler = serviceLocator.get(AudioPlayerHandler);
-    store = serviceLocator.registerSingleton(PlayerStore, new PlayerStore({ downloads }));
-    store._listenAudioService();
+    const dependencies = createPlayerDependencies({
+      blockedSongs: noBlocks,
+      blockedAlbums: noBlocks,
+      blockedArtists: noBlocks,
+      settings: { allowExplicitSongs: true, allowExplicitPodcasts: true },
+      auth: { didLoggedIn: true },
+      database: () => {
+        throw new Error('this page keeps its download rows in memory');
+      },
+    });
+    store = serviceLocator.registerSingleton(PlayerStore, new PlayerStore({ ...dependencies, downloads }));
+    store._listenAudioService(handler);
   },
   songs: (ids: number[]): Promise<SongFull[]> => Promise.all(ids.map((id) => need(SongService.getSongDetail(id)))),
   episodes: (ids: number[]): Promise<PodcastEpisodeFull[]> =>

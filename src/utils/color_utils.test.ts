@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Playable } from '../types/application/player/playable';
-import { episode, song } from '../data/stores/player/testing/player_fakes';
+import { episode, song } from '../test_support/player_fakes';
 import { MemoryDriver } from '../data/database/memory_driver';
 import { VelmoraDatabase } from '../data/database/velmora_database';
 import { DatabaseColorPaletteTable } from '../data/database/color_palette_table';

@@ -17,6 +17,9 @@ import {
   PodcastFavoriteStore,
   SongFavoriteStore,
 } from './favorites/favorite_stores';
+import { VelmoraDatabase } from '../database/velmora_database';
+import { AudioPlayerHandler } from '../../utils/player/audio_player_handler';
+import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
@@ -92,7 +95,16 @@ export function createAppStores(): AppStores {
       player: () => playerStore,
     }),
   );
-  const playerStore = register(PlayerStore, startPlayerStore());
+  const playerDependencies = createPlayerDependencies({
+    blockedSongs: blockedSongsStore,
+    blockedAlbums: blockedAlbumsStore,
+    blockedArtists: blockedArtistsStore,
+    settings: userSettingsStore,
+    auth: authStore,
+    database: () => serviceLocator.get(VelmoraDatabase),
+  });
+  const handler = serviceLocator.isRegistered(AudioPlayerHandler) ? serviceLocator.get(AudioPlayerHandler) : undefined;
+  const playerStore = register(PlayerStore, startPlayerStore(playerDependencies, handler));
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
   let appDataStore: AppDataStore | undefined;
   return {

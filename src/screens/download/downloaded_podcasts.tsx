@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { VelmoraDatabase } from '../../data/database/velmora_database';
 import { PodcastService } from '../../data/services/podcast_service';
+import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -15,7 +16,7 @@ import { DownloadedTabPage } from './downloaded_tab_page';
 export const DownloadedPodcasts = observer(function DownloadedPodcasts() {
   const s = useS();
   const { downloadStore } = useStores();
-  const origin = useMemo(() => PlayerQueueOrigin.fromOther(s.downloads), [s]);
+  const origin = useMemo(() => PlayerQueueOrigin.fromOther(() => S.current.downloads), []);
   return (
     <DownloadedTabPage<PodcastEpisodeFull>
       testId="downloaded-podcasts"

@@ -2,6 +2,7 @@ import { albums, home, mic, musicalNote } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonService } from '../../data/services/common_service';
+import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -116,7 +117,8 @@ export const MusicHome = observer(function MusicHome() {
     );
   }
 
-  origin.current ??= PlayerQueueOrigin.fromOther(s.todayMostListenedSongs);
+  // The name is read at each use: a queue started before a language change shows the new text.
+  origin.current ??= PlayerQueueOrigin.fromOther(() => S.current.todayMostListenedSongs);
   const buttons = [
     { title: s.newArtists, subtitle: s.homeNewArtistsButtonDescription, icon: mic, screen: <routes.NewArtists /> },
     { title: s.newAlbums, subtitle: s.homeNewAlbumsButtonDescription, icon: albums, screen: <routes.NewAlbums /> },

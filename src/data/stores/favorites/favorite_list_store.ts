@@ -47,6 +47,8 @@ function isEnvelopeAlone(answer: ChangeAnswer): answer is ServiceResult<unknown>
  */
 export class FavoriteListStore<T extends ListItem> {
   allFetched = false;
+  /** True once this session's load has ended, loaded or not; the player's checks wait for it. */
+  loadEnded = false;
   private generation = 0;
   private readonly logger: Logger;
   /** The plain class's name that every debug name starts with ("_AlbumFavoriteStore"). */
@@ -60,6 +62,7 @@ export class FavoriteListStore<T extends ListItem> {
     makeStore(this, config.storeName, {
       [config.listName]: 'list',
       allFetched: 'observable',
+      loadEnded: 'observable',
       count: 'computed',
       add: 'asyncAction',
       remove: 'asyncAction',
@@ -109,6 +112,8 @@ export class FavoriteListStore<T extends ListItem> {
       action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
     } catch (error) {
       this.logger.error('could not load the list', error);
+    } finally {
+      if (generation === this.generation) action(`${this.plain}.getAll`, () => (this.loadEnded = true))();
     }
   }
 
@@ -116,6 +121,7 @@ export class FavoriteListStore<T extends ListItem> {
     this.generation++;
     this.items.clear();
     this.allFetched = false;
+    this.loadEnded = false;
   }
 
   toString(): string {

@@ -5,7 +5,7 @@ import { Playable } from '../../../types/application/player/playable';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { PlayerUtils } from '../../../utils/player/player_utils';
 import { checkPlayables } from './playability';
-import { chapter, episode, FakeBlockLists, song } from './testing/player_fakes';
+import { chapter, episode, FakeBlockLists, song } from '../../../test_support/player_fakes';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 

@@ -1,5 +1,8 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
+import { S } from '../../../localization/generated/l10n';
 import type { AlbumFull } from '../../../types/api/album/album_full';
+import type { AlbumSimple } from '../../../types/api/album/album_simple';
+import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import type { LyricsSimple } from '../../../types/api/song/lyrics_simple';
 import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
@@ -8,16 +11,13 @@ import type { Playable } from '../../../types/application/player/playable';
 import { AlertHelper, type SnackBarOptions } from '../../../utils/alert_helper';
 import { isDownloadFilePath } from '../../../utils/downloader/safe_download_path';
 import { ColorUtils } from '../../../utils/color_utils';
-import { serviceLocator } from '../../../utils/service_locator';
+import { AppColors } from '../../../utils/theme_provider';
 import { DownloadStatus } from '../../../types/application/download/download_status';
-import { VelmoraDatabase } from '../../database/velmora_database';
+import type { VelmoraDatabase } from '../../database/velmora_database';
 import { AlbumService } from '../../services/album_service';
 import { PlayerService } from '../../services/player_service';
 import { PodcastService } from '../../services/podcast_service';
 import { SongService, type RandomSongsChoice } from '../../services/song_service';
-import { AuthStore } from '../auth/auth_store';
-import { BlockedAlbumsStore, BlockedArtistsStore, BlockedSongsStore } from '../favorites/favorite_stores';
-import { UserSettingsStore } from '../user/user_settings_store';
 import type { BlockLists, ExplicitSettings } from './playability';
 import { PodcastPositionHub } from './podcast_position_hub';
 
@@ -61,15 +61,8 @@ export interface CoverColorSource {
 export interface PlayerAlerts {
   snackBar(text: string, options?: SnackBarOptions): void;
   snackBarWithMessages(messages: readonly string[] | undefined): void;
-  showCustomDialog(
-    cancelText: string,
-    context: unknown,
-    content: string,
-    okText: string,
-    onCancel: (close: () => void) => void,
-    onOk: (close: () => void) => void,
-    options?: { okButtonColor?: string },
-  ): void;
+  /** The question before something is removed: OK closes it and runs `onConfirm`, CANCEL only closes it. */
+  confirmRemoval(question: string, onConfirm: () => void): void;
 }
 
 /** The position hub as the store drives it. */
@@ -87,9 +80,16 @@ export interface AccountLinks {
   onSignedOut(listener: () => void): () => void;
 }
 
+/** The block lists with the signal that this session's lists have loaded (or their load has ended). */
+export interface LoadingBlockLists extends BlockLists {
+  readonly loaded: boolean;
+  /** Resolves once `loaded` is true. */
+  whenLoaded(): Promise<void>;
+}
+
 export interface PlayerDependencies {
   api: PlayerApi;
-  blockLists: BlockLists;
+  blockLists: LoadingBlockLists;
   settings: ExplicitSettings;
   downloads: DownloadLookup;
   files: LocalFiles;
@@ -112,61 +112,47 @@ export const serviceApi: PlayerApi = {
   markEpisodeAsPlayed: (id) => PodcastService.markEpisodeAsPlayed(id),
 };
 
-const ids = (items: readonly { id: number }[]) => new Set(items.map((i) => i.id));
-
-/** The block-list stores of the service locator, read at each check; empty until they are registered. */
-export const locatorBlockLists: BlockLists = {
-  songIds: () =>
-    serviceLocator.isRegistered(BlockedSongsStore) ? ids(serviceLocator.get(BlockedSongsStore).songs) : new Set(),
-  albumIds: () =>
-    serviceLocator.isRegistered(BlockedAlbumsStore) ? ids(serviceLocator.get(BlockedAlbumsStore).albums) : new Set(),
-  artistIds: () =>
-    serviceLocator.isRegistered(BlockedArtistsStore) ? ids(serviceLocator.get(BlockedArtistsStore).artists) : new Set(),
-};
-
-export const locatorSettings: ExplicitSettings = {
-  get allowExplicitSongs() {
-    return serviceLocator.isRegistered(UserSettingsStore)
-      ? serviceLocator.get(UserSettingsStore).allowExplicitSongs
-      : true;
-  },
-  get allowExplicitPodcasts() {
-    return serviceLocator.isRegistered(UserSettingsStore)
-      ? serviceLocator.get(UserSettingsStore).allowExplicitPodcasts
-      : true;
-  },
-};
-
-/**
- * Download rows kept in memory: the lookup the engine uses until the local database provides
- * its tables. Tests and the test page put rows in.
- */
-export class MemoryDownloadLookup implements DownloadLookup {
-  readonly episodes = new Map<number, DownloadedFileRow>();
-  readonly chapters = new Map<number, DownloadedFileRow>();
-
-  async podcastDownloadByEpisodeId(episodeId: number) {
-    return this.episodes.get(episodeId);
-  }
-
-  async audiobookDownloadByChapterId(chapterId: number) {
-    return this.chapters.get(chapterId);
-  }
+/** A block-list store as the engine reads it. */
+export interface BlockListSource<T extends { id: number }> {
+  readonly items: readonly T[];
+  /** True once this session's load has ended, whatever its outcome. */
+  readonly loadEnded: boolean;
+  remove(item: T): Promise<void>;
 }
 
-/** The download tables of the local database. */
+const ids = (items: readonly { id: number }[]) => new Set(items.map((i) => i.id));
+
+/** The three block-list stores, read at each check. */
+export function storeBlockLists(
+  songs: BlockListSource<{ id: number }>,
+  albums: BlockListSource<{ id: number }>,
+  artists: BlockListSource<{ id: number }>,
+): LoadingBlockLists {
+  const loaded = () => songs.loadEnded && albums.loadEnded && artists.loadEnded;
+  return {
+    songIds: () => ids(songs.items),
+    albumIds: () => ids(albums.items),
+    artistIds: () => ids(artists.items),
+    get loaded() {
+      return loaded();
+    },
+    whenLoaded: () => when(loaded),
+  };
+}
+
+/** The download tables of the local database, opened at the first lookup. */
 export class DatabaseDownloadLookup implements DownloadLookup {
-  constructor(private readonly db: VelmoraDatabase) {}
+  constructor(private readonly db: () => VelmoraDatabase) {}
 
   async podcastDownloadByEpisodeId(episodeId: number) {
-    const row = await this.db.driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
+    const row = await this.db().driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
     return row
       ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
       : undefined;
   }
 
   async audiobookDownloadByChapterId(chapterId: number) {
-    const row = await this.db.driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
+    const row = await this.db().driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
     return row
       ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
       : undefined;
@@ -197,40 +183,61 @@ export const opfsFiles: LocalFiles = {
 export const appAlerts: PlayerAlerts = {
   snackBar: (text, options) => AlertHelper.snackBar(text, options),
   snackBarWithMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
-  showCustomDialog: (cancelText, context, content, okText, onCancel, onOk, options) =>
-    AlertHelper.showCustomDialog(cancelText, context, content, okText, onCancel, onOk, options),
+  confirmRemoval: (question, onConfirm) =>
+    AlertHelper.showCustomDialog(
+      S.current.alertCancelButtonUppercase,
+      undefined,
+      question,
+      S.current.alertOkButtonUppercase,
+      (close) => close(),
+      (close) => {
+        close();
+        onConfirm();
+      },
+      { okButtonColor: AppColors.destructive },
+    ),
 };
 
-export const locatorAccount: AccountLinks = {
-  unblockAlbum: (album) => void serviceLocator.get(BlockedAlbumsStore).remove(album as never),
-  unblockArtist: (artist) => void serviceLocator.get(BlockedArtistsStore).remove(artist as never),
-  onSignedOut(listener) {
-    if (!serviceLocator.isRegistered(AuthStore)) return () => undefined;
-    const auth = serviceLocator.get(AuthStore);
-    return reaction(
+/** Calls `listener` each time the listener signs out; returns the function that stops it. */
+export function signOutWatch(auth: { readonly didLoggedIn: boolean }): AccountLinks['onSignedOut'] {
+  return (listener) =>
+    reaction(
       () => auth.didLoggedIn,
       (signedIn, wasSignedIn) => {
         if (wasSignedIn && !signedIn) listener();
       },
     );
-  },
-};
+}
 
 const coverColors: CoverColorSource = { getBackgroundImage: (item) => ColorUtils.getBackgroundImage(item) };
 
-export function defaultPlayerDependencies(): PlayerDependencies {
+/** What the app passes to build the engine's collaborators. */
+export interface PlayerLinks {
+  blockedSongs: BlockListSource<SongFull>;
+  blockedAlbums: BlockListSource<AlbumSimple>;
+  blockedArtists: BlockListSource<ArtistSimple>;
+  settings: ExplicitSettings;
+  auth: { readonly didLoggedIn: boolean };
+  /** The local database; read at the first download lookup, not before. */
+  database: () => VelmoraDatabase;
+}
+
+/** The engine's collaborators in the app. */
+export function createPlayerDependencies(links: PlayerLinks): PlayerDependencies {
   return {
     api: serviceApi,
-    blockLists: locatorBlockLists,
-    settings: locatorSettings,
-    downloads: serviceLocator.isRegistered(VelmoraDatabase)
-      ? new DatabaseDownloadLookup(serviceLocator.get(VelmoraDatabase))
-      : new MemoryDownloadLookup(),
+    blockLists: storeBlockLists(links.blockedSongs, links.blockedAlbums, links.blockedArtists),
+    settings: links.settings,
+    downloads: new DatabaseDownloadLookup(links.database),
     files: opfsFiles,
     colors: coverColors,
     alerts: appAlerts,
     hub: new PodcastPositionHub(),
-    account: locatorAccount,
+    account: {
+      unblockAlbum: (album) => void links.blockedAlbums.remove(album as AlbumSimple),
+      unblockArtist: (artist) => void links.blockedArtists.remove(artist as ArtistSimple),
+      onSignedOut: signOutWatch(links.auth),
+    },
     random: Math.random,
   };
 }

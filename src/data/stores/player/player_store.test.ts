@@ -21,7 +21,7 @@ import {
   settle,
   song,
   type PlayerFixture,
-} from './testing/player_fakes';
+} from '../../../test_support/player_fakes';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'US' }));
 
@@ -143,7 +143,7 @@ describe('play actions', () => {
     album.artists = song(1, { artistIds: [5, 6] }).artists;
     album.songs = songs(1, 2);
     f.lists.artists.add(6);
-    store.playAlbum(album, null);
+    store.playAlbum(album);
     expect(f.alerts.texts()).toEqual([
       'The album cannot be played because you have blocked one of the artist of the album',
     ]);
@@ -155,7 +155,7 @@ describe('play actions', () => {
     album.id = 40;
     album.name = 'Blue';
     f.lists.albums.add(40);
-    store.playAlbum(album, null);
+    store.playAlbum(album);
     expect(f.alerts.shown[0]).toMatchObject({ text: 'Album is in your block list', action: 'Unblock' });
     f.alerts.shown[0].press!();
     expect(f.alerts.dialogs[0].content).toBe('Are you sure you want to "Blue" from your  blocked albums?');
@@ -168,7 +168,7 @@ describe('play actions', () => {
     const album = new AlbumFull();
     album.id = 40;
     album.songs = songs(1, 2, 3, 4);
-    store.playAlbum(album, null, { shuffle: true });
+    store.playAlbum(album, { shuffle: true });
     await settle();
     expect(ids(album.songs.map((s) => Playable.ofSong(s)))).toEqual([1, 2, 3, 4]);
     expect(ids(store.queue)).not.toEqual([1, 2, 3, 4]);
@@ -186,7 +186,7 @@ describe('play actions', () => {
   });
 
   it.each([
-    ['playArtist', (s: PlayerStore) => s.playArtist(song(1).artists[0], null), '{"artistId":701}', 0],
+    ['playArtist', (s: PlayerStore) => s.playArtist(song(1).artists[0]), '{"artistId":701}', 0],
     [
       'playFromGenre',
       (s: PlayerStore) =>
@@ -216,7 +216,7 @@ describe('play actions', () => {
     album.id = 40;
     album.name = 'Empty';
     f.api.albumDetail = () => ok(album);
-    await store.playAlbumByAlbumId(album, 'listenNext' as never, null);
+    await store.playAlbumByAlbumId(album, 'listenNext' as never);
     expect(f.alerts.texts()).toEqual(['No playable song found in "Empty"']);
     expect(store.queue).toEqual([]);
   });
@@ -684,5 +684,98 @@ describe('lyrics', () => {
     answers[1]('ff000001');
     await settle();
     expect(store.backgroundColor).toBe('ff000002');
+  });
+});
+
+describe('queue entries under shuffle and edits', () => {
+  const songIdAt = (i: number | undefined) => (i === undefined ? undefined : store.queue[i]?.id);
+
+  it('a song removed while shuffled stays out when shuffle goes off, after an insertion renumbered the queue', async () => {
+    await queueOf(1, 2, 3, 4);
+    await store.changeShuffle();
+    store.addToQueue(PlayerUtils.songsToPlayables(songs(91)), origin);
+    store.removeFromQueue(store.queue.findIndex((p) => p.id === 3 || p.id === 4));
+    const removed = [3, 4].find((id) => !ids(store.queue).includes(id));
+    await store.changeShuffle();
+    expect(ids(store.queue)).not.toContain(removed);
+    expect(ids(store.queue)).toHaveLength(4);
+  });
+
+  it.each([
+    ['an insertion', (s: PlayerStore) => s.listenNext(PlayerUtils.songsToPlayables(songs(91)), origin)],
+    [
+      'a removal before the current song and an insertion',
+      (s: PlayerStore) => {
+        s.removeFromQueue(0);
+        s.listenNext(PlayerUtils.songsToPlayables(songs(91)), origin);
+      },
+    ],
+  ])('after %s, each shuffle change leaves the index on the song the handler holds, paused', async (_n, edit) => {
+    await queueOf(1, 2, 3, 4, 5, 6);
+    await store.playWithIndex(2, origin);
+    for (const step of [0, 1]) {
+      await store.changeShuffle();
+      if (step === 0) edit(store);
+      expect(songIdAt(store.currentIndex)).toBe(3);
+      expect(handler.lastTitle).toBe('Song 3');
+      expect(handler.calls.at(-1)).toBe('pause');
+    }
+  });
+
+  it('every entry keeps its id through renumbering, and the same song queued twice is two entries', async () => {
+    await queueOf(1, 2);
+    const before = store.queue.map((p) => p.entryId);
+    const again = store.queue[0];
+    store.listenNext([again], origin);
+    expect(store.queue.map((p) => p.entryId).filter((id) => before.includes(id))).toEqual(before);
+    expect(new Set(store.queue.map((p) => p.entryId)).size).toBe(3);
+    expect(ids(store.queue)).toEqual([1, 1, 2]);
+  });
+});
+
+describe('the position hub at later plays', () => {
+  it('only the first play of a run waits for the hub; later starts try it in the background', async () => {
+    const starts: (() => void)[] = [];
+    f.hub.connect = () => new Promise<boolean>((resolve) => starts.push(() => resolve(false)));
+    await queueOf(1, 2);
+    expect(handler.played).toHaveLength(0);
+    starts[0]();
+    await settle();
+    expect(handler.lastTitle).toBe('Song 1');
+    void store.next();
+    await settle();
+    expect([handler.lastTitle, starts.length]).toEqual(['Song 2', 2]);
+  });
+});
+
+describe('plays before the block lists have loaded', () => {
+  it.each([
+    ['playSong', () => store.playSong(songs(1, 2), origin)],
+    ['playSingleSong', () => store.playSingleSong(song(1), origin)],
+    ['addToQueue', () => store.addToQueue(PlayerUtils.songsToPlayables(songs(1, 2)), origin)],
+  ])('%s waits for them, so a blocked song is not queued', async (_name, act) => {
+    f.lists.startLoading();
+    act();
+    await settle();
+    expect(store.queue).toEqual([]);
+    f.lists.songs.add(1);
+    f.lists.finishLoading();
+    await settle();
+    expect(ids(store.queue)).not.toContain(1);
+    expect(f.alerts.texts()).toHaveLength(1);
+  });
+
+  it('playAlbumByAlbumId waits too before it tests the album', async () => {
+    const album = new AlbumFull();
+    album.id = 40;
+    album.name = 'Blue';
+    f.lists.startLoading();
+    const done = store.playAlbumByAlbumId(album, 'play' as never);
+    await settle();
+    f.lists.albums.add(40);
+    f.lists.finishLoading();
+    await done;
+    expect(f.alerts.texts()).toEqual(['Album is in your block list']);
+    expect(f.api.calls).toEqual([]);
   });
 });

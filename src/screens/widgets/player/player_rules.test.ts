@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
-import { chapter, episode, song } from '../../../data/stores/player/testing/player_fakes';
+import { chapter, episode, playerFixture, song } from '../../../test_support/player_fakes';
 import {
   AudioProcessingState,
   IDLE_PLAYBACK_STATE,
@@ -87,7 +87,7 @@ describe('the transport row', () => {
       kindOf(undefined),
     ]).toEqual(['song', 'episode', 'chapter', 'none']);
     const { PlayerStore } = await import('../../../data/stores/player/player_store');
-    const store = new PlayerStore();
+    const store = new PlayerStore(playerFixture().deps);
     const flags = (size: number, index: number | undefined) => {
       store.queue = Array.from({ length: size }, (_, i) => Playable.ofSong(song(i + 1)));
       store.currentIndex = index;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
-import { FakeAudioHandler, song } from '../../../data/stores/player/testing/player_fakes';
+import { FakeAudioHandler, song } from '../../../test_support/player_fakes';
 import { renderScreen, type RenderedScreen } from '../../../test_support/render_screen';
 import type { MediaItem } from '../../../types/application/player/media_item';
 import { Playable } from '../../../types/application/player/playable';

@@ -44,8 +44,7 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
   });
   const artists = remainingArtists(album.artists, props.artistsDoNotShowOnSlidingMenu);
   // The player checks the block lists and the songs' playability when it fetches them.
-  const play = (type: GetSongsType) =>
-    closeThen(handle, () => void playerStore.playAlbumByAlbumId(album, type, pageContext));
+  const play = (type: GetSongsType) => closeThen(handle, () => void playerStore.playAlbumByAlbumId(album, type));
 
   const addToPlaylist = async () => {
     if (busy.current) return;

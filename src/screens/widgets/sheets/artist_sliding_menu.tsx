@@ -34,7 +34,7 @@ export const ArtistSlidingMenu = observer(function ArtistSlidingMenu(props: Arti
     // The page context outlives the sheet: the block message's "Unblock" asks there.
     play: entry(
       'play',
-      closeThen(handle, () => playerStore.playArtist(artist, pageContext)),
+      closeThen(handle, () => playerStore.playArtist(artist)),
     ),
     goToArtist: entry(
       'goToArtist',

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AlbumService } from '../../../data/services/album_service';
 import { PodcastService } from '../../../data/services/podcast_service';
 import { SongService } from '../../../data/services/song_service';
-import { FakeAudioHandler } from '../../../data/stores/player/testing/player_fakes';
+import { FakeAudioHandler } from '../../../test_support/player_fakes';
 import { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';

@@ -29,6 +29,13 @@ function localDateTimeText(date: Date): string {
   );
 }
 
+let lastEntryId = 0;
+
+/** A number no other queue entry of this run carries. */
+function nextEntryId(): number {
+  return ++lastEntryId;
+}
+
 /** One queue item: exactly one of a song, a podcast episode or an audiobook chapter. */
 export class Playable {
   constructor(
@@ -37,6 +44,12 @@ export class Playable {
     readonly audiobookChapter: AudiobookChapterFull | undefined,
     /** The 1-based position in the list the item was made from, renumbered on insertion. */
     public rank: number,
+    /**
+     * The stable queue-entry id: it follows the entry through renumbering, shuffles and edits,
+     * while the object itself may be replaced. The same song queued twice is two entries; views
+     * key their rows and pages by it.
+     */
+    readonly entryId: number = nextEntryId(),
   ) {}
 
   static ofSong(song: SongFull, rank = 1): Playable {
@@ -51,9 +64,19 @@ export class Playable {
     return new Playable(undefined, undefined, chapter, rank);
   }
 
-  /** The same item at another position. */
+  /** The same entry at another position. */
   withRank(rank: number): Playable {
+    return new Playable(this.song, this.podcastEpisode, this.audiobookChapter, rank, this.entryId);
+  }
+
+  /** The same item as another entry of the queue (queued once more). */
+  asNewEntry(rank = this.rank): Playable {
     return new Playable(this.song, this.podcastEpisode, this.audiobookChapter, rank);
+  }
+
+  /** Whether both name the same queue entry, whatever object holds it. */
+  sameEntry(other: Playable | undefined): boolean {
+    return other !== undefined && other.entryId === this.entryId;
   }
 
   get id(): number {

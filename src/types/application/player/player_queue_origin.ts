@@ -27,13 +27,21 @@ export const EMPTY_ORIGIN_ID = -9999;
 const OTHER_ORIGIN_BASE = 8000;
 const OTHER_ORIGIN_SPREAD = 1994;
 
+/** A fixed name, or one read at each use (a text of the interface language, which can change). */
+export type OriginName = string | (() => string);
+
 /** Where a queue was filled from. */
 export class PlayerQueueOrigin {
   private constructor(
     readonly id: number,
-    readonly name: string,
+    private readonly nameSource: OriginName,
     readonly type: PlayerQueueOriginType,
   ) {}
+
+  /** The list's own name, or the app's text for it in the present language. */
+  get name(): string {
+    return typeof this.nameSource === 'function' ? this.nameSource() : this.nameSource;
+  }
 
   static fromArtist(artist: ArtistSimple): PlayerQueueOrigin {
     return new PlayerQueueOrigin(artist.id, artist.name, PlayerQueueOriginType.artist);
@@ -75,8 +83,11 @@ export class PlayerQueueOrigin {
     return new PlayerQueueOrigin(EMPTY_ORIGIN_ID, '', PlayerQueueOriginType.other);
   }
 
-  /** `random` gives a number in [0, 1), as Math.random does; tests pass their own. */
-  static fromOther(name: string, random: () => number = Math.random): PlayerQueueOrigin {
+  /**
+   * `name` is a function where the name is one of the app's texts, so that it follows the
+   * interface language. `random` gives a number in [0, 1), as Math.random does; tests pass their own.
+   */
+  static fromOther(name: OriginName, random: () => number = Math.random): PlayerQueueOrigin {
     const r = Math.min(Math.floor(random() * (OTHER_ORIGIN_SPREAD + 1)), OTHER_ORIGIN_SPREAD);
     return new PlayerQueueOrigin(-(OTHER_ORIGIN_BASE + r), name, PlayerQueueOriginType.other);
   }

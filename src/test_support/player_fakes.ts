@@ -1,27 +1,33 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { AlbumSimple } from '../../../../types/api/album/album_simple';
-import { ArtistSimple } from '../../../../types/api/artist/artist_simple';
-import { AudiobookChapterFull } from '../../../../types/api/audiobook/audiobook_chapter_full';
-import { AudiobookSimple } from '../../../../types/api/audiobook/audiobook_simple';
-import { Failure } from '../../../../types/api/failure';
-import { PodcastEpisodeFull } from '../../../../types/api/podcast/podcast_episode_full';
-import { PodcastSimple } from '../../../../types/api/podcast/podcast_simple';
-import { failure, success, type ServiceResponse } from '../../../../types/api/service_response';
-import { ServiceResult, ServiceResultStatus } from '../../../../types/api/service_result';
-import { PlayableFile } from '../../../../types/api/song/playable_file';
-import { PlayableFileFull } from '../../../../types/api/song/playable_file_full';
-import { SongFull } from '../../../../types/api/song/song_full';
+import { AlbumSimple } from '../types/api/album/album_simple';
+import { ArtistSimple } from '../types/api/artist/artist_simple';
+import { AudiobookChapterFull } from '../types/api/audiobook/audiobook_chapter_full';
+import { AudiobookSimple } from '../types/api/audiobook/audiobook_simple';
+import { Failure } from '../types/api/failure';
+import { PodcastEpisodeFull } from '../types/api/podcast/podcast_episode_full';
+import { PodcastSimple } from '../types/api/podcast/podcast_simple';
+import { failure, success, type ServiceResponse } from '../types/api/service_response';
+import { ServiceResult, ServiceResultStatus } from '../types/api/service_result';
+import { PlayableFile } from '../types/api/song/playable_file';
+import { PlayableFileFull } from '../types/api/song/playable_file_full';
+import { SongFull } from '../types/api/song/song_full';
 import {
   AudioProcessingState,
   IDLE_PLAYBACK_STATE,
   type CustomAction,
   type MediaItem,
   type PlaybackState,
-} from '../../../../types/application/player/media_item';
-import type { AudioHandlerPort } from '../../../../utils/player/audio_handler_port';
-import type { BlockLists, ExplicitSettings } from '../playability';
-import type { PlayerAlerts, PlayerApi, PlayerDependencies, PositionHub } from '../player_dependencies';
-import { MemoryDownloadLookup } from '../player_dependencies';
+} from '../types/application/player/media_item';
+import type { AudioHandlerPort } from '../utils/player/audio_handler_port';
+import type { ExplicitSettings } from '../data/stores/player/playability';
+import type {
+  LoadingBlockLists,
+  PlayerAlerts,
+  PlayerApi,
+  PlayerDependencies,
+  PositionHub,
+} from '../data/stores/player/player_dependencies';
+import { MemoryDownloadLookup } from './memory_download_lookup';
 
 export function song(id: number, extra: Partial<SongFull> & { albumId?: number; artistIds?: number[] } = {}): SongFull {
   const s = new SongFull();
@@ -144,8 +150,8 @@ export class FakePlayerApi implements PlayerApi {
   mediaFile: (id: number, type: number) => Answer<PlayableFileFull> = (id, type) =>
     ok(mediaFile(`https://media.test/${type}/${id}.mp3`));
   randomSongs: Answer<SongFull[]> = ok([song(81), song(82)]);
-  albumDetail: (id: number) => Answer<import('../../../../types/api/album/album_full').AlbumFull> = () => ok();
-  lyrics: (id: number) => Answer<import('../../../../types/api/song/lyrics_simple').LyricsSimple> = () => ok();
+  albumDetail: (id: number) => Answer<import('../types/api/album/album_full').AlbumFull> = () => ok();
+  lyrics: (id: number) => Answer<import('../types/api/song/lyrics_simple').LyricsSimple> = () => ok();
 
   private record(call: string) {
     this.calls.push(call);
@@ -205,28 +211,40 @@ export class FakeAlerts implements PlayerAlerts {
   snackBarWithMessages(messages: readonly string[] | undefined) {
     if (messages?.length) this.shown.push({ text: messages.join(' ') });
   }
-  showCustomDialog(
-    _c: string,
-    _ctx: unknown,
-    content: string,
-    _ok: string,
-    _onCancel: unknown,
-    onOk: (close: () => void) => void,
-  ) {
-    this.dialogs.push({ content, ok: onOk });
+  confirmRemoval(content: string, onConfirm: () => void) {
+    this.dialogs.push({
+      content,
+      ok: (close) => {
+        close();
+        onConfirm();
+      },
+    });
   }
   texts(): string[] {
     return this.shown.map((s) => s.text);
   }
 }
 
-export class FakeBlockLists implements BlockLists {
+/** Loaded unless a test calls `startLoading`; `finishLoading` then lets waiting plays go on. */
+export class FakeBlockLists implements LoadingBlockLists {
   songs = new Set<number>();
   albums = new Set<number>();
   artists = new Set<number>();
+  loaded = true;
+  private release: (() => void) | undefined;
+  private pending: Promise<void> = Promise.resolve();
   songIds = () => this.songs;
   albumIds = () => this.albums;
   artistIds = () => this.artists;
+  whenLoaded = () => this.pending;
+  startLoading() {
+    this.loaded = false;
+    this.pending = new Promise((resolve) => (this.release = resolve));
+  }
+  finishLoading() {
+    this.loaded = true;
+    this.release?.();
+  }
 }
 
 export class FakeHub implements PositionHub {
@@ -259,7 +277,7 @@ export interface PlayerFixture {
   colors: (item: unknown) => Promise<string>;
 }
 
-/** Dependencies made of fakes; `overrides` replaces any of them. */
+/** Dependencies made of fakes. */
 export function playerFixture(): PlayerFixture {
   const api = new FakePlayerApi();
   const alerts = new FakeAlerts();
