@@ -3,13 +3,15 @@ import { setDefaultLocale } from '../intl/default_locale';
 import { canonicalizedLocale, verifiedLocale } from '../intl/locale_names';
 import type { MessageLookup } from '../intl/message_lookup';
 import { isRegistered, register } from '../intl/message_registry';
+import { englishMessages } from './messages_en';
 
 /**
- * The tables by language, each fetched on demand: at start only the interface language's table
- * loads, the other one when the listener switches to it.
+ * The tables by language. English ships with the catalogue, which falls back on it; the others
+ * are fetched on demand: at start only the interface language's table loads, the other one when
+ * the listener switches to it.
  */
 const TABLE_LOADERS: Record<string, () => Promise<() => MessageLookup>> = {
-  en: () => import('./messages_en').then((m) => m.englishMessages),
+  en: () => Promise.resolve(englishMessages),
   tr: () => import('./messages_tr').then((m) => m.turkishMessages),
 };
 
