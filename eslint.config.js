@@ -44,6 +44,16 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // End-to-end tests wait for a condition (a request seen, an element gone, an event), never a fixed time.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a condition (see e2e/waits.ts), not for a fixed time.' },
+      ],
+    },
+  },
+  {
     // The benchmarks and the image renderer run in Node and hand functions to a browser page.
     files: ['bench/**', 'src/anims/images/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -1,7 +1,15 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { openSourceLicenses } from './scripts/open_source_licenses.mjs';
+
+/**
+ * The one build mode for tests (end-to-end tests and benchmarks): only it carries the hooks they
+ * drive, and it goes to a folder of its own so that dist/ always holds what listeners get.
+ */
+export const TEST_BUILD_MODE = 'e2e';
+export const TEST_BUILD_DIR = 'dist-e2e';
 
 /** The app's colours, shared by the manifest and the page. */
 const BACKGROUND_COLOR = '#0D0C0E';
@@ -39,6 +47,29 @@ function contentSecurityPolicy(apiUrl: string): string {
   ].join('; ');
 }
 
+/** Test-only code: the end-to-end hooks, fakes and harness pages. */
+const TEST_ONLY_CODE = /^[\\/](src[\\/]test_support|e2e)[\\/]/;
+
+/**
+ * A build for listeners fails when test-only code reaches one of its chunks: the service worker
+ * would precache it and every installed app would carry the test hooks.
+ */
+export function testCodeGuard(mode: string): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url)).replace(/[\\/]$/, '');
+  return {
+    name: 'app-test-code-guard',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (mode === TEST_BUILD_MODE) return;
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const leaked = file.moduleIds.filter((id) => id.startsWith(root) && TEST_ONLY_CODE.test(id.slice(root.length)));
+        if (leaked.length > 0) this.error(`${file.fileName} carries test-only code: ${leaked.join(', ')}`);
+      }
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -58,6 +89,7 @@ export default defineConfig(({ mode }) => {
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
       openSourceLicenses(),
+      testCodeGuard(mode),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
@@ -113,6 +145,8 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     build: {
+      outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',
+      emptyOutDir: true,
       target: 'es2022',
       // BUILD_SOURCEMAP=1 keeps source maps, to see what weighs in a chunk.
       sourcemap: process.env.BUILD_SOURCEMAP === '1',

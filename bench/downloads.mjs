@@ -7,11 +7,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
+import { buildTestPage } from '../scripts/test_builds.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** 1311 s of 8 kHz 16-bit audio: just over 20 MB. */
 const SECONDS = 1311;
@@ -59,12 +58,9 @@ async function storeToken(page, token) {
 }
 
 export async function benchDownloads() {
-  const appDir = mkdtempSync(join(tmpdir(), 'velmora-bench-app-'));
+  // The app's test build (dist-e2e/): only it hands the download machinery to the page.
+  const appDir = await buildTestPage('app');
   const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'pipe',
-  });
   const service = await startLocalService({ appDir });
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -205,7 +201,6 @@ export async function benchDownloads() {
   } finally {
     await context.close();
     await service.close();
-    rmSync(appDir, { recursive: true, force: true });
     rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -1,12 +1,12 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPersistent } from './browser';
+import { launchPersistent, screenshotDir } from './browser';
+import { testBuild } from './builds';
 import { startAppService, type E2eService } from './service';
 
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+const SHOTS = screenshotDir('app-shell');
 let service: E2eService;
 let context: BrowserContext;
 let page: Page;
@@ -45,7 +45,7 @@ describe('the installed app shell', () => {
   });
 
   it('decodes answers on its worker under the page policy, a long list in slices', async () => {
-    const workerFile = readdirSync(fileURLToPath(new URL('../dist/assets', import.meta.url))).find((f) =>
+    const workerFile = readdirSync(join(await testBuild('app'), 'assets')).find((f) =>
       f.startsWith('json_decode.worker'),
     );
     const items = Array.from({ length: 2500 }, (_, id) => ({ id, name: `Çello ${id}` }));
@@ -100,7 +100,6 @@ describe('the installed app shell', () => {
       await page
         .locator('.no-internet-page [data-asset="assets/lottie/shared/11645-no-internet-animation.zip"] svg')
         .waitFor();
-      mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: join(SHOTS, 'no-internet-page.png') });
       await page.getByRole('button', { name: 'Tray again' }).click();
       await page.getByText('You still do not have internet connection, please check your connection').waitFor();

@@ -1,13 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchPersistent } from './browser';
-import type { E2eService } from './service';
+import { launchPersistent, screenshotDir } from './browser';
+import { startAppService, type E2eService } from './service';
 
 /** What the test build hands the page (see download_test_hook.ts). */
 type Hook = {
@@ -35,24 +33,15 @@ declare const window: { __velmoraDownloads: Hook };
 
 const DOWNLOADED = 2;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
-const appDir = mkdtempSync(join(tmpdir(), 'velmora-downloads-app-'));
+const SHOTS = screenshotDir('downloads');
 let service: E2eService & { media: MediaControls };
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  // A test build: only it hands the download machinery to the page.
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'pipe',
-  });
-  // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as {
-    startLocalService: (o: object) => Promise<typeof service>;
-  };
-  service = await startLocalService({ appDir });
+  // Only the test build hands the download machinery to the page.
+  service = (await startAppService()) as typeof service;
   context = await launchPersistent();
   page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -63,7 +52,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await context?.close();
   await service?.close();
-  rmSync(appDir, { recursive: true, force: true });
 });
 
 async function open(p: Page): Promise<void> {
@@ -188,7 +176,6 @@ describe('downloads in the browser', () => {
     const notice = second.getByTestId('other-tab-notice');
     await notice.waitFor();
     expect(await notice.innerText()).toContain('Velmora is already open in another tab. Close that tab to go on here.');
-    mkdirSync(SHOTS, { recursive: true });
     await second.screenshot({ path: join(SHOTS, 'other-tab-notice.png') });
     await page.close();
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'owner', undefined, {

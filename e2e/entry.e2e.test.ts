@@ -1,19 +1,16 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { outboxOf } from '../local-service/routes/accounts.mjs';
-import { findChromium } from './browser';
+import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE, topScreen } from './shell_support';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
-const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
+const SHOTS = screenshotDir('entry');
 /** What the main page shows once it is there. */
 const MAIN_PAGE = '.main-page';
 
@@ -25,25 +22,10 @@ let pageErrors: string[];
 
 /** A phone: 412 x 915 at 2.6 device pixels per CSS pixel, with a persistent profile (service worker). */
 async function launchPhone(locale = 'en-US'): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-entry-')), {
-    locale,
-    executablePath: findChromium(),
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-    headless: true,
-    ...PHONE,
-  });
+  return launchPersistent({ locale, ...PHONE });
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   service = (await startAppService()) as Service;
 });
 afterAll(async () => {

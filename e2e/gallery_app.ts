@@ -1,34 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { E2eService } from './service';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+import { launchBrowser } from './browser';
+import { testBuild } from './builds';
+import { startServiceFor, type E2eService } from './service';
 
 /** The phone the gallery is photographed on. */
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, hasTouch: true, isMobile: true };
 
-/** Builds the gallery into dist-gallery/ (it is never part of the app's own build). */
-export function buildGallery(): string {
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--config', 'vite.gallery.config.ts', '--logLevel', 'error'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
-  );
-  return fileURLToPath(new URL('../dist-gallery', import.meta.url));
-}
-
-/** The local service serving the gallery build, so its stores can reach the sample service too. */
+/** The local service serving the gallery's build, so its stores can reach the sample service too. */
 export async function startGalleryService(): Promise<E2eService> {
-  const appDir = buildGallery();
-  // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as {
-    startLocalService: (o: object) => Promise<E2eService>;
-  };
-  return startLocalService({ appDir });
+  return startServiceFor(await testBuild('gallery'));
 }
 
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -87,4 +67,55 @@ declare global {
     __galleryCases?: GalleryCaseId[];
     __galleryEvents?: string[];
   }
+}
+
+/** A page of its own browser on a service of its own: cases reset the service, so lanes share nothing. */
+export interface GalleryLane {
+  service: E2eService;
+  browser: Browser;
+  page: Page;
+}
+
+/**
+ * Opens `count` lanes; `onError` hears every page error and every console error except those
+ * `ignore` lets pass. One browser per lane: pages of one browser wait on its one main process.
+ */
+export async function openLanes(
+  count: number,
+  onError: (text: string) => void,
+  ignore: (text: string) => boolean = () => false,
+): Promise<GalleryLane[]> {
+  return Promise.all(
+    Array.from({ length: count }, async () => {
+      const service = await startGalleryService();
+      const browser = await launchBrowser();
+      const page = await (await phoneContext(browser)).newPage();
+      page.on('pageerror', (error) => onError(`${page.url()}: ${String(error)}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !ignore(message.text())) onError(`${page.url()}: ${message.text()}`);
+      });
+      return { service, browser, page };
+    }),
+  );
+}
+
+export async function closeLanes(lanes: GalleryLane[]): Promise<void> {
+  for (const { service, browser } of lanes) {
+    await browser.close();
+    await service.close();
+  }
+}
+
+/** Runs `visit` for every item, each lane taking the next item as soon as it is free. */
+export async function inLanes<T>(
+  lanes: GalleryLane[],
+  items: readonly T[],
+  visit: (lane: GalleryLane, item: T) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    lanes.map(async (lane) => {
+      while (next < items.length) await visit(lane, items[next++]);
+    }),
+  );
 }

@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { journalOf, phonePage, startItemsPage } from './items_page';
+import { framesDrawn, longPress, pageSettled } from './waits';
 import type { E2eService } from './service';
 
-const SHOTS = fileURLToPath(new URL('../test-results/items/', import.meta.url));
+const SHOTS = screenshotDir('items');
 
 let service: E2eService;
 let browser: Browser;
@@ -15,7 +14,6 @@ let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   service = await startItemsPage();
   browser = await launchBrowser();
 });
@@ -97,11 +95,9 @@ describe('taps and long presses', () => {
   it('a long press on a card opens its sheet and no page; a tap opens its page', async () => {
     await open('long-press');
     const card = page.getByTestId('album-item');
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // The test page's sheet host writes the opening down and draws nothing: hold until it is written.
+    await longPress(page, card, () => expect.poll(() => journalOf(page)).toEqual(['sheet album 1']));
+    await framesDrawn(page);
     expect(await journalOf(page)).toEqual(['sheet album 1']);
     expect(await page.getByTestId('detail-placeholder').count()).toBe(0);
     await card.tap();
@@ -196,8 +192,7 @@ const GALLERY = [
 describe('gallery at the phone viewport', () => {
   it.each(GALLERY)('%s', async (name) => {
     await open(`gallery/${name}`);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await page.screenshot({ path: `${SHOTS}${name.replace('/', '--')}.png` });
     expect(errors).toEqual([]);
   });

@@ -1,14 +1,10 @@
-import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-// @ts-expect-error the local service is plain JavaScript test equipment
-import { startLocalService } from '../local-service/app.mjs';
-import type { E2eService } from './service';
-import config, { ITEMS_PAGE_OUT } from './items_page/vite.config';
+import { testBuild } from './builds';
+import { startServiceFor, type E2eService } from './service';
 
-/** Builds the item views' test page and serves it from the local service. */
+/** Serves the item views' test page from the local service. */
 export async function startItemsPage(): Promise<E2eService> {
-  await build({ ...config, configFile: false });
-  return (startLocalService as (o: object) => Promise<E2eService>)({ appDir: ITEMS_PAGE_OUT });
+  return startServiceFor(await testBuild('items'));
 }
 
 /** The phone the screenshots are taken on. */

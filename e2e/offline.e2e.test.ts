@@ -1,11 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { openSignedIn, PHONE, waitForTop } from './shell_support';
 
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+const SHOTS = screenshotDir('offline');
 /** Two episodes of the sample catalogue, of two podcasts. */
 const EPISODE = 4101;
 const SECOND = 4201;

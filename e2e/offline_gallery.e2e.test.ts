@@ -1,10 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { openCase, phoneContext, startGalleryService } from './gallery_app';
 import type { E2eService } from './service';
 
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+const SHOTS = screenshotDir('offline-gallery');
 const CASES = ['download-looks', 'episode-rows', 'chapter-rows', 'after-failure-question'];
 
 let service: E2eService;

@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchBrowser } from './browser';
+import { testBuild } from './builds';
 import { pngImage } from './player_fixtures';
+import { startServiceFor } from './service';
 
 interface PlayerService {
   url: string;
@@ -48,16 +50,7 @@ let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  // @ts-expect-error the build helper is plain JavaScript
-  const { buildPlayerHarness } = (await import('./player_harness_build.mjs')) as {
-    buildPlayerHarness: () => Promise<string>;
-  };
-  const appDir = await buildPlayerHarness();
-  // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as {
-    startLocalService: (o: object) => Promise<PlayerService>;
-  };
-  service = await startLocalService({ appDir });
+  service = (await startServiceFor(await testBuild('player'))) as PlayerService;
   browser = await launchBrowser();
 });
 
@@ -79,14 +72,15 @@ beforeEach(async () => {
 });
 
 const state = () => page.evaluate(() => playerHarness.state());
-async function until(check: (s: HarnessState) => boolean, timeout = 15_000): Promise<HarnessState> {
-  const started = Date.now();
-  for (;;) {
-    const s = await state();
-    if (check(s)) return s;
-    if (Date.now() - started > timeout) throw new Error(`timed out in state ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
+function until(check: (s: HarnessState) => boolean, timeout = 15_000): Promise<HarnessState> {
+  return vi.waitFor(
+    async () => {
+      const s = await state();
+      if (!check(s)) throw new Error(`still in state ${JSON.stringify(s)}`);
+      return s;
+    },
+    { timeout, interval: 100 },
+  );
 }
 
 /** The media-file answer for an item, pointing at a generated file of the given length. */
@@ -160,8 +154,7 @@ describe('the playback engine in Chromium', () => {
       'seekto',
       'stop',
     ]);
-    const started = Date.now();
-    while (service.hubInvocations().length === 0 && Date.now() - started < 12_000) await page.waitForTimeout(200);
+    await expect.poll(() => service.hubInvocations().length, { timeout: 12_000 }).toBeGreaterThan(0);
     const [report] = service.hubInvocations();
     expect(report.target).toBe('SaveCurrentTimePodcast');
     expect(report.arguments[0]).toBe(4101);

@@ -9,10 +9,12 @@ export async function buildPlayerHarness() {
   await build({
     configFile: false,
     root: fileURLToPath(new URL('..', import.meta.url)),
-    mode: 'test',
+    mode: 'e2e',
     logLevel: 'warn',
     build: { outDir: HARNESS_DIR, emptyOutDir: true, target: 'es2022', rolldownOptions: { input: HARNESS_PAGE } },
     worker: { format: 'es' },
   });
   return HARNESS_DIR;
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await buildPlayerHarness();

@@ -1,14 +1,11 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './browser';
+import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE, storeToken } from './shell_support';
 
-const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
+const SHOTS = screenshotDir('player-screens');
 
 let service: E2eService;
 let context: BrowserContext | undefined;
@@ -16,7 +13,6 @@ let page: Page;
 let pageErrors: string[];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   service = await startAppService();
 });
 afterAll(async () => {
@@ -30,22 +26,7 @@ afterEach(async () => {
 async function openPhone(locale: string): Promise<void> {
   service.reset();
   pageErrors = [];
-  context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-player-')), {
-    executablePath: findChromium(),
-    locale,
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-    headless: true,
-    ...PHONE,
-  });
+  context = await launchPersistent({ locale, ...PHONE });
   page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(service.url);

@@ -1,17 +1,15 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
-import { findChromium } from './browser';
+import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE } from './shell_support';
+import { longPress, pageSettled } from './waits';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
-const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
+const SHOTS = screenshotDir('road');
 
 let service: E2eService;
 let context: BrowserContext;
@@ -33,23 +31,8 @@ function watchMediaElements(): void {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   service = await startAppService();
-  context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'velmora-road-')), {
-    executablePath: findChromium(),
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-    headless: true,
-    ...PHONE,
-  });
+  context = await launchPersistent(PHONE);
   await context.addInitScript(watchMediaElements);
   page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -118,14 +101,9 @@ const sessionTitle = () => page.evaluate(() => navigator.mediaSession.metadata?.
 const waitForSessionTitle = (title: string) =>
   page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, title, { timeout: 15_000 });
 
-/** A press of a little longer than a long press, at the middle of the element. */
-async function longPress(selector: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await selector.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(40, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** A long press at the middle of the element, held until the sheet opens. */
+const longPressOpensSheet = (target: ReturnType<Page['locator']>) =>
+  longPress(page, target, () => page.getByRole('menuitem').first().waitFor());
 
 /** Everything the origin keeps in local and session storage and IndexedDB, as text. */
 function storedText(): Promise<string> {
@@ -273,11 +251,15 @@ describe("the listener's road", () => {
     await album.scrollIntoViewIfNeeded();
     const albumName = (await album.innerText()).split('\n')[0].trim();
     expect(albumName).not.toBe('');
-    await longPress(album);
+    await longPressOpensSheet(album);
     await page.getByRole('menuitem', { name: 'Add to Favorites', exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('[role="menuitem"]'));
-    await page.waitForTimeout(400);
-    await longPress(album);
+    // The service took the favourite, and the sheet's closing slide is over.
+    await expect
+      .poll(() => service.received().some((r) => r.path.toLowerCase().endsWith('album/addalbumtofavorites')))
+      .toBe(true);
+    await pageSettled(page);
+    await longPressOpensSheet(album);
     await page.getByRole('menuitem', { name: 'Remove from Favorites', exact: true }).waitFor();
     expect(await page.getByRole('menuitem', { name: 'Add to Favorites', exact: true }).count()).toBe(0);
     await shot('album-sheet-favourite');
@@ -299,7 +281,8 @@ describe("the listener's road", () => {
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
     await page.reload();
     await page.getByTestId('welcome-page').waitFor();
-    await page.waitForTimeout(500);
+    // The start-up is over once its requests have ended: a mini player would show by then.
+    await pageSettled(page);
     expect(await page.getByTestId('mini-player').count()).toBe(0);
     const stored = await storedText();
     expect(stored).not.toContain(token!);

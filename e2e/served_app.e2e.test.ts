@@ -1,20 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent } from './browser';
+import { testBuild } from './builds';
 import { startAppService, type E2eService } from './service';
 
 let service: E2eService;
 let context: BrowserContext;
 let framer: Server;
 
-const builtPage = readFileSync(fileURLToPath(new URL('../dist/index.html', import.meta.url)), 'utf8');
-const metaPolicy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(builtPage)?.[1];
+let builtPage: string;
+let metaPolicy: string | undefined;
 
 beforeAll(async () => {
+  builtPage = readFileSync(join(await testBuild('app'), 'index.html'), 'utf8');
+  metaPolicy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(builtPage)?.[1];
   service = await startAppService();
   context = await launchPersistent();
   // A page of another origin that tries to show the app in a frame.

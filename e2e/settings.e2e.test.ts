@@ -1,15 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { pairedUserOf } from '../local-service/routes/accounts.mjs';
-import { findChromium } from './browser';
-import type { E2eService } from './service';
+import { fakeCameraArgs, launchPersistent, screenshotDir } from './browser';
+import { startAppService, type E2eService } from './service';
 
 /** What the test build hands the page (src/data/stores/download/download_test_hook.ts). */
 type Hook = {
@@ -23,9 +21,7 @@ declare const window: { __velmoraDownloads: Hook; __cameraStreams: MediaStream[]
 
 const DOWNLOADED = 2;
 const SITE = 'https://velmora.app';
-const root = fileURLToPath(new URL('..', import.meta.url));
-const SHOTS = fileURLToPath(new URL('../dist/e2e-shots/', import.meta.url));
-const appDir = mkdtempSync(join(tmpdir(), 'velmora-settings-app-'));
+const SHOTS = screenshotDir('settings');
 const work = mkdtempSync(join(tmpdir(), 'velmora-settings-'));
 
 type Service = E2eService & { ctx: unknown; clearReceived(): void };
@@ -36,30 +32,10 @@ let pageErrors: string[];
 
 /** An Android phone; `camera` is a video file the browser plays as its camera. */
 async function launchPhone(camera?: string): Promise<BrowserContext> {
-  const args = [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-  ];
-  if (camera)
-    args.push(
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${camera}`,
-      '--use-fake-ui-for-media-stream',
-    );
-  const launched = await chromium.launchPersistentContext(mkdtempSync(join(work, 'profile-')), {
-    executablePath: findChromium(),
-    args,
-    headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const launched = await launchPersistent(
+    { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true },
+    camera ? fakeCameraArgs(camera) : [],
+  );
   if (camera) await launched.grantPermissions(['camera'], { origin: service.url.replace(/\/$/, '') });
   // Every camera stream the page opens, so a test can see that it was stopped.
   await launched.addInitScript(() => {
@@ -175,22 +151,12 @@ const liveCameraTracks = () =>
 const openedCameras = () => page.evaluate(() => window.__cameraStreams.length);
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  // A test build: only it hands the download machinery to the page.
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'pipe',
-  });
-  // @ts-expect-error the local service is plain JavaScript test equipment
-  const { startLocalService } = (await import('../local-service/app.mjs')) as {
-    startLocalService: (o: object) => Promise<Service>;
-  };
-  service = await startLocalService({ appDir });
+  // Only the test build hands the download machinery to the page.
+  service = (await startAppService()) as Service;
 }, 180_000);
 
 afterAll(async () => {
   await service?.close();
-  rmSync(appDir, { recursive: true, force: true });
   rmSync(work, { recursive: true, force: true });
 });
 

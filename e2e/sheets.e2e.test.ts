@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { openSignedIn, PHONE, topScreen, waitForTop } from './shell_support';
 
@@ -9,7 +9,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
-const SHOTS = new URL('../test-results/sheets/', import.meta.url).pathname;
+const SHOTS = screenshotDir('sheets');
 
 interface SheetHooks {
   openSong(songId: number): Promise<void>;

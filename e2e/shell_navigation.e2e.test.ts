@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { openSignedIn, PHONE, storeToken, topScreen, waitForTop } from './shell_support';
 
@@ -9,7 +9,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 const pageErrors: string[] = [];
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+const SHOTS = screenshotDir('shell-navigation');
 
 beforeAll(async () => {
   service = await startAppService();
@@ -142,7 +142,10 @@ describe('a screen that intercepts back', () => {
       await splash.reload();
       await splash.getByTestId('splash').waitFor();
       await splash.goBack();
-      await splash.waitForTimeout(300);
+      // The app took the back and put its guard entry back above its own.
+      await splash.waitForFunction(
+        () => (history.state as { velmoraBackGuard?: boolean } | null)?.velmoraBackGuard === true,
+      );
       expect(splash.url()).toBe(service.url);
       expect(await splash.getByTestId('splash').isVisible()).toBe(true);
       await splash.screenshot({ path: `${SHOTS}splash.png` });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
+import { framesDrawn } from './waits';
 import { startAppService, type E2eService } from './service';
 import { openSignedIn, PHONE } from './shell_support';
 
@@ -8,7 +9,7 @@ let service: E2eService;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-const SHOTS = new URL('../dist-e2e-shots/', import.meta.url).pathname;
+const SHOTS = screenshotDir('shell-offline');
 
 beforeAll(async () => {
   service = await startAppService();
@@ -46,10 +47,14 @@ describe('the connectivity notice', () => {
     await undo.waitFor();
     await context.setOffline(true);
     await page.waitForFunction(() => navigator.onLine === false);
+    // Listens after the app, so once this listener has run the app has handled the return too.
+    await page.evaluate(() =>
+      addEventListener('online', () => ((window as unknown as { __online: boolean }).__online = true), { once: true }),
+    );
     await context.setOffline(false);
-    await page.waitForFunction(() => navigator.onLine === true);
+    await page.waitForFunction(() => (window as unknown as { __online?: boolean }).__online === true);
+    await framesDrawn(page);
     // The no-internet snack bar waited behind the undo one and went with the connection's return.
-    await page.waitForTimeout(300);
     expect(await undo.isVisible()).toBe(true);
     expect(await undo.getByRole('button', { name: 'Undo' }).isVisible()).toBe(true);
     await undo.getByRole('button', { name: 'Undo' }).click();

@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-/** The phone the shell tests run on: an Android phone's viewport, scale and touch. */
-export const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-};
+export { PHONE } from './browser';
 
 /**
  * Stores an access token the way the app stores it (AES-GCM under a non-extractable key in

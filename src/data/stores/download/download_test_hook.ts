@@ -13,7 +13,7 @@ import type { DownloadStore } from './download_store';
  * screen drives it yet. A production build leaves the page without it.
  */
 export function exposeDownloadsForTests(store: DownloadStore): void {
-  if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') return;
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
   (window as unknown as { __velmoraDownloads: unknown }).__velmoraDownloads = {
     store,
     database: () => serviceLocator.get(VelmoraDatabase),

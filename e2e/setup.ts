@@ -1,0 +1,4 @@
+import { afterAll } from 'vitest';
+import { removeLeftProfiles } from './browser';
+
+afterAll(removeLeftProfiles);
