@@ -1,12 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE, storeToken, waitForTop } from './shell_support';
 
-const SHOTS = fileURLToPath(new URL('../test-results/', import.meta.url));
+const SHOTS = screenshotDir('lists');
 
 let service: E2eService;
 let browser: Browser;
@@ -15,7 +13,6 @@ let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   service = await startAppService();
   browser = await launchBrowser();
 });
@@ -58,7 +55,7 @@ async function scrollToEnd(testId: string): Promise<void> {
 /** Photographs the page once no page change runs. */
 async function shot(name: string): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-exit'));
-  await page.screenshot({ path: `${SHOTS}lists-${name}.png` });
+  await page.screenshot({ path: `${SHOTS}${name}.png` });
 }
 
 const albumPage = (from: number, count: number) => ({
