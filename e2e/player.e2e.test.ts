@@ -27,6 +27,7 @@ interface HarnessState {
   src: string;
   currentTime: number;
   paused: boolean;
+  playbackRate: number;
 }
 
 type Harness = {
@@ -160,6 +161,22 @@ describe('the playback engine in Chromium', () => {
     expect(report.arguments[0]).toBe(4101);
     expect(report.arguments[1]).toBeGreaterThan(0);
     expect(report.arguments[2]).toBe(30_000);
+  });
+
+  it('keeps the chosen speed on the next episode, and a song after it plays at normal speed', async () => {
+    await page.evaluate(async () => playerHarness.playEpisodes(await playerHarness.episodes([4101, 4102])));
+    await until((s) => s.isPlaying && s.currentTime > 0.2);
+    await page.evaluate(() => {
+      const h = playerHarness as unknown as { store: { setPlaybackRate(rate: number): void; next(): Promise<void> } };
+      h.store.setPlaybackRate(1.5);
+      void h.store.next();
+    });
+    const next = await until((s) => s.currentId === 4102 && s.isPlaying && s.currentTime > 0.2);
+    expect(next.src).toContain('/media/episode/4102.wav');
+    expect(next.playbackRate).toBe(1.5);
+    await page.evaluate(() => playerHarness.playSongs([101]));
+    const song = await until((s) => s.currentId === 101 && s.isPlaying && s.currentTime > 0.2);
+    expect(song.playbackRate).toBe(1);
   });
 
   it('plays a downloaded episode with the network offline', async () => {

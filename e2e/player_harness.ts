@@ -103,6 +103,7 @@ const harness = {
     src: handler.audio.currentSrc,
     currentTime: handler.audio.currentTime,
     paused: handler.audio.paused,
+    playbackRate: handler.audio.playbackRate,
   }),
   seek: (ms: number) => handler.seek(ms),
   get store() {

@@ -130,4 +130,26 @@ describe('AudioPlayerHandler', () => {
     await Promise.resolve();
     expect(audio.currentTime).toBe(40);
   });
+
+  it('keeps the chosen speed for the next source, which resets the element to its default rate', async () => {
+    const audio = fakeAudio();
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    // As a browser does when a new source starts loading.
+    Object.defineProperty(audio, 'src', {
+      configurable: true,
+      get: () => src.get!.call(audio),
+      set: (value: string) => {
+        src.set!.call(audio, value);
+        audio.playbackRate = audio.defaultPlaybackRate;
+      },
+    });
+    const handler = new AudioPlayerHandler(audio, undefined);
+    await handler.playMediaItem(item(MediaType.podcastEpisode));
+    await handler.setSpeed(1.5);
+    await handler.playMediaItem(item(MediaType.podcastEpisode, 'https://media.test/2.mp3'));
+    expect(audio.playbackRate).toBe(1.5);
+    await handler.setSpeed(1);
+    await handler.playMediaItem(item(MediaType.song, 'https://media.test/3.mp3'));
+    expect(audio.playbackRate).toBe(1);
+  });
 });

@@ -245,7 +245,9 @@ export class AudioPlayerHandler implements AudioHandlerPort {
     return this.seek(this.positionMs + deltaMs);
   }
 
+  /** The default rate too: loading the next source resets the element's rate to it. */
   async setSpeed(speed: number): Promise<void> {
+    this.audio.defaultPlaybackRate = speed;
     this.audio.playbackRate = speed;
   }
 
