@@ -109,6 +109,30 @@ describe('snack bars', () => {
     expect(snackBars()).toHaveLength(0);
   });
 
+  it('the no-internet snack bar steps aside for later ones in order, then returns for the rest of its time', () => {
+    render(<AlertHost />);
+    let handle: ReturnType<typeof AlertHelper.showNoInternetConnection>;
+    act(() => {
+      handle = AlertHelper.showNoInternetConnection();
+    });
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      AlertHelper.snackBar('Could not connect');
+      AlertHelper.snackBar('An error occurred while playing media');
+    });
+    const texts = () => snackBars().map((bar) => bar.textContent);
+    act(() => vi.advanceTimersByTime(SNACK_BAR_EXIT_MS));
+    expect(texts()).toEqual(['Could not connect']);
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS + SNACK_BAR_EXIT_MS));
+    expect(texts()).toEqual(['An error occurred while playing media']);
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS + SNACK_BAR_EXIT_MS));
+    expect(texts()).toEqual(['No internet connection']);
+    // The returning connection still finds it by its handle.
+    act(() => AlertHelper.hideSnackBar(handle));
+    act(() => vi.advanceTimersByTime(SNACK_BAR_EXIT_MS));
+    expect(snackBars()).toHaveLength(0);
+  });
+
   it('runs the action and hides the snack bar when the action is pressed', () => {
     const undo = vi.fn();
     render(<AlertHost />);

@@ -79,6 +79,7 @@ export class AlertHelper {
       backgroundColor: NO_INTERNET_BACKGROUND,
       margin: miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN,
       durationMs: NO_INTERNET_SNACK_BAR_DURATION_MS,
+      yieldsToOthers: true,
     });
   }
 

@@ -19,6 +19,11 @@ export interface SnackBarRequest {
   margin: SnackBarMargin;
   durationMs: number;
   action?: SnackBarAction;
+  /**
+   * A standing notice (no connection) that gives way to later snack bars: it steps aside for
+   * them and comes back for the rest of its time once they have shown.
+   */
+  yieldsToOthers?: boolean;
 }
 
 export interface ShownSnackBar {
@@ -39,6 +44,7 @@ export class SnackBarQueue {
   private pending: Array<{ id: number; request: SnackBarRequest }> = [];
   private shown: ShownSnackBar | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private shownAt = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -49,18 +55,28 @@ export class SnackBarQueue {
   /** Queues the snack bar; the id is its handle for `hide`. */
   show(request: SnackBarRequest): number {
     const id = this.nextId++;
-    this.pending.push({ id, request });
+    // Ahead of a standing notice that waits to come back.
+    const at = request.yieldsToOthers ? -1 : this.pending.findIndex((entry) => entry.request.yieldsToOthers);
+    if (at < 0) this.pending.push({ id, request });
+    else this.pending.splice(at, 0, { id, request });
     if (!this.shown) this.showNext();
+    else if (this.shown.request.yieldsToOthers && !request.yieldsToOthers) this.yieldCurrent();
     return id;
+  }
+
+  /** The standing notice steps aside, and waits behind the others for the rest of its time. */
+  private yieldCurrent(): void {
+    const shown = this.shown;
+    if (!shown || shown.hiding) return;
+    const left = shown.request.durationMs - (Date.now() - this.shownAt);
+    if (left > 0) this.pending.push({ id: shown.id, request: { ...shown.request, durationMs: left } });
+    this.hideCurrent();
   }
 
   /** Hides one snack bar by its handle: the shown one with its closing animation, a waiting one at once. */
   hide(id: number): void {
-    if (this.shown?.id === id) {
-      this.hideCurrent();
-      return;
-    }
     this.pending = this.pending.filter((entry) => entry.id !== id);
+    if (this.shown?.id === id) this.hideCurrent();
   }
 
   /** Hides the shown snack bar with its closing animation; the next one follows. */
@@ -96,6 +112,7 @@ export class SnackBarQueue {
   private showNext(): void {
     const next = this.pending.shift();
     this.shown = next ? { ...next, hiding: false } : undefined;
+    this.shownAt = Date.now();
     this.notify();
     if (next) this.timer = setTimeout(() => this.hideCurrent(), next.request.durationMs);
   }
