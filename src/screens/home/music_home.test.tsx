@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../localization/generated/l10n';
+import { FakeAudioHandler } from '../../test_support/player_fakes';
 import { renderScreen } from '../../test_support/render_screen';
 import { useLocalService } from '../../test_support/test_app';
 import { serviceLocator } from '../../utils/service_locator';
@@ -73,5 +75,16 @@ describe('the music home', () => {
     await act(async () => deliverIncomingLink('https://velmora.test/pair/?code=CD34'));
     await waitFor(() => expect(pairPages()).toBe(2));
     expect(await screen.findByDisplayValue('CD34')).toBeTruthy();
+  });
+
+  it('the queue it starts names its origin in the interface language, also after a change of language', async () => {
+    const { stores } = await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+    stores.playerStore._listenAudioService(new FakeAudioHandler());
+    await waitFor(() => expect(state()).toBe('loaded'));
+    await act(async () => fireEvent.click(within(screen.getByTestId('music-home')).getAllByTestId('song-row')[0]));
+    await waitFor(() => expect(stores.playerStore.queueOrigin.name).toBe('Most Listened Songs'));
+    await act(async () => stores.localeStore.changeLocale('tr_TR'));
+    await waitFor(() => expect(S.current.todayMostListenedSongs).not.toBe('Most Listened Songs'));
+    expect(stores.playerStore.queueOrigin.name).toBe(S.current.todayMostListenedSongs);
   });
 });

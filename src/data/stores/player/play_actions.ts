@@ -6,7 +6,6 @@ import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import type { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
 import type { GenreSimple } from '../../../types/api/genre/genre_simple';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
-import type { ServiceResponse } from '../../../types/api/service_response';
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { BlockListResult } from '../../../types/application/block_list_result';
 import type { CheckPlayableStatusResult } from '../../../types/application/player/check_playable_status_result';
@@ -84,22 +83,12 @@ export class PlayActions {
     this.deps.alerts.snackBar(text, { addSnackBarMarginForMiniPlayer: this.store.miniPlayerVisible });
   }
 
-  /** How the engine's service answers show their failure: the failure's text with the mini-player margin. */
-  private get foldAlerts(): FoldAlerts {
+  /** Where the engine's service answers show a failure: the failure's text with the mini-player margin. */
+  get foldAlerts(): FoldAlerts {
     return {
       snackBar: (text) => this.snackBar(text),
       snackBarWithMessages: (messages) => this.deps.alerts.snackBarWithMessages(messages),
     };
-  }
-
-  /**
-   * The result of a service answer; null after a failure or error status (already shown),
-   * undefined for a success without a result.
-   */
-  resultOf<T>(answer: ServiceResponse<T>): T | undefined | null {
-    let result: T | undefined | null = null;
-    foldResponse(answer, (envelope) => (result = envelope.result ?? undefined), this.foldAlerts);
-    return result;
   }
 
   /** A play action's new queue; the saved unshuffled order belonged to the queue it replaces. */
@@ -236,38 +225,46 @@ export class PlayActions {
     if (!lists.loaded) await lists.whenLoaded();
     if (runInAction(() => this.refuseBlockedAlbum(album))) return;
     const answer = await this.deps.api.getAlbumDetail(album.id);
-    runInAction(() => {
-      const detail = this.resultOf(answer);
-      if (detail === null) return;
-      if (detail === undefined) {
-        this.snackBar(S.current.albumNotFound);
-        return;
-      }
-      if (detail.songs.length === 0) {
-        this.snackBar(S.current.noPlayableSongFoundInAlbum(album.name));
-        return;
-      }
-      const origin = PlayerQueueOrigin.fromAlbum(album);
-      const store = this.store;
-      if (type === GetSongsType.play) {
-        store.playSong(detail.songs, origin);
-        return;
-      }
-      const playables = this.checkAndReport(PlayerUtils.songsToPlayables(detail.songs));
-      if (!playables) return;
-      if (type === GetSongsType.addToQueue) store.addToQueue(playables, origin);
-      else if (type === GetSongsType.listenNext) store.listenNext(playables, origin);
-      else store.playLater(playables, origin);
-    });
+    runInAction(() =>
+      foldResponse(
+        answer,
+        ({ result: detail }) => {
+          if (!detail) {
+            this.snackBar(S.current.albumNotFound);
+            return;
+          }
+          if (detail.songs.length === 0) {
+            this.snackBar(S.current.noPlayableSongFoundInAlbum(album.name));
+            return;
+          }
+          const origin = PlayerQueueOrigin.fromAlbum(album);
+          const store = this.store;
+          if (type === GetSongsType.play) {
+            store.playSong(detail.songs, origin);
+            return;
+          }
+          const playables = this.checkAndReport(PlayerUtils.songsToPlayables(detail.songs));
+          if (!playables) return;
+          if (type === GetSongsType.addToQueue) store.addToQueue(playables, origin);
+          else if (type === GetSongsType.listenNext) store.listenNext(playables, origin);
+          else store.playLater(playables, origin);
+        },
+        this.foldAlerts,
+      ),
+    );
   }
 
   async playRandomSongs(origin: PlayerQueueOrigin, choice: RandomSongsChoice): Promise<void> {
     const answer = await this.deps.api.getRandomSongs(choice);
-    runInAction(() => {
-      const songs = this.resultOf(answer);
-      if (songs === null) return;
-      if (songs === undefined) this.snackBar(S.current.noPlayableMediaFound);
-      else this.store.playSong(songs, origin);
-    });
+    runInAction(() =>
+      foldResponse(
+        answer,
+        ({ result: songs }) => {
+          if (!songs) this.snackBar(S.current.noPlayableMediaFound);
+          else this.store.playSong(songs, origin);
+        },
+        this.foldAlerts,
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { combineLatest, skip, type Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
+import type { PlayableFile } from '../../../types/api/song/playable_file';
 import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import { AudioProcessingState, type MediaItem } from '../../../types/application/player/media_item';
@@ -8,6 +9,7 @@ import type { Playable } from '../../../types/application/player/playable';
 import { PlayerStoreCustomActions, RepeatType } from '../../../types/application/player/player_enums';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { Logger } from '../../../utils/logger';
+import { foldResponse } from '../../../utils/service_fold';
 import type { AudioHandlerPort } from '../../../utils/player/audio_handler_port';
 import type { PlayerDependencies } from './player_dependencies';
 import type { PlayerStore } from './player_store';
@@ -234,7 +236,8 @@ export class Playback {
         store.gettingDataFromApi = this.mediaRequests > 0;
       });
     }
-    const file = store.playActions.resultOf(answer)?.playableFiles[0];
+    let file: PlayableFile | undefined;
+    foldResponse(answer, ({ result }) => (file = result?.playableFiles[0]), store.playActions.foldAlerts);
     if (!file?.url) return undefined;
     return { url: file.url, seconds: file.duration ?? 0 };
   }
