@@ -105,3 +105,133 @@ describe('most-listened lists', () => {
     await shot(`most-listened-artists-${locale}`);
   });
 });
+
+/** Opens a screen of the routes table in the tab shown, through the test build's hook. */
+async function pushRoute(name: string, props: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      void (
+        window as unknown as { velmoraE2e: { pushRoute(n: string, p: unknown): Promise<unknown> } }
+      ).velmoraE2e.pushRoute(route, given);
+    },
+    [name, props] as const,
+  );
+  await waitForTop(page, name);
+}
+
+const testIdOf = { NewArtists: 'new-artists', NewAlbums: 'new-albums', NewSongs: 'new-songs' } as const;
+
+describe('new-items lists', () => {
+  it.each(['en-US', 'tr-TR'] as const)('%s: the gradient buttons open the new lists', async (locale) => {
+    await openPhone(locale);
+    const buttons = page.getByTestId('music-home-buttons').getByRole('button');
+    for (const [index, screen, cell] of [
+      [0, 'NewArtists', 'artist-cell'],
+      [1, 'NewAlbums', 'album-cell'],
+      [2, 'NewSongs', 'song-row'],
+    ] as const) {
+      await buttons.nth(index).click();
+      await waitForTop(page, screen);
+      await page.getByTestId(testIdOf[screen]).getByTestId(cell).first().waitFor();
+      await shot(`${screen}-${locale}`);
+      await page.goBack();
+      await waitForTop(page, 'MusicHome');
+    }
+    expect(queries('song/GetNewAddedSongs')).toEqual(['page=0']);
+  });
+});
+
+describe('genre pages', () => {
+  it('a genre tap opens its page, and "Start radio" plays songs of the genre', async () => {
+    await openPhone('en-US');
+    await page.getByTestId('genre-box').first().click();
+    await waitForTop(page, 'MusicGenreDetail');
+    await page.getByTestId('music-genre-sections').waitFor();
+    expect(queries('genre/GetGenreDetail')).toHaveLength(1);
+    // The genre page's artist strips have nothing to open, so they show no "View all".
+    await expect.poll(() => page.getByRole('button', { name: 'View all' }).count()).toBe(0);
+    await shot('music-genre-en');
+    await page.getByTestId('genre-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Start radio' }).click();
+    await expect.poll(() => queries('song/GetRandomSongs').some((q) => /genreId=\d+/.test(q))).toBe(true);
+    await page.getByTestId('mini-player-owner').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: the genre list, and the podcast and audiobook genre pages',
+    async (locale) => {
+      await openPhone(locale);
+      await page.getByTestId('genres-carousel').getByRole('button').first().click();
+      await waitForTop(page, 'GenreList');
+      await page.getByTestId('genre-grid').getByRole('button').first().waitFor();
+      await shot(`genre-list-${locale}`);
+      await page.getByTestId('genre-grid').getByRole('button').nth(1).click();
+      await waitForTop(page, 'MusicGenreDetail');
+      await page.locator('[data-testid="music-genre-sections"], [data-testid="music-genre-empty"]').first().waitFor();
+      await shot(`music-genre-${locale}`);
+
+      await pushRoute('PodcastGenreDetailPage', { genre: { id: 101, name: 'Technology' } });
+      await page.getByTestId('podcast-cell').first().waitFor();
+      await shot(`podcast-genre-${locale}`);
+      await page.getByTestId('language-filter-button').click();
+      await shot(`podcast-genre-languages-${locale}`);
+      await page.getByRole('dialog').getByRole('button').last().click();
+      await expect
+        .poll(() => queries('podcast/GetPodcastGenreDetail').at(-1))
+        .toMatch(/^page=0&genreId=101&languageId=\d+$/);
+
+      await pushRoute('AudiobookGenreDetailPage', { genre: { id: 201, name: 'Fiction' } });
+      await page.locator('[data-testid="audiobook-cell"], [data-testid="audiobook-grid"]').first().waitFor();
+      await shot(`audiobook-genre-${locale}`);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('concerts', () => {
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: the list pages, opens a row, and the country filter reloads with countryId',
+    async (locale) => {
+      await openPhone(locale);
+      await page.getByTestId('music-home-buttons').getByRole('button').nth(3).click();
+      await waitForTop(page, 'ListConcert');
+      await page.getByTestId('concert-row').first().waitFor();
+      await page.getByTestId('concert-row').first().getByRole('button').first().click();
+      await page.getByTestId('concert-details').waitFor();
+      await shot(`concerts-${locale}`);
+      await scrollToEnd('concert-list');
+      await expect.poll(() => queries('artist/GetConcerts')).toEqual(['countryId&page=0', 'countryId&page=1']);
+
+      await page.getByTestId('country-filter-button').click();
+      await page.getByRole('dialog').waitFor();
+      await shot(`concerts-countries-${locale}`);
+      await page.getByRole('dialog').getByRole('button').first().click();
+      await expect.poll(() => queries('artist/GetConcerts').at(-1)).toMatch(/^countryId=\d+&page=0$/);
+      await page.getByTestId('concert-row').first().waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each(['en-US', 'tr-TR'] as const)("%s: a concert page and an artist's concerts", async (locale) => {
+    await openPhone(locale);
+    const concert = {
+      id: 1005,
+      time: '8:30 PM',
+      city: 'Ankara',
+      country: 'Türkiye',
+      venue: 'Congresium Hall 2',
+      url: 'https://tickets.example.com/concert/1005',
+      monthName: 'March',
+      day: 6,
+    };
+    await pushRoute('ArtistConcertAll', { concerts: [concert, { ...concert, id: 1006, day: 7, time: '' }] });
+    await page.getByTestId('artist-concert-row').first().waitFor();
+    await shot(`artist-concerts-${locale}`);
+    await page.getByTestId('artist-concert-row').first().click();
+    await waitForTop(page, 'ConcertInfo');
+    const time = locale === 'en-US' ? '8:30 PM' : '20:30';
+    await page.getByTestId('concert-info').getByText(time).waitFor();
+    await shot(`concert-info-${locale}`);
+  });
+});

@@ -106,6 +106,21 @@ export const routes = {
   MostListenedPodcasts: screen('MostListenedPodcasts', () =>
     import('./home/lists/most_listened_podcasts').then((m) => m.MostListenedPodcasts),
   ),
+  GenreList: screen('GenreList', () => import('./genre/genre_list').then((m) => m.GenreList)),
+  MusicGenreDetail: screen('MusicGenreDetail', () =>
+    import('./genre/music_genre_detail').then((m) => m.MusicGenreDetail),
+  ),
+  PodcastGenreDetailPage: screen('PodcastGenreDetailPage', () =>
+    import('./genre/podcast_genre_detail_page').then((m) => m.PodcastGenreDetailPage),
+  ),
+  AudiobookGenreDetailPage: screen('AudiobookGenreDetailPage', () =>
+    import('./genre/audiobook_genre_detail_page').then((m) => m.AudiobookGenreDetailPage),
+  ),
+  ListConcert: screen('ListConcert', () => import('./concert/list_concert').then((m) => m.ListConcert)),
+  ConcertInfo: screen('ConcertInfo', () => import('./concert/concert_info').then((m) => m.ConcertInfo)),
+  ArtistConcertAll: screen('ArtistConcertAll', () =>
+    import('./concert/artist_concert_all').then((m) => m.ArtistConcertAll),
+  ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   // Drawn without the component library: a signed-out first screen does without its bytes.
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage), false),

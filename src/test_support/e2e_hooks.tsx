@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import { appNavigators } from '../screens/navigation/app_navigators';
+import { routes } from '../screens/routes';
 import { useNavigation } from '../screens/navigation/navigation_context';
 import { AlertHelper } from '../utils/alert_helper';
 import { pushDynamicScreen, pushNewScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
@@ -32,6 +34,14 @@ const hooks = {
     const { root, currentTab } = appNavigators;
     if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
     return pushNewScreen({ nearest: currentTab, root }, <E2eEpisodeRows ids={ids} />);
+  },
+  /** A screen of the routes table with the given props, in the tab shown, as another screen would open it. */
+  pushRoute(name: string, props: Record<string, unknown> = {}): Promise<unknown> {
+    const { root, currentTab } = appNavigators;
+    const Screen = (routes as unknown as Record<string, ComponentType<Record<string, unknown>> | undefined>)[name];
+    if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
+    if (!Screen) return Promise.reject(new Error(`no screen is named ${name}`));
+    return pushNewScreen({ nearest: currentTab, root }, <Screen {...props} />);
   },
   /** A snack bar with an "Undo" action, as removing a favourite shows one. */
   showUndoSnackBar(text: string): void {

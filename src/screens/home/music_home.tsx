@@ -5,6 +5,7 @@ import { CommonService } from '../../data/services/common_service';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { GenreSimple } from '../../types/api/genre/genre_simple';
+import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { AlertHelper } from '../../utils/alert_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
@@ -35,13 +36,15 @@ const GenreSection = observer(function GenreSection({ open }: { open: (screen: R
   const { appDataStore } = useStores();
   const genres = appDataStore.musicGenresSample;
   if (genres.length === 0) return null;
-  const genrePage = (genre: GenreSimple) => <PlaceholderPage title={genre.name} />;
+  const genrePage = (genre: GenreSimple) => <routes.MusicGenreDetail genre={genre} />;
   return (
     <GenresCarousel
       genres={genres}
       title={s.musicGenres}
       showViewAll
-      onViewAll={() => open(<PlaceholderPage title={s.musicGenres} />)}
+      onViewAll={() =>
+        open(<routes.GenreList genreType={GenreType.music} onGenreTap={(genre) => open(genrePage(genre))} />)
+      }
       onGenreTap={(genre) => open(genrePage(genre))}
     />
   );
@@ -127,7 +130,7 @@ export const MusicHome = observer(function MusicHome() {
       title: s.concerts,
       subtitle: s.homeConcertsButtonDescription,
       icon: home,
-      screen: <PlaceholderPage title={s.concerts} />,
+      screen: <routes.ListConcert />,
     },
   ];
   return (

@@ -35,7 +35,7 @@ export function ActionIcon({
       aria-hidden="true"
       fill={color}
       fillRule={name === 'ticket' ? 'evenodd' : undefined}
-      style={rotate ? { transform: `rotate(${rotate}deg)`, transition: 'transform 150ms' } : undefined}
+      style={rotate ? { transform: `rotate(${rotate}deg)` } : undefined}
     >
       <path d={PATHS[name]} />
     </svg>

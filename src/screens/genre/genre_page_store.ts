@@ -1,0 +1,104 @@
+import { runInAction } from 'mobx';
+import {
+  CataloguePages,
+  musicGenreDetail,
+  type GenrePageParams,
+  type PageFetch,
+} from '../../data/repositories/catalogue_pages';
+import { makeStore } from '../../data/stores/store_pattern';
+import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
+import type { GenreDetail } from '../../types/api/genre/genre_detail';
+import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
+import type { ServiceResponse } from '../../types/api/service_response';
+import { PagedListStore, type PageNotices } from '../widgets/paging/paged_list_store';
+
+export type MusicGenreState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly detail: GenreDetail }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'empty' };
+
+/** Whether a loaded music genre has a section to show. */
+export function hasSections(detail: GenreDetail): boolean {
+  return [detail.mostPlayedArtists, detail.newAlbums, detail.newArtists, detail.newSongs, detail.mostPlayedSongs].some(
+    (list) => list.length > 0,
+  );
+}
+
+/**
+ * The music genre page: one request for its five sections. A failure shows the error view
+ * with its retry; an error status leaves the page with no section.
+ */
+export class MusicGenrePageStore {
+  state: MusicGenreState = { kind: 'loading' };
+  private disposed = false;
+
+  constructor(
+    private readonly genreId: number,
+    private readonly notices: PageNotices,
+    private readonly fetch: (id: number) => Promise<ServiceResponse<GenreDetail>> = musicGenreDetail,
+  ) {
+    makeStore(this, 'MusicGenrePageStore', { state: 'observable', start: 'asyncAction', retry: 'action' });
+  }
+
+  async start(): Promise<void> {
+    const answer = await this.fetch(this.genreId);
+    if (this.disposed) return;
+    runInAction(() => {
+      if (answer.kind === 'failure') {
+        this.notices.failure(answer.failure.message);
+        this.state = { kind: 'failed', message: answer.failure.message };
+        return;
+      }
+      const envelope = answer.value;
+      if (envelope.isError) {
+        this.notices.messages(envelope.messages);
+        this.state = { kind: 'empty' };
+        return;
+      }
+      const detail = envelope.result;
+      this.state = detail && hasSections(detail) ? { kind: 'loaded', detail } : { kind: 'empty' };
+    });
+  }
+
+  retry(): Promise<void> {
+    if (this.state.kind !== 'failed') return Promise.resolve();
+    this.state = { kind: 'loading' };
+    return this.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/**
+ * The podcast or audiobook genre page: the genre's items page by page, under the chosen
+ * language. Choosing a language, the same one included, starts again at page 0.
+ */
+export class GenreItemsPageStore<T> {
+  readonly list: PagedListStore<T, GenrePageParams>;
+
+  constructor(fetchPage: PageFetch<T, GenrePageParams>, genreId: number, notices: PageNotices) {
+    this.list = new PagedListStore<T, GenrePageParams>({ fetchPage, notices }, { genreId, languageId: undefined });
+  }
+
+  start(): Promise<void> {
+    return this.list.start();
+  }
+
+  selectLanguage(languageId: number): Promise<void> {
+    return this.list.restart({ genreId: this.list.params.genreId, languageId });
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+export const GenrePageStores = {
+  podcasts: (genreId: number, notices: PageNotices) =>
+    new GenreItemsPageStore<PodcastSimple>(CataloguePages.podcastGenre, genreId, notices),
+  audiobooks: (genreId: number, notices: PageNotices) =>
+    new GenreItemsPageStore<AudiobookSimple>(CataloguePages.audiobookGenre, genreId, notices),
+};
