@@ -1,4 +1,9 @@
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/dom';
+
+// Screens wait for loopback answers and lazy chunks; on a loaded machine the library's one-second
+// default for findBy/waitFor fails tests that would pass a moment later.
+configure({ asyncUtilTimeout: 5000 });
 
 // Ionic and a few views ask for these browser features, which jsdom lacks.
 if (typeof window !== 'undefined') {
