@@ -32,6 +32,8 @@ type Hook = {
 declare const window: { __velmoraDownloads: Hook };
 
 const DOWNLOADED = 2;
+/** Seconds of every media file in these tests. */
+const MEDIA_SECONDS = 10;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = screenshotDir('downloads');
 let service: E2eService & { media: MediaControls };
@@ -42,6 +44,8 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   // Only the test build hands the download machinery to the page.
   service = (await startAppService()) as typeof service;
+  // Long enough to be cut part-way, short enough to download at once.
+  service.media.setLength('*', MEDIA_SECONDS);
   context = await launchPersistent();
   page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -131,7 +135,7 @@ describe('downloads in the browser', () => {
       });
       return [url?.startsWith('blob:'), Math.round(audio.duration)];
     }, row!.filePath!);
-    expect(playable).toEqual([true, 3]);
+    expect(playable).toEqual([true, MEDIA_SECONDS]);
   });
 
   it('notifies the end of a download, in the texts the start-up set, only once the listener allows notifications', async () => {

@@ -18,6 +18,8 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   service = (await startAppService()) as typeof service;
+  // Short files: a download ends within the test.
+  service.media.setLength('*', 3);
   browser = await launchBrowser();
   context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   // Every source an audio element is told to play, and whether it then played, for the offline check.

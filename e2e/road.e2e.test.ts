@@ -71,32 +71,6 @@ const audio = {
     }, after),
 };
 
-/** Seconds of the media file every play gets in this test. */
-const LONG_MEDIA_SECONDS = 120;
-
-function longMediaAnswer() {
-  return {
-    status: 1,
-    messages: [],
-    result: {
-      id: 1,
-      playableType: 1,
-      playableFiles: [
-        {
-          url: `${service.url}media/song/1.wav?seconds=${LONG_MEDIA_SECONDS}`,
-          fileType: 1,
-          duration: LONG_MEDIA_SECONDS,
-          playableLocation: 1,
-          isHls: false,
-          isDash: false,
-          mimeType: 'audio/wav',
-          extension: 'wav',
-        },
-      ],
-    },
-  };
-}
-
 const sessionTitle = () => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
 const waitForSessionTitle = (title: string) =>
   page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, title, { timeout: 15_000 });
@@ -138,8 +112,6 @@ describe("the listener's road", () => {
       console.error(`road stopped at: ${step}`);
       await page.screenshot({ path: join(SHOTS, 'road-failed.png') }).catch(() => undefined);
     });
-    // The sample files last three seconds: long ones keep each song playing while the test looks at it.
-    service.override('home/GetMediaFile', { body: longMediaAnswer() });
     // Welcome, then the sample account's password.
     at("Welcome, then the sample account's password.");
     await page.goto(service.url);

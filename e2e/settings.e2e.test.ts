@@ -153,6 +153,7 @@ const openedCameras = () => page.evaluate(() => window.__cameraStreams.length);
 beforeAll(async () => {
   // Only the test build hands the download machinery to the page.
   service = (await startAppService()) as Service;
+  service.media.setLength('*', 3);
 }, 180_000);
 
 afterAll(async () => {
@@ -163,6 +164,8 @@ afterAll(async () => {
 afterEach(async () => {
   await context?.close();
   service.reset();
+  // Short files: a download ends within the test.
+  service.media.setLength('*', 3);
 });
 
 describe('the settings page', () => {

@@ -11,8 +11,12 @@ import { readBody } from './body.mjs';
 import { CONTROL_PREFIX, createControl } from './control.mjs';
 import { HttpError } from './envelope.mjs';
 import { createHub } from './hub.mjs';
+import { chapterById } from './catalogue/audiobooks.mjs';
+import { songById } from './catalogue/music.mjs';
+import { episodeById } from './catalogue/podcasts.mjs';
 import { coverSvg, createMediaState, serveMedia } from './media.mjs';
-import { RequestLog } from './request_log.mjs';
+import { createOriginPolicy } from './origins.mjs';
+import { BoundedLog, RequestLog, maskAddress } from './request_log.mjs';
 import { createStaticFiles } from './static_files.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -97,8 +101,15 @@ class Router {
   }
 }
 
-/** @returns {ServiceContext} */
-function createContext() {
+/** Hub invocations kept at most, and characters of their arguments, all entries together. */
+const HUB_LOG_ENTRIES = 1000;
+const HUB_LOG_CHARS = 8 * 1024 * 1024;
+
+/**
+ * @param {() => ReturnType<typeof createOriginPolicy>} policy the origins the service admits, known once it listens
+ * @returns {ServiceContext}
+ */
+function createContext(policy) {
   /** @type {Map<string, { userId: number, expires: number }>} */
   const tokens = new Map();
   /** @type {(() => void)[]} */
@@ -107,10 +118,18 @@ function createContext() {
     const now = Date.now();
     for (const [token, entry] of tokens) if (entry.expires <= now) tokens.delete(token);
   };
+  /** @type {BoundedLog<import('./types.js').HubInvocation>} */
+  const hubLog = new BoundedLog(HUB_LOG_ENTRIES, HUB_LOG_CHARS, (entry) => JSON.stringify(entry.arguments).length);
   /** @type {ServiceContext} */
   const ctx = {
     users: new Map(),
-    hubInvocations: [],
+    hubInvocations: hubLog.entries,
+    recordHubInvocation: (invocation) => hubLog.push(invocation),
+    get origin() {
+      return policy().serviceOrigin;
+    },
+    requestOrigin: (req) => policy().requestOrigin(req),
+    mediaSeconds: () => 0,
     issueToken(userId, lifetimeMs = TOKEN_LIFETIME_MS) {
       forgetExpired();
       const token = newToken();
@@ -137,13 +156,19 @@ function createContext() {
     },
     reset() {
       tokens.clear();
-      ctx.hubInvocations.length = 0;
+      hubLog.clear();
       for (const fn of resets) fn();
     },
     corsHeaders(req) {
+      /** @type {Record<string, string>} */
+      const refused = { Vary: 'Origin' };
+      const origin = req.headers.origin;
+      // Pages of other origins get nothing that lets them read an answer or send credentials.
+      if (!policy().admits(origin)) return refused;
       const requested = req.headers['access-control-request-headers'];
       return {
-        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        Vary: 'Origin',
+        'Access-Control-Allow-Origin': /** @type {string} */ (origin),
         'Access-Control-Allow-Credentials': 'true',
         'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : '*',
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -169,6 +194,23 @@ async function loadRoutes(router, ctx) {
   }
 }
 
+/** @type {Record<string, Map<number, { duration: number }>>} */
+const RECORDS_BY_FOLDER = { song: songById, episode: episodeById, chapter: chapterById };
+
+/**
+ * How long the catalogue says the media at a folder and id last, in seconds.
+ * @param {string} folder
+ * @param {number} id
+ */
+function recordSeconds(folder, id) {
+  return RECORDS_BY_FOLDER[folder]?.get(id)?.duration;
+}
+
+/** @param {unknown} error */
+function describe(error) {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
 /** @param {number} ms */
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -178,16 +220,22 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * @param {StartOptions} [options]
  * @returns {Promise<LocalServiceHandle>}
  */
-export async function startLocalService({ port = 0, host = '127.0.0.1', appDir = null } = {}) {
+export async function startLocalService({ port = 0, host = '127.0.0.1', appDir = null, allowedOrigins = [] } = {}) {
   const router = new Router();
-  const ctx = createContext();
+  /** @type {ReturnType<typeof createOriginPolicy> | null} */
+  let origins = null;
+  const ctx = createContext(() => {
+    if (!origins) throw new Error('the service does not listen yet');
+    return origins;
+  });
   await loadRoutes(router, ctx);
   const hub = createHub(ctx);
   const received = new RequestLog();
   /** @type {Map<string, OverrideOptions>} */
   const overrides = new Map();
   const serveStatic = appDir ? createStaticFiles(appDir) : null;
-  const media = createMediaState();
+  const media = createMediaState(recordSeconds);
+  ctx.mediaSeconds = (path) => media.secondsOf(path);
 
   /**
    * @param {IncomingMessage} req
@@ -291,7 +339,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       token,
       user: ctx.userForToken(token),
       lang: typeof lang === 'string' ? lang : 'en-US',
-      origin: `http://${req.headers.host ?? `${host}:${handle.port}`}`,
+      origin: ctx.requestOrigin(req),
       one: (key) => pairs.find(([k]) => k === key)?.[1] ?? null,
       all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
       has: (key) => pairs.some(([k]) => k === key),
@@ -351,7 +399,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
           extra,
         );
       }
-      console.error(error);
+      console.error(maskAddress(`Internal error at ${req.method} ${req.url}: ${describe(error)}`));
       sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
     }
   });
@@ -359,7 +407,11 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     // The server stops watching a socket it hands over; a reset must not go unheard.
     socket.on('error', () => socket.destroy());
     const url = parseTarget(req.url);
+    const origin = req.headers.origin;
     if (!url) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    // A browser always names the page's origin; only the app's own (and those tests name) reach the hub.
+    else if (origin !== undefined && !origins?.admits(origin))
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
     else if (hub.matches(url.pathname)) hub.handleUpgrade(req, socket, head, url);
     else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
   });
@@ -378,9 +430,15 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     });
   });
   // Once listening, a failed accept (too many open files) is reported and the service goes on.
-  server.on('error', (error) => console.error(`Local service: ${error.message}`));
+  server.on('error', (error) => console.error(maskAddress(`Local service: ${error.message}`)));
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}/`;
+  origins = createOriginPolicy({
+    listenHost: host,
+    port: address.port,
+    serviceOrigin: url.slice(0, -1),
+    allowedOrigins,
+  });
 
   /** @param {string} path */
   const apiKey = (path) =>
@@ -410,6 +468,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     tokenFor: (userId) => ctx.issueToken(userId).token,
     media: {
       control: (settings) => media.control(settings),
+      setLength: (path, seconds) => media.setLength(path, seconds),
       changeFiles: () => media.changeFiles(),
       requests: () => media.requests(),
     },

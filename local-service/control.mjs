@@ -6,6 +6,7 @@
 // headers, and nothing they answer carries a password or a token.
 import { HttpError } from './envelope.mjs';
 import { readBody } from './body.mjs';
+import { ownHosts } from './origins.mjs';
 import { withoutSecrets } from './request_log.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -13,9 +14,6 @@ import { withoutSecrets } from './request_log.mjs';
 /** @typedef {import('./types.js').LocalServiceHandle} LocalServiceHandle */
 
 export const CONTROL_PREFIX = '/__control/';
-
-/** Host names that mean this machine; a wildcard listen address is not one of them. */
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * Whether a request may use the control endpoints: the Host names this
@@ -25,9 +23,7 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
  * @param {number} port
  */
 export function isLocalRequest(req, listenHost, port) {
-  const names = new Set(LOOPBACK_NAMES);
-  if (!['0.0.0.0', '::', ''].includes(listenHost)) names.add(listenHost.includes(':') ? `[${listenHost}]` : listenHost);
-  const hosts = new Set([...names].map((name) => `${name}:${port}`.toLowerCase()));
+  const hosts = ownHosts(listenHost, port);
   const host = (req.headers.host ?? '').toLowerCase();
   if (!hosts.has(host)) return false;
   const site = req.headers['sec-fetch-site'];
@@ -70,6 +66,11 @@ export function createControl({ handle, listenHost }) {
         return answer(res, 400, { error: 'expected { path, options }' });
       }
       handle.override(body.path, options);
+    } else if (action === 'media-length') {
+      // Tests that want short (or long) files ask for them here: { path: "episode/7" or "*", seconds }.
+      if (!handle.media.setLength(body?.path, body?.seconds)) {
+        return answer(res, 400, { error: 'expected { path, seconds } with whole seconds of at least 1' });
+      }
     } else if (action === 'reset') handle.reset();
     else if (action === 'clear-overrides') handle.clearOverrides();
     else return answer(res, 404, { error: 'no such control' });

@@ -125,7 +125,7 @@ export function createHub(ctx, hubPath = '/viewingstatus') {
             ws.close(1003, 'Invalid invocation');
             return;
           }
-          ctx.hubInvocations.push({
+          ctx.recordHubInvocation({
             userId: user.id,
             target: message.target,
             arguments: message.arguments,

@@ -1,32 +1,91 @@
-// Small audio files made on the fly: a mono 16-bit WAV tone per media id.
+// Audio files made on the fly: a mono 8-bit WAV tone per media id, as long as
+// its catalogue record says, generated a small piece at a time so that a long
+// file costs neither memory nor time that other requests wait for.
+import { gzipSync } from 'node:zlib';
 
-const SAMPLE_RATE = 8000;
+/** Low and narrow, so that an hour of audio stays a few megabytes. */
+const SAMPLE_RATE = 4000;
+const HEADER_BYTES = 44;
 
-/** Seconds of audio in each generated file; short, so tests and downloads stay quick. */
-export const MEDIA_SECONDS = 3;
+/** Length of a file whose record gives none. */
+export const DEFAULT_MEDIA_SECONDS = 180;
+/** Longest file; longer records and requests are held to it. */
+export const MAX_MEDIA_SECONDS = 4 * 3600;
+/** Bytes of one piece of an answer. */
+const CHUNK_BYTES = 16 * 1024;
+/** A gzip-encoded answer is compressed whole, so it announces its length; longer files are refused that control. */
+const MAX_GZIP_BYTES = 4 * 1024 * 1024;
+/** Requests of media kept in the log. */
+const MEDIA_LOG_LIMIT = 500;
 
-export function toneWav(seed, seconds = MEDIA_SECONDS) {
-  const samples = SAMPLE_RATE * seconds;
-  const buffer = Buffer.alloc(44 + samples * 2);
-  buffer.write('RIFF', 0);
-  buffer.writeUInt32LE(36 + samples * 2, 4);
-  buffer.write('WAVE', 8);
-  buffer.write('fmt ', 12);
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(SAMPLE_RATE, 24);
-  buffer.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write('data', 36);
-  buffer.writeUInt32LE(samples * 2, 40);
-  const frequency = 220 + (Math.abs(Number(seed) || 0) % 12) * 40;
-  for (let i = 0; i < samples; i++) {
-    const value = Math.round(Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * 8000);
-    buffer.writeInt16LE(value, 44 + i * 2);
+const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Bytes of a file of the given length. */
+export function mediaBytes(seconds) {
+  return HEADER_BYTES + SAMPLE_RATE * seconds;
+}
+
+function wavHeader(samples) {
+  const header = Buffer.alloc(HEADER_BYTES);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(SAMPLE_RATE, 24);
+  header.writeUInt32LE(SAMPLE_RATE, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(samples, 40);
+  return header;
+}
+
+const gcd = (a, b) => (b === 0 ? a : gcd(b, a % b));
+
+/** One whole period of the tone in samples: every later sample repeats it. */
+const cycles = new Map();
+function cycleOf(frequency) {
+  let cycle = cycles.get(frequency);
+  if (!cycle) {
+    cycle = Buffer.alloc(SAMPLE_RATE / gcd(SAMPLE_RATE, frequency));
+    for (let i = 0; i < cycle.length; i++) {
+      cycle[i] = 128 + Math.round(Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * 40);
+    }
+    cycles.set(frequency, cycle);
   }
-  return buffer;
+  return cycle;
+}
+
+/**
+ * A generated file: its length and any stretch of its bytes. A changed file
+ * (`generation`) has another tone, so bytes of two versions never match.
+ */
+export function toneFile(seed, seconds, generation = 1) {
+  const samples = SAMPLE_RATE * seconds;
+  const header = wavHeader(samples);
+  const frequency = 220 + ((Math.abs(Number(seed) || 0) + 5 * (generation - 1)) % 12) * 40;
+  const cycle = cycleOf(frequency);
+  return {
+    length: HEADER_BYTES + samples,
+    /** Bytes from `start` up to (not including) `end`. */
+    bytes(start, end) {
+      const out = Buffer.alloc(Math.max(end - start, 0));
+      let at = start;
+      if (at < HEADER_BYTES) {
+        header.copy(out, 0, at, Math.min(HEADER_BYTES, end));
+        at = Math.min(HEADER_BYTES, end);
+      }
+      while (at < end) {
+        const offset = (at - HEADER_BYTES) % cycle.length;
+        const copied = cycle.copy(out, at - start, offset, Math.min(cycle.length, offset + end - at));
+        at += copied;
+      }
+      return out;
+    },
+  };
 }
 
 /** A small cover image per kind and id: a coloured square with the id, made on the fly. */
@@ -40,38 +99,34 @@ export function coverSvg(kind, id) {
   );
 }
 
-/** Longest generated file, so that no request can ask the service for unbounded memory. */
-export const MAX_MEDIA_SECONDS = 1800;
-/** Bytes per write when a transfer is slowed down or cut. */
-const CONTROLLED_CHUNK_BYTES = 16 * 1024;
-/** Generated files kept for the next request. */
-const FILE_CACHE_LIMIT = 3;
-/** Requests of media kept in the log. */
-const MEDIA_LOG_LIMIT = 500;
-
-const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+/** Whole seconds between 1 and the longest file, or null. */
+function validSeconds(value) {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, MAX_MEDIA_SECONDS) : null;
+}
 
 /**
- * State of the media files of one service: the validators the files carry,
- * the test controls that slow a transfer down, cut it after some bytes or make
- * the service ignore ranges, and a log of the media requests.
+ * State of the media files of one service: how long each file is (its record,
+ * unless a test asked for another length), the validators the files carry, the
+ * test controls that slow a transfer down, cut it or make the service answer
+ * wrongly, and a log of the media requests.
+ * @param {(folder: string, id: number) => number | undefined} [recordSeconds] the length a record gives
  */
-export function createMediaState() {
-  const lastModified = new Date(Math.floor(Date.now() / 1000) * 1000).toUTCString();
-  const cache = new Map();
+export function createMediaState(recordSeconds = () => undefined) {
+  const lastModified = () => new Date((startedAt + generation) * 1000).toUTCString();
+  const startedAt = Math.floor(Date.now() / 1000);
   const log = [];
+  /** Lengths asked for by tests: "episode/7" or "*" to seconds. */
+  const lengths = new Map();
   let controls = [];
   let generation = 1;
 
-  function file(seed, seconds) {
-    const key = `${seed}:${seconds}`;
-    let audio = cache.get(key);
-    if (!audio) {
-      audio = toneWav(seed, seconds);
-      cache.set(key, audio);
-      if (cache.size > FILE_CACHE_LIMIT) cache.delete(cache.keys().next().value);
-    }
-    return audio;
+  /** Seconds of the file at "folder/id". */
+  function secondsOf(path) {
+    const asked = lengths.get(path) ?? lengths.get('*');
+    if (asked !== undefined) return asked;
+    const [folder, id] = path.split('/');
+    return validSeconds(recordSeconds(folder, Number(id))) ?? DEFAULT_MEDIA_SECONDS;
   }
 
   /** The first control for a path ("episode/7"); one with `times` is used up after that many requests. */
@@ -87,59 +142,93 @@ export function createMediaState() {
 
   return {
     lastModified,
-    file,
+    secondsOf,
+    file: (seed, seconds) => toneFile(seed, seconds, generation),
     takeControl,
     etag: (path, seconds) => `"${path.replace(/[^A-Za-z0-9]/g, '-')}-${seconds}-g${generation}"`,
     log(entry) {
       log.push(entry);
       if (log.length > MEDIA_LOG_LIMIT) log.shift();
     },
-    /** { path: "episode/7" or "*", bytesPerSecond, dropAfterBytes, ignoreRange, times } */
+    /** { path: "episode/7" or "*", bytesPerSecond, dropAfterBytes, ignoreRange, ignoreIfRange, extraLength, rangeTotalDelta, rangeAsWhole, gzip, times } */
     control(settings) {
       controls.push({ ...settings });
     },
-    /** Every file changes: validators given out so far no longer match. */
+    /** Files at a path ("song/3", "*" for all) last this many seconds; the media-file answers say so too. */
+    setLength(path, seconds) {
+      const valid = validSeconds(seconds);
+      if (typeof path !== 'string' || valid === null) return false;
+      lengths.set(path, valid);
+      return true;
+    },
+    /** Every file changes: validators given out so far no longer match, and the bytes differ. */
     changeFiles() {
       generation += 1;
     },
     requests: () => log.map((e) => ({ ...e })),
     reset() {
       controls = [];
+      lengths.clear();
       log.length = 0;
       generation = 1;
     },
   };
 }
 
-async function sendBody(res, body, control) {
+/** Resolves once the socket takes more, or has gone. */
+function drained(res) {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve(undefined);
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
+/**
+ * Sends bytes `start` to `end` of a file a piece at a time, yielding between
+ * pieces. A control may pace the transfer, cut the connection after some
+ * bytes, or cut it at the end (an answer that announced more than it has).
+ */
+async function sendRange(res, file, start, end, control, cutAtEnd = false) {
   const drop = control?.dropAfterBytes;
   const rate = control?.bytesPerSecond;
-  if (drop === undefined && rate === undefined) {
-    res.end(body);
-    return;
-  }
+  const paced = drop !== undefined || rate !== undefined;
   let sent = 0;
-  while (sent < body.length) {
+  while (start + sent < end) {
     if (res.destroyed) return;
-    let size = Math.min(CONTROLLED_CHUNK_BYTES, body.length - sent);
+    let size = Math.min(CHUNK_BYTES, end - start - sent);
     if (drop !== undefined) size = Math.min(size, drop - sent);
     if (size <= 0) {
       // The connection goes down mid-answer, as a phone's does when it loses the network.
       res.socket?.destroy();
       return;
     }
-    // Each part reaches the socket before the next, so a cut comes after exactly the bytes sent.
-    await new Promise((r) => res.write(body.subarray(sent, sent + size), r));
+    const piece = file.bytes(start + sent, start + sent + size);
     sent += size;
-    if (rate) await wait((size / rate) * 1000);
+    if (paced) {
+      // Each part reaches the socket before the next, so a cut comes after exactly the bytes sent.
+      await new Promise((r) => res.write(piece, r));
+      if (rate) await wait((size / rate) * 1000);
+    } else if (!res.write(piece)) {
+      await drained(res);
+    } else {
+      await new Promise((r) => setImmediate(r));
+    }
   }
-  if (drop !== undefined && sent >= drop && sent < body.length) res.socket?.destroy();
-  else res.end();
+  if ((drop !== undefined && sent >= drop && start + sent < end) || cutAtEnd) {
+    await new Promise((r) => res.write('', r));
+    res.socket?.destroy();
+  } else res.end();
 }
 
 /**
  * Answers a media file: whole, or a byte range when asked and the If-Range
- * validator (an ETag or the Last-Modified date) still matches.
+ * validator (an ETag or the Last-Modified date) still matches. Test controls
+ * make it answer as broken servers do.
  */
 export async function serveMedia(req, res, url, corsHeaders, state) {
   const m = /^\/media\/(?:([a-z]+)\/)?([A-Za-z0-9_-]+)\.(wav|mp3)$/.exec(url.pathname);
@@ -152,14 +241,11 @@ export async function serveMedia(req, res, url, corsHeaders, state) {
   const folder = m[1] ?? '';
   const id = m[2];
   const path = `${folder}/${id}`;
-  const askedSeconds = Number(url.searchParams.get('seconds') ?? MEDIA_SECONDS);
-  const seconds =
-    Number.isInteger(askedSeconds) && askedSeconds >= 1 && askedSeconds <= MAX_MEDIA_SECONDS
-      ? askedSeconds
-      : MEDIA_SECONDS;
-  const audio = state.file(id.replace(/\D/g, '') || 1, seconds);
+  const seconds = validSeconds(url.searchParams.get('seconds')) ?? state.secondsOf(path);
+  const file = state.file(id.replace(/\D/g, '') || 1, seconds);
   const control = folder === 'episode' || folder === 'chapter' ? state.takeControl(path) : null;
   const etag = state.etag(path, seconds);
+  const lastModified = state.lastModified();
   const rangeHeader = req.headers.range ?? null;
   const ifRange = req.headers['if-range'] ?? null;
   const headers = {
@@ -168,33 +254,55 @@ export async function serveMedia(req, res, url, corsHeaders, state) {
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-store',
     ETag: etag,
-    'Last-Modified': state.lastModified,
+    'Last-Modified': lastModified,
   };
   const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
-  const validatorMatches = ifRange === null || ifRange === etag || ifRange === state.lastModified;
+  const validatorMatches =
+    ifRange === null || ifRange === etag || ifRange === lastModified || control?.ignoreIfRange === true;
   const entry = { method: req.method, path, range: rangeHeader, ifRange, status: 200, at: Date.now() };
   state.log(entry);
+  if (control?.gzip) {
+    // A server that compresses audio: a range cannot be served, and the length is of the encoded bytes.
+    if (file.length > MAX_GZIP_BYTES) {
+      entry.status = 400;
+      res.writeHead(400, corsHeaders).end();
+      return;
+    }
+    const body = gzipSync(file.bytes(0, file.length));
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   if (range && (range[1] || range[2]) && validatorMatches && !control?.ignoreRange) {
     // "bytes=-N" asks for the last N bytes; a range that starts past the end cannot be served.
     const suffix = !range[1];
-    const start = suffix ? Math.max(audio.length - Number(range[2]), 0) : Number(range[1]);
-    const end = suffix || !range[2] ? audio.length - 1 : Math.min(Number(range[2]), audio.length - 1);
-    if (start >= audio.length || start > end) {
+    const start = suffix ? Math.max(file.length - Number(range[2]), 0) : Number(range[1]);
+    const end = suffix || !range[2] ? file.length - 1 : Math.min(Number(range[2]), file.length - 1);
+    if (start >= file.length || start > end) {
       entry.status = 416;
-      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${audio.length}` }).end();
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.length}` }).end();
+      return;
+    }
+    if (control?.rangeAsWhole) {
+      // Only the rest of the file, yet called the whole of it.
+      res.writeHead(200, { ...headers, 'Content-Length': end - start + 1 });
+      if (req.method === 'HEAD') return void res.end();
+      await sendRange(res, file, start, end + 1, control);
       return;
     }
     entry.status = 206;
+    const total = file.length + (control?.rangeTotalDelta ?? 0);
     res.writeHead(206, {
       ...headers,
-      'Content-Range': `bytes ${start}-${end}/${audio.length}`,
+      'Content-Range': `bytes ${start}-${end}/${total}`,
       'Content-Length': end - start + 1,
     });
     if (req.method === 'HEAD') return void res.end();
-    await sendBody(res, audio.subarray(start, end + 1), control);
+    await sendRange(res, file, start, end + 1, control);
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Length': audio.length });
+  const extra = control?.extraLength ?? 0;
+  res.writeHead(200, { ...headers, 'Content-Length': file.length + extra });
   if (req.method === 'HEAD') return void res.end();
-  await sendBody(res, audio, control);
+  await sendRange(res, file, 0, file.length, control, extra > 0);
 }

@@ -10,6 +10,11 @@ export interface StartOptions {
   host?: string;
   /** A built app to serve besides the REST interface, the media and the hub. */
   appDir?: string | null;
+  /**
+   * Origins of pages besides the service's own that get CORS headers and may open the hub
+   * (tests that serve a page elsewhere name them).
+   */
+  allowedOrigins?: string[];
 }
 
 /** A request as it reached the REST interface, secrets and all (the in-process interface only). */
@@ -67,7 +72,15 @@ export interface IssuedToken {
 export interface ServiceContext {
   /** Accounts by id; routes of the account area fill it. */
   users: Map<number, ServiceUser>;
+  /** What the hub received, newest last; bounded, the oldest go first. */
   hubInvocations: HubInvocation[];
+  recordHubInvocation(invocation: HubInvocation): void;
+  /** The service's own origin ("http://127.0.0.1:8787"), from its configured host and port. */
+  readonly origin: string;
+  /** The origin for the addresses of an answer: the one the request reached when it is one of the service's own names. */
+  requestOrigin(req: { headers: IncomingHttpHeaders }): string;
+  /** Seconds of the generated media file at "song/7", "episode/3" or "chapter/2". */
+  mediaSeconds(path: string): number;
   /** A new token for the user, forgotten once its lifetime (30 days unless given) has passed. */
   issueToken(userId: number, lifetimeMs?: number): IssuedToken;
   revokeTokensOf(userId: number): void;
@@ -144,9 +157,24 @@ export interface MediaControls {
     bytesPerSecond?: number;
     dropAfterBytes?: number;
     ignoreRange?: boolean;
+    /** Serves a range even when If-Range names an older version of the file. */
+    ignoreIfRange?: boolean;
+    /** Whole answers announce this many bytes more than they carry, and the connection ends after the body. */
+    extraLength?: number;
+    /** Partial answers give a Content-Range total off by this many bytes. */
+    rangeTotalDelta?: number;
+    /** A range request is answered 200 with only the bytes of the range. */
+    rangeAsWhole?: boolean;
+    /** The body is gzip-encoded, with the encoded length; ranges are not served. */
+    gzip?: boolean;
     times?: number;
   }): void;
-  /** Every file changes, so validators given out before no longer match. */
+  /**
+   * Files at a path ("episode/7", or "*" for every file) last this many seconds instead of what
+   * their record says; the media-file answers give the same duration. False when refused.
+   */
+  setLength(path: string, seconds: number): boolean;
+  /** Every file changes: validators given out before no longer match, and its bytes differ. */
   changeFiles(): void;
   requests(): MediaRequest[];
 }

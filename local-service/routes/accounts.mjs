@@ -182,7 +182,8 @@ function registerSignIn(router, ctx) {
     if (user) {
       const token = newToken();
       accountsOf(ctx).links.set(token, { userId: user.id, expires: Date.now() + SIGN_IN_LINK_LIFETIME_MS });
-      const link = `${req.origin}/account/loginwithtoken?token=${encodeURIComponent(token)}`;
+      // Never from the request's Host header: a page could have the link point anywhere.
+      const link = `${ctx.origin}/account/loginwithtoken?token=${encodeURIComponent(token)}`;
       accountsOf(ctx).outbox.push({ to: user.email, link, token });
       // No mail leaves this service: the console stands in for the listener's inbox.
       console.log(`Sign-in link for ${user.email}: ${link}`);

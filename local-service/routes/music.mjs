@@ -29,7 +29,6 @@ import {
 import { AUDIOBOOKS, audiobookSimple } from '../catalogue/audiobooks.mjs';
 import { PODCASTS, podcastSimple } from '../catalogue/podcasts.mjs';
 import { fail, intParam, ok, page, requireUser } from '../envelope.mjs';
-import { MEDIA_SECONDS } from '../media.mjs';
 import { pageOf, requiredInt } from '../params.mjs';
 import { userState } from '../user_state.mjs';
 
@@ -323,8 +322,8 @@ function registerGenresAndTags(router) {
 /** @type {Record<number, string>} */
 const MEDIA_FOLDERS = { [MEDIA_TYPE_SONG]: 'song', [MEDIA_TYPE_EPISODE]: 'episode', [MEDIA_TYPE_CHAPTER]: 'chapter' };
 
-/** @param {Router} router */
-function registerMediaFile(router) {
+/** @param {Router} router @param {ServiceContext} ctx */
+function registerMediaFile(router, ctx) {
   router.get('home/GetMediaFile', (req) => {
     const id = requiredInt(req, 'id');
     const type = requiredInt(req, 'playableType');
@@ -342,8 +341,8 @@ function registerMediaFile(router) {
         {
           url: `${req.origin}/media/${folder}/${id}.wav`,
           fileType: 1,
-          // The generated files are this long, whatever the catalogue says.
-          duration: MEDIA_SECONDS,
+          // The generated file lasts what its record says, unless a test asked for another length.
+          duration: ctx.mediaSeconds(`${folder}/${id}`),
           playableLocation: 1,
           isHls: false,
           isDash: false,
@@ -370,5 +369,5 @@ export function register(router, ctx) {
   registerAlbums(router, ctx);
   registerArtists(router, ctx);
   registerGenresAndTags(router);
-  registerMediaFile(router);
+  registerMediaFile(router, ctx);
 }

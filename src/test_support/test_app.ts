@@ -9,11 +9,12 @@ import type { LocalServiceHandle, StartLocalService } from '../../local-service/
 
 export type { LocalServiceHandle, OverrideOptions, ReceivedRequest } from '../../local-service/types';
 
-/** Starts the local service on a free loopback port. */
+/** Starts the local service on a free loopback port; a test page (jsdom's origin) may call it across origins. */
 export async function startService(): Promise<LocalServiceHandle> {
   // @ts-expect-error the local service is JavaScript, checked by its own configuration against the types imported here
   const module = (await import('../../local-service/app.mjs')) as { startLocalService: StartLocalService };
-  return module.startLocalService();
+  const page = typeof location === 'undefined' ? [] : [location.origin];
+  return module.startLocalService({ allowedOrigins: page });
 }
 
 export interface TestApp {
