@@ -72,7 +72,8 @@ export function toneFile(seed, seconds, generation = 1) {
     length: HEADER_BYTES + samples,
     /** Bytes from `start` up to (not including) `end`. */
     bytes(start, end) {
-      const out = Buffer.alloc(Math.max(end - start, 0));
+      // Every byte is written below.
+      const out = Buffer.allocUnsafe(Math.max(end - start, 0));
       let at = start;
       if (at < HEADER_BYTES) {
         header.copy(out, 0, at, Math.min(HEADER_BYTES, end));
