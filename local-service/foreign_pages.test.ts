@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What a web page of any origin can do to the local service that `npm start` runs: read
 // nothing, reach no hub, fill no memory, stall no request, and change no address it prints.
-import { request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { Agent, request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServiceHandle, StartLocalService } from './types';
@@ -122,13 +122,21 @@ describe('pages of other origins', () => {
   });
 
   it('cannot stall the service with long media: a plain request meanwhile answers in under 50 ms', async () => {
+    // A light client on one kept connection, so that the time is the service's.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const plain = () =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        request(`${svc.url}api/v1/__probe/echo`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - started : Infinity));
+        })
+          .on('error', reject)
+          .end();
+      });
     const plainRequestTimes = async () => {
       const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const started = performance.now();
-        expect((await fetch(`${svc.url}api/v1/__probe/echo`)).status).toBe(200);
-        times.push(performance.now() - started);
-      }
+      for (let i = 0; i < 5; i++) times.push(await plain());
       return times;
     };
     // The client's own first request costs it more than any answer: made before the measuring.
@@ -154,7 +162,10 @@ describe('pages of other origins', () => {
     const rounds: number[] = [];
     for (let round = 0; round < 5 && !rounds.some((ms) => ms < 50); round++) rounds.push(await slowestBeside(round));
     // Made whole at once, one such file held the service for 1.6 s, eight for 12 s.
-    expect(Math.min(...rounds)).toBeLessThan(50);
+    agent.destroy();
+    expect(Math.min(...rounds), `slowest request of each round: ${rounds.map(Math.round).join(', ')} ms`).toBeLessThan(
+      50,
+    );
   }, 90_000);
 
   it('cannot change the address of a printed sign-in link with its Host header', async () => {
