@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
+import { S } from '../../../localization/generated/l10n';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -12,8 +13,8 @@ import { MostListenedPage } from './catalogue_list_page';
 export function MostListenedSongs() {
   const s = useS();
   const store = usePageStore(() => CatalogueListStores.mostListenedSongs(snackBarNotices));
-  // Named in the interface language of the moment the queue starts.
-  const origin = useMemo(() => PlayerQueueOrigin.fromOther(s.mostListenedSongs), [s]);
+  // The name is read at each use, so the player's header follows a change of language.
+  const [origin] = useState(() => PlayerQueueOrigin.fromOther(() => S.current.mostListenedSongs));
   return (
     <MostListenedPage<SongFull>
       title={s.mostListenedSongs}
