@@ -32,7 +32,7 @@ function chromiumPath() {
  * Stores an access token the way the app keeps it (AES-GCM under a key of its own in
  * IndexedDB, the ciphertext in the "token" preference), so that the next start signs in.
  */
-async function storeToken(page, token) {
+export async function storeToken(page, token) {
   await page.evaluate(async (plain) => {
     const db = await new Promise((resolve, reject) => {
       const request = indexedDB.open('velmora-keys', 1);

@@ -1,0 +1,150 @@
+// Scrolls the "New Songs" list of the built app to its fourth page under 4× CPU slowdown, as a
+// listener flinging to the end again after each page arrives, and prints the longest
+// main-thread task and the share of frames that took longer than one 60 Hz frame (16.7 ms),
+// next to the item views' song-list figure (bench/item_lists.mjs). Each of the first four pages
+// is a full page of 50 songs (the sample catalogue holds fewer), the fifth an empty one.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startLocalService } from '../local-service/app.mjs';
+import { storeToken } from './downloads.mjs';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const CPU_SLOWDOWN = 4;
+const SCROLL_PX_PER_S = 3600;
+const FRAME_BUDGET_MS = 1000 / 60;
+const FULL_PAGES = 4;
+const PAGE_SIZE = 50;
+const PATH = 'song/GetNewAddedSongs';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+/** A full page made of the sample's new songs, renumbered so that every row of a page is its own. */
+async function fullPage(service) {
+  const answer = await (
+    await fetch(`${service.url}api/v1/${PATH}?page=0`, {
+      headers: { Authorization: `Bearer ${service.tokenFor(1)}` },
+    })
+  ).json();
+  const sample = answer.result;
+  const songs = Array.from({ length: PAGE_SIZE }, (_, i) => ({
+    ...sample[i % sample.length],
+    id: 10_000 + i,
+    name: `${sample[i % sample.length].name} ${i + 1}`,
+  }));
+  return { status: 1, result: songs };
+}
+
+export async function benchPagedList() {
+  const service = await startLocalService({ appDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.6,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(service.url);
+    await page.locator('[data-testid="welcome-page"]').waitFor();
+    await storeToken(page, service.tokenFor(1));
+    await page.reload();
+    await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+    service.override(PATH, { body: await fullPage(service), times: FULL_PAGES });
+    service.clearReceived();
+    await page.getByTestId('music-home-buttons').getByRole('button').nth(2).click();
+    const list = page.getByTestId('new-songs').getByTestId('song-list');
+    await list.getByTestId('song-row').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(
+      ({ budget }) => {
+        const state = { tasks: [], frames: [], done: false, budget };
+        window.benchState = state;
+        new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) state.tasks.push(e.duration);
+        }).observe({ type: 'longtask', buffered: false });
+        let prev = performance.now();
+        const tick = () => {
+          const now = performance.now();
+          state.frames.push(now - prev);
+          prev = now;
+          if (!state.done) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { budget: FRAME_BUDGET_MS },
+    );
+    const pagesAsked = () => service.received().filter((r) => r.path.toLowerCase() === PATH.toLowerCase()).length;
+    const listHeight = () => list.evaluate((el) => el.scrollHeight);
+    // Fling to the end until the fourth page (index 3) is in and the list has grown by it.
+    for (let asked = pagesAsked(); asked < FULL_PAGES; asked = pagesAsked()) {
+      const height = await listHeight();
+      const box = await list.boundingBox();
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.8),
+        yDistance: -(height + 1000),
+        speed: SCROLL_PX_PER_S,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="new-songs"] [data-testid="song-list"]').scrollHeight > before,
+        height,
+        { timeout: 20_000 },
+      );
+    }
+    const result = await page.evaluate(async () => {
+      await new Promise((r) => setTimeout(r, 300));
+      const s = window.benchState;
+      s.done = true;
+      const el = document.querySelector('[data-testid="new-songs"] [data-testid="song-list"]');
+      return {
+        frames: s.frames.length,
+        slow: s.frames.filter((f) => f > s.budget).length,
+        longestFrame: Math.max(...s.frames),
+        longestTask: s.tasks.length ? Math.max(...s.tasks) : 0,
+        longTasks: s.tasks.length,
+        rowsInDom: el.querySelectorAll('[data-testid="song-row"]').length,
+      };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `Scrolling "New Songs" to its fourth page (${pagesAsked()} pages asked for, ${FULL_PAGES * PAGE_SIZE} songs, ${CPU_SLOWDOWN}× CPU slowdown)`,
+    );
+    console.log(
+      `  longest main-thread task: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none above 50 ms'} (${result.longTasks} tasks above 50 ms)`,
+    );
+    console.log(
+      `  frames over 16.7 ms: ${((100 * result.slow) / result.frames).toFixed(1)} % of ${result.frames}; longest frame ${result.longestFrame.toFixed(1)} ms`,
+    );
+    console.log(`  rows laid out at the end: ${result.rowsInDom}`);
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
