@@ -1,6 +1,7 @@
 import '@ionic/react/css/core.css';
 import '../../src/theme/fonts.css';
 import '../../src/theme/app.css';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -203,6 +204,11 @@ void main(() => {
     document.documentElement.style.setProperty(name, value);
   installMenuHost(sheetsJournal);
   const stores = createAppStores();
+  // No account signs in on this page: its block lists stay empty and count as loaded, so plays go ahead.
+  runInAction(() => {
+    for (const list of [stores.blockedSongsStore, stores.blockedAlbumsStore, stores.blockedArtistsStore])
+      list.loadEnded = true;
+  });
   (window as unknown as { itemsStores: unknown }).itemsStores = stores;
   createRoot(document.getElementById('root')!).render(
     <StoreContext.Provider value={stores}>
