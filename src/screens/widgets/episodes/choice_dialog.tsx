@@ -1,3 +1,4 @@
+import type { SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { EpisodeColors, FONT_FAMILY } from '../../../utils/theme_provider';
 import { useBackOverlay } from '../../navigation/navigation_context';
@@ -9,6 +10,29 @@ export interface ChoiceButton {
   filled?: boolean;
   onPress: () => void;
 }
+
+const stop = (event: SyntheticEvent) => event.stopPropagation();
+
+/**
+ * React hands a portal's events up its own tree, not the document's: without these, every tap on
+ * a question (its buttons and its barrier alike) would also reach the card that asked it.
+ */
+const STOPPED_EVENTS = {
+  onClick: stop,
+  onDoubleClick: stop,
+  onContextMenu: stop,
+  onPointerDown: stop,
+  onPointerUp: stop,
+  onPointerMove: stop,
+  onPointerCancel: stop,
+  onMouseDown: stop,
+  onMouseUp: stop,
+  onTouchStart: stop,
+  onTouchMove: stop,
+  onTouchEnd: stop,
+  onKeyDown: stop,
+  onKeyUp: stop,
+};
 
 /**
  * An alert over the page with its buttons in a row at its end. A tap outside it and the back
@@ -29,7 +53,9 @@ export function ChoiceDialog({
       className="choice-dialog-barrier"
       data-testid="choice-dialog-barrier"
       style={{ background: EpisodeColors.dialogBarrier }}
+      {...STOPPED_EVENTS}
       onClick={(e) => {
+        e.stopPropagation();
         if (e.target === e.currentTarget) onDismiss();
       }}
     >

@@ -205,6 +205,49 @@ describe('episode and chapter lists', () => {
     expect(root.length).toBe(1);
   });
 
+  // The questions are drawn on the document body, but React hands their events up to the card.
+  describe.each([
+    [
+      'episode',
+      (status: DownloadStatus) => ({
+        view: (
+          <PodcastEpisodeList episodes={[episode(1)]} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />
+        ),
+        set: (downloads: Awaited<ReturnType<typeof renderWithFakes>>['downloads']) => downloads.setEpisode(1, status),
+      }),
+    ],
+    [
+      'chapter',
+      (status: DownloadStatus) => ({
+        view: <AudiobookChapterList chapters={[chapter(1)]} queueOrigin={origin} hasMore={false} scrollable />,
+        set: (downloads: Awaited<ReturnType<typeof renderWithFakes>>['downloads']) => downloads.setChapter(1, status),
+      }),
+    ],
+  ])('answering the download question of an %s card', (_, make) => {
+    it.each([
+      [DownloadStatus.downloading, 'No'],
+      [DownloadStatus.downloading, 'Yes'],
+      [DownloadStatus.downloaded, 'No'],
+      [DownloadStatus.downloaded, 'Yes'],
+      [DownloadStatus.error, 'Retry'],
+      [DownloadStatus.error, 'Cancel Download'],
+      [DownloadStatus.downloaded, 'outside'],
+    ])('with status %s, %s does not tap the card', async (status, answer) => {
+      const { view, set } = make(status);
+      const { player, root, downloads } = await renderWithFakes(view);
+      set(downloads);
+      await waitFor(() => expect(control().dataset.look).not.toBe('download'));
+      fireEvent.click(control());
+      const target = answer === 'outside' ? screen.getByTestId('choice-dialog-barrier') : button(answer);
+      fireEvent.pointerDown(target);
+      fireEvent.pointerUp(target);
+      fireEvent.click(target);
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(root.length).toBe(1);
+      expect(player.plays).toEqual([]);
+    });
+  });
+
   it.each([
     [
       'episode',
