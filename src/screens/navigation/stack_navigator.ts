@@ -13,6 +13,8 @@ export type BackInterceptor = () => boolean;
 export interface NavigationObserver {
   didPush(screenName: string): void;
   didPop?(screenName: string): void;
+  /** Any way a screen leaves its stack (pop, replace, a close of the player), by its route id. */
+  didRemove?(routeId: number): void;
 }
 
 const observers = new Set<NavigationObserver>();
@@ -214,6 +216,7 @@ export class StackNavigator implements Navigator {
         done = true;
         complete(value);
         for (const observer of observers) observer.didPop?.(name);
+        for (const observer of observers) observer.didRemove?.(entry.id);
       },
     };
     for (const observer of observers) observer.didPush(name);

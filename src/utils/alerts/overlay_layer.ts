@@ -12,8 +12,11 @@ export interface CustomDialogRequest {
   title?: string;
 }
 
+/** The screens a dialog belongs to, by their route ids: it closes when any of them goes. */
+export type DialogOwner = readonly number[];
+
 export type OverlayEntry =
-  | { id: number; kind: 'dialog'; dialog: CustomDialogRequest; close: () => void }
+  | { id: number; kind: 'dialog'; dialog: CustomDialogRequest; close: () => void; owner: DialogOwner }
   | { id: number; kind: 'loading'; close: () => void };
 
 /** Dialogs and loading overlays above every screen, in the order they were opened. */
@@ -21,6 +24,26 @@ export class OverlayLayer {
   private entries: readonly OverlayEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private ownerNow: () => DialogOwner = () => [];
+
+  /**
+   * Names the screens on top, which own a dialog opened now. The navigation layer installs it and
+   * calls `closeOwnedBy` for every screen it removes, so a dialog never outlives its screen.
+   */
+  setOwnerProvider(provider: () => DialogOwner): () => void {
+    this.ownerNow = provider;
+    return () => {
+      if (this.ownerNow === provider) this.ownerNow = () => [];
+    };
+  }
+
+  /** Closes the dialogs of a screen that has gone; loading overlays stay with their callers. */
+  closeOwnedBy(routeId: number): void {
+    const kept = this.entries.filter((entry) => entry.kind !== 'dialog' || !entry.owner.includes(routeId));
+    if (kept.length === this.entries.length) return;
+    this.entries = kept;
+    this.notify();
+  }
 
   /** The current entries; a new array after every change, as `useSyncExternalStore` expects. */
   snapshot = (): readonly OverlayEntry[] => this.entries;
@@ -33,7 +56,7 @@ export class OverlayLayer {
   openDialog(dialog: CustomDialogRequest): () => void {
     const id = this.nextId++;
     const close = (): void => this.remove(id);
-    this.add({ id, kind: 'dialog', dialog, close });
+    this.add({ id, kind: 'dialog', dialog, close, owner: this.ownerNow() });
     return close;
   }
 

@@ -6,11 +6,16 @@ const DIALOG_LAYER = 1100;
 /** The modal barrier behind a dialog. */
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
+/** A finger's tap target, however short the label. */
+const BUTTON_MIN_SIZE = 48;
+
 const buttonStyle = {
   background: 'none',
   border: 'none',
   margin: 0,
-  padding: '10px 16px',
+  minHeight: BUTTON_MIN_SIZE,
+  minWidth: BUTTON_MIN_SIZE,
+  padding: '0 16px',
   fontWeight: 900,
   fontSize: 14,
 } as const;
