@@ -3,6 +3,7 @@ import { albums, headset, musicalNote, radio, search } from 'ionicons/icons';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
 import { TabBarTheme } from '../../utils/theme_provider';
+import { SNACK_BAR_FLOOR } from '../widgets/alerts/snack_bar_floor';
 
 interface TabItem {
   icon: string;
@@ -29,7 +30,7 @@ export interface CustomCupertinoTabBarProps {
 export function CustomCupertinoTabBar({ onTap, currentIndex = 0 }: CustomCupertinoTabBarProps) {
   useS();
   return (
-    <nav className="tab-bar" role="tablist">
+    <nav className="tab-bar" role="tablist" {...SNACK_BAR_FLOOR}>
       {TAB_ITEMS.map((item, index) => {
         const label = lookupMessage(item.messageKey, [], item.english);
         const current = index === currentIndex;

@@ -91,6 +91,19 @@ export class SnackBarQueue {
     }, SNACK_BAR_EXIT_MS);
   }
 
+  /**
+   * While the listener reads the whole of a long snack bar it stays; once they fold it again it
+   * gets its full time once more.
+   */
+  keep(id: number, keep: boolean): void {
+    if (this.shown?.id !== id || this.shown.hiding) return;
+    this.stopTimer();
+    if (!keep) {
+      const { durationMs } = this.shown.request;
+      this.timer = setTimeout(() => this.hideCurrent(), durationMs);
+    }
+  }
+
   /** Removes the shown and every waiting snack bar at once. */
   clear(): void {
     this.stopTimer();

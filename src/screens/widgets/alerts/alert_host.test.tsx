@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
 import { AlertHelper } from '../../../utils/alert_helper';
@@ -65,5 +65,44 @@ describe('a dialog belongs to the screens on top when it opened', () => {
     void tab.push(screenOf('album'));
     act(() => tab.pop());
     expect(dialogShown()).toBe(true);
+  });
+});
+
+describe('a snack bar stays above the views at the bottom of the screen', () => {
+  /** A view of the given height at the viewport's bottom, marked as the tab bar and mini player are. */
+  function floorView(height: number): HTMLElement {
+    const view = document.createElement('div');
+    view.setAttribute('data-snack-bar-floor', '');
+    const top = window.innerHeight - height;
+    view.getBoundingClientRect = () => new DOMRect(0, top, height === 0 ? 0 : 412, height);
+    document.body.append(view);
+    return view;
+  }
+  afterEach(() => document.querySelectorAll('[data-snack-bar-floor]').forEach((view) => view.remove()));
+  const bottomOf = () => screen.getByTestId('snack-bar').style.bottom;
+
+  it.each([
+    ['nothing at the bottom', [], false, '10px'],
+    ['a hidden view', [0], false, '10px'],
+    ['the tab bar and the mini player (102 px)', [50, 102], false, '110px'],
+    ['the tab bar, with the mini-player margin asked for', [50], true, '70px'],
+    ['the full player above its transport row (260 px)', [102, 260], false, '268px'],
+  ])('%s: bottom %s', (_, heights, margin, bottom) => {
+    for (const height of heights) floorView(height);
+    act(() => AlertHelper.snackBar('Saved', { addSnackBarMarginForMiniPlayer: margin }));
+    expect(bottomOf()).toBe(bottom);
+  });
+
+  it('the no-internet snack bar keeps clear of the mini player too', () => {
+    floorView(102);
+    act(() => void AlertHelper.showNoInternetConnection());
+    expect(bottomOf()).toBe('110px');
+  });
+
+  it('rises when the mini player appears under a shown snack bar', async () => {
+    act(() => AlertHelper.snackBar('Added to the queue'));
+    expect(bottomOf()).toBe('10px');
+    floorView(102);
+    await waitFor(() => expect(bottomOf()).toBe('110px'));
   });
 });

@@ -18,6 +18,7 @@ import { MarqueeText } from './marquee_text';
 import { audioHandler, useLatest } from './player_hooks';
 import { progressLine } from './seek_bar_model';
 import './player.css';
+import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
 
 /** Closes every route above the main page: the full player, its sheets and what was pushed over them. */
 export function popUntilRoot(navigation: NavigationContextValue): void {
@@ -170,6 +171,7 @@ export const MiniPlayer = observer(function MiniPlayer() {
       <div
         className="mini-player"
         data-testid="mini-player"
+        {...SNACK_BAR_FLOOR}
         data-shown={slidIn ? 'true' : 'false'}
         role="button"
         tabIndex={0}

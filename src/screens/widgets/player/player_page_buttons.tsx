@@ -17,6 +17,7 @@ import {
   type TransportControl,
 } from './transport_rules';
 import './player.css';
+import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
 
 interface PlayerPageButtonsProps {
   onPrev: () => void;
@@ -183,7 +184,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
   };
 
   return (
-    <div className="transport-row" data-testid="transport-row">
+    <div className="transport-row" data-testid="transport-row" {...SNACK_BAR_FLOOR}>
       {slots.map((slot, index) => (
         <div key={index} className="transport-slot">
           {slot.control && control(slot.control, slot.enabled)}
