@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
@@ -35,6 +35,16 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; id: number } | undefined>(undefined);
   const panel = useRef<HTMLDivElement>(null);
+  // The finger of a long press that opened the sheet is still down when it appears: its lift
+  // must not act on whatever entry ends up under it. Only a tap pressed inside the open sheet counts.
+  const pressedOn = useRef<EventTarget | null>(null);
+  const tapped = (event: MouseEvent): boolean => {
+    const target = pressedOn.current;
+    pressedOn.current = null;
+    // A click from the keyboard (Enter, Space) comes without a press.
+    if (event.detail === 0) return true;
+    return target instanceof Node && event.currentTarget.contains(target);
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { y: e.clientY, id: e.pointerId };
@@ -54,7 +64,12 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
   };
 
   return (
-    <div className="sheet-route" style={{ fontFamily: FONT_FAMILY }} data-testid={testId}>
+    <div
+      className="sheet-route"
+      style={{ fontFamily: FONT_FAMILY }}
+      data-testid={testId}
+      onPointerDownCapture={(event) => (pressedOn.current = event.target)}
+    >
       <button
         type="button"
         className="sheet-barrier"
@@ -62,7 +77,9 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
         tabIndex={-1}
         data-testid="sheet-barrier"
         style={{ background: SheetColors.barrier }}
-        onClick={() => handle.close()}
+        onClick={(event) => {
+          if (tapped(event)) handle.close();
+        }}
       />
       <div
         ref={panel}
@@ -100,7 +117,9 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
               className="sheet-entry"
               data-entry={entry.key}
               style={{ minHeight: SheetSizes.entryHeight, color: SheetColors.text, fontSize: SheetSizes.entryText }}
-              onClick={entry.onTap}
+              onClick={(event) => {
+                if (tapped(event)) entry.onTap();
+              }}
             >
               <IonIcon
                 icon={entry.icon}

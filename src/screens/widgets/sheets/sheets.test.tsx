@@ -85,6 +85,33 @@ describe('flags at the first frame', () => {
   });
 });
 
+describe('the finger that opened the sheet', () => {
+  // A long press opens the sheet while the finger is down; its lift is a click on whatever is under it.
+  it.each([
+    ['lifts over an entry: nothing happens', false, 'open'],
+    ['taps the entry afresh: it acts', true, 'closed'],
+  ])('%s', async (_, pressFirst, after) => {
+    const { stores } = await open();
+    const song = value(await SongService.getSongDetail(104));
+    act(() => void openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song));
+    const add = screen.getByRole('menuitem', { name: 'Add to Favorites' });
+    if (pressFirst) fireEvent.pointerDown(add);
+    fireEvent.click(add, { detail: 1 });
+    await settle();
+    expect(stores.songFavoriteStore.contains(song.id)).toBe(pressFirst);
+    expect(screen.queryByTestId('song-sheet') === null ? 'closed' : 'open').toBe(after);
+  });
+
+  it('lifts over the barrier: the sheet stays', async () => {
+    await open();
+    const song = value(await SongService.getSongDetail(104));
+    act(() => void openSongMenu(page, page, PlayerQueueOrigin.fromEmpty(), song));
+    fireEvent.click(screen.getByTestId('sheet-barrier'), { detail: 1 });
+    await settle();
+    expect(screen.queryByTestId('song-sheet')).not.toBeNull();
+  });
+});
+
 describe('a second tap', () => {
   it('on "Add to Favorites" while the sheet closes adds nothing more', async () => {
     const { stores } = await open();
