@@ -48,14 +48,15 @@ export class AlertHelper {
     miniPlayerVisible = visible;
   }
 
+  /** Returns the snack bar's handle, so that its screen can take it away again; none when nothing shows. */
   static snackBar(
     text: string | null | undefined,
     { action, addSnackBarMarginForMiniPlayer = false }: SnackBarOptions = {},
-  ): void {
-    if (isBlank(text)) return;
+  ): SnackBarHandle | undefined {
+    if (isBlank(text)) return undefined;
     const margin =
       addSnackBarMarginForMiniPlayer || miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN;
-    showThroughMessenger({
+    return showThroughMessenger({
       text,
       textColor: '#000000',
       backgroundColor: '#FFFFFF',
@@ -66,9 +67,9 @@ export class AlertHelper {
   }
 
   /** The messages of a service answer joined by one blank. */
-  static snackBarWithMessages(messages: readonly string[] | null | undefined): void {
-    if (!messages || messages.length === 0) return;
-    AlertHelper.snackBar(messages.join(' '));
+  static snackBarWithMessages(messages: readonly string[] | null | undefined): SnackBarHandle | undefined {
+    if (!messages || messages.length === 0) return undefined;
+    return AlertHelper.snackBar(messages.join(' '));
   }
 
   /** Returns the snack bar's handle, so that the returning connection hides this one and no other. */

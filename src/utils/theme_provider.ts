@@ -121,6 +121,8 @@ export const EntryColors = {
   welcomeGradientCentre: 'rgba(0, 0, 0, 0.54)',
   welcomeGradientEdge: '#000000',
   logo: '#FFFFFF',
+  /** The terms links of the registration: a link's blue, well above 4.5:1 on the background. */
+  link: '#8AB4F8',
 } as const;
 
 export const EntrySizes = {

@@ -57,7 +57,7 @@ const GenreSection = observer(function GenreSection({ open }: { open: (screen: R
  */
 export const MusicHome = observer(function MusicHome() {
   const s = useS();
-  const { appDataStore } = useStores();
+  const { appDataStore, authStore } = useStores();
   const navigation = useNavigation();
   const [state, setState] = useState<LoadState>('loading');
   const origin = useRef<PlayerQueueOrigin | undefined>(undefined);
@@ -85,7 +85,7 @@ export const MusicHome = observer(function MusicHome() {
     live.current = true;
     // After the first frame: a waiting pair code opens its page once, and the home data loads meanwhile.
     const frame = requestAnimationFrame(() => {
-      openPendingPairLink(navigation);
+      openPendingPairLink(navigation, authStore.account.session);
       void load();
     });
     const subscription = incomingLinks().subscribe({

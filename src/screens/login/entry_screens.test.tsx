@@ -11,9 +11,10 @@ import type { NavigationContextValue, Navigator } from '../../utils/navigation_h
 import { TOKEN_PREFERENCE_KEY } from '../../utils/session_manager';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
-import { KEEP_SESSION } from '../splash/startup_sequence';
 import { LoginPage } from './login_page';
-import { signInWithToken } from './login_with_token';
+import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
+import type { TokenSignInClosed } from '../splash/startup_sequence';
+import { LoginWithTokenPageStore, type SwitchConfirmation } from './login_with_token_page_store';
 import { PasswordlessLogin } from './passwordless_login';
 import { SignUpPage } from './register_page';
 // @ts-expect-error the local service is plain JavaScript test equipment
@@ -194,22 +195,37 @@ describe('token sign-in', () => {
     return outbox.at(-1)!.token;
   }
 
+  /** The page's store as the page makes it, its closes written down. */
+  function tokenPage(confirm: SwitchConfirmation = async () => true) {
+    const closed: TokenSignInClosed[] = [];
+    const store = new LoginWithTokenPageStore({
+      account: stores.authStore.account,
+      completeSignIn: callAuthenticationStores,
+      logout: () => stores.authStore.logout(),
+      confirm,
+      showMain: () => root.replaceAll(<p />),
+      close: (result) => closed.push(result),
+    });
+    return { store, closed };
+  }
+
   it.each([
     ['without a stored session', false, undefined, ['replaceAll'], []],
     ['when the listener agrees to switch', true, true, ['replaceAll'], []],
-    ['when the listener keeps the session', true, false, [], [`pop ${KEEP_SESSION}`]],
-  ])('%s', async (_name, confirmSwitch, agrees, rootCalls, nearestCalls) => {
+    ['when the listener keeps the session', true, false, [], [{ messages: [] }]],
+  ])('%s', async (_name, confirmSwitch, agrees, rootCalls, closes) => {
     const stored = local.svc.tokenFor(1);
     if (confirmSwitch) await local.app.session.setToken(stored);
     const deletions = vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads');
     const asked: string[] = [];
-    await signInWithToken(navigation, await linkToken(), confirmSwitch, async (email) => {
+    const { store, closed } = tokenPage(async (email) => {
       asked.push(email);
       return agrees!;
     });
+    await store.signIn(await linkToken(), confirmSwitch);
     expect(asked).toEqual(confirmSwitch ? [SAMPLE.email] : []);
     expect(root.calls).toEqual(rootCalls);
-    expect(nearest.calls).toEqual(nearestCalls);
+    expect(closed).toEqual(closes);
     expect(stores.authStore.didLoggedIn).toBe(rootCalls.length > 0);
     // Switching signs the stored account out (downloads deleted) and keeps the link's new token.
     await vi.waitFor(async () => expect(await local.app.session.getToken()).not.toBe(''));
@@ -218,11 +234,26 @@ describe('token sign-in', () => {
     expect(deletions).toHaveBeenCalledTimes(confirmSwitch && agrees ? 1 : 0);
   });
 
-  it('a used link closes the page with the service message', async () => {
-    await signInWithToken(navigation, 'not-a-link', false);
-    expect(nearest.calls).toEqual([`pop ${KEEP_SESSION}`]);
-    expect(snacks).toEqual(['This sign-in link is invalid or has expired']);
+  it('a used link closes the page with the service message, for the page below to show', async () => {
+    const { store, closed } = tokenPage();
+    await store.signIn('not-a-link', false);
+    expect(closed).toEqual([{ messages: ['This sign-in link is invalid or has expired'] }]);
+    expect(store.state).toEqual({ kind: 'failed', message: 'This sign-in link is invalid or has expired' });
+    expect(snacks).toEqual([]);
     expect(root.calls).toEqual([]);
+  });
+});
+
+describe('the forms check their fields themselves', () => {
+  // The browser's own check would stop a submit with its bubble in its language, or, in the
+  // wizard, judge a field of a page the listener cannot see.
+  it.each([
+    ['the password sign-in', () => <LoginPage />, 'login-form'],
+    ['the sign-in link request', () => <PasswordlessLogin />, 'passwordless-form'],
+    ['the registration wizard', () => <SignUpPage />, 'register-form'],
+  ])('%s', async (_, view, testId) => {
+    await show(view());
+    expect((screen.getByTestId(testId) as HTMLFormElement).noValidate).toBe(true);
   });
 });
 
@@ -249,6 +280,10 @@ describe('registration', () => {
     ['abc', 3, ['length unmet', 'uppercase unmet', 'lowercase met', 'numeric unmet']],
     ['Çabcde1', 3, ['length met', 'uppercase unmet', 'lowercase met', 'numeric met']],
     ['Abcdef1', 4, ['length met', 'uppercase met', 'lowercase met', 'numeric met']],
+    // Registration sends the password trimmed: the rules judge what is sent, not the blanks.
+    ['Ab1   ', 3, ['length unmet', 'uppercase met', 'lowercase met', 'numeric met']],
+    ['  Ab1', 3, ['length unmet', 'uppercase met', 'lowercase met', 'numeric met']],
+    [' Abcdef1 ', 4, ['length met', 'uppercase met', 'lowercase met', 'numeric met']],
   ])('the password %j leaves page 3 for page %i', async (password, page, states) => {
     await show(<SignUpPage />);
     await fillTo(4, password);

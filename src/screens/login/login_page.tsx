@@ -1,14 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
-import { UserService } from '../../data/services/user_service';
+import { useStores } from '../main/store_context';
+import { LoginPageStore } from './login_page_store';
 import { useS } from '../../localization/localization_scope';
-import { S } from '../../localization/generated/l10n';
-import { AlertHelper } from '../../utils/alert_helper';
-import { serviceLocator } from '../../utils/service_locator';
-import { foldResponse } from '../../utils/service_fold';
-import { SessionManager } from '../../utils/session_manager';
 import { EntrySizes } from '../../utils/theme_provider';
-import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
@@ -18,47 +13,24 @@ import { PillButton } from './pill_button';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import './entry.css';
 
-/**
- * The password sign-in. An address of blanks counts as empty; the password is checked as typed and
- * sent trimmed, as registration and account deletion treat it.
- */
-export async function signInWithPassword(
-  navigation: NavigationContextValue,
-  email: string,
-  password: string,
-): Promise<void> {
-  if (email.trim() === '' || password === '') {
-    AlertHelper.snackBar(S.current.pleaseProvideYourEmailAndPassword);
-    return;
-  }
-  const close = AlertHelper.showLoadingDialog();
-  const response = await UserService.login(email.trim(), password.trim());
-  close();
-  let signedIn: Promise<void> | undefined;
-  foldResponse(response, (result) => {
-    const answer = result.result;
-    if (!answer) return;
-    if (!answer.userInfo) {
-      AlertHelper.snackBar(S.current.userInformationCouldNotGetFromApi);
-      return;
-    }
-    if (!callAuthenticationStores(answer.userInfo, answer.accessToken)) return;
-    signedIn = serviceLocator.get(SessionManager).setToken(answer.accessToken!.token!);
-  });
-  if (!signedIn) return;
-  await signedIn;
-  navigation.root.replaceAll(mainPageScreen());
-}
-
 export function LoginPage() {
   const s = useS();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const { authStore } = useStores();
+  const [store] = useState(
+    () =>
+      new LoginPageStore({
+        account: authStore.account,
+        completeSignIn: callAuthenticationStores,
+        showMain: () => navigation.root.replaceAll(mainPageScreen()),
+      }),
+  );
 
   function submit(event: FormEvent): void {
     event.preventDefault();
-    void signInWithPassword(navigation, email, password);
+    void store.signIn(email, password);
   }
 
   return (
@@ -68,6 +40,8 @@ export function LoginPage() {
         <form
           className="entry-column"
           style={{ padding: `0 ${EntrySizes.sideMargin}px`, minHeight: '100%' }}
+          // The app's own checks and the service's words, never the browser's bubble.
+          noValidate
           onSubmit={submit}
           data-testid="login-form"
         >

@@ -2,17 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type FormEvent } from 'react';
 import { WEB_SITE_URL } from '../../config';
-import { UserService } from '../../data/services/user_service';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
-import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import { passwordRuleTexts } from '../../types/application/password_rules';
-import { AlertHelper } from '../../utils/alert_helper';
-import type { NavigationContextValue } from '../../utils/navigation_helper';
-import { serviceLocator } from '../../utils/service_locator';
-import { foldResponse } from '../../utils/service_fold';
-import { SessionManager } from '../../utils/session_manager';
-import { StringUtils } from '../../utils/string_helper';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { useStores } from '../main/store_context';
@@ -22,69 +14,23 @@ import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { PasswordChecklist } from './password_checklist';
 import { PillButton } from './pill_button';
+import { canLeavePage, RegisterPageStore, sentPassword, type Registration } from './register_page_store';
 import './entry.css';
 
 /** The wizard's pages: first name, last name, e-mail, password, terms. */
 const LAST_PAGE = 4;
 
-export interface Registration {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-}
-
-/** Whether "Next" on `page` may go on; an unmet condition stays put silently. */
-export function canLeavePage(page: number, entries: Registration, passwordValid: boolean): boolean {
-  switch (page) {
-    case 0:
-      return entries.firstName.trim() !== '';
-    case 1:
-      return entries.lastName.trim() !== '';
-    case 2:
-      return entries.email.trim() !== '' && StringUtils.isValidEmail(entries.email.trim());
-    case 3:
-      return entries.password.trim() !== '' && passwordValid;
-    default:
-      return false;
-  }
-}
-
-/**
- * Creates the account and signs it in. The main page then replaces the whole stack, as after every
- * other sign-in: the welcome page must not lie below a signed-in listener.
- */
-export async function register(navigation: NavigationContextValue, entries: Registration): Promise<void> {
-  const { email, password, firstName, lastName } = entries;
-  // Checked as typed, except that an address of blanks counts as empty.
-  if (email.trim() === '' || password === '' || firstName === '' || lastName === '') {
-    AlertHelper.snackBar(S.current.pleaseFillAllFields);
-    return;
-  }
-  const close = AlertHelper.showLoadingDialog();
-  const response = await UserService.register(email.trim(), password.trim(), firstName.trim(), lastName.trim());
-  close();
-  let answer: { token: string; complete: () => boolean } | undefined;
-  foldResponse(response, (result) => {
-    const registered = result.result;
-    if (!registered) return;
-    const token = registered.accessToken?.token;
-    if (!registered.userInfo || !token || token.trim() === '') {
-      AlertHelper.snackBar(S.current.userInformationCouldNotGetFromApi);
-      return;
-    }
-    const userInfo = registered.userInfo;
-    answer = { token, complete: () => callAuthenticationStores(userInfo, registered.accessToken) };
-  });
-  if (!answer) return;
-  await serviceLocator.get(SessionManager).setToken(answer.token);
-  if (!answer.complete()) return;
-  navigation.root.replaceAll(mainPageScreen());
-}
-
-function TermsPage({ navigation, entries }: { navigation: NavigationContextValue; entries: Registration }) {
+function TermsPage({ store, entries }: { store: RegisterPageStore; entries: Registration }) {
   const s = useS();
-  const linkStyle = { fontSize: EntrySizes.link, fontWeight: EntrySizes.linkWeight, padding: 0, margin: '4px 0 12px' };
+  // Links look like links: underlined, in the link colour, not like the plain text around them.
+  const linkStyle = {
+    fontSize: EntrySizes.link,
+    fontWeight: EntrySizes.linkWeight,
+    padding: 0,
+    margin: '4px 0 12px',
+    color: EntryColors.link,
+    textDecoration: 'underline',
+  };
   return (
     <div style={{ padding: `75px 0 0` }}>
       <p style={{ margin: 0 }}>{s.termsOfUseDescriptionText}</p>
@@ -109,7 +55,7 @@ function TermsPage({ navigation, entries }: { navigation: NavigationContextValue
       <PillButton
         width={EntrySizes.wizardPillWidth}
         testId="register-create"
-        onClick={() => void register(navigation, entries)}
+        onClick={() => void store.register(entries)}
       >
         {s.createAccount}
       </PillButton>
@@ -129,6 +75,15 @@ export const SignUpPage = observer(function SignUpPage() {
   const [passwordValid, setPasswordValid] = useState(false);
   const onRulesMet = useCallback(() => setPasswordValid(true), []);
   const onRulesFailed = useCallback(() => setPasswordValid(false), []);
+  const { authStore } = useStores();
+  const [store] = useState(
+    () =>
+      new RegisterPageStore({
+        account: authStore.account,
+        completeSignIn: callAuthenticationStores,
+        showMain: () => navigation.root.replaceAll(mainPageScreen()),
+      }),
+  );
 
   const set = (key: keyof Registration) => (text: string) => setEntries((e) => ({ ...e, [key]: text }));
 
@@ -149,7 +104,7 @@ export const SignUpPage = observer(function SignUpPage() {
 
   function submit(event: FormEvent): void {
     event.preventDefault();
-    if (page === LAST_PAGE) void register(navigation, entries);
+    if (page === LAST_PAGE) void store.register(entries);
     else next();
   }
 
@@ -206,7 +161,12 @@ export const SignUpPage = observer(function SignUpPage() {
         testId="register-password"
       />
       <div style={{ height: 10 }} />
-      <PasswordChecklist password={entries.password} texts={ruleTexts} onSuccess={onRulesMet} onFail={onRulesFailed} />
+      <PasswordChecklist
+        password={sentPassword(entries.password)}
+        texts={ruleTexts}
+        onSuccess={onRulesMet}
+        onFail={onRulesFailed}
+      />
     </div>,
   ];
 
@@ -217,6 +177,9 @@ export const SignUpPage = observer(function SignUpPage() {
         <form
           className="wizard-viewport"
           style={{ height: '100%' }}
+          // The wizard's own checks only: the browser's would judge the hidden pages' fields too and
+          // block "Next" on a page the listener cannot see the fault of.
+          noValidate
           onSubmit={submit}
           data-testid="register-form"
           data-page={page}
@@ -229,7 +192,7 @@ export const SignUpPage = observer(function SignUpPage() {
               </section>
             ))}
             <section className="wizard-page" inert={page !== LAST_PAGE} aria-hidden={page !== LAST_PAGE}>
-              <TermsPage navigation={navigation} entries={entries} />
+              <TermsPage store={store} entries={entries} />
             </section>
           </div>
         </form>

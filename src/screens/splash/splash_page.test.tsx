@@ -6,6 +6,8 @@ import { LocalizationScope } from '../../localization/localization_scope';
 import { registerAccountState } from '../../test_support/account_state';
 import { useLocalService } from '../../test_support/test_app';
 import { AlertHelper } from '../../utils/alert_helper';
+import { SnackBarQueue } from '../../utils/alerts/snack_bar_queue';
+import { snackbarKey } from '../../utils/alerts/snackbar_key';
 import type { Navigator } from '../../utils/navigation_helper';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
@@ -84,15 +86,25 @@ describe('the splash page', () => {
   });
 
   it.each([
-    ['an HTTP 401', { status: 401, body: { status: 0, messages: ['Unauthorized'], result: null } }],
-    ['an error status', { status: 200, body: { status: 0, messages: ['Token expired'], result: null } }],
-  ])('a stored token refused by %s ends on the welcome page, signed out', async (_name, spec) => {
+    ['an HTTP 401', { status: 401, body: { status: 2, messages: ['Unauthorized'], result: null } }, undefined],
+    [
+      'an error status',
+      { status: 200, body: { status: 2, messages: ['Token expired'], result: null } },
+      'Token expired',
+    ],
+  ])('a stored token refused by %s ends on the welcome page, signed out, saying why', async (_name, spec, shown) => {
+    vi.mocked(AlertHelper.snackBar).mockRestore();
+    const queue = new SnackBarQueue();
+    snackbarKey.current = queue;
     token = local.svc.tokenFor(1);
     await local.app.session.setToken(token);
     local.svc.override('home/GetUserInfo', spec);
     start();
     await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
     await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
+    expect(queue.current?.request.text).toBe(shown);
+    queue.dispose();
+    snackbarKey.current = null;
   });
 
   it('a service that cannot answer shows the error page, whose retry tries again', async () => {

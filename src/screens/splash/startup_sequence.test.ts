@@ -5,7 +5,7 @@ import { failure, success, type ServiceResponse } from '../../types/api/service_
 import { UserInfo } from '../../types/api/user/user_info';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { cleanedAddress, captureLaunchLink } from './launch_link';
-import { KEEP_SESSION, StartupSequence, type StartupDeps } from './startup_sequence';
+import { StartupSequence, type StartupDeps, type TokenSignInClosed } from './startup_sequence';
 
 const user = Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com' });
 const ok = (result?: UserInfo): ServiceResponse<UserInfo> =>
@@ -30,10 +30,11 @@ function startup({
   token = 'stored',
   answers = [ok(user)] as ServiceResponse<UserInfo>[],
   signedIn = false,
+  requiredData = [true] as boolean[],
 } = {}) {
   const events: string[] = [];
   const session = { tokenLinkHandled: false, code: '', getToken: async () => token };
-  let closeTokenPage: (value: unknown) => void = () => undefined;
+  let closeTokenPage: (value: TokenSignInClosed | undefined) => void = () => undefined;
   let retry: () => void = () => undefined;
   let signed = signedIn;
   const deps: StartupDeps = {
@@ -42,7 +43,7 @@ function startup({
     readLaunchLink: () => link,
     session,
     isSignedIn: () => signed,
-    logout: async () => void events.push('logout'),
+    logout: async (explanation) => void events.push(explanation?.length ? `logout ${explanation.join(' ')}` : 'logout'),
     getUserInfo: async () => {
       events.push('GetUserInfo');
       return answers.shift() ?? ok(user);
@@ -52,7 +53,10 @@ function startup({
       events.push(`signIn ${t.token}`);
       return true;
     },
-    getRequiredData: async () => void events.push('GetRequiredData'),
+    getRequiredData: async () => {
+      events.push('GetRequiredData');
+      return requiredData.shift() ?? true;
+    },
     snackBarWithMessages: (m) => events.push(`snack ${m?.join(' ')}`),
     screens: {
       loginWithToken: (t, confirm) => {
@@ -75,7 +79,7 @@ function startup({
     events,
     session,
     settle,
-    closeTokenPage: (v: unknown) => closeTokenPage(v),
+    closeTokenPage: (v: TokenSignInClosed | undefined) => closeTokenPage(v),
     retry: () => retry(),
   };
 }
@@ -87,7 +91,8 @@ describe('start-up', () => {
     [
       'an error status',
       [refused(['Token', 'expired'])],
-      ['GetUserInfo', 'snack Token expired', 'logout', 'WelcomePage'],
+      // The reason is the sign-out's explanation: shown after it clears the earlier snack bars.
+      ['GetUserInfo', 'logout Token expired', 'WelcomePage'],
     ],
     ['an HTTP 401', [broken(401)], ['GetUserInfo', 'logout', 'WelcomePage']],
     ['an HTTP 403', [broken(403)], ['GetUserInfo', 'logout', 'WelcomePage']],
@@ -103,6 +108,32 @@ describe('start-up', () => {
     const { sequence, events } = startup({ token: '' });
     await sequence.run();
     expect(events).toEqual(['notifications', 'connection', 'logout', 'WelcomePage', 'GetRequiredData']);
+  });
+
+  it('a retry after a failed reference-data request asks for it again, once it is back', async () => {
+    const { sequence, events, retry, settle } = startup({
+      answers: [broken(), broken(), ok(user)],
+      requiredData: [false],
+    });
+    await sequence.run();
+    await settle();
+    retry();
+    await settle();
+    retry();
+    await settle();
+    expect(events.slice(2)).toEqual([
+      'GetUserInfo',
+      'ErrorPage Could not connect',
+      'GetRequiredData',
+      'pop',
+      'GetUserInfo',
+      'ErrorPage Could not connect',
+      'GetRequiredData',
+      'pop',
+      'GetUserInfo',
+      'signIn stored',
+      'MainPage',
+    ]);
   });
 
   it('a retry from the error page fetches the user again, the reference data only once', async () => {
@@ -132,6 +163,43 @@ describe('launch links', () => {
       expect(session.tokenLinkHandled).toBe(true);
     },
   );
+
+  it.each([
+    [
+      'a refused link',
+      { messages: ['This sign-in link is invalid or has expired'] },
+      'logout This sign-in link is invalid or has expired',
+    ],
+    ['back', { messages: [] }, 'logout'],
+  ])(
+    'without a stored session, a token page closed by %s ends on the welcome page with its reason',
+    async (_, closed, logout) => {
+      const { sequence, events, closeTokenPage, settle } = startup({
+        link: 'https://velmora.app/account/loginwithtoken?token=T1',
+        token: '',
+      });
+      await sequence.run();
+      closeTokenPage(closed);
+      await settle();
+      expect(events.slice(2)).toEqual(['LoginWithToken T1', logout, 'WelcomePage']);
+    },
+  );
+
+  it('a refused link over a stored session shows the reason and goes on with the stored token', async () => {
+    const { sequence, events, closeTokenPage, settle } = startup({
+      link: 'https://velmora.app/account/loginwithtoken?token=T1',
+    });
+    await sequence.run();
+    closeTokenPage({ messages: ['This sign-in link is invalid or has expired'] });
+    await settle();
+    expect(events.slice(3)).toEqual([
+      'snack This sign-in link is invalid or has expired',
+      'GetUserInfo',
+      'signIn stored',
+      'MainPage',
+      'GetRequiredData',
+    ]);
+  });
 
   it.each([['?token=%20%20'], ['?other=1'], ['']])(
     'a sign-in link %j without a token goes on and is marked taken',
@@ -166,7 +234,7 @@ describe('launch links', () => {
     });
     await sequence.run();
     expect(events.slice(2)).toEqual(['LoginWithToken T1 confirm']);
-    closeTokenPage(KEEP_SESSION);
+    closeTokenPage({ messages: [] });
     await settle();
     expect(events.slice(3)).toEqual(['GetUserInfo', 'signIn stored', 'MainPage', 'GetRequiredData']);
   });

@@ -9,17 +9,21 @@ import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from './launch_link';
 /** HTTP answers by which the service refuses the stored token itself. */
 const REFUSED_TOKEN_STATUSES: ReadonlySet<number> = new Set([401, 403]);
 
-/** How the token sign-in page closed without signing in. */
-export const KEEP_SESSION = 'keepSession';
+/**
+ * How the token sign-in page closed without signing in: the messages that say why (the service's
+ * refusal of the link), which the start-up shows where the listener goes next.
+ */
+export interface TokenSignInClosed {
+  messages: readonly string[];
+}
 
 /** The screens the start-up opens; the splash page implements them on its navigator. */
 export interface StartupScreens {
   /**
    * Pushes the token sign-in; `confirmSwitch` when a session is stored. Completes when the page
-   * closes (with `KEEP_SESSION` when the listener kept the stored session), or never when it
-   * signed in.
+   * closes: with why when it did not sign in, with nothing when the main page replaced it.
    */
-  loginWithToken(token: string, confirmSwitch: boolean): Promise<unknown>;
+  loginWithToken(token: string, confirmSwitch: boolean): Promise<TokenSignInClosed | undefined>;
   /** The main page alone on the stack. */
   main(): void;
   /** The welcome page alone on the stack. */
@@ -42,10 +46,12 @@ export interface StartupDeps {
   readLaunchLink(): string | null;
   session: StartupSession;
   isSignedIn(): boolean;
-  logout(): Promise<void>;
+  /** Signs out; `explanation` shows once the earlier snack bars are gone. */
+  logout(explanation?: readonly string[]): Promise<void>;
   getUserInfo(): Promise<ServiceResponse<UserInfo>>;
   completeSignIn(user: UserInfo, token: AccessToken): boolean;
-  getRequiredData(): Promise<void>;
+  /** True when the reference data came. */
+  getRequiredData(): Promise<boolean>;
   snackBarWithMessages(messages: readonly string[] | undefined): void;
   screens: StartupScreens;
   logError(message: string, error: unknown): void;
@@ -65,7 +71,8 @@ export function isRefusedToken(response: ServiceResponse<unknown>): boolean {
  * main page for a stored token that still belongs to a user, the welcome page otherwise.
  */
 export class StartupSequence {
-  private requiredDataStarted = false;
+  /** A failed request is asked again by the next retry; one under way or done is not. */
+  private requiredData: 'notAsked' | 'asking' | 'loaded' | 'failed' = 'notAsked';
 
   constructor(private readonly deps: StartupDeps) {}
 
@@ -105,16 +112,20 @@ export class StartupSequence {
 
   /**
    * With a stored session the link only signs in once the listener agrees to switch; when the
-   * page closes without that, the stored session goes on as if no link had come.
+   * page closes without that, the stored session goes on as if no link had come. Without one, a
+   * page closed without signing in (a refused link, back) ends on the welcome page with its reason:
+   * the splash page below it has nowhere else to go.
    */
   private async tokenSignIn(token: string): Promise<void> {
     if (this.deps.isSignedIn()) return;
     const stored = await this.deps.session.getToken();
     const confirmSwitch = stored !== '';
     const closed = this.deps.screens.loginWithToken(token, confirmSwitch);
-    if (!confirmSwitch) return;
-    void closed.then(async () => {
+    void closed.then(async (result) => {
       if (this.deps.isSignedIn()) return;
+      const messages = result?.messages ?? [];
+      if (!confirmSwitch) return this.welcome(messages);
+      if (messages.length > 0) this.deps.snackBarWithMessages(messages);
       await this.userStep();
       this.startRequiredData();
     });
@@ -128,13 +139,14 @@ export class StartupSequence {
       if (isRefusedToken(response)) return this.welcome();
       this.deps.screens.error(response.failure.message, () => {
         this.deps.screens.popTop();
-        void this.userStep();
+        // Every step that failed runs again: the reference data too, when it did not come.
+        void this.userStep().then(() => this.startRequiredData());
       });
       return;
     }
     if (response.value.status === ServiceResultStatus.error) {
-      this.deps.snackBarWithMessages(response.value.messages);
-      return this.welcome();
+      // The sign-out clears earlier snack bars: the service's reason is shown as its explanation.
+      return this.welcome(response.value.messages ?? []);
     }
     const user = response.value.result;
     if (!user) return this.welcome();
@@ -142,14 +154,20 @@ export class StartupSequence {
     this.deps.screens.main();
   }
 
-  private welcome(): void {
-    void this.deps.logout().catch((error: unknown) => this.deps.logError('sign-out failed', error));
+  private welcome(explanation: readonly string[] = []): void {
+    void this.deps.logout(explanation).catch((error: unknown) => this.deps.logError('sign-out failed', error));
     this.deps.screens.welcome();
   }
 
   private startRequiredData(): void {
-    if (this.requiredDataStarted) return;
-    this.requiredDataStarted = true;
-    void this.deps.getRequiredData().catch((error: unknown) => this.deps.logError('reference data failed', error));
+    if (this.requiredData === 'asking' || this.requiredData === 'loaded') return;
+    this.requiredData = 'asking';
+    void this.deps
+      .getRequiredData()
+      .catch((error: unknown) => {
+        this.deps.logError('reference data failed', error);
+        return false;
+      })
+      .then((loaded) => (this.requiredData = loaded ? 'loaded' : 'failed'));
   }
 }

@@ -94,18 +94,21 @@ export class AppDataStore {
     });
   }
 
-  async getRequiredData(): Promise<void> {
+  /** True when the reference data came: the start-up asks again after a failed attempt. */
+  async getRequiredData(): Promise<boolean> {
     const sequence = ++this.requestSequence;
     const response = await CommonService.getRequiredData();
     if (response.kind === 'failure') {
       this.logger.error('could not load the required data', response.failure.error);
-      return;
+      return false;
     }
     const data = response.value.result;
-    if (response.value.status === ServiceResultStatus.error || !data) return;
-    if (sequence < this.appliedSequence) return;
+    if (response.value.status === ServiceResultStatus.error || !data) return false;
+    // A newer answer is already in place: the data is there all the same.
+    if (sequence < this.appliedSequence) return true;
     this.appliedSequence = sequence;
     runInAction(() => this._setRequiredData(data));
+    return true;
   }
 
   setHomePageData(data: HomePageData): void {

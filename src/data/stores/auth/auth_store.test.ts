@@ -1,4 +1,7 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnackBarQueue } from '../../../utils/alerts/snack_bar_queue';
+import { snackbarKey } from '../../../utils/alerts/snackbar_key';
 import { registerAccountState } from '../../../test_support/account_state';
 import { useLocalService } from '../../../test_support/test_app';
 import { AccessToken } from '../../../types/api/user/access_token';
@@ -96,6 +99,44 @@ describe('sign-in completion', () => {
     expect(stores.authStore.isAdmin).toBe(false);
     await stores.authStore.setData(user({ email: 'admin@velmora.app' }), new AccessToken('abcdefgh'));
     expect(stores.authStore.isAdmin).toBe(true);
+  });
+});
+
+describe('views that stay mounted across an account change', () => {
+  it('see the admin flag and the name change, and go with the sign-out', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${stores.authStore.fullName}|${stores.authStore.isAdmin}`));
+    await stores.authStore.setData(
+      user({ email: 'admin@velmora.app', firstName: 'Ada', lastName: 'Admin' }),
+      new AccessToken('abcdefgh'),
+    );
+    await stores.authStore.setData(user({ firstName: 'Sam', lastName: 'Listener' }), new AccessToken('abcdefgh'));
+    await stores.authStore.logout();
+    stop();
+    expect(seen).toEqual(['|false', 'Ada Admin|true', 'Sam Listener|false', '|false']);
+  });
+});
+
+describe('the snack bars of a sign-out', () => {
+  afterEach(() => {
+    snackbarKey.current?.dispose();
+    snackbarKey.current = null;
+  });
+
+  it.each([
+    ['without an explanation, none is left', undefined, []],
+    [
+      'the explanation stays, the earlier ones go',
+      ['Your account has been deleted'],
+      ['Your account has been deleted'],
+    ],
+  ])('%s', async (_, explanation, left) => {
+    const queue = new SnackBarQueue();
+    snackbarKey.current = queue;
+    AlertHelper.snackBar('Song removed from your favorites', { action: { label: 'Undo', onPressed: () => undefined } });
+    AlertHelper.snackBar('Playlist saved.');
+    await stores.authStore.logout({ explanation });
+    expect(queue.current ? [queue.current.request.text] : []).toEqual(left);
   });
 });
 

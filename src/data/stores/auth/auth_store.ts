@@ -8,6 +8,7 @@ import type { SessionManager } from '../../../utils/session_manager';
 import type { UserRepository } from '../../repositories/user_repository';
 import type { DownloadStore } from '../download/download_store';
 import type { PlaylistStore } from '../playlist/playlist_store';
+import { accountClient, type AccountClient } from './account_client';
 import { describeStore, makeStore } from '../store_pattern';
 import type { UserSettingsStore } from '../user/user_settings_store';
 
@@ -24,6 +25,11 @@ export interface AuthStoreDependencies {
   player: () => { readonly isPlaying: boolean; setShowMiniPlayer(): void };
 }
 
+export interface SignOutOptions {
+  /** The messages that explain the sign-out ("Your account has been deleted"), shown after the earlier snack bars go. */
+  explanation?: readonly string[];
+}
+
 /** The signed-in listener's profile fields and the signed-in flag. */
 export class AuthStore {
   private readonly logger = new Logger('AuthStore');
@@ -34,15 +40,23 @@ export class AuthStore {
   lastName = '';
   imageUrl = '';
   /**
+   * The repository's record, mirrored here because the repository's is not observable: a page
+   * that stays mounted across an account change would otherwise keep the old name and admin flag.
+   */
+  private record: UserInfo | undefined = undefined;
+  /**
    * Counts sign-ins and sign-outs: a sign-out's tail, after its waits, acts only while no
    * sign-in has started since, or it would close the next account's player.
    */
   private session = 0;
 
   private readonly userRepository: UserRepository;
+  /** The account's calls, which the sign-in and account pages make through this store. */
+  readonly account: AccountClient;
 
   constructor(private readonly deps: AuthStoreDependencies) {
     this.userRepository = deps.userRepository;
+    this.account = accountClient(deps.session);
     makeStore(this, 'AuthStore', {
       id: 'observable',
       didLoggedIn: 'observable',
@@ -50,6 +64,7 @@ export class AuthStore {
       firstName: 'observable',
       lastName: 'observable',
       imageUrl: 'observable',
+      record: 'observable',
       fullName: 'computed',
       isAdmin: 'computed',
       setData: 'asyncAction',
@@ -58,11 +73,13 @@ export class AuthStore {
   }
 
   get fullName(): string {
+    // Read for its notifications: the text itself is the repository's.
+    void this.record;
     return this.userRepository.getFullName();
   }
 
   get isAdmin(): boolean {
-    return this.userRepository.user !== undefined && this.userRepository.user.email === ADMIN_EMAIL;
+    return this.record !== undefined && this.record.email === ADMIN_EMAIL;
   }
 
   toString(): string {
@@ -82,6 +99,7 @@ export class AuthStore {
     this.session++;
     void CrashReporter.instance.setUserIdentifier(user.id === undefined ? 'null' : String(user.id));
     this.userRepository.user = user;
+    this.record = user;
     this.deps.userSettings.setData(user.userSetting);
     this.imageUrl = user.imageUrl ?? '';
     this.lastName = user.lastName ?? '';
@@ -99,11 +117,12 @@ export class AuthStore {
    * crash reporter's user. What follows (downloads, the player, the push-token
    * removal) cannot touch a sign-in that starts meanwhile.
    */
-  async logout(): Promise<void> {
+  async logout({ explanation }: SignOutOptions = {}): Promise<void> {
     const session = ++this.session;
     // Nothing here waits for the repository: its errors go where uncaught errors go.
     void this.userRepository.logout().catch(reportUncaughtError);
     for (const list of this.deps.accountLists) list.dispose();
+    this.record = undefined;
     this.id = 0;
     this.firstName = '';
     this.lastName = '';
@@ -113,6 +132,8 @@ export class AuthStore {
     this.deps.userSettings.reset();
     this.deps.playlists.reset();
     AlertHelper.clearSnackBars();
+    // Cleared first, then shown: the message that says why the listener is signed out stays.
+    AlertHelper.snackBarWithMessages(explanation);
     void CrashReporter.instance.setUserIdentifier('');
 
     const downloads = this.deps.downloads;

@@ -185,6 +185,7 @@ function captureSnackBars(): Snack[] {
   const shown: Snack[] = [];
   vi.spyOn(AlertHelper, 'snackBar').mockImplementation((text, options) => {
     if (text && text.trim() !== '') shown.push({ text, undo: options?.action?.onPressed });
+    return undefined;
   });
   return shown;
 }

@@ -2,48 +2,17 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { VectorAnimation } from '../../../anims/vector_animation';
-import { UserService } from '../../../data/services/user_service';
-import type { AuthStore } from '../../../data/stores/auth/auth_store';
 import { useS } from '../../../localization/localization_scope';
-import { S } from '../../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../../types/api/service_result';
 import { AlertHelper } from '../../../utils/alert_helper';
-import type { NavigationContextValue } from '../../../utils/navigation_helper';
 import { AppColors, settingsCssVariables, SettingsTheme } from '../../../utils/theme_provider';
 import { welcomePageScreen } from '../../login/destinations';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import '../settings/settings.css';
+import { DeleteAccountPageStore } from './delete_account_page_store';
 
 const ERROR_ANIMATION = 'assets/lottie/shared/error.json';
-
-/**
- * Posts the password, trimmed as sign-in and registration trim it. On success the listener is
- * signed out in full (downloads, player, token, lists) before the welcome page stands alone.
- * Refusals and failures leave the page as it was, so the listener can try again.
- */
-export async function deleteAccount(
-  navigation: NavigationContextValue,
-  authStore: AuthStore,
-  password: string,
-): Promise<void> {
-  if (password === '') {
-    AlertHelper.snackBar(S.current.pleaseProvideYourPassword);
-    return;
-  }
-  const close = AlertHelper.showLoadingDialog();
-  const response = await UserService.deleteAccount(password.trim());
-  close();
-  if (response.kind === 'failure') {
-    AlertHelper.snackBar(response.failure.message);
-    return;
-  }
-  AlertHelper.snackBarWithMessages(response.value.messages);
-  if (response.value.status === ServiceResultStatus.error) return;
-  await authStore.logout();
-  navigation.root.replaceAll(welcomePageScreen());
-}
 
 export function DeleteAccount() {
   const s = useS();
@@ -51,6 +20,14 @@ export function DeleteAccount() {
   const { authStore } = useStores();
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
+  const [store] = useState(
+    () =>
+      new DeleteAccountPageStore({
+        account: authStore.account,
+        logout: (explanation) => authStore.logout({ explanation }),
+        showWelcome: () => navigation.root.replaceAll(welcomePageScreen()),
+      }),
+  );
 
   function askToDelete(): void {
     if (password === '') {
@@ -65,7 +42,7 @@ export function DeleteAccount() {
       (close) => close(),
       (close) => {
         close();
-        void deleteAccount(navigation, authStore, password);
+        void store.deleteAccount(password);
       },
       { okButtonColor: AppColors.destructive },
     );

@@ -6,15 +6,14 @@ import { S } from '../../../localization/generated/l10n';
 import { editPairingCode, PAIRING_CODE_MAX_LENGTH } from '../../../types/application/pairing/pairing_code';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
-import { serviceLocator } from '../../../utils/service_locator';
-import { SessionManager } from '../../../utils/session_manager';
 import { settingsCssVariables, SettingsTheme } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
+import { useStores } from '../../main/store_context';
 import { routes } from '../../routes';
+import { PairingPageStore } from './pairing_page_store';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsBadge } from '../settings/settings_badge';
 import { requestCamera, type CameraAccess, browserCamera } from './qr_scanner';
-import { sendPairingCode } from './pair_submission';
 import '../settings/settings.css';
 
 /**
@@ -50,17 +49,14 @@ export async function openScanner(
 export function PairDeviceCode({ fromLink, code }: { fromLink: boolean; code?: string }) {
   const s = useS();
   const navigation = useNavigation();
+  const { authStore } = useStores();
+  const [store] = useState(() => new PairingPageStore(authStore.account));
   const [text, setText] = useState(() => (code && code.trim() !== '' ? code : ''));
 
   async function pairSubmit(event?: FormEvent): Promise<void> {
     event?.preventDefault();
-    serviceLocator.get(SessionManager).code = '';
-    if (text === '') {
-      AlertHelper.snackBar(s.pairingCodeRequired);
-      return;
-    }
-    const outcome = await sendPairingCode(text.trim());
-    if (outcome === 'failed') return;
+    const outcome = await store.submit(text);
+    if (outcome === 'failed' || outcome === 'empty') return;
     setText('');
     if (outcome === 'refused') return;
     if (!fromLink) navigation.nearest.removeRouteBelow();

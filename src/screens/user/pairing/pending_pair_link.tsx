@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
-import { serviceLocator } from '../../../utils/service_locator';
-import { SessionManager } from '../../../utils/session_manager';
+import type { AccountSession } from '../../../data/stores/auth/account_client';
 import { isBlank } from '../../../utils/string_helper';
 import { useNavigation } from '../../navigation/navigation_context';
+import { useStores } from '../../main/store_context';
 import { routes } from '../../routes';
 
 /** Opens the pairing page with the code a pair link launched the app with, once: the code is taken. */
-export function openPendingPairLink(navigation: NavigationContextValue): boolean {
-  const session = serviceLocator.get(SessionManager);
+export function openPendingPairLink(navigation: NavigationContextValue, session: AccountSession): boolean {
   const code = session.code;
   if (isBlank(code)) return false;
   session.code = '';
@@ -19,7 +18,8 @@ export function openPendingPairLink(navigation: NavigationContextValue): boolean
 /** For the music tab's root: a pending pair link opens the pairing page inside the tab. */
 export function usePendingPairLink(): void {
   const navigation = useNavigation();
+  const { authStore } = useStores();
   useEffect(() => {
-    openPendingPairLink(navigation);
-  }, [navigation]);
+    openPendingPairLink(navigation, authStore.account.session);
+  }, [navigation, authStore]);
 }

@@ -7,7 +7,8 @@ import { settingsCssVariables, SettingsTheme } from '../../../utils/theme_provid
 import { useBackInterceptor, useNavigation } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
 import { createCodeDecoder, QrScanner } from './qr_scanner';
-import { sendPairingCode } from './pair_submission';
+import { useStores } from '../../main/store_context';
+import { PairingPageStore } from './pairing_page_store';
 import './scan_qr_code_screen.css';
 
 /** The scanning frame's side: smaller on a small screen. */
@@ -28,6 +29,8 @@ export function ScanQrCodeScreen({ stream }: { stream: MediaStream }) {
   const scannerRef = useRef<QrScanner | undefined>(undefined);
   const pairingRef = useRef(false);
   const [isPairing, setIsPairing] = useState(false);
+  const { authStore } = useStores();
+  const [store] = useState(() => new PairingPageStore(authStore.account));
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
@@ -44,7 +47,7 @@ export function ScanQrCodeScreen({ stream }: { stream: MediaStream }) {
       scanner.pause();
       pairingRef.current = true;
       setIsPairing(true);
-      const outcome = await sendPairingCode(code);
+      const outcome = await store.send(code);
       pairingRef.current = false;
       if (!live) return;
       setIsPairing(false);
@@ -68,7 +71,7 @@ export function ScanQrCodeScreen({ stream }: { stream: MediaStream }) {
       // The camera was opened before this page: it goes even when the scanner never started.
       for (const track of stream.getTracks()) track.stop();
     };
-  }, [stream]);
+  }, [stream, store]);
 
   const frame = frameSize();
   return (
