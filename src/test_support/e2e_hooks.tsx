@@ -43,6 +43,17 @@ const hooks = {
     if (!Screen) return Promise.reject(new Error(`no screen is named ${name}`));
     return pushNewScreen({ nearest: currentTab, root }, <Screen {...props} />);
   },
+  /** A two-button question, as removing a favourite asks one; each button closes it. */
+  showQuestion(text: string): void {
+    AlertHelper.showCustomDialog(
+      'CANCEL',
+      undefined,
+      text,
+      'OK',
+      (close) => close(),
+      (close) => close(),
+    );
+  },
   /** A snack bar with an "Undo" action, as removing a favourite shows one. */
   showUndoSnackBar(text: string): void {
     AlertHelper.snackBar(text, { action: { label: 'Undo', onPressed: () => undefined } });
