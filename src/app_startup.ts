@@ -5,6 +5,7 @@ import { PushNotificationRepository } from './data/repositories/push_notificatio
 import { SearchRepository } from './data/repositories/search/search_repository';
 import { UserRepository } from './data/repositories/user_repository';
 import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
+import { createAppStores, type AppServices, type AppStores } from './data/stores/app_stores';
 import { SearchPageStore } from './data/stores/pages/search/search_page_store';
 import { Analytics } from './utils/cloud/analytics';
 import { CloudApp } from './utils/cloud/cloud_app';
@@ -114,8 +115,19 @@ export async function _init(): Promise<void> {
   serviceLocator.get(WearOsConnectivityRepository).init();
 }
 
-/** Runs the start-up and then the application frame, which `runApp` mounts. */
-export async function main(runApp: () => void): Promise<void> {
+/** What the application stores are built on, from the registrations above. */
+export function appServices(): AppServices {
+  return {
+    userRepository: serviceLocator.get(UserRepository),
+    session: serviceLocator.get(SessionManager),
+    database: () => serviceLocator.get(VelmoraDatabase),
+    audioHandler: serviceLocator.get(AudioServiceHelper).handler,
+    analytics: serviceLocator.get(Analytics),
+  };
+}
+
+/** Runs the start-up, makes the application stores once, and hands them to `runApp`, which mounts the frame. */
+export async function main(runApp: (stores: AppStores) => void): Promise<void> {
   installGuardedErrorScope();
   try {
     new CustomImageCache();
@@ -124,7 +136,7 @@ export async function main(runApp: () => void): Promise<void> {
     applyStatusBarStyle();
     setUpServiceRegistries();
     await _init();
-    runApp();
+    runApp(createAppStores(appServices()));
   } catch (error) {
     logger.error('start-up failed', error);
     await recordNonFatal(error);

@@ -24,7 +24,10 @@ installSheets();
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
 
-void main(() => {
+void main((stores) => {
+  // The download machinery for browser tests of a test build, where no screen drives all of it.
+  if (import.meta.env.MODE === 'e2e')
+    void import('./test_support/download_test_hook').then((hook) => hook.exposeDownloadsForTests(stores));
   const root = createRoot(document.getElementById('root')!, viewErrorHooks);
-  root.render(<Providers />);
+  root.render(<Providers stores={stores} />);
 });

@@ -8,7 +8,6 @@ import { createRoot } from 'react-dom/client';
 import { main } from '../../src/app_startup';
 import { AlbumService } from '../../src/data/services/album_service';
 import { SongService } from '../../src/data/services/song_service';
-import { createAppStores } from '../../src/data/stores/app_stores';
 import type { GallerySection } from '../../src/gallery/gallery_section';
 import { AppLocalization } from '../../src/localization/app_localization';
 import { StoreContext } from '../../src/screens/main/store_context';
@@ -198,12 +197,11 @@ const Page = observer(function Page() {
   );
 });
 
-void main(() => {
+void main((stores) => {
   // The app frame's theme variables (font, colours), which the views below it expect.
   for (const [name, value] of Object.entries(themeCssVariables()))
     document.documentElement.style.setProperty(name, value);
   installMenuHost(sheetsJournal);
-  const stores = createAppStores();
   // No account signs in on this page: its block lists stay empty and count as loaded, so plays go ahead.
   runInAction(() => {
     for (const list of [stores.blockedSongsStore, stores.blockedAlbumsStore, stores.blockedArtistsStore])

@@ -1,9 +1,10 @@
-import { _setupRepositories } from '../app_startup';
+import { _setupRepositories, appServices } from '../app_startup';
 import { DatabaseColorPaletteTable } from '../data/database/color_palette_table';
 import { VelmoraDatabase, _openConnection } from '../data/database/velmora_database';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
 import { FAVORITE_STORE_TYPES } from '../data/stores/favorites/favorite_stores';
 import { UserService } from '../data/services/user_service';
+import { Analytics } from '../utils/cloud/analytics';
 import { ColorUtils } from '../utils/color_utils';
 import { AudioServiceHelper } from '../utils/player/audio_service_helper';
 import { RestHelper } from '../utils/network/rest_helper';
@@ -43,7 +44,8 @@ export function galleryStores(token: string | null): Promise<AppStores> {
     const database = serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
     ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
     _setupRepositories();
-    const app = createAppStores();
+    serviceLocator.registerSingleton(Analytics, new Analytics());
+    const app = createAppStores(appServices());
     if (token) await loadSampleData(app);
     return app;
   })();

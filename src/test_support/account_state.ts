@@ -2,7 +2,10 @@ import { PushNotificationRepository } from '../data/repositories/push_notificati
 import { UserRepository } from '../data/repositories/user_repository';
 import { WearOsConnectivityRepository } from '../data/repositories/wear_os_connectivity_repository';
 import { createAppStores, type AppStores } from '../data/stores/app_stores';
+import { VelmoraDatabase } from '../data/database/velmora_database';
+import { Analytics } from '../utils/cloud/analytics';
 import { CrashReporter } from '../utils/cloud/crash_reporter';
+import { SessionManager } from '../utils/session_manager';
 import { serviceLocator } from '../utils/service_locator';
 
 /** Registers the repositories and every application store, as start-up and the frame do. */
@@ -11,5 +14,13 @@ export function registerAccountState(): AppStores {
   serviceLocator.registerSingleton(UserRepository, new UserRepository());
   serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
   serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
-  return createAppStores();
+  return createAppStores({
+    userRepository: serviceLocator.get(UserRepository),
+    session: serviceLocator.get(SessionManager),
+    database: () => serviceLocator.get(VelmoraDatabase),
+    audioHandler: undefined,
+    analytics: serviceLocator.isRegistered(Analytics)
+      ? serviceLocator.get(Analytics)
+      : serviceLocator.registerSingleton(Analytics, new Analytics()),
+  });
 }

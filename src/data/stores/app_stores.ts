@@ -1,7 +1,6 @@
 import { AppDataStore } from './app_data/app_data_store';
 import { AuthStore } from './auth/auth_store';
 import { DownloadStore } from './download/download_store';
-import { exposeDownloadsForTests } from './download/download_test_hook';
 import { LocaleStore } from './locale/locale_store';
 import { S } from '../../localization/generated/l10n';
 import {
@@ -17,16 +16,32 @@ import {
   PodcastFavoriteStore,
   SongFavoriteStore,
 } from './favorites/favorite_stores';
-import { VelmoraDatabase } from '../database/velmora_database';
-import { AudioPlayerHandler } from '../../utils/player/audio_player_handler';
 import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
-import { SessionManager } from '../../utils/session_manager';
-import { UserRepository } from '../repositories/user_repository';
+import type { Analytics } from '../../utils/cloud/analytics';
+import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
+import { SILENT_AUDIO_HANDLER } from '../../utils/player/silent_audio_handler';
+import type { SessionManager } from '../../utils/session_manager';
+import type { VelmoraDatabase } from '../database/velmora_database';
+import type { UserRepository } from '../repositories/user_repository';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
+
+/**
+ * What the stores are built on, made once by start-up (a test makes its own): the stores get
+ * these in their constructors and never look them up.
+ */
+export interface AppServices {
+  userRepository: UserRepository;
+  session: SessionManager;
+  /** The local database, opened when first asked for. */
+  database: () => VelmoraDatabase;
+  /** The audio service's handler; none when it could not start (the controls then do nothing). */
+  audioHandler: AudioHandlerPort | undefined;
+  analytics: Analytics;
+}
 
 /** The stores the view tree reads; each is made once. */
 export interface AppStores {
@@ -47,6 +62,10 @@ export interface AppStores {
   blockedSongsStore: BlockedSongsStore;
   downloadStore: DownloadStore;
   playerStore: PlayerStore;
+  /** The audio handler the player views follow. */
+  audioHandler: AudioHandlerPort;
+  /** Screen views and the app's opening are logged here. */
+  analytics: Analytics;
   /** Made at its first read; not in the service locator. */
   readonly appDataStore: AppDataStore;
 }
@@ -56,19 +75,17 @@ function register<T>(type: ServiceType<T>, instance: T): T {
 }
 
 /**
- * Makes every application store once and registers it. The block lists, the
- * downloads, the auth store and the settings come before the player store,
- * whose constructor reads them from the locator.
+ * Makes every application store once, hands each its collaborators, and registers it for the code
+ * that still looks stores up. The block lists, the downloads, the auth store and the settings come
+ * before the player store, which reads them.
  */
-export function createAppStores(): AppStores {
+export function createAppStores(services: AppServices): AppStores {
   const localeStore = new LocaleStore();
   void localeStore.init();
   // Code without a view reads S.current; it must hold the chosen language before the first frame.
   void S.load({ languageCode: localeStore.languageCode, countryCode: localeStore.countryCode });
   const userSettingsStore = register(UserSettingsStore, new UserSettingsStore());
-  const playlistStore = serviceLocator.isRegistered(PlaylistStore)
-    ? serviceLocator.get(PlaylistStore)
-    : register(PlaylistStore, new PlaylistStore());
+  const playlistStore = register(PlaylistStore, new PlaylistStore());
   const albumFavoriteStore = register(AlbumFavoriteStore, new AlbumFavoriteStore());
   const artistFavoriteStore = register(ArtistFavoriteStore, new ArtistFavoriteStore());
   const songFavoriteStore = register(SongFavoriteStore, new SongFavoriteStore());
@@ -79,32 +96,35 @@ export function createAppStores(): AppStores {
   const blockedAlbumsStore = register(BlockedAlbumsStore, new BlockedAlbumsStore());
   const blockedArtistsStore = register(BlockedArtistsStore, new BlockedArtistsStore());
   const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
-  const downloadStore = register(DownloadStore, new DownloadStore());
+  const downloadStore = register(DownloadStore, new DownloadStore({ database: services.database }));
   downloadStore._init();
-  exposeDownloadsForTests(downloadStore);
-  const authStore = register(
+  const authStore: AuthStore = register(
     AuthStore,
     new AuthStore({
-      userRepository: serviceLocator.get(UserRepository),
-      session: serviceLocator.get(SessionManager),
+      userRepository: services.userRepository,
+      session: services.session,
       userSettings: userSettingsStore,
       playlists: playlistStore,
       downloads: downloadStore,
       accountLists: DISPOSE_ORDER.map((type) => serviceLocator.get(type)),
       // Asked for only at sign-out, long after the player below exists.
-      player: () => playerStore,
+      player: (): PlayerStore => playerStore,
     }),
   );
-  const playerDependencies = createPlayerDependencies({
-    blockedSongs: blockedSongsStore,
-    blockedAlbums: blockedAlbumsStore,
-    blockedArtists: blockedArtistsStore,
-    settings: userSettingsStore,
-    auth: authStore,
-    database: () => serviceLocator.get(VelmoraDatabase),
-  });
-  const handler = serviceLocator.isRegistered(AudioPlayerHandler) ? serviceLocator.get(AudioPlayerHandler) : undefined;
-  const playerStore = register(PlayerStore, startPlayerStore(playerDependencies, handler));
+  const playerStore: PlayerStore = register(
+    PlayerStore,
+    startPlayerStore(
+      createPlayerDependencies({
+        blockedSongs: blockedSongsStore,
+        blockedAlbums: blockedAlbumsStore,
+        blockedArtists: blockedArtistsStore,
+        settings: userSettingsStore,
+        auth: authStore,
+        database: services.database,
+      }),
+      services.audioHandler,
+    ),
+  );
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
   let appDataStore: AppDataStore | undefined;
   return {
@@ -124,6 +144,8 @@ export function createAppStores(): AppStores {
     blockedSongsStore,
     downloadStore,
     playerStore,
+    audioHandler: services.audioHandler ?? SILENT_AUDIO_HANDLER,
+    analytics: services.analytics,
     get appDataStore() {
       appDataStore ??= new AppDataStore();
       return appDataStore;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Analytics } from '../../utils/cloud/analytics';
-import { serviceLocator } from '../../utils/service_locator';
+import type { Analytics } from '../../utils/cloud/analytics';
 import { appNavigators } from '../navigation/app_navigators';
 import { OtherTabNotice } from '../database/other_tab_notice';
 import { backDispatcher } from '../navigation/back_dispatcher';
@@ -24,12 +23,8 @@ function IonAppRoot({ children }: { children: ReactNode }) {
 }
 
 /** Logs a screen view for every screen a navigator shows; installed once, for the whole run. */
-function installScreenViews(): void {
-  addNavigationObserver({
-    didPush: (screenName) => {
-      if (serviceLocator.isRegistered(Analytics)) void serviceLocator.get(Analytics).logScreenView(screenName);
-    },
-  });
+function installScreenViews(analytics: Analytics): void {
+  addNavigationObserver({ didPush: (screenName) => void analytics.logScreenView(screenName) });
 }
 
 /**
@@ -39,10 +34,10 @@ function installScreenViews(): void {
  * language draws it again in the new language; no store and no screen is made anew.
  */
 export const MainApp = observer(function MainApp() {
-  const { localeStore } = useStores();
+  const { localeStore, analytics } = useStores();
   // The root navigator, made once, after the screen-view observer so its first screen counts.
   const [root] = useState(() => {
-    installScreenViews();
+    installScreenViews(analytics);
     return new StackNavigator(<SplashPage />, 'root');
   });
 

@@ -1,9 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PushNotificationRepository } from '../../data/repositories/push_notification_repository';
-import { UserRepository } from '../../data/repositories/user_repository';
-import { WearOsConnectivityRepository } from '../../data/repositories/wear_os_connectivity_repository';
 import { PlaylistStore } from '../../data/stores/playlist/playlist_store';
+import { registerAccountState } from '../../test_support/account_state';
 import { setUpTestApp } from '../../test_support/test_app';
 import { Analytics } from '../../utils/cloud/analytics';
 import { serviceLocator } from '../../utils/service_locator';
@@ -21,35 +19,32 @@ function StoreProbe() {
   return <span>{useS().settingsPageTitle}</span>;
 }
 
-async function startFrame(): Promise<Analytics> {
+async function startFrame(): Promise<{ analytics: Analytics; stores: AppStores }> {
   seen.length = 0;
   await setUpTestApp('http://127.0.0.1:9/');
-  serviceLocator.registerSingleton(UserRepository, new UserRepository());
-  serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
-  serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
-  return serviceLocator.registerSingleton(Analytics, new Analytics());
+  const analytics = serviceLocator.registerSingleton(Analytics, new Analytics());
+  return { analytics, stores: registerAccountState() };
 }
 
 const appOpens = (analytics: Analytics) => analytics.events.filter((e) => e.name === 'app_open');
 
 describe('Providers', () => {
-  it('gives the view tree the PlaylistStore the service locator already holds', async () => {
-    await startFrame();
-    const registered = serviceLocator.registerSingleton(PlaylistStore, new PlaylistStore());
+  it('gives the view tree the stores it is handed, whose PlaylistStore is the one the service locator holds', async () => {
+    const { stores } = await startFrame();
     render(
-      <Providers>
+      <Providers stores={stores}>
         <StoreProbe />
       </Providers>,
     );
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
-    expect(seen[0].playlistStore).toBe(registered);
-    expect(serviceLocator.get(PlaylistStore)).toBe(registered);
+    expect(seen[0]).toBe(stores);
+    expect(serviceLocator.get(PlaylistStore)).toBe(stores.playlistStore);
   });
 
   it('logs "app_open" once after the first frame; a change of language draws the app again with the same stores', async () => {
-    const analytics = await startFrame();
+    const { analytics, stores: made } = await startFrame();
     render(
-      <Providers>
+      <Providers stores={made}>
         <StoreProbe />
         <MainApp />
       </Providers>,

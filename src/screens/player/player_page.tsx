@@ -17,7 +17,6 @@ import { CarouselController, CarouselPageChangedReason } from '../widgets/items/
 import { ExpandableCarousel } from '../widgets/items/carousel/expandable_carousel';
 import { CachedImage } from '../widgets/common/cached_image';
 import { ColorfulBackgroundContainer } from '../widgets/player/colorful_background_container';
-import { audioHandler } from '../widgets/player/player_hooks';
 import { NowPlayingText } from '../widgets/player/now_playing_text';
 import { PlayerPageButtons } from '../widgets/player/player_page_buttons';
 import { SeekBar } from '../widgets/player/seek_bar';
@@ -71,7 +70,7 @@ function coverType(item: Playable): CachedImageType {
  */
 export const PlayerPage = observer(function PlayerPage() {
   const s = useS();
-  const { playerStore } = useStores();
+  const { playerStore, audioHandler: handler } = useStores();
   const navigation = useNavigation();
   const controller = useRef(new CarouselController()).current;
   const close = () => navigation.nearest.pop();
@@ -105,7 +104,6 @@ export const PlayerPage = observer(function PlayerPage() {
   };
   const onQueueSelect = (index: number) => {
     if (index === playerStore.currentIndex) {
-      const handler = audioHandler();
       void (playerStore.isPlaying ? handler.pause() : handler.play());
       return;
     }

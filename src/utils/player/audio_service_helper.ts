@@ -6,6 +6,8 @@ import { AudioPlayerHandler } from './audio_player_handler';
 /** Starts the background audio (one audio element and the Media Session) and registers its handler. */
 export class AudioServiceHelper {
   private readonly logger = new Logger('AudioServiceHelper');
+  /** The handler once the service has started; none when it could not start. */
+  handler: AudioPlayerHandler | undefined;
 
   async startService(): Promise<void> {
     try {
@@ -17,7 +19,7 @@ export class AudioServiceHelper {
       );
       // Leaving the app while paused releases the audio; while playing, it plays on.
       if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void handler.onTaskRemoved());
-      serviceLocator.registerSingleton(AudioPlayerHandler, handler);
+      this.handler = serviceLocator.registerSingleton(AudioPlayerHandler, handler);
     } catch (error) {
       // Start-up goes on without a handler; playback reports the problem when it looks it up.
       this.logger.error('could not start the audio service', error);

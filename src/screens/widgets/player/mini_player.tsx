@@ -15,7 +15,7 @@ import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { CachedImage } from '../common/cached_image';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { MarqueeText } from './marquee_text';
-import { audioHandler, useLatest } from './player_hooks';
+import { useAudioHandler, useLatest } from './player_hooks';
 import { progressLine } from './seek_bar_model';
 import './player.css';
 import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
@@ -51,7 +51,7 @@ const ProgressSlider = observer(function ProgressSlider() {
 
 const InfoSection = observer(function InfoSection() {
   const { playerStore } = useStores();
-  const handler = audioHandler();
+  const handler = useAudioHandler();
   const state = useLatest(handler.playbackState);
   const current = playerStore.currentPlayable;
   const loading =

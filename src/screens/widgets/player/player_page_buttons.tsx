@@ -6,7 +6,7 @@ import { AudioProcessingState } from '../../../types/application/player/media_it
 import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
-import { audioHandler, useLatest } from './player_hooks';
+import { useAudioHandler, useLatest } from './player_hooks';
 import {
   kindOf,
   relativeSeekTarget,
@@ -37,7 +37,7 @@ function StepIcon({ seconds, back }: { seconds: number; back: boolean }) {
 /** The transport row of the full player: seven slots, by the kind of the current item. */
 export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, onNext }: PlayerPageButtonsProps) {
   const { playerStore } = useStores();
-  const handler = audioHandler();
+  const handler = useAudioHandler();
   const state = useLatest(handler.playbackState);
   const slots = transportSlots({
     kind: kindOf(playerStore.currentPlayable),

@@ -7,8 +7,6 @@ import { renderScreen, type RenderedScreen } from '../../../test_support/render_
 import type { MediaItem } from '../../../types/application/player/media_item';
 import { Playable } from '../../../types/application/player/playable';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
-import { AudioPlayerHandler } from '../../../utils/player/audio_player_handler';
-import { serviceLocator } from '../../../utils/service_locator';
 import { CurrentIndicator } from './current_indicator';
 import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
@@ -18,7 +16,7 @@ afterEach(() => cleanup());
 
 /** The fake stands where start-up puts the real handler, and the store listens to it. */
 function useFakeHandler(rendered: RenderedScreen, handler = new FakeAudioHandler()): FakeAudioHandler {
-  serviceLocator.registerSingleton(AudioPlayerHandler, handler as unknown as AudioPlayerHandler);
+  rendered.stores.audioHandler = handler;
   rendered.stores.playerStore._listenAudioService(handler);
   return handler;
 }

@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { Logger } from '../../../utils/logger';
 import { PlayerColors, PlayerTextStyles } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
-import { audioHandler, useLatest } from './player_hooks';
+import { useAudioHandler, useLatest } from './player_hooks';
 import { seekBarModel } from './seek_bar_model';
 import './player.css';
 
@@ -15,7 +15,7 @@ const logger = new Logger('SeekBar');
  */
 export const SeekBar = observer(function SeekBar() {
   const { playerStore } = useStores();
-  const handler = audioHandler();
+  const handler = useAudioHandler();
   const progress = useLatest(playerStore.progressStream);
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
   const model = seekBarModel(progress, dragMs);
