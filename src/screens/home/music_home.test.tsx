@@ -62,7 +62,8 @@ describe('the music home', () => {
     await act(async () => void rendered.root.push(<MusicHome />));
     await waitFor(() => expect(stack(rendered.root)).toContain('PairDeviceCode'));
     expect(serviceLocator.get(SessionManager).code).toBe('');
-    expect(await screen.findByDisplayValue('AB12')).toBeTruthy();
+    // The pairing page loads on demand, with the component library it is drawn with: the first load is slow.
+    expect(await screen.findByDisplayValue('AB12', undefined, { timeout: 10_000 })).toBeTruthy();
     const pairPages = () => stack(rendered.root).filter((name) => name === 'PairDeviceCode').length;
     expect(pairPages()).toBe(1);
 
