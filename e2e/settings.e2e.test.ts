@@ -9,7 +9,7 @@ import { pairedUserOf } from '../local-service/routes/accounts.mjs';
 import { fakeCameraArgs, launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 
-/** What the test build hands the page (src/data/stores/download/download_test_hook.ts). */
+/** What the test build hands the page (src/test_support/download_test_hook.ts). */
 type Hook = {
   store: {
     podcasts: { podcastEpisodeId: number; status: number }[];
