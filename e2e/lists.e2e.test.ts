@@ -235,3 +235,43 @@ describe('concerts', () => {
     await shot(`concert-info-${locale}`);
   });
 });
+
+describe('paged lists under faults', () => {
+  it('a failed first page offers a retry; a failed later page keeps the rows and asks for that page again', async () => {
+    await openPhone('en-US');
+    service.override('album/getNewAddedAlbums', { status: 500, body: 'down', times: 1 });
+    await page.getByTestId('music-home-buttons').getByRole('button').nth(1).click();
+    await waitForTop(page, 'NewAlbums');
+    await page.getByTestId('list-page-failed').waitFor();
+    await shot('first-page-failed-en-US');
+    service.override('album/getNewAddedAlbums', { body: albumPage(1, 50), times: 1 });
+    await page.getByTestId('list-page-failed').getByRole('button').click();
+    await page.getByRole('button', { name: 'Album 1', exact: true }).waitFor();
+
+    service.override('album/getNewAddedAlbums', { status: 502, body: 'gateway', times: 1 });
+    await scrollToEnd('album-grid');
+    await page.getByTestId('list-page-page-error').waitFor();
+    await shot('later-page-failed-en-US');
+    expect(await page.getByTestId('album-cell').count()).toBeGreaterThan(0);
+    service.override('album/getNewAddedAlbums', { body: albumPage(51, 5), times: 1 });
+    await page.getByTestId('list-page-page-error').getByRole('button').click();
+    await page.getByTestId('list-page-page-error').waitFor({ state: 'detached' });
+    expect(queries('album/getNewAddedAlbums')).toEqual(['page=0', 'page=0', 'page=1', 'page=1']);
+  });
+
+  it.each(['en-US', 'tr-TR'] as const)('%s: the songs and podcasts lists with the period menu', async (locale) => {
+    await openPhone(locale);
+    await page.getByTestId('music-home').locator('[data-testid="song-list"] button').first().click();
+    await waitForTop(page, 'MostListenedSongs');
+    await page.getByTestId('most-listened-songs').getByTestId('song-row').first().waitFor();
+    await page.getByTestId('period-menu-button').click();
+    await page.getByRole('menu').waitFor();
+    await shot(`most-listened-songs-menu-${locale}`);
+    await page.getByRole('menuitem').nth(3).click();
+    await expect.poll(() => queries('song/GetMostListenedSongs').at(-1)).toBe('datePart=4&page=0');
+    await pushRoute('MostListenedPodcasts');
+    await page.getByTestId('most-listened-podcasts').getByTestId('podcast-cell').first().waitFor();
+    await shot(`most-listened-podcasts-${locale}`);
+    expect(pageErrors).toEqual([]);
+  });
+});
