@@ -283,6 +283,39 @@ describe('registration', () => {
   });
 });
 
+describe('the forms check their fields themselves', () => {
+  it('an address the browser finds incomplete never stops the wizard on another page', async () => {
+    await page.goto(service.url);
+    await page.getByTestId('welcome-sign-up').click();
+    await page.getByTestId('register-first-name').fill('Ada');
+    await page.getByTestId(`register-next-0`).click();
+    await page.getByTestId('register-last-name').fill('Kaya');
+    await page.getByTestId(`register-next-1`).click();
+    await wizardPage(2);
+    await page.getByTestId('register-email').fill('ada@');
+    await page.getByTestId(`register-next-2`).click();
+    await page.goBack();
+    await wizardPage(1);
+    // The hidden e-mail field of page 2 does not hold "Next" of page 1.
+    await page.getByTestId(`register-next-1`).click();
+    await wizardPage(2);
+    await page.getByTestId('register-email').fill('ada@example.com');
+    await page.getByTestId(`register-next-2`).click();
+    await wizardPage(3);
+  });
+
+  it('the sign-in form sends an incomplete address and shows the service words, not the browser bubble', async () => {
+    await page.goto(service.url);
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-email').fill('ada@');
+    await page.getByTestId('login-password').fill('Secret1');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('snack-bar').waitFor();
+    expect(apiPaths()).toContain('auth/login');
+    expect(await page.getByTestId('login-email').evaluate((el) => (el as HTMLInputElement).validity.valid)).toBe(false);
+  });
+});
+
 describe('in Turkish', () => {
   it('the welcome page and the password checklist read in Turkish', async () => {
     await context.close();

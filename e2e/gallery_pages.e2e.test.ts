@@ -46,6 +46,17 @@ async function pinch(from: number, to: number): Promise<void> {
   await cdp.detach();
 }
 
+describe('tap targets', () => {
+  it('the search field is at least 48 px tall', async () => {
+    await openCase(page, service.url, { section: 'top-search-bar', case: 'states' }, 'en');
+    const heights = await page
+      .locator('.top-search-bar-field')
+      .evaluateAll((fields) => fields.map((f) => f.getBoundingClientRect().height));
+    expect(heights.length).toBeGreaterThan(0);
+    expect(heights.filter((h) => h < 48)).toEqual([]);
+  });
+});
+
 describe('the error page', () => {
   it('runs its retry action once per tap', async () => {
     await openCase(page, service.url, { section: 'error-page', case: 'blank-message' }, 'en');

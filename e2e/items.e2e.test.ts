@@ -189,6 +189,23 @@ const GALLERY = [
   'items-lists/playlists-and-podcasts',
 ];
 
+describe('tap targets', () => {
+  it("every chip, a short name's too, is at least 48 by 48", async () => {
+    await open('gallery/items-genres/strip-and-chips');
+    await page.getByTestId('tag-chips').waitFor();
+    const sizes = await page
+      .locator('[data-testid="tag-chips"] button, [data-testid="genre-chips"] button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const { width, height } = b.getBoundingClientRect();
+          return { label: b.textContent, small: width < 48 || height < 48 };
+        }),
+      );
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(sizes.filter((s) => s.small)).toEqual([]);
+  });
+});
+
 describe('gallery at the phone viewport', () => {
   it.each(GALLERY)('%s', async (name) => {
     await open(`gallery/${name}`);

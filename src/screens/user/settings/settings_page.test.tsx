@@ -51,6 +51,14 @@ describe('the settings page', () => {
     expect(await screen.findByText(/^\d+\.\d+\.\d+ - \S+$/)).toBeTruthy();
   });
 
+  it('a long name on the sign-out row keeps to two lines, the whole of it kept', async () => {
+    const account = await showSettingsSignedInAs('listener.three@example.com');
+    const subtitle = within(account).getByTestId('settings-sign-out-subtitle');
+    expect(subtitle.classList.contains('settings-clamp')).toBe(true);
+    expect(subtitle.style.webkitLineClamp).toBe('2');
+    expect(subtitle.getAttribute('title')).toBe(subtitle.textContent);
+  });
+
   it('the administrator sees "System Info" first', async () => {
     const account = await showSettingsSignedInAs(ADMIN_EMAIL);
     expect(titles(account)).toEqual(['System Info', 'Delete my account', 'Sign out']);

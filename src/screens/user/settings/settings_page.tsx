@@ -40,6 +40,9 @@ import { SettingsSection } from './settings_section';
 import { SettingsTile } from './settings_tile';
 import './settings.css';
 
+/** The sign-out row's account name keeps to this many lines, then an ellipsis. */
+const SIGN_OUT_NAME_LINES = 2;
+
 /** The name of the internal information entry: the same in every language. */
 const SYSTEM_INFO_TITLE = 'System Info';
 
@@ -236,6 +239,8 @@ export const SettingsPage = observer(function SettingsPage() {
             <SettingsTile
               title={s.settingsPageSignOutTitle}
               subtitle={s.settingsPageSignOutAccountNameDescription(authStore.fullName)}
+              // A name of any length keeps the row a row; the whole of it stays in the text.
+              subtitleMaxLines={SIGN_OUT_NAME_LINES}
               leading={<SettingsBadge icon={logOutOutline} />}
               onTap={() => confirmSignOut(navigation, authStore)}
               testId="settings-sign-out"

@@ -44,7 +44,12 @@ export function SettingsTile(props: SettingsTileProps) {
         {props.title}
       </span>
       {props.subtitle ? (
-        <span className={`settings-tile-subtitle${subtitle.className}`} style={subtitle.style}>
+        <span
+          className={`settings-tile-subtitle${subtitle.className}`}
+          style={subtitle.style}
+          title={props.subtitleMaxLines === undefined ? undefined : props.subtitle}
+          data-testid={props.testId ? `${props.testId}-subtitle` : undefined}
+        >
           {props.subtitle}
         </span>
       ) : null}

@@ -22,6 +22,12 @@ export function ChipStrip({ chips, testId }: { chips: Chip[]; testId: string }) 
           onClick={chip.onPress}
           style={{
             minHeight: MIN_TAP_TARGET,
+            // A chip of a short name ("Rock") is narrower than a finger: the button keeps the width.
+            minWidth: MIN_TAP_TARGET,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
             padding: 0,
             border: 0,
             background: 'transparent',
