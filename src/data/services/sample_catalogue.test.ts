@@ -112,7 +112,8 @@ const rows: Row[] = [
   each('credited person', personIds, (id) => () => AudiobookService.getCreditDetail(id, 0)),
   each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistService.getPlaylistDetailForPublic(id)),
   each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistService.getArtistsInPlaylist(id)),
-  whole('every concert', () => ArtistService.getConcerts(0)),
+  // More than two full pages, so the list pages: every page goes through the reader.
+  each('page of concerts', [0, 1, 2], (page) => () => ArtistService.getConcerts(page)),
   whole('every new song', () => SongService.getNewAddedSongs(0)),
   whole('every new album', () => AlbumService.getNewAddedAlbums(0)),
   whole('every new artist', () => ArtistService.getNewAddedArtists(0)),

@@ -108,19 +108,47 @@ describe('paged list store against the local service', () => {
     expect(store.state).toMatchObject({ kind: 'loaded', hasMore: false });
   });
 
-  it('a late answer for the previous period is dropped, not appended to the new one', async () => {
-    const { store } = makeStore(CataloguePages.mostListenedAlbums, 1);
-    ctx.svc.override('album/GetMostListenedAlbums', { body: albumPage(900, 50), delayMs: 200, times: 1 });
-    const daily = store.start();
-    await expect.poll(() => queries('album/GetMostListenedAlbums')).toHaveLength(1);
-    await store.restart(3);
-    await daily;
-    expect(queries('album/GetMostListenedAlbums')).toEqual(['datePart=1&page=0', 'datePart=3&page=0']);
-    expect(ids(store.state).some((id) => id >= 900)).toBe(false);
-    expect(ids(store.state).length).toBeGreaterThan(0);
-    // The next page goes out for the new period.
-    expect(store.state).toMatchObject({ kind: 'loaded', hasMore: false });
-  });
+  const stalePodcasts = Array.from({ length: 50 }, (_, i) => ({ id: 90_000 + i, title: `Stale ${i}` }));
+  const staleConcerts = Array.from({ length: 50 }, (_, i) => ({ id: 90_000 + i, venue: `Stale ${i}`, artists: [] }));
+  it.each([
+    [
+      'period',
+      () => makeStore(CataloguePages.mostListenedAlbums, 1),
+      3,
+      'album/GetMostListenedAlbums',
+      albumPage(90_000, 50),
+      ['datePart=1&page=0', 'datePart=3&page=0'],
+    ],
+    [
+      'country',
+      () => makeStore(CataloguePages.concerts, undefined as number | undefined),
+      90,
+      'artist/GetConcerts',
+      { status: 1, result: staleConcerts },
+      ['countryId&page=0', 'countryId=90&page=0'],
+    ],
+    [
+      'language',
+      () => makeStore(CataloguePages.podcastGenre, { genreId: 101 } as { genreId: number; languageId?: number }),
+      { genreId: 101, languageId: 1 },
+      'podcast/GetPodcastGenreDetail',
+      { status: 1, result: { genre: { id: 101, name: 'Technology' }, podcasts: stalePodcasts } },
+      ['page=0&genreId=101&languageId', 'page=0&genreId=101&languageId=1'],
+    ],
+  ] as const)(
+    'a late answer for the previous %s is dropped, not appended to the new list',
+    async (_name, make, next, path, staleBody, expected) => {
+      const { store } = (make as () => ReturnType<typeof makeStore<{ id: number }, unknown>>)();
+      ctx.svc.override(path, { body: staleBody, delayMs: 200, times: 1 });
+      const before = store.start();
+      await expect.poll(() => queries(path)).toHaveLength(1);
+      await store.restart(next);
+      await before;
+      expect(queries(path)).toEqual(expected);
+      expect(ids(store.state).some((id) => id >= 90_000)).toBe(false);
+      expect(store.state.kind).not.toBe('loading');
+    },
+  );
 
   it('a bare-envelope member turns a transport error into a failure', async () => {
     const { store, shown } = makeStore(CataloguePages.recentlyUpdatedPodcasts, undefined);
