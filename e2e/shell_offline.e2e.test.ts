@@ -30,7 +30,7 @@ describe('the connectivity notice', () => {
     const snack = page.getByTestId('snack-bar').filter({ hasText: 'No internet connection' });
     await snack.waitFor();
     const colour = await snack.evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(colour).toBe('rgb(238, 68, 0)');
+    expect(colour).toBe('rgb(214, 61, 0)');
     await page.screenshot({ path: `${SHOTS}offline-snack-bar.png` });
 
     await context.setOffline(false);

@@ -86,7 +86,7 @@ describe('snack bars', () => {
     const bar = snackBars()[0];
     expect(bar.textContent).toBe('No internet connection');
     expect(bar.style.bottom).toBe(bottom);
-    expect(bar.style.background).toBe('rgb(238, 68, 0)');
+    expect(bar.style.background).toBe('rgb(214, 61, 0)');
     act(() => vi.advanceTimersByTime(NO_INTERNET_SNACK_BAR_DURATION_MS - 1));
     expect(snackBars()).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1 + SNACK_BAR_EXIT_MS));

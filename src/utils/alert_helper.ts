@@ -3,6 +3,7 @@ import { DEFAULT_OK_BUTTON_COLOR, overlayLayer } from './alerts/overlay_layer';
 import type { SnackBarAction, SnackBarMargin, SnackBarRequest } from './alerts/snack_bar_queue';
 import { snackbarKey } from './alerts/snackbar_key';
 import { isBlank } from './string_helper';
+import { NO_INTERNET_SNACK_BAR } from './theme_provider';
 
 /** Keeps a snack bar clear of the mini player at the bottom of the screen. */
 export const MINI_PLAYER_MARGIN: SnackBarMargin = { left: 0, top: 0, right: 0, bottom: 70 };
@@ -12,7 +13,6 @@ export const DEFAULT_SNACK_BAR_MARGIN: SnackBarMargin = { left: 15, top: 5, righ
 export const SNACK_BAR_DURATION_MS = 4000;
 /** The no-internet snack bar stays until the connection returns, or for this long. */
 export const NO_INTERNET_SNACK_BAR_DURATION_MS = 100_000;
-const NO_INTERNET_BACKGROUND = '#EE4400';
 
 export interface SnackBarOptions {
   action?: SnackBarAction;
@@ -77,7 +77,7 @@ export class AlertHelper {
     return showThroughMessenger({
       text: S.current.noInternetConnection,
       textColor: '#FFFFFF',
-      backgroundColor: NO_INTERNET_BACKGROUND,
+      backgroundColor: NO_INTERNET_SNACK_BAR,
       margin: miniPlayerVisible() ? MINI_PLAYER_MARGIN : DEFAULT_SNACK_BAR_MARGIN,
       durationMs: NO_INTERNET_SNACK_BAR_DURATION_MS,
       yieldsToOthers: true,

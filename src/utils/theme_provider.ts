@@ -1,3 +1,12 @@
+import {
+  LARGE_TEXT_RATIO,
+  SMALL_TEXT_RATIO,
+  contrastRatio,
+  legibleBackground,
+  liftedUntilLegible,
+  mixColors,
+} from './contrast';
+
 /**
  * The application's one dark theme. Every colour, size and text style a view uses comes from
  * here, so the look changes in one place.
@@ -159,8 +168,8 @@ export const ItemColors = {
   /** A network box whose colour from the service does not parse. */
   networkFallback: '#222225',
   networkTextFallback: '#FFFFFF',
-  /** The song that plays now. */
-  current: '#E50914',
+  /** The song that plays now: the accent red lifted until its name reads at 4.5:1 on the background. */
+  current: '#F23C44',
   pressed: 'rgba(255, 255, 255, 0.06)',
 } as const;
 
@@ -201,8 +210,15 @@ export const TabBarTheme = {
 /** Above the tab bar, below the snack bars: where the mini player sits. */
 export const MINI_PLAYER_SLOT_LAYER = 10;
 
-/** The base theme's hint colour (white at 60 %) with alpha 90 of 255. */
-export const HINT_COLOR = 'rgba(255, 255, 255, 0.353)';
+/**
+ * Row subtitles, setting descriptions and field hints: the base theme's hint colour (white at
+ * 35 %) lifted to white at 50 %, so that these small texts read at 4.5:1 on the background and on
+ * the fields.
+ */
+export const HINT_COLOR = 'rgba(255, 255, 255, 0.5)';
+
+/** Behind the white "No internet connection" snack bar text: the orange darkened to 4.5:1. */
+export const NO_INTERNET_SNACK_BAR = '#D63D00';
 
 /** Switch thumbs are white in every state. */
 export const SWITCH_THUMB_COLOR = '#FFFFFF';
@@ -402,8 +418,8 @@ export const SheetSizes = {
 
 export const PlayerColors = {
   black: '#000000',
-  /** Shuffle and repeat on, the current queue row's title. */
-  accent: '#E50914',
+  /** Shuffle and repeat on, the current queue row's title: the accent red lifted to 4.5:1 on the queue sheet. */
+  accent: '#F23C44',
   white: '#FFFFFF',
   /** Disabled transport controls, unplayable queue items, the owner line and the times. */
   grey: '#9E9E9E',
@@ -534,3 +550,49 @@ export const ConcertTextStyles = {
   infoLine: { fontSize: 15, fontWeight: 400 },
   button: { fontSize: 14, fontWeight: 700 },
 } as const satisfies Record<string, TextStyle>;
+
+/* ---- Legible colours over colours that come from covers and gradients ---- */
+
+/** What the player views draw over a cover's colour, each readable on the background returned. */
+export interface CoverColors {
+  background: string;
+  /** The owner line and the times: the Part's grey, lifted towards white where it does not read. */
+  secondary: string;
+  /** Shuffle and repeat when on (icons, 3:1). */
+  accent: string;
+}
+
+/**
+ * The player's colours over a cover colour (a CSS colour, laid over `behind`): the colour is
+ * darkened under a black scrim only as far as its white texts need, then the grey and the accent
+ * are lifted only where they still do not reach their ratio on it.
+ */
+export function coverColors(cover: string, behind: string = AppColors.background): CoverColors {
+  const background = legibleBackground(cover, [{ color: PlayerColors.white, ratio: SMALL_TEXT_RATIO }], behind);
+  return {
+    background,
+    secondary: liftedUntilLegible(PlayerColors.grey, background, SMALL_TEXT_RATIO),
+    accent: liftedUntilLegible(PlayerColors.accent, background, LARGE_TEXT_RATIO),
+  };
+}
+
+/** Points along a left-to-right gradient where the genre's white name must read. */
+const GRADIENT_SAMPLES = [0, 0.25, 0.5, 0.75, 1];
+
+/**
+ * The black scrim (its opacity, 0 when none is needed) laid over a genre box's gradient so that
+ * its white name reads at 4.5:1 wherever along the box it stands.
+ */
+export function genreScrim(start: string, end: string): number {
+  const stops = GRADIENT_SAMPLES.map((t) => mixColors(start, end, t));
+  const reads = (alpha: number) =>
+    stops.every((stop) => contrastRatio(WidgetColors.white, `rgba(0, 0, 0, ${alpha})`, stop) >= SMALL_TEXT_RATIO);
+  if (reads(0)) return 0;
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 10; step++) {
+    const middle = (low + high) / 2;
+    if (reads(middle)) high = middle;
+    else low = middle;
+  }
+  return Math.ceil(high * 100) / 100;
+}

@@ -23,7 +23,12 @@ export function AutoSizeOwner({ text }: { text: string }) {
     return () => observer.disconnect();
   }, [text]);
   return (
-    <div ref={ref} className="player-owner" data-testid="player-owner" style={{ color: PlayerColors.grey }}>
+    <div
+      ref={ref}
+      className="player-owner"
+      data-testid="player-owner"
+      style={{ color: `var(--player-secondary, ${PlayerColors.grey})` }}
+    >
       {text}
     </div>
   );

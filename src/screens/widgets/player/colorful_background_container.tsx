@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtils } from '../../../utils/color_utils';
-import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
+import { AppColors, coverColors, PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import './player.css';
@@ -9,7 +9,11 @@ import './player.css';
 /** Share of the cover colour's opacity on the player's background. */
 const BACKGROUND_OPACITY = 0.9;
 
-/** The cover's colour as one even background (90 % opaque), changing over a second. */
+/**
+ * The cover's colour as one even background (90 % opaque), changing over a second, darkened where
+ * its white texts would not read; the grey lines and the accent read on it through
+ * `--player-secondary` and `--player-accent`.
+ */
 export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundContainer({
   children,
 }: {
@@ -19,12 +23,15 @@ export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundC
   const argb = ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.pageFallback));
   const alpha = (((argb >>> 24) & 0xff) / 255) * BACKGROUND_OPACITY;
   const colour = argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
+  const legible = coverColors(colour, AppColors.background);
+  const style = {
+    backgroundColor: legible.background,
+    transition: `background-color ${PlayerSizes.pageColorMs}ms`,
+    '--player-secondary': legible.secondary,
+    '--player-accent': legible.accent,
+  } as CSSProperties;
   return (
-    <div
-      className="colorful-background"
-      data-testid="colorful-background"
-      style={{ backgroundColor: colour, transition: `background-color ${PlayerSizes.pageColorMs}ms` }}
-    >
+    <div className="colorful-background" data-testid="colorful-background" style={style}>
       {children}
     </div>
   );

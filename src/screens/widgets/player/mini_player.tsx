@@ -7,7 +7,7 @@ import { AudioProcessingState } from '../../../types/application/player/media_it
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
-import { PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
@@ -160,9 +160,12 @@ export const MiniPlayer = observer(function MiniPlayer() {
   }, [playerStore, navigation]);
 
   if (!visible) return null;
-  const background = argbToCss(
-    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
-  );
+  // Darkened only where the white title and owner line would not read on the cover's colour.
+  const background = coverColors(
+    argbToCss(
+      ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
+    ),
+  ).background;
   const border = argbToCss(
     ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)),
   );

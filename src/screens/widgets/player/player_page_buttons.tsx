@@ -19,6 +19,9 @@ import {
 import './player.css';
 import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
 
+/** The accent as the cover's background lets it read (see ColorfulBackgroundContainer). */
+const PLAYER_ACCENT = `var(--player-accent, ${PlayerColors.accent})`;
+
 interface PlayerPageButtonsProps {
   onPrev: () => void;
   onNext: () => void;
@@ -66,7 +69,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
               icon={shuffle}
               style={{
                 fontSize: PlayerSizes.transportIcon,
-                color: playerStore.isShuffle ? PlayerColors.accent : PlayerColors.white,
+                color: playerStore.isShuffle ? PLAYER_ACCENT : PlayerColors.white,
               }}
             />
           </button>
@@ -81,10 +84,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             data-repeat={playerStore.repeatType}
             onClick={() => playerStore.changeRepeat()}
           >
-            <span
-              className="transport-repeat"
-              style={{ color: look.active ? PlayerColors.accent : PlayerColors.white }}
-            >
+            <span className="transport-repeat" style={{ color: look.active ? PLAYER_ACCENT : PlayerColors.white }}>
               <IonIcon icon={repeat} style={{ fontSize: PlayerSizes.transportIcon }} />
               {look.once && <span className="transport-repeat-once">1</span>}
             </span>

@@ -32,7 +32,10 @@ export const SeekBar = observer(function SeekBar() {
   };
 
   const times = (
-    <div className="seek-bar-times" style={{ ...PlayerTextStyles.times, color: PlayerColors.grey }}>
+    <div
+      className="seek-bar-times"
+      style={{ ...PlayerTextStyles.times, color: `var(--player-secondary, ${PlayerColors.grey})` }}
+    >
       <span data-testid="seek-bar-left">{model.left}</span>
       <span data-testid="seek-bar-right">{model.right}</span>
     </div>

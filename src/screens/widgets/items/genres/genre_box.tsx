@@ -1,13 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtils } from '../../../../utils/color_utils';
+import { genreScrim } from '../../../../utils/theme_provider';
 import { argbToCss } from '../shared/css_color';
 import { usePress } from '../shared/press';
 import '../items.css';
 
-/** The left-to-right gradient of the genre at a position of its list. */
+/**
+ * The left-to-right gradient of the genre at a position of its list, under the black scrim its
+ * white name needs to read (none where the gradient is dark enough).
+ */
 export function genreGradient(index: number): string {
   const pair = ColorUtils.getGradientFromIndex(index);
-  return `linear-gradient(to right, ${argbToCss(pair.startColor)}, ${argbToCss(pair.endColor)})`;
+  const [start, end] = [argbToCss(pair.startColor), argbToCss(pair.endColor)];
+  const gradient = `linear-gradient(to right, ${start}, ${end})`;
+  const scrim = genreScrim(start, end);
+  return scrim === 0 ? gradient : `linear-gradient(rgba(0, 0, 0, ${scrim}), rgba(0, 0, 0, ${scrim})), ${gradient}`;
 }
 
 interface GenreBoxProps {
