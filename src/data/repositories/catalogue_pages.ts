@@ -3,6 +3,7 @@ import type { ArtistSimple } from '../../types/api/artist/artist_simple';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
 import type { ConcertFull } from '../../types/api/concert/concert_full';
 import { Failure } from '../../types/api/failure';
+import { RecordReadError } from '../../types/api/record_errors';
 import type { GenreDetail } from '../../types/api/genre/genre_detail';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { ServiceResult } from '../../types/api/service_result';
@@ -94,10 +95,13 @@ export const CataloguePages = {
     AudiobookSimple,
     GenrePageParams
   >,
-  concerts: ((page, countryId) => ArtistService.getConcerts(page, countryId)) as PageFetch<
-    ConcertFull,
-    number | undefined
-  >,
+  concerts: (async (page, countryId) => {
+    const answer = await ArtistService.getConcerts(page, countryId);
+    // A success without its list is a broken page, to be asked for again, not the list's end.
+    if (answer.kind === 'success' && !answer.value.isError && answer.value.result === undefined)
+      return failure(Failure.fromError(new RecordReadError('the concert page came without its list')));
+    return answer;
+  }) as PageFetch<ConcertFull, number | undefined>,
 };
 
 /** The one request of the music genre page. */
