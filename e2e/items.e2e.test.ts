@@ -206,6 +206,58 @@ describe('tap targets', () => {
   });
 });
 
+describe('podcast network boxes', () => {
+  /** Each box's width and its name's size and place, in list order. */
+  const boxes = () =>
+    page.getByTestId('network-box').evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        const name = el.querySelector('span');
+        const text = name?.getBoundingClientRect();
+        return {
+          width: box.width,
+          size: name ? getComputedStyle(name).fontSize : null,
+          inside: !text || (text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5),
+        };
+      }),
+    );
+
+  it('in the list span 95 % of the screen width; names in the strip stay inside their boxes', async () => {
+    await open('gallery/items-networks/list');
+    await page.getByTestId('network-box').first().waitFor();
+    await pageSettled(page);
+    for (const { width } of await boxes()) expect(width).toBeCloseTo(412 * 0.95, 0);
+
+    await open('gallery/items-networks/strip');
+    await page.getByTestId('network-box').first().waitFor();
+    await pageSettled(page);
+    const strip = await boxes();
+    expect(strip.filter((b) => b.size !== null).length).toBeGreaterThan(0);
+    expect(strip.filter((b) => !b.inside)).toEqual([]);
+  });
+
+  it('size their names in the web font, also when it arrives after the boxes are drawn', async () => {
+    ({ context, page, errors } = await phonePage(browser));
+    let release: () => void = () => undefined;
+    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/*.woff2', async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto(`${service.url}#gallery/items-networks/list`);
+    const name = page.getByRole('button', { name: 'Northern Harbour Audio Stories' }).locator('span');
+    await name.waitFor();
+    // Measured first in the fallback face, where the name needs three lines at 40.
+    await framesDrawn(page);
+    release();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await pageSettled(page);
+    // In the app's face it fits two lines at 40.
+    await expect.poll(() => name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('40px');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('gallery at the phone viewport', () => {
   it.each(GALLERY)('%s', async (name) => {
     await open(`gallery/${name}`);

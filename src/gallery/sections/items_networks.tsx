@@ -1,9 +1,19 @@
 import { PodcastNetworkCarousel } from '../../screens/widgets/items/networks/podcast_network_carousel';
 import { PodcastNetworksList } from '../../screens/widgets/items/networks/podcast_networks_list';
 import { networks } from '../../screens/widgets/items/samples/item_samples';
+import { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import type { GallerySection } from '../gallery_section';
 
 const noop = () => undefined;
+
+/** Two lines at 40 in the app's face, three in the fallback one: sized right only once the face is in. */
+const faceSensitive = PodcastNetworkSimple.fromJson({
+  id: 90,
+  name: 'Northern Harbour Audio Stories',
+  imageUrl: '',
+  imageBackgroundColor: '#1E3A5F',
+  textColorOnBox: '#FFFFFF',
+});
 
 const section: GallerySection = {
   id: 'items-networks',
@@ -25,7 +35,7 @@ const section: GallerySection = {
       name: 'list',
       render: () => (
         <div style={{ height: 800 }}>
-          <PodcastNetworksList networks={networks} hasMore loadMore={noop} onNetworkTap={noop} />
+          <PodcastNetworksList networks={[...networks, faceSensitive]} hasMore loadMore={noop} onNetworkTap={noop} />
         </div>
       ),
     },

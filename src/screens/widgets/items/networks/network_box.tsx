@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { parseNetworkColor } from '../../../../types/api/podcast/network_color';
 import type { PodcastNetworkSimple } from '../../../../types/api/podcast/podcast_network_simple';
 import { isBlank } from '../../../../utils/string_helper';
@@ -30,30 +30,61 @@ export function networkColors(network: PodcastNetworkSimple): { background: stri
   };
 }
 
+/**
+ * Counts the web font loads that have ended: a name measured in the fallback face is measured
+ * again in the app's own, which is wider or narrower.
+ */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    let live = true;
+    const measureAgain = () => {
+      if (live) setLoads((n) => n + 1);
+    };
+    if (fonts.status !== 'loaded') void fonts.ready.then(measureAgain);
+    fonts.addEventListener?.('loadingdone', measureAgain);
+    return () => {
+      live = false;
+      fonts.removeEventListener?.('loadingdone', measureAgain);
+    };
+  }, []);
+  return loads;
+}
+
 function FittedName({
   name,
   color,
   sizes,
   maxLines,
+  maxHeight,
 }: {
   name: string;
   color: string;
   sizes: readonly number[];
   maxLines: number;
+  /** The box's height: the lines may use the free space above and below, not more. */
+  maxHeight: number;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(sizes[0]);
+  const fontLoads = useFontLoads();
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const fits = (candidate: number) => {
       el.style.fontSize = `${candidate}px`;
-      return el.scrollHeight <= Math.ceil(candidate * NAME_LINE_HEIGHT * maxLines) + 1;
+      // Lines counted, not pixels compared: the face's glyphs reach a little beyond a line's box,
+      // which the scroll height includes.
+      const lineHeight = candidate * NAME_LINE_HEIGHT;
+      const lines = Math.round(el.scrollHeight / lineHeight);
+      return lines <= maxLines && lines * lineHeight <= maxHeight;
     };
     const chosen = chooseFontSize(sizes, fits);
     el.style.fontSize = `${chosen}px`;
     setSize(chosen);
-  }, [name, sizes, maxLines]);
+  }, [name, sizes, maxLines, maxHeight, fontLoads]);
   return (
     <span
       ref={ref}
@@ -64,8 +95,9 @@ function FittedName({
         color,
         textAlign: 'center',
         display: '-webkit-box',
-        WebkitLineClamp: maxLines,
+        WebkitLineClamp: Math.max(1, Math.min(maxLines, Math.floor(maxHeight / (size * NAME_LINE_HEIGHT)))),
         WebkitBoxOrient: 'vertical',
+        maxHeight,
         overflow: 'hidden',
         overflowWrap: 'anywhere',
         width: '100%',
@@ -105,7 +137,8 @@ export function NetworkBox({ network, width, height, inset, sizes, maxLines, onT
         flex: 'none',
         borderRadius: 4,
         background: colors.background,
-        padding: inset,
+        // A name keeps the free space at its sides; above and below it may use what it needs of the box.
+        padding: hasImage ? inset : `0 ${inset}px`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
@@ -124,7 +157,7 @@ export function NetworkBox({ network, width, height, inset, sizes, maxLines, onT
           fit="contain"
         />
       ) : (
-        <FittedName name={network.name} color={colors.text} sizes={sizes} maxLines={maxLines} />
+        <FittedName name={network.name} color={colors.text} sizes={sizes} maxLines={maxLines} maxHeight={height} />
       )}
     </div>
   );

@@ -45,10 +45,11 @@ export function PodcastNetworksList({ networks, loadMore, hasMore, onNetworkTap 
           );
         const network = networks[row];
         return (
-          <div style={{ padding: BOX_MARGIN, display: 'flex', justifyContent: 'center' }}>
+          // 95 % of the screen's width, centred; the margin above and below.
+          <div style={{ padding: `${BOX_MARGIN}px 0`, display: 'flex', justifyContent: 'center' }}>
             <NetworkBox
               network={network}
-              width="95%"
+              width="95vw"
               height={boxHeight}
               inset={BOX_INSET}
               sizes={LIST_NAME_SIZES}
