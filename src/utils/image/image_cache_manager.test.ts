@@ -20,6 +20,7 @@ class MemoryCaches implements CacheStorageLike {
       match: async (url) => store.get(url)?.clone(),
       put: async (url, response) => void store.set(url, response),
       delete: async (url) => store.delete(url),
+      keys: async () => [...store.keys()].map((url) => ({ url })),
     };
   }
   async delete(name: string) {
@@ -63,30 +64,47 @@ describe('ImageCacheManager', () => {
     expect(storage.urls()).toEqual([]);
   });
 
-  it(`runs at most ${MAX_CONCURRENT_DOWNLOADS} downloads at a time`, async () => {
-    let running = 0;
+  /** An image whose headers arrive at once and whose body streams until `finish` is called. */
+  function streamingImage(): { response: Response; finish: () => void } {
+    let finish!: () => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('first bytes'));
+        finish = () => {
+          controller.enqueue(new TextEncoder().encode(' last bytes'));
+          controller.close();
+        };
+      },
+    });
+    return { response: new Response(body, { headers: { 'content-type': 'image/png' } }), finish };
+  }
+
+  it(`runs at most ${MAX_CONCURRENT_DOWNLOADS} downloads at a time, each until its body is read`, async () => {
+    const unfinished: (() => void)[] = [];
+    let started = 0;
     let most = 0;
-    const release: (() => void)[] = [];
     const cache = new ImageCacheManager({
       storage: new MemoryCaches(),
-      fetcher: (url) => {
-        running++;
-        most = Math.max(most, running);
-        return new Promise((resolve) =>
-          release.push(() => {
-            running--;
-            resolve(png(url));
-          }),
-        );
+      fetcher: async () => {
+        started++;
+        most = Math.max(most, unfinished.length + 1);
+        const { response, finish } = streamingImage();
+        unfinished.push(finish);
+        return response;
       },
     });
     const all = Promise.all(Array.from({ length: 25 }, (_, i) => cache.getFile(`https://img/${i}`)));
-    for (let round = 0; round < 30; round++) {
+    await vi.waitFor(() => expect(started).toBe(MAX_CONCURRENT_DOWNLOADS));
+    // Every header is in: the next ones still wait for a body to end.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(started).toBe(MAX_CONCURRENT_DOWNLOADS);
+    while (started < 25 || unfinished.length > 0) {
+      unfinished.shift()?.();
       await new Promise((r) => setTimeout(r, 0));
-      release.splice(0).forEach((go) => go());
     }
-    await all;
+    const files = await all;
     expect(most).toBe(MAX_CONCURRENT_DOWNLOADS);
+    expect(await files[24].text()).toBe('first bytes last bytes');
   });
 
   it('removes entries unused for 30 days and, above the limit, the least recently used; the index survives a restart', async () => {
@@ -107,6 +125,37 @@ describe('ImageCacheManager', () => {
     await restarted.cleanUp();
     expect(storage.urls()).toEqual(['https://img/c']);
   });
+
+  it.each([
+    ['expired when it was kept more than 30 days ago', STALE_PERIOD_MS + 1000, []],
+    [
+      'indexed with the time it was kept otherwise',
+      STALE_PERIOD_MS - 1000,
+      ['https://img/indexed', 'https://img/late'],
+    ],
+  ])(
+    'an image kept just before the app closed, before its index entry was written, is %s at the next start',
+    async (_name, later, left) => {
+      const storage = new MemoryCaches();
+      let now = 5_000_000;
+      const options = { storage, fetcher: async () => png(), now: () => now };
+      vi.useFakeTimers();
+      const closing = new ImageCacheManager(options);
+      await closing.getFile('https://img/indexed');
+      // The index is written a moment after use...
+      await vi.advanceTimersByTimeAsync(1100);
+      await closing.getFile('https://img/late');
+      // ...and the app is gone before the next write: the entry is in the cache, not in the index.
+      now += later;
+      const next = new ImageCacheManager(options);
+      await next.cleanUp();
+      expect(storage.urls()).toEqual(left);
+      // Once indexed, the entry ages from when it was kept, not from this start.
+      now += 2000;
+      await new ImageCacheManager(options).cleanUp();
+      expect(storage.urls()).toEqual([]);
+    },
+  );
 
   it('clearCache empties everything', async () => {
     const storage = new MemoryCaches();

@@ -12,12 +12,16 @@ export const MAX_CONCURRENT_DOWNLOADS = 10;
 const INDEX_WRITE_DELAY_MS = 1000;
 /** The index lives in the cache itself, under an address no image can have. */
 const INDEX_ADDRESS = `https://image-cache.invalid/${IMAGE_CACHE_KEY}.json`;
+/** Each kept image carries when it was kept, so an entry the index missed can still age. */
+const KEPT_AT_HEADER = 'x-image-cache-kept-at';
 
 /** The parts of the Cache Storage API the image cache uses; tests give an in-memory one. */
 export interface CacheLike {
   match(request: string): Promise<Response | undefined>;
   put(request: string, response: Response): Promise<void>;
   delete(request: string): Promise<boolean>;
+  /** Every address held; Cache Storage hands out requests, which carry it as `url`. */
+  keys(): Promise<ReadonlyArray<{ url: string }>>;
 }
 
 export interface CacheStorageLike {
@@ -171,9 +175,10 @@ export class ImageCacheManager {
           }
         }
       } catch (error) {
-        // A damaged index is started afresh; entries it no longer names are found again on use.
+        // A damaged index is started afresh; the entries it no longer names are indexed below.
         this.logger.error('the image cache index could not be read', error);
       }
+      await this.indexUnindexed(cache, index);
       return { cache, index };
     })();
     // Each run starts with a clean-up of what went unused.
@@ -188,16 +193,45 @@ export class ImageCacheManager {
     );
   }
 
+  /**
+   * Entries kept by a run that ended before its index was written: indexed with the time they
+   * were kept (or now, when they do not say), so that clean-ups see them and they age.
+   */
+  private async indexUnindexed(cache: CacheLike, index: Map<string, IndexEntry>): Promise<void> {
+    let found = false;
+    try {
+      for (const { url } of await cache.keys()) {
+        if (url === INDEX_ADDRESS || index.has(url)) continue;
+        const keptAt = Number((await cache.match(url))?.headers.get(KEPT_AT_HEADER));
+        index.set(url, { touched: Number.isFinite(keptAt) && keptAt > 0 ? keptAt : this.now() });
+        found = true;
+      }
+    } catch (error) {
+      this.logger.error('could not list the image cache', error);
+    }
+    if (found) await this.writeIndex(cache, index);
+  }
+
   private async download(url: string): Promise<Blob> {
-    const response = await this.gate.run(() => this.fetcher(url));
-    if (!response.ok) throw new Error(`the image answered with status ${response.status}`);
-    const type = response.headers.get('content-type') ?? '';
-    if (!type.startsWith('image/')) throw new Error(`not an image: ${type || 'no content type'}`);
-    const blob = await response.blob();
+    // A download holds its place until its body is read: most of the time goes there.
+    const { blob, type } = await this.gate.run(async () => {
+      const response = await this.fetcher(url);
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new Error(`the image answered with status ${response.status}`);
+      }
+      const type = response.headers.get('content-type') ?? '';
+      if (!type.startsWith('image/')) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new Error(`not an image: ${type || 'no content type'}`);
+      }
+      return { blob: await response.blob(), type };
+    });
     const opened = await this.open();
     if (opened) {
       try {
-        await opened.cache.put(url, new Response(blob, { headers: { 'content-type': type } }));
+        const headers = { 'content-type': type, [KEPT_AT_HEADER]: String(this.now()) };
+        await opened.cache.put(url, new Response(blob, { headers }));
         const isNew = !opened.index.has(url);
         this.touch(opened.index, url);
         if (isNew && opened.index.size > this.maxEntries) void this.cleanUp();
