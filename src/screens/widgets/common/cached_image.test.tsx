@@ -1,6 +1,7 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
+import { firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager, type CacheStorageLike } from '../../../utils/image/image_cache_manager';
 import { CachedImage } from './cached_image';
 
@@ -18,13 +19,73 @@ function cacheAnswering(fetcher: (url: string) => Promise<Response>): void {
   ImageCacheManager.setInstanceForTests(new ImageCacheManager({ storage: noStorage, fetcher }));
 }
 
-beforeEach(() => cacheAnswering(() => new Promise(() => undefined)));
+/** jsdom neither makes object URLs nor decodes: each blob gets an address of its own text. */
+const blobTexts = new Map<string, string>();
+const realCreateObjectUrl = URL.createObjectURL;
+const realDecode = HTMLImageElement.prototype.decode;
+beforeAll(() => {
+  let made = 0;
+  URL.createObjectURL = (blob: Blob) => {
+    const url = `blob:test/${++made}`;
+    void blob.text().then((text) => blobTexts.set(url, text));
+    return url;
+  };
+  HTMLImageElement.prototype.decode = () => Promise.resolve();
+});
+afterAll(() => {
+  URL.createObjectURL = realCreateObjectUrl;
+  HTMLImageElement.prototype.decode = realDecode;
+});
+
+beforeEach(() => {
+  // The first screen's covers load by themselves; these cases are about the ones after it.
+  firstCovers.close();
+  cacheAnswering(() => new Promise(() => undefined));
+});
 afterEach(() => {
   cleanup();
   ImageCacheManager.setInstanceForTests(undefined);
 });
 
+/** A fetcher whose answers the case gives, address by address. */
+function answeringByHand() {
+  const waiting = new Map<string, (response: Response) => void>();
+  const asked: string[] = [];
+  cacheAnswering(
+    (url) =>
+      new Promise((resolve) => {
+        asked.push(url);
+        waiting.set(url, resolve);
+      }),
+  );
+  return {
+    asked,
+    answer: async (url: string, ok = true) => {
+      await expect.poll(() => waiting.has(url)).toBe(true);
+      await act(async () =>
+        waiting.get(url)!(
+          ok ? new Response(url, { headers: { 'content-type': 'image/png' } }) : new Response('', { status: 500 }),
+        ),
+      );
+    },
+  };
+}
+
 const images = (container: HTMLElement) => [...container.querySelectorAll('img')];
+
+const LOADING_RADIUS = 7;
+const ERROR_RADIUS = 3;
+
+/** The address whose image the view shows, and which placeholder shows (told by its radius). */
+function showing(container: HTMLElement) {
+  const picture = images(container).find((img) => !img.classList.contains('cached-image-empty'));
+  const empty = images(container).find((img) => img.classList.contains('cached-image-empty'));
+  const src = picture?.getAttribute('src') ?? '';
+  return {
+    url: src.startsWith('blob:') ? (blobTexts.get(src) ?? 'unread') : src,
+    placeholder: !empty ? 'none' : empty.style.borderRadius === `${ERROR_RADIUS}px` ? 'error' : 'loading',
+  };
+}
 
 describe('CachedImage', () => {
   it.each([
@@ -76,5 +137,84 @@ describe('CachedImage', () => {
     expect(
       images(container).map((img) => `${img.getAttribute('src')?.split('/').pop()} ${img.style.borderRadius}`),
     ).toEqual(shown);
+  });
+});
+
+describe('CachedImage given a new address', () => {
+  const view = (url: string) => (
+    <CachedImage
+      type={CachedImageType.song}
+      imageUrl={url}
+      placeholderBorderRadius={LOADING_RADIUS}
+      errorBorderRadius={ERROR_RADIUS}
+    />
+  );
+
+  it.each([
+    ['an image it shows', true, true, { url: 'B', placeholder: 'none' }],
+    ['a failed one', false, true, { url: 'B', placeholder: 'none' }],
+    ['an image it shows, when the new one fails', true, false, { url: '', placeholder: 'error' }],
+  ])('after %s loads the new image', async (_name, firstLoads, secondLoads, after) => {
+    const a = nextUrl();
+    const b = nextUrl();
+    const named = (shown: ReturnType<typeof showing>) => ({
+      ...shown,
+      url: shown.url === a ? 'A' : shown.url === b ? 'B' : shown.url,
+    });
+    const service = answeringByHand();
+    const { container, rerender } = render(view(a));
+    await service.answer(a, firstLoads);
+    await expect
+      .poll(() => named(showing(container)))
+      .toEqual(firstLoads ? { url: 'A', placeholder: 'none' } : { url: '', placeholder: 'error' });
+    rerender(view(b));
+    await expect.poll(() => service.asked).toContain(b);
+    // Until the new image is ready the old one stays, with no placeholder between them.
+    if (firstLoads) expect(named(showing(container))).toEqual({ url: 'A', placeholder: 'none' });
+    await service.answer(b, secondLoads);
+    await expect.poll(() => named(showing(container))).toEqual(after);
+    // Swapped at once for an image, faded in only over a placeholder.
+    if (secondLoads) expect(images(container)[0].classList.contains('cached-image-fade-in')).toBe(!firstLoads);
+  });
+});
+
+describe("the first screen's covers", () => {
+  it('are fetched by the browser from their addresses, the first few first and the rest lazily, then kept in the cache', async () => {
+    const service = answeringByHand();
+    firstCovers.reopen();
+    const urls = Array.from({ length: 6 }, nextUrl);
+    const { container } = render(
+      <div>
+        {urls.map((url) => (
+          <CachedImage key={url} type={CachedImageType.album} imageUrl={url} />
+        ))}
+      </div>,
+    );
+    const drawn = images(container).filter((img) => !img.classList.contains('cached-image-empty'));
+    expect(drawn.map((img) => img.getAttribute('src'))).toEqual(urls);
+    expect(drawn.map((img) => img.getAttribute('fetchpriority') ?? img.getAttribute('loading'))).toEqual([
+      'high',
+      'high',
+      'high',
+      'high',
+      'lazy',
+      'lazy',
+    ]);
+    expect(drawn.every((img) => img.getAttribute('crossorigin') === 'anonymous')).toBe(true);
+    // The browser's download is the first; the cache asks only once the image is on screen.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(service.asked).toEqual([]);
+    const firstBox = container.querySelector('[data-image-url]')!;
+    expect(firstBox.querySelector('.cached-image-empty')).not.toBeNull();
+    fireEvent.load(drawn[0]);
+    expect(firstBox.querySelector('.cached-image-empty')).toBeNull();
+    await expect.poll(() => service.asked).toEqual([urls[0]]);
+
+    // A view mounted once that screen is drawn reads through the cache.
+    await expect.poll(() => firstCovers.take()).toBeUndefined();
+    const later = nextUrl();
+    const { container: next } = render(<CachedImage type={CachedImageType.album} imageUrl={later} />);
+    await service.answer(later);
+    await expect.poll(() => images(next)[0]?.getAttribute('src')).toMatch(/^blob:/);
   });
 });

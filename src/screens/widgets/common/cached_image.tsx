@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CachedImageType, getEmptyImageByType } from '../../../utils/image/cached_image_type';
 import { CustomImageCache } from '../../../utils/image/custom_image_cache';
+import { firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
 import { isBlank } from '../../../utils/string_helper';
 import { WidgetColors } from '../../../utils/theme_provider';
@@ -50,7 +51,7 @@ function recentlyFailed(imageUrl: string): boolean {
   return false;
 }
 
-function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
+function decodeThroughCache(imageUrl: string): Promise<HTMLImageElement> {
   let load = pending.get(imageUrl);
   if (!load) {
     load = ImageCacheManager.instance
@@ -69,19 +70,38 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
         CustomImageCache.instance?.remember(imageUrl, image);
         return image;
       })
-      .catch((error: unknown) => {
-        failedAt.set(imageUrl, Date.now());
-        throw error;
-      })
       .finally(() => pending.delete(imageUrl));
     pending.set(imageUrl, load);
   }
   return load;
 }
 
+function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
+  return decodeThroughCache(imageUrl).catch((error: unknown) => {
+    failedAt.set(imageUrl, Date.now());
+    throw error;
+  });
+}
+
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+
+/**
+ * A cover the browser drew by itself goes into the image cache too, once the page is idle, so
+ * that later views find it there; the browser's own copy was on screen first.
+ */
+function storeAlongside(imageUrl: string): void {
+  whenIdle(() => void decodeThroughCache(imageUrl).catch(() => undefined));
+}
+
+/** What the view shows: the image of an address, and whether it came in after a placeholder. */
+type Shown = { url: string; src: string; fadeIn: boolean };
+
 /**
  * A network image through the one image cache, with the placeholder of its kind while it loads,
- * when it fails and when there is no address. It fills its box; the box gives the size.
+ * when it fails and when there is no address. It fills its box; the box gives the size. A new
+ * address keeps the old image until the new one is ready. The covers of the first screen are
+ * fetched by the browser itself (see `firstCovers`).
  */
 export function CachedImage({
   type,
@@ -91,44 +111,114 @@ export function CachedImage({
   errorBorderRadius,
   hidePlaceholder,
 }: CachedImageProps) {
-  const remembered = isBlank(imageUrl) ? undefined : CustomImageCache.instance?.get(imageUrl);
-  const [src, setSrc] = useState<string | undefined>(remembered?.src);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    remembered ? 'loaded' : !isBlank(imageUrl) && recentlyFailed(imageUrl) ? 'failed' : 'loading',
+  const blank = isBlank(imageUrl);
+  const [shown, setShown] = useState<Shown | undefined>(() => {
+    const remembered = blank ? undefined : CustomImageCache.instance?.get(imageUrl);
+    return remembered && { url: imageUrl, src: remembered.src, fadeIn: false };
+  });
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(() =>
+    !blank && !shown && recentlyFailed(imageUrl) ? imageUrl : undefined,
   );
+  // Decided once, at the view's first address: only the first screen's covers load by themselves.
+  const [direct] = useState(() =>
+    blank || shown || failedUrl ? undefined : { url: imageUrl, loading: firstCovers.take() },
+  );
+  const [directLoaded, setDirectLoaded] = useState(false);
+  const drawnByBrowser = direct?.loading !== undefined && direct.url === imageUrl && failedUrl !== imageUrl;
+
+  // An address already decoded shows at once, without waiting for an effect.
+  let current = shown?.url === imageUrl ? shown : undefined;
+  if (!current && !blank && !drawnByBrowser) {
+    const remembered = CustomImageCache.instance?.get(imageUrl);
+    if (remembered) current = { url: imageUrl, src: remembered.src, fadeIn: false };
+  }
+  const failed = !current && failedUrl === imageUrl;
+  // While a new address loads, the image of the old one stays, the browser's own one included.
+  const previous =
+    shown ??
+    (direct && directLoaded && !drawnByBrowser ? { url: direct.url, src: direct.url, fadeIn: false } : undefined);
+  const drawn = current ?? previous;
+  const hasCurrent = current !== undefined;
+  const hadImage = drawn !== undefined;
 
   useEffect(() => {
-    if (isBlank(imageUrl) || src || state === 'failed') return;
+    if (blank || hasCurrent || failed || drawnByBrowser) return;
+    if (recentlyFailed(imageUrl)) {
+      setFailedUrl(imageUrl);
+      return;
+    }
     let live = true;
     loadDecoded(imageUrl).then(
       (image) => {
-        if (!live) return;
-        setSrc(image.src);
-        setState('loaded');
+        // Faded in over a placeholder; an image replacing another swaps at once, with no gap.
+        if (live) setShown({ url: imageUrl, src: image.src, fadeIn: !hadImage });
       },
-      () => live && setState('failed'),
+      () => live && setFailedUrl(imageUrl),
     );
     return () => {
       live = false;
     };
-  }, [imageUrl, src, state]);
+  }, [imageUrl, blank, hasCurrent, failed, drawnByBrowser, hadImage]);
 
-  if (isBlank(imageUrl))
+  if (blank)
     return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="cached-image-fill" />;
-  if (state === 'failed') return <EmptyImage type={type} borderRadius={errorBorderRadius ?? DEFAULT_RADIUS} />;
+  if (failed)
+    return (
+      <div className="cached-image-box" data-image-url={imageUrl} data-image-state="failed">
+        <EmptyImage type={type} borderRadius={errorBorderRadius ?? DEFAULT_RADIUS} />
+      </div>
+    );
+
+  if (drawnByBrowser) {
+    return (
+      <div
+        className="cached-image-box"
+        data-image-url={imageUrl}
+        data-image-state={directLoaded ? 'loaded' : 'loading'}
+      >
+        {!directLoaded && !hidePlaceholder && (
+          <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />
+        )}
+        <img
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          crossOrigin="anonymous"
+          fetchPriority={direct.loading === 'high' ? 'high' : undefined}
+          loading={direct.loading === 'lazy' ? 'lazy' : undefined}
+          onLoad={() => {
+            setDirectLoaded(true);
+            storeAlongside(imageUrl);
+          }}
+          onError={() => {
+            failedAt.set(imageUrl, Date.now());
+            setFailedUrl(imageUrl);
+          }}
+          className="cached-image-loaded"
+          style={{ objectFit: fit }}
+        />
+      </div>
+    );
+  }
+
   return (
-    <div className="cached-image-box">
-      {state === 'loading' && !hidePlaceholder && (
+    <div
+      className="cached-image-box"
+      data-image-url={drawn?.url ?? ''}
+      data-image-state={current ? 'loaded' : 'loading'}
+    >
+      {!drawn && !hidePlaceholder && (
         <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />
       )}
-      {src && (
+      {drawn && (
         <img
-          src={src}
+          key={drawn.src}
+          src={drawn.src}
           alt=""
           decoding="async"
           draggable={false}
-          onError={() => setState('failed')}
-          className={remembered ? 'cached-image-loaded' : 'cached-image-loaded cached-image-fade-in'}
+          onError={() => setFailedUrl(drawn.url)}
+          className={drawn.fadeIn ? 'cached-image-loaded cached-image-fade-in' : 'cached-image-loaded'}
           style={{ objectFit: fit }}
         />
       )}
