@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshotDir } from './browser';
 import { journalOf, phonePage, startItemsPage } from './items_page';
@@ -147,6 +147,8 @@ describe('the expandable carousel', () => {
     // A swipe to the right, back towards page 3.
     await carousel.evaluate((el) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
     await carousel.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    // Told once the finger is off and the pager stands still.
+    await carousel.evaluate((el) => el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true })));
     await expect.poll(() => page.getByTestId('carousel-log').textContent()).toMatch(/2:manual$/);
     expect(box.width).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}carousel.png` });
@@ -163,6 +165,125 @@ describe('the expandable carousel at its edges', () => {
     await page.getByRole('button', { name: 'Fewer pages' }).click();
     await expect.poll(() => journalOf(page)).toContain('page 1 controller');
     await expect.poll(async () => (await carousel.boundingBox())?.height).toBe(140);
+  });
+});
+
+/** What the cover pager shows once it stands still, and what its store plays. */
+async function pagerAtRest() {
+  const carousel = page.getByTestId('expandable-carousel');
+  // Still for twenty frames in a row: no fling, snap or move from code is under way.
+  await carousel.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const tick = () => {
+          still = el.scrollLeft === last ? still + 1 : 0;
+          last = el.scrollLeft;
+          if (still >= 20) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  return page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('[data-testid="expandable-carousel"]')!;
+    const position = el.scrollLeft / (el.clientWidth * 0.9);
+    const shown = Math.round(position);
+    const store = (
+      window as unknown as {
+        itemsStores: { playerStore: { currentIndex?: number; currentPlayable?: { image: string } } };
+      }
+    ).itemsStores.playerStore;
+    const cover = el.querySelectorAll('.items-carousel-page')[shown]?.querySelector<HTMLElement>('[data-image-url]');
+    return {
+      page: shown,
+      onAPage: Math.abs(position - shown) < 0.01,
+      current: store.currentIndex,
+      coverIsCurrent: cover?.dataset.imageUrl === store.currentPlayable?.image,
+    };
+  });
+}
+
+/** A quick finger fling across the pager, as a listener flicks to the next or the previous cover. */
+async function fling(direction: 'left' | 'right'): Promise<void> {
+  const box = (await page.getByTestId('expandable-carousel').boundingBox())!;
+  const cdp = await touchSession();
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
+  const dx = direction === 'left' ? -200 : 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 5; step++) {
+    await new Promise((r) => setTimeout(r, 4));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / 5, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const touchSessions = new WeakMap<Page, CDPSession>();
+/** One session a page: the first touches of a fresh session are sometimes not delivered. */
+async function touchSession(): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) touchSessions.set(page, (session = await context.newCDPSession(page)));
+  return session;
+}
+
+describe("the full player's cover pager", () => {
+  it('after every quick fling rests on the page of the item that plays, one page on', async () => {
+    await open('player-covers');
+    await page.locator('[data-testid="pager-current"][data-index="0"]').waitFor();
+    expect(await pagerAtRest()).toEqual({ page: 0, onAPage: true, current: 0, coverIsCurrent: true });
+    const directions = [...Array<'left'>(12).fill('left'), ...Array<'right'>(4).fill('right')];
+    let before = 0;
+    const steps: number[] = [];
+    for (const direction of directions) {
+      await fling(direction);
+      const rest = await pagerAtRest();
+      // Never between pages, never beyond what plays, never a cover of another item.
+      expect(rest).toEqual({ page: rest.current, onAPage: true, current: rest.current, coverIsCurrent: true });
+      steps.push((rest.page - before) * (direction === 'left' ? 1 : -1));
+      before = rest.page;
+    }
+    // One page a fling at most (a fling the emulated finger did not land stays put).
+    expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+    expect(steps.filter((step) => step === 1).length).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: `${SHOTS}player-covers.png` });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['an entry before the current one is removed', 'remove-before'],
+    ['shuffle is turned on', 'shuffle'],
+  ])('shows the cover of the item that plays when %s', async (_name, edit) => {
+    await open('player-covers');
+    await page.locator('[data-testid="pager-current"][data-index="0"]').waitFor();
+    await page.evaluate(() => {
+      const store = (
+        window as unknown as {
+          itemsStores: {
+            playerStore: { playWithIndex(i: number, origin: unknown): Promise<void>; queueOrigin: unknown };
+          };
+        }
+      ).itemsStores.playerStore;
+      void store.playWithIndex(3, store.queueOrigin);
+    });
+    await page.locator('[data-testid="pager-current"][data-index="3"]').waitFor();
+    expect(await pagerAtRest()).toMatchObject({ page: 3, current: 3, coverIsCurrent: true });
+    const playing = await page.getByTestId('pager-current').innerText();
+    await page.evaluate(async (what) => {
+      const store = (
+        window as unknown as {
+          itemsStores: { playerStore: { removeFromQueue(i: number): void; changeShuffle(): Promise<void> } };
+        }
+      ).itemsStores.playerStore;
+      if (what === 'remove-before') store.removeFromQueue(1);
+      else await store.changeShuffle();
+    }, edit);
+    await expect.poll(async () => (await pagerAtRest()).coverIsCurrent).toBe(true);
+    const after = await pagerAtRest();
+    expect(after.page).toBe(after.current);
+    expect(after.onAPage).toBe(true);
+    expect(await page.getByTestId('pager-current').innerText()).toBe(playing);
   });
 });
 

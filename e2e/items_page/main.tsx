@@ -10,7 +10,8 @@ import { AlbumService } from '../../src/data/services/album_service';
 import { SongService } from '../../src/data/services/song_service';
 import type { GallerySection } from '../../src/gallery/gallery_section';
 import { AppLocalization } from '../../src/localization/app_localization';
-import { StoreContext } from '../../src/screens/main/store_context';
+import { StoreContext, useStores } from '../../src/screens/main/store_context';
+import { CoverPager } from '../../src/screens/player/cover_pager';
 import { NavigationContext } from '../../src/screens/navigation/navigation_context';
 import { AlbumItem } from '../../src/screens/widgets/items/cards/album_item';
 import {
@@ -22,7 +23,7 @@ import { AlbumGrid } from '../../src/screens/widgets/items/grids/album_grid';
 import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/screens/widgets/items/samples/item_samples';
 import { SongList } from '../../src/screens/widgets/items/song_list';
 import type { AlbumSimple } from '../../src/types/api/album/album_simple';
-import type { SongFull } from '../../src/types/api/song/song_full';
+import { SongFull } from '../../src/types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../src/types/application/player/player_queue_origin';
 import { installMenuHost, type MenuHost } from '../../src/utils/menu_utils';
 import type { NavigationContextValue, Navigator } from '../../src/utils/navigation_helper';
@@ -150,6 +151,39 @@ function ShrinkingCarousel() {
   );
 }
 
+/** Sixteen songs, each on an album of its own, so every page of the pager has its own cover. */
+const coverSongs = Array.from({ length: 16 }, (_, i) =>
+  SongFull.fromJson({
+    id: 500 + i,
+    name: `Cover song ${i + 1}`,
+    duration: 200,
+    isPlayable: true,
+    artists: [{ id: 1, name: 'Mira Solen' }],
+    album: { id: 600 + i, name: `Cover album ${i + 1}`, posterUrl: `/media/img/album-${600 + i}.svg` },
+  }),
+);
+
+/** The full player's cover pager over the page's player store, with what that store plays. */
+const PlayerCovers = observer(function PlayerCovers() {
+  const { playerStore } = useStores();
+  const [controller] = useState(() => new CarouselController());
+  useEffect(() => {
+    playerStore.playSong(coverSongs, PlayerQueueOrigin.fromAlbum(sampleAlbums[0]), { index: 0 });
+  }, [playerStore]);
+  return (
+    <div style={{ paddingTop: 80 }}>
+      <CoverPager controller={controller} />
+      <output
+        data-testid="pager-current"
+        data-index={playerStore.currentIndex ?? ''}
+        style={{ display: 'block', color: AppColors.text, padding: 20, fontSize: 20 }}
+      >
+        {playerStore.currentPlayable?.title ?? ''}
+      </output>
+    </div>
+  );
+});
+
 function Scenario({ name }: { name: string }) {
   if (name.startsWith('gallery/')) {
     const [, id, caseName] = name.split('/');
@@ -178,6 +212,8 @@ function Scenario({ name }: { name: string }) {
           />
         </div>
       );
+    case 'player-covers':
+      return <PlayerCovers />;
     case 'carousel-shrink':
       return <ShrinkingCarousel />;
     case 'long-press':

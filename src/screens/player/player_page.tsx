@@ -1,27 +1,23 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, ellipsisVertical, list, mic } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../localization/localization_scope';
-import type { Playable } from '../../types/application/player/playable';
-import { CachedImageType } from '../../utils/image/cached_image_type';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
 import { pushDynamicScreen } from '../../utils/navigation_helper';
-import { AppColors, PlayerColors, PlayerSizes } from '../../utils/theme_provider';
+import { AppColors, PlayerColors } from '../../utils/theme_provider';
 import { PlaceholderPage } from '../main/placeholders/placeholder_page';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
-import { CarouselController, CarouselPageChangedReason } from '../widgets/items/carousel/carousel_controller';
-import { ExpandableCarousel } from '../widgets/items/carousel/expandable_carousel';
-import { CachedImage } from '../widgets/common/cached_image';
+import { CarouselController } from '../widgets/items/carousel/carousel_controller';
 import { ColorfulBackgroundContainer } from '../widgets/player/colorful_background_container';
 import { NowPlayingText } from '../widgets/player/now_playing_text';
 import { PlayerPageButtons } from '../widgets/player/player_page_buttons';
 import { SeekBar } from '../widgets/player/seek_bar';
 import { AutoSizeOwner } from './auto_size_owner';
 import { AutoSizeTitle } from './auto_size_title';
+import { CoverPager } from './cover_pager';
 import { closesPlayer } from './swipe_down';
 import '../widgets/player/player.css';
 
@@ -59,10 +55,6 @@ function useSwipeDown(onClose: () => void) {
   };
 }
 
-function coverType(item: Playable): CachedImageType {
-  return item.song ? CachedImageType.song : CachedImageType.podcast;
-}
-
 /**
  * The full player: where the queue comes from, the covers of the queue in a pager bound both
  * ways to the current index, the title and owner, the seek bar, the transport row and the way
@@ -75,18 +67,6 @@ export const PlayerPage = observer(function PlayerPage() {
   const controller = useRef(new CarouselController()).current;
   const close = () => navigation.nearest.pop();
   const swipe = useSwipeDown(close);
-
-  // Any change of the current index moves the pager there (not for the index the page opens with).
-  useEffect(
-    () =>
-      reaction(
-        () => playerStore.currentIndex,
-        (index) => {
-          if (index !== undefined) void controller.animateToPage(index);
-        },
-      ),
-    [playerStore, controller],
-  );
 
   const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
@@ -153,24 +133,7 @@ export const PlayerPage = observer(function PlayerPage() {
           </div>
 
           <div className="player-pager" data-testid="player-pager">
-            {queue.length > 0 && (
-              <ExpandableCarousel
-                itemCount={queue.length}
-                itemBuilder={(index) => (
-                  <div className="player-cover" style={{ borderRadius: PlayerSizes.coverRadius }}>
-                    <CachedImage type={coverType(queue[index])} imageUrl={queue[index].image} fit="cover" />
-                  </div>
-                )}
-                options={{
-                  initialPage: playerStore.currentIndex ?? 0,
-                  carouselController: controller,
-                  onPageChanged: (index, reason) => {
-                    if (reason === CarouselPageChangedReason.manual)
-                      void playerStore.playWithIndex(index, playerStore.queueOrigin);
-                  },
-                }}
-              />
-            )}
+            <CoverPager controller={controller} />
           </div>
 
           <div className="player-lower">
