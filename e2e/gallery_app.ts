@@ -48,7 +48,13 @@ export async function openCase(
     () =>
       document.fonts.status === 'loaded' &&
       document.querySelector('[data-animation-loading]') === null &&
-      [...document.images].every((image) => image.complete),
+      [...document.images].every((image) => {
+        if (image.complete) return true;
+        // A lazy image off screen loads only once it is scrolled to.
+        const box = image.getBoundingClientRect();
+        const offScreen = box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+        return image.loading === 'lazy' && offScreen;
+      }),
   );
   // Two frames for the cases' own steps, two more for what those steps changed.
   await page.waitForFunction(() => document.querySelector('[data-gallery-busy]') === null);

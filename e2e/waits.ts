@@ -22,7 +22,13 @@ export async function pageSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
-      [...document.images].every((image) => image.complete) &&
+      [...document.images].every((image) => {
+        if (image.complete) return true;
+        // A lazy image off screen loads only once it is scrolled to.
+        const box = image.getBoundingClientRect();
+        const offScreen = box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+        return image.loading === 'lazy' && offScreen;
+      }) &&
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   await framesDrawn(page);
