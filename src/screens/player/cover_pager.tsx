@@ -14,21 +14,6 @@ function coverType(item: Playable): CachedImageType {
   return item.song ? CachedImageType.song : CachedImageType.podcast;
 }
 
-const identityKeys = new WeakMap<Playable, number>();
-let lastIdentityKey = 0;
-
-/**
- * What names a queue entry for as long as it stays in the queue, so that a page follows its
- * entry through removals, insertions and shuffles instead of its position.
- */
-export function queueEntryKey(item: Playable): number {
-  const entryId = (item as { entryId?: number }).entryId;
-  if (entryId !== undefined) return entryId;
-  let key = identityKeys.get(item);
-  if (key === undefined) identityKeys.set(item, (key = --lastIdentityKey));
-  return key;
-}
-
 /**
  * The queue's covers, one page per entry, bound both ways to the current index: a swipe plays
  * the entry it comes to rest on, and any change of the current index moves the pager there.
@@ -53,7 +38,8 @@ export const CoverPager = observer(function CoverPager({ controller }: { control
   return (
     <ExpandableCarousel
       itemCount={queue.length}
-      itemKey={(index) => queueEntryKey(queue[index])}
+      // Keyed by queue entry: a page follows its entry through removals, insertions and shuffles.
+      itemKey={(index) => queue[index].entryId}
       itemBuilder={(index) => (
         <div className="player-cover" data-testid="player-cover" style={{ borderRadius: PlayerSizes.coverRadius }}>
           <CachedImage type={coverType(queue[index])} imageUrl={queue[index].image} fit="cover" />
