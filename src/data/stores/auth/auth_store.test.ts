@@ -197,7 +197,8 @@ describe('sign-out', () => {
     const next = local.svc.tokenFor(1);
     callAuthenticationStores(user(), new AccessToken(next));
     await signOut;
-    await settle();
+    // The new account's list arrives when the loaded machine lets it; nothing of the sign-out undoes it.
+    await vi.waitFor(() => expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']));
     await settle();
     expect(await local.app.session.getToken()).toBe(next);
     expect(local.app.prefs.getString('token')).not.toBeNull();
