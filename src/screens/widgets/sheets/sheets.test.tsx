@@ -97,9 +97,10 @@ describe('the finger that opened the sheet', () => {
     const add = screen.getByRole('menuitem', { name: 'Add to Favorites' });
     if (pressFirst) fireEvent.pointerDown(add);
     fireEvent.click(add, { detail: 1 });
+    if (pressFirst) await waitFor(() => expect(stores.songFavoriteStore.contains(song.id)).toBe(true));
     await settle();
     expect(stores.songFavoriteStore.contains(song.id)).toBe(pressFirst);
-    expect(screen.queryByTestId('song-sheet') === null ? 'closed' : 'open').toBe(after);
+    await waitFor(() => expect(screen.queryByTestId('song-sheet') === null ? 'closed' : 'open').toBe(after));
   });
 
   it('lifts over the barrier: the sheet stays', async () => {
