@@ -13,8 +13,6 @@ const REACT_MODULES = [
   'react-router',
   'react-router-dom',
   'mobx-react-lite',
-  '@ionic/react',
-  '@ionic/react-router',
 ];
 
 export default tseslint.config(

@@ -151,15 +151,6 @@ export default defineConfig(({ mode }) => {
       // BUILD_SOURCEMAP=1 keeps source maps, to see what weighs in a chunk.
       sourcemap: process.env.BUILD_SOURCEMAP === '1',
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: {
-        // The component library's modules register their elements only when
-        // imported by name; treating them as free of side effects lets the
-        // bundler drop the components the app never uses.
-        treeshake: {
-          moduleSideEffects: (id: string) =>
-            /[\\/]@ionic[\\/]core[\\/]/.test(id) && !id.endsWith('.css') ? false : undefined,
-        },
-      },
     },
     worker: { format: 'es' },
   };

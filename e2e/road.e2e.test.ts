@@ -245,7 +245,10 @@ describe("the listener's road", () => {
     await page.getByRole('tab').last().click();
     await page.getByRole('button', { name: /Settings/ }).click();
     await page.getByTestId('settings-page').waitFor();
-    await page.getByTestId('settings-page').evaluate((el) => el.closest('ion-content')?.scrollToBottom(0));
+    await page.getByTestId('settings-page').evaluate((el) => {
+      const scroller = el.closest('.app-content-scroll');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
     await page.getByTestId('settings-sign-out').click();
     await page.getByRole('button', { name: 'LOG OUT' }).click();
     await page.getByTestId('welcome-page').waitFor();

@@ -186,7 +186,10 @@ describe('the settings page', () => {
     await page.getByRole('tablist').waitFor();
     await openSettings();
     await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
-    await page.getByTestId('settings-page').evaluate((el) => el.closest('ion-content')?.scrollToBottom(0));
+    await page.getByTestId('settings-page').evaluate((el) => {
+      const scroller = el.closest('.app-content-scroll');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
     await shot('page-tr-bottom');
     expect(pageErrors).toEqual([]);
   });
@@ -286,7 +289,7 @@ describe('the settings page', () => {
       .getByTestId('license-entry')
       .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.package));
     expect(names).toEqual(
-      expect.arrayContaining(['react', 'react-dom', 'mobx', '@ionic/core', 'axios', 'jsqr', '@sqlite.org/sqlite-wasm']),
+      expect.arrayContaining(['react', 'react-dom', 'mobx', 'ionicons', 'axios', 'jsqr', '@sqlite.org/sqlite-wasm']),
     );
     for (const tool of ['vite', 'vitest', 'playwright-core', 'typescript', 'qrcode', 'ws'])
       expect(names).not.toContain(tool);

@@ -65,6 +65,18 @@ export function licenseEntries(dirs) {
   );
 }
 
+/**
+ * Works copied into the app's own code rather than imported from a package (the icons' shapes):
+ * they ship without a module of theirs, so their notices are named here.
+ */
+const EMBEDDED = [
+  { name: 'ionicons', version: '8.1.1', license: 'MIT', file: 'src/screens/widgets/icons/ionicons-LICENSE' },
+];
+
+function embeddedEntries(root) {
+  return EMBEDDED.map(({ file, ...entry }) => ({ ...entry, text: readFileSync(join(root, file), 'utf8').trim() }));
+}
+
 /** The Vite plugin: collects the shipped modules of the app and its workers and writes the asset. */
 export function openSourceLicenses() {
   const dirs = new Set();
@@ -99,7 +111,10 @@ export function openSourceLicenses() {
     config: () => ({ worker: { plugins: () => [collect] } }),
     generateBundle(options, bundle) {
       collect.generateBundle.call(this, options, bundle);
-      this.emitFile({ type: 'asset', fileName: LICENSES_ASSET, source: JSON.stringify(licenseEntries(dirs)) });
+      const entries = [...licenseEntries(dirs), ...embeddedEntries(root)].sort((a, b) =>
+        a.name.localeCompare(b.name, 'en'),
+      );
+      this.emitFile({ type: 'asset', fileName: LICENSES_ASSET, source: JSON.stringify(entries) });
     },
   };
 }

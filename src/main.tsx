@@ -1,11 +1,5 @@
 import './screens/splash/launch_link_capture';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-// The library's dark palette for its own parts (step colours of sheets, alerts, lists); the
-// theme's own colours are set over it.
-import '@ionic/react/css/palettes/dark.always.css';
+import './theme/base.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import './theme/navigation.css';
@@ -17,7 +11,6 @@ import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
 
 applyTheme(document.documentElement);
-// Over the library's palette, which sets its colours on the body.
 applyTheme(document.body);
 installSheets();
 

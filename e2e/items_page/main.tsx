@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '../../src/theme/base.css';
 import '../../src/theme/fonts.css';
 import '../../src/theme/app.css';
 import { runInAction } from 'mobx';

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { AppStores } from '../data/stores/app_stores';
 import { LocalizationScope } from '../localization/localization_scope';
@@ -89,12 +88,12 @@ export function GalleryPage() {
   document.documentElement.lang = lang;
   const found = GALLERY_SECTIONS.find((s) => s.id === sectionId)?.cases.find((c) => c.name === caseName);
   return (
-    <IonApp>
+    <div className="app-root">
       {found ? (
         <GalleryCaseView render={found.render} lang={lang} token={params.get('token')} />
       ) : (
         <GalleryIndex lang={lang} />
       )}
-    </IonApp>
+    </div>
   );
 }

@@ -7,15 +7,10 @@ import { whenRetried } from './navigation/load_retry';
  * screen renders, so the error view's Retry can bring it in; a lazy component alone keeps its
  * first failure for the whole run.
  */
-export function lazyScreen<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-  usesLibrary = true,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        if (usesLibrary) await import('./main/ionic_setup');
         return { default: await load() };
       } catch (error) {
         whenRetried(() => {
@@ -122,8 +117,7 @@ export const routes = {
     import('./concert/artist_concert_all').then((m) => m.ArtistConcertAll),
   ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
-  // Drawn without the component library: a signed-out first screen does without its bytes.
-  WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage), false),
+  WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),
   PasswordlessLogin: screen('PasswordlessLogin', () =>
     import('./login/passwordless_login').then((m) => m.PasswordlessLogin),

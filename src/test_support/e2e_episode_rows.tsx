@@ -1,10 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { PodcastService } from '../data/services/podcast_service';
 import { BackButton } from '../screens/navigation/back_button';
 import { PodcastEpisodeList } from '../screens/widgets/episodes/podcast_episode_list';
 import type { PodcastEpisodeFull } from '../types/api/podcast/podcast_episode_full';
 import { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
+import { PageContent, Page } from '../screens/widgets/page/page';
 
 /**
  * Episode rows of the service's episodes, as a podcast's page will list them; the end-to-end
@@ -17,11 +17,11 @@ export function E2eEpisodeRows({ ids }: { ids: number[] }) {
     void PodcastService.getPodcastEpisodesByEpisodeIds(ids, 0).then((answer) => setEpisodes(answer.result ?? []));
   }, [ids]);
   return (
-    <IonPage data-testid="e2e-episode-rows">
+    <Page data-testid="e2e-episode-rows">
       <BackButton />
-      <IonContent scrollY={false}>
+      <PageContent scrollY={false}>
         <PodcastEpisodeList episodes={episodes} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

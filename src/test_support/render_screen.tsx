@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { viewErrorHooks } from '../app_startup';
@@ -51,10 +50,10 @@ export async function renderScreen(screen: ReactElement, options: RenderScreenOp
   const result = render(
     <StoreContext.Provider value={stores}>
       <AppLocalization localeStore={stores.localeStore}>
-        <IonApp>
+        <div className="app-root">
           <NavigatorView navigator={root} />
           <AlertHost />
-        </IonApp>
+        </div>
       </AppLocalization>
     </StoreContext.Provider>,
     { onCaughtError: viewErrorHooks.onCaughtError, onRecoverableError: viewErrorHooks.onRecoverableError },

@@ -5,7 +5,7 @@ import { configure } from '@testing-library/dom';
 // default for findBy/waitFor fails tests that would pass a moment later.
 configure({ asyncUtilTimeout: 5000 });
 
-// Ionic and a few views ask for these browser features, which jsdom lacks.
+// A few views ask for these browser features, which jsdom lacks.
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
     window.matchMedia = (query: string) =>

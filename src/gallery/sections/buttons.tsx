@@ -1,4 +1,4 @@
-import { albums, calendar, musicalNotes, people, play, shuffle } from 'ionicons/icons';
+import { albums, calendar, musicalNotes, people, play, shuffle } from '../../screens/widgets/icons/icons';
 import { useS } from '../../localization/localization_scope';
 import { CustomProgressIndicator } from '../../screens/widgets/common/custom_progress_indicator';
 import { GradientActionButtons } from '../../screens/widgets/common/gradient_action_buttons';

@@ -4,10 +4,9 @@ import { UnPlayableMediaInfoPage } from '../../screens/info/unplayable_media_inf
 import { GalleryAct } from '../gallery_act';
 import type { GallerySection } from '../gallery_section';
 
-async function scrollToEnd(root: HTMLElement): Promise<void> {
-  const content = root.querySelector('ion-content') as
-    (HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) | null;
-  await content?.scrollToBottom?.(0);
+function scrollToEnd(root: HTMLElement): void {
+  const content = root.querySelector<HTMLElement>('.app-content-scroll');
+  if (content) content.scrollTop = content.scrollHeight;
 }
 
 const section: GallerySection = {
@@ -20,7 +19,7 @@ const section: GallerySection = {
     {
       name: 'unplayable-media-end',
       render: () => (
-        <GalleryAct run={(root) => void scrollToEnd(root)}>
+        <GalleryAct run={scrollToEnd}>
           <UnPlayableMediaInfoPage />
         </GalleryAct>
       ),

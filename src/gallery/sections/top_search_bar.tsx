@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { search } from '../../screens/widgets/icons/icons';
 import { useState } from 'react';
 import { FocusNode } from '../../screens/widgets/common/focus_node';
 import { TopSearchBar } from '../../screens/widgets/common/top_search_bar';
@@ -8,6 +7,7 @@ import { GalleryAct, typeInto } from '../gallery_act';
 import { galleryLog } from '../gallery_log';
 import { GalleryGroup, GalleryStage } from '../gallery_stage';
 import type { GallerySection } from '../gallery_section';
+import { Icon } from '../../screens/widgets/icons/icon';
 
 function Bar({ prefix = false }: { prefix?: boolean }) {
   const [focusNode] = useState(() => new FocusNode());
@@ -18,7 +18,7 @@ function Bar({ prefix = false }: { prefix?: boolean }) {
       onBack={() => galleryLog('back')}
       onChanged={(text) => galleryLog(`changed:${text}`)}
       onClear={() => galleryLog('clear')}
-      prefixIcon={prefix ? <IonIcon icon={search} style={{ color: WidgetColors.grey }} /> : undefined}
+      prefixIcon={prefix ? <Icon icon={search} style={{ color: WidgetColors.grey }} /> : undefined}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
@@ -9,6 +8,7 @@ import { ChoiceDialog } from '../widgets/episodes/choice_dialog';
 import { DownloadedAudiobooks } from './downloaded_audiobooks';
 import { DownloadedPodcasts } from './downloaded_podcasts';
 import { DELETE_ALL, DownloadsMenu } from './downloads_menu';
+import { PageContent, PageHeader, Page, Toolbar } from '../widgets/page/page';
 import './downloads.css';
 
 type Tab = 0 | 1;
@@ -54,9 +54,9 @@ export const Downloads = observer(function Downloads() {
   ];
 
   return (
-    <IonPage data-testid="downloads-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
+    <Page data-testid="downloads-screen">
+      <PageHeader>
+        <Toolbar>
           <div className="downloads-app-bar">
             <BackButton />
             <h1 className="downloads-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
@@ -83,9 +83,9 @@ export const Downloads = observer(function Downloads() {
               </button>
             ))}
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
+        </Toolbar>
+      </PageHeader>
+      <PageContent scrollY={false}>
         <div ref={pager} className="downloads-pager" onScroll={onPagerScroll}>
           <div className="downloads-pager-page" role="tabpanel" aria-hidden={tab !== 0}>
             {shown[0] && <DownloadedPodcasts />}
@@ -94,7 +94,7 @@ export const Downloads = observer(function Downloads() {
             {shown[1] && <DownloadedAudiobooks />}
           </div>
         </div>
-      </IonContent>
+      </PageContent>
       {asking && (
         <ChoiceDialog
           content={tab === 0 ? s.doYouWantToDeleteDownloadedPodcasts : s.doYouWantToDeleteDownloadedAudiobooks}
@@ -105,6 +105,6 @@ export const Downloads = observer(function Downloads() {
           ]}
         />
       )}
-    </IonPage>
+    </Page>
   );
 });

@@ -1,4 +1,4 @@
-import { albums, home, mic, musicalNote } from 'ionicons/icons';
+import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonService } from '../../data/services/common_service';

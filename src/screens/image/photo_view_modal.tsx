@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { WidgetColors } from '../../utils/theme_provider';
 import { PageAppBar } from '../widgets/common/page_app_bar';
 import { ZoomablePhoto } from './zoomable_photo';
+import { PageContent, Page } from '../widgets/page/page';
 import './photo_view.css';
 
 /**
@@ -14,13 +14,13 @@ export function PhotoViewModal({ imageUrl }: { imageUrl: string }) {
 
 function PhotoViewInner({ imageUrl }: { imageUrl: string }) {
   return (
-    <IonPage className="photo-view-page" style={{ background: WidgetColors.photoBackground }}>
+    <Page className="photo-view-page" style={{ background: WidgetColors.photoBackground }}>
       <PageAppBar background={WidgetColors.photoBackground} />
-      <IonContent scrollY={false} style={{ ['--background' as string]: WidgetColors.photoBackground }}>
+      <PageContent scrollY={false} style={{ ['--background' as string]: WidgetColors.photoBackground }}>
         <div className="photo-view-body">
           <ZoomablePhoto imageUrl={imageUrl} />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

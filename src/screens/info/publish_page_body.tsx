@@ -1,10 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { VectorAnimation } from '../../anims/vector_animation';
 import { WEB_SITE_URL } from '../../config';
 import { useS } from '../../localization/localization_scope';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { AppColors, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { PageAppBar } from '../widgets/common/page_app_bar';
+import { PageContent, Page } from '../widgets/page/page';
 import './info_pages.css';
 
 interface PublishPageBodyProps {
@@ -33,9 +33,9 @@ export function PublishPageBody({
 }: PublishPageBodyProps) {
   const s = useS();
   return (
-    <IonPage className="publish-page">
+    <Page className="publish-page">
       <PageAppBar title={title} />
-      <IonContent>
+      <PageContent>
         <div className="publish-page-column">
           <VectorAnimation asset={animation} width={animationWidth} />
           <h2 className="publish-page-header" style={{ ...TextStyles.headlineSmall }}>
@@ -59,7 +59,7 @@ export function PublishPageBody({
             {s.publishWorksGetMoreInfo}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

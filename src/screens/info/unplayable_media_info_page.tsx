@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useS } from '../../localization/localization_scope';
 import { PageAppBar } from '../widgets/common/page_app_bar';
 import { CustomInfoContainer } from './custom_info_container';
+import { PageContent, Page } from '../widgets/page/page';
 import './info_pages.css';
 
 /** Why some media cannot be played: five short explanations. */
@@ -15,15 +15,15 @@ export function UnPlayableMediaInfoPage() {
     s.unplayableDescription5,
   ];
   return (
-    <IonPage className="unplayable-page">
+    <Page className="unplayable-page">
       <PageAppBar title={s.unplayablePageHeader} />
-      <IonContent>
+      <PageContent>
         <div className="unplayable-page-column">
           {texts.map((text, i) => (
             <CustomInfoContainer key={i} text={text} />
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

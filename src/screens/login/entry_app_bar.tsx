@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { EntryColors } from '../../utils/theme_provider';
+import { Icon } from '../widgets/icons/icon';
 import './entry.css';
 
 /** The dark app bar of the sign-in and registration screens; without `onBack` it has no back button. */
@@ -24,7 +24,7 @@ export function EntryAppBar({
           onClick={onBack}
           data-testid="entry-back"
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
       )}
       {title !== undefined && <h1 className={`entry-app-bar-title${centred && onBack ? ' centred' : ''}`}>{title}</h1>}

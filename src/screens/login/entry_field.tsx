@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../widgets/icons/icons';
 import { useId, useState, type InputHTMLAttributes } from 'react';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
+import { Icon } from '../widgets/icons/icon';
 import './entry.css';
 
 export interface EntryFieldProps {
@@ -74,7 +74,7 @@ export function EntryField({
             data-testid={testId ? `${testId}-eye` : undefined}
             onClick={() => setHidden((h) => !h)}
           >
-            <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            <Icon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
           </button>
         )}
       </div>

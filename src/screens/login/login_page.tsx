@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { useStores } from '../main/store_context';
 import { LoginPageStore } from './login_page_store';
@@ -11,6 +10,7 @@ import { EntryField } from './entry_field';
 import { mainPageScreen } from './destinations';
 import { PillButton } from './pill_button';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
+import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 
 export function LoginPage() {
@@ -34,9 +34,9 @@ export function LoginPage() {
   }
 
   return (
-    <IonPage>
+    <Page>
       <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
-      <IonContent>
+      <PageContent>
         <form
           className="entry-column"
           style={{ padding: `0 ${EntrySizes.sideMargin}px`, minHeight: '100%' }}
@@ -79,7 +79,7 @@ export function LoginPage() {
             {s.loginWithoutPassword}
           </button>
         </form>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useStores } from '../main/store_context';
 import type { TokenSignInClosed } from '../splash/startup_sequence';
@@ -12,6 +11,7 @@ import { useBackInterceptor, useNavigation } from '../navigation/navigation_cont
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { mainPageScreen } from './destinations';
 import { EntryAppBar } from './entry_app_bar';
+import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 
 export const confirmSwitchWithDialog: SwitchConfirmation = (email) =>
@@ -63,16 +63,16 @@ export function LoginWithToken({ token, confirmSwitch = false }: { token: string
   }, [store, token, confirmSwitch]);
 
   return (
-    <IonPage>
+    <Page>
       <EntryAppBar onBack={() => close({ messages: [] })} />
-      <IonContent>
+      <PageContent>
         <div className="entry-centre" style={{ minHeight: '100%' }} data-testid="login-with-token">
           <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
           <div style={{ height: 30 }} />
           <p style={{ fontSize: EntrySizes.waitText, margin: 0 }}>{s.loggingInPleaseWait}</p>
           <div style={{ height: 20 }} />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState, type FormEvent } from 'react';
 import { useStores } from '../main/store_context';
 import { PasswordlessLoginPageStore } from './passwordless_login_page_store';
@@ -9,6 +8,7 @@ import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { PillButton } from './pill_button';
+import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 
 export function PasswordlessLogin() {
@@ -30,9 +30,9 @@ export function PasswordlessLogin() {
   }
 
   return (
-    <IonPage>
+    <Page>
       <EntryAppBar onBack={() => navigation.nearest.maybePop()} />
-      <IonContent>
+      <PageContent>
         <form
           style={{ padding: `0 ${EntrySizes.sideMargin}px` }}
           noValidate
@@ -53,7 +53,7 @@ export function PasswordlessLogin() {
             {s.getPasswordlessLoginLink}
           </PillButton>
         </form>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

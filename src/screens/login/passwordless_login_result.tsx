@@ -1,9 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { VectorAnimation } from '../../anims/vector_animation';
 import { useS } from '../../localization/localization_scope';
 import { EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
 import { EntryAppBar } from './entry_app_bar';
+import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 
 export const MAIL_SENT_ANIMATION = 'assets/lottie/shared/74623-email-successfully-sent.zip';
@@ -13,9 +13,9 @@ export function PasswordlessLoginResult({ email }: { email: string }) {
   const s = useS();
   const navigation = useNavigation();
   return (
-    <IonPage>
+    <Page>
       <EntryAppBar title={s.checkYourEmailAccount} onBack={() => navigation.nearest.maybePop()} />
-      <IonContent>
+      <PageContent>
         <div
           className="entry-centre"
           style={{ minHeight: '100%', padding: `0 ${EntrySizes.sideMargin}px` }}
@@ -26,7 +26,7 @@ export function PasswordlessLoginResult({ email }: { email: string }) {
             {s.weSentYouAnEmailForLoginYourAccount(email)}
           </p>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

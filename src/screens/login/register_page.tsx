@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type FormEvent } from 'react';
 import { WEB_SITE_URL } from '../../config';
@@ -15,6 +14,7 @@ import { EntryField } from './entry_field';
 import { PasswordChecklist } from './password_checklist';
 import { PillButton } from './pill_button';
 import { canLeavePage, RegisterPageStore, sentPassword, type Registration } from './register_page_store';
+import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 
 /** The wizard's pages: first name, last name, e-mail, password, terms. */
@@ -171,9 +171,9 @@ export const SignUpPage = observer(function SignUpPage() {
   ];
 
   return (
-    <IonPage>
+    <Page>
       <EntryAppBar title={s.createAccount} centred onBack={back} />
-      <IonContent scrollY={false}>
+      <PageContent scrollY={false}>
         <form
           className="wizard-viewport"
           style={{ height: '100%' }}
@@ -196,7 +196,7 @@ export const SignUpPage = observer(function SignUpPage() {
             </section>
           </div>
         </form>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

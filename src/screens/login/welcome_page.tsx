@@ -6,6 +6,7 @@ import { routes } from '../routes';
 import { PillButton } from './pill_button';
 import { VelmoraLogo } from './velmora_logo';
 import { assetUrl } from '../widgets/common/asset_url';
+import { Page } from '../widgets/page/page';
 import './entry.css';
 
 export const WELCOME_PICTURE = 'assets/images/welcome-bg.webp';
@@ -15,8 +16,8 @@ export function WelcomePage() {
   const s = useS();
   const navigation = useNavigation();
   return (
-    // The library's page frame as its style sheet lays it out; nothing here scrolls.
-    <div className="ion-page">
+    // Nothing here scrolls: the page holds the picture and the buttons, no scroll container.
+    <Page>
       <div className="welcome-page" data-testid="welcome-page">
         <div
           className="welcome-layer"
@@ -59,6 +60,6 @@ export function WelcomePage() {
           </div>
         </div>
       </div>
-    </div>
+    </Page>
   );
 }

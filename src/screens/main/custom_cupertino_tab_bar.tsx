@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { albums, headset, musicalNote, radio, search } from 'ionicons/icons';
+import { albums, headset, musicalNote, radio, search } from '../widgets/icons/icons';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
 import { TabBarTheme } from '../../utils/theme_provider';
 import { SNACK_BAR_FLOOR } from '../widgets/alerts/snack_bar_floor';
+import { Icon } from '../widgets/icons/icon';
 
 interface TabItem {
   icon: string;
@@ -44,7 +44,7 @@ export function CustomCupertinoTabBar({ onTap, currentIndex = 0 }: CustomCuperti
             onClick={() => onTap(index)}
           >
             <span className="tab-bar-icon">
-              <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: item.iconSize }} />
+              <Icon icon={item.icon} aria-hidden="true" style={{ fontSize: item.iconSize }} />
             </span>
             <span className="tab-bar-label">{label}</span>
           </button>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Analytics } from '../../utils/cloud/analytics';
 import { appNavigators } from '../navigation/app_navigators';
 import { OtherTabNotice } from '../database/other_tab_notice';
@@ -13,14 +13,6 @@ import { useStores } from './store_context';
 
 /** The app's title, as the browser and the installed app show it. */
 export const APP_TITLE = 'Velmora';
-
-/**
- * The component library's root element; it is defined (and upgraded in place) when the first
- * screen that uses the library loads, so the splash does not wait for the library.
- */
-function IonAppRoot({ children }: { children: ReactNode }) {
-  return createElement('ion-app', null, children);
-}
 
 /** Logs a screen view for every screen a navigator shows; installed once, for the whole run. */
 function installScreenViews(analytics: Analytics): void {
@@ -56,11 +48,11 @@ export const MainApp = observer(function MainApp() {
   }, [languageCode]);
 
   return (
-    <IonAppRoot>
+    <div className="app-root">
       <NavigatorView navigator={root} />
       <NoInternetHost />
       <AlertHost />
       <OtherTabNotice />
-    </IonAppRoot>
+    </div>
   );
 });

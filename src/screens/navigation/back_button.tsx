@@ -10,7 +10,7 @@ const noSubscribe = () => () => undefined;
  * The app bar's back arrow: shown when the screen's navigator has a screen below it; goes back
  * the way the phone's back does, so a screen's back interceptor is asked first.
  */
-export function BackButton({ slot }: { slot?: string }) {
+export function BackButton() {
   const context = useContext(NavigationContext);
   // Read so that a change of language draws the label again.
   useMaybeS();
@@ -20,7 +20,6 @@ export function BackButton({ slot }: { slot?: string }) {
   return (
     <button
       type="button"
-      slot={slot}
       className="app-bar-back"
       aria-label={frameworkLabel('back')}
       onClick={() => navigator.maybePop()}

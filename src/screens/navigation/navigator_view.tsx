@@ -1,7 +1,7 @@
-import { createGesture } from '@ionic/core/components';
 import { memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
 import { ProgressRing } from '../widgets/alerts/progress_ring';
+import { attachEdgeSwipe } from './edge_swipe';
 import { NavigationContext, RouteContext } from './navigation_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { RouteEntry, StackNavigator } from './stack_navigator';
@@ -58,12 +58,7 @@ function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteVi
   useEffect(() => {
     const el = ref.current;
     if (!swipeable || !el) return;
-    const gesture = createGesture({
-      el,
-      gestureName: 'velmora-swipe-back',
-      gesturePriority: 40,
-      threshold: 10,
-      direction: 'x',
+    return attachEdgeSwipe(el, {
       canStart: (detail) => detail.startX <= SWIPE_EDGE_PX && entry.interceptors.length === 0,
       onStart: () => navigator.setSwiping(true),
       onMove: (detail) => {
@@ -84,8 +79,6 @@ function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteVi
         }, settleMs);
       },
     });
-    gesture.enable(true);
-    return () => gesture.destroy();
   }, [swipeable, entry, navigator]);
 
   const classes = ['nav-route'];

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown, ellipsisVertical, list, mic } from 'ionicons/icons';
+import { chevronDown, ellipsisVertical, list, mic } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../localization/localization_scope';
@@ -19,6 +18,7 @@ import { AutoSizeOwner } from './auto_size_owner';
 import { AutoSizeTitle } from './auto_size_title';
 import { CoverPager } from './cover_pager';
 import { closesPlayer } from './swipe_down';
+import { Icon } from '../widgets/icons/icon';
 import '../widgets/player/player.css';
 
 /** The velocity at the end of a drag is measured over its last this many milliseconds. */
@@ -118,7 +118,7 @@ export const PlayerPage = observer(function PlayerPage() {
               data-testid="player-close"
               onClick={close}
             >
-              <IonIcon icon={chevronDown} />
+              <Icon icon={chevronDown} />
             </button>
             <NowPlayingText />
             <button
@@ -128,7 +128,7 @@ export const PlayerPage = observer(function PlayerPage() {
               data-testid="player-menu"
               onClick={openMenu}
             >
-              <IonIcon icon={ellipsisVertical} />
+              <Icon icon={ellipsisVertical} />
             </button>
           </div>
 
@@ -150,7 +150,7 @@ export const PlayerPage = observer(function PlayerPage() {
                   data-testid="player-lyrics"
                   onClick={openLyrics}
                 >
-                  <IonIcon icon={mic} />
+                  <Icon icon={mic} />
                 </button>
               )}
             </div>
@@ -164,7 +164,7 @@ export const PlayerPage = observer(function PlayerPage() {
                 onClick={openQueue}
                 style={{ color: PlayerColors.white }}
               >
-                <IonIcon icon={list} />
+                <Icon icon={list} />
                 <span>{s.queue}</span>
               </button>
             </div>

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonHeader, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../widgets/icons/icons';
 import { useEffect, useState } from 'react';
 import { CommonService } from '../../data/services/common_service';
 import { useS } from '../../localization/localization_scope';
@@ -11,6 +10,8 @@ import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { AppColors, settingsCssVariables, TextStyles } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
 import { SettingsTile } from '../user/settings/settings_tile';
+import { Icon } from '../widgets/icons/icon';
+import { PageContent, Page, PageHeader, Toolbar } from '../widgets/page/page';
 import '../user/settings/settings.css';
 
 /** Each option's title and description line; the lyrics options have no description. */
@@ -114,9 +115,9 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
   }
 
   return (
-    <IonPage>
-      <IonHeader className="page-app-bar ion-no-border">
-        <IonToolbar style={{ ['--background' as string]: AppColors.background, ['--border-width' as string]: 0 }}>
+    <Page>
+      <PageHeader className="page-app-bar">
+        <Toolbar style={{ ['--background' as string]: AppColors.background, ['--border-width' as string]: 0 }}>
           <div className="page-app-bar-row">
             <button
               type="button"
@@ -124,7 +125,7 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
               aria-label={s.closePageButton}
               onClick={() => navigation.nearest.pop()}
             >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <Icon icon={arrowBack} aria-hidden="true" />
             </button>
             <h1 className="page-app-bar-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
               {s.reportModalHeader}
@@ -138,9 +139,9 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
               {s.submitButtonUppercase}
             </button>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={settingsCssVariables()}>
+        </Toolbar>
+      </PageHeader>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="report-page">
           {shown.map((option) => {
             const texts = optionTexts(s, option);
@@ -174,7 +175,7 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
             />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

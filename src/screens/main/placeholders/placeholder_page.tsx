@@ -1,20 +1,22 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackButton } from '../../navigation/back_button';
+import { PageContent, PageHeader, Page, ToolbarTitle, Toolbar } from '../../widgets/page/page';
 
 /** A titled page for a screen that is still to come; it shows where that screen will be. */
 export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton slot="start" />
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <Page>
+      <PageHeader>
+        <Toolbar>
+          <div className="app-toolbar-row">
+            <BackButton />
+            <ToolbarTitle>{title}</ToolbarTitle>
+          </div>
+        </Toolbar>
+      </PageHeader>
+      <PageContent>
         <div className="placeholder-body">{children}</div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

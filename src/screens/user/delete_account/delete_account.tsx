@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from '../../widgets/icons/icons';
 import { useState } from 'react';
 import { VectorAnimation } from '../../../anims/vector_animation';
 import { useS } from '../../../localization/localization_scope';
@@ -9,6 +8,8 @@ import { welcomePageScreen } from '../../login/destinations';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
+import { Icon } from '../../widgets/icons/icon';
+import { PageContent, Page } from '../../widgets/page/page';
 import '../settings/settings.css';
 import { DeleteAccountPageStore } from './delete_account_page_store';
 
@@ -50,9 +51,9 @@ export function DeleteAccount() {
 
   const heavy = { fontWeight: 900, margin: 0 } as const;
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsPageDeleteAccountTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-column" data-testid="delete-account">
           <div style={{ alignSelf: 'center' }}>
             <VectorAnimation
@@ -88,7 +89,7 @@ export function DeleteAccount() {
               onClick={() => setObscurePassword((hidden) => !hidden)}
               data-testid="delete-account-eye"
             >
-              <IonIcon icon={obscurePassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+              <Icon icon={obscurePassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
             </button>
           </div>
           <button
@@ -101,7 +102,7 @@ export function DeleteAccount() {
             {s.deleteMyAccountButton}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { qrCodeOutline } from 'ionicons/icons';
+import { qrCodeOutline } from '../../widgets/icons/icons';
 import { useState, type FormEvent } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { S } from '../../../localization/generated/l10n';
@@ -14,6 +13,8 @@ import { PairingPageStore } from './pairing_page_store';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsBadge } from '../settings/settings_badge';
 import { requestCamera, type CameraAccess, browserCamera } from './qr_scanner';
+import { Icon } from '../../widgets/icons/icon';
+import { PageContent, Page } from '../../widgets/page/page';
 import '../settings/settings.css';
 
 /**
@@ -64,9 +65,9 @@ export function PairDeviceCode({ fromLink, code }: { fromLink: boolean; code?: s
   }
 
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.pairDevice} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <form
           className="settings-column"
           noValidate
@@ -116,11 +117,11 @@ export function PairDeviceCode({ fromLink, code }: { fromLink: boolean; code?: s
             onClick={() => void openScanner(navigation)}
             data-testid="pair-scan"
           >
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ verticalAlign: 'middle', marginRight: 8 }} />
+            <Icon icon={qrCodeOutline} aria-hidden="true" style={{ verticalAlign: 'middle', marginRight: 8 }} />
             {s.scanQrCode}
           </button>
         </form>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,9 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { VectorAnimation } from '../../../anims/vector_animation';
 import { useS } from '../../../localization/localization_scope';
 import { settingsCssVariables, SettingsTheme, TextStyles } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
+import { PageContent, Page } from '../../widgets/page/page';
 import '../settings/settings.css';
 
 const CHECK_MARK_ANIMATION = 'assets/lottie/shared/782-check-mark-success.json';
@@ -12,9 +12,9 @@ export function PairSuccess() {
   const s = useS();
   const navigation = useNavigation();
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.pairDevice} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-column" style={{ padding: '20px 10px' }} data-testid="pair-success">
           <div style={{ alignSelf: 'center' }}>
             <VectorAnimation asset={CHECK_MARK_ANIMATION} width={SettingsTheme.animationSize} repeat={false} />
@@ -29,7 +29,7 @@ export function PairSuccess() {
             {s.closePageButton}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

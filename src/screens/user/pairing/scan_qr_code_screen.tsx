@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { WEB_SITE_URL } from '../../../config';
 import { useS } from '../../../localization/localization_scope';
@@ -9,6 +8,7 @@ import { routes } from '../../routes';
 import { createCodeDecoder, QrScanner } from './qr_scanner';
 import { useStores } from '../../main/store_context';
 import { PairingPageStore } from './pairing_page_store';
+import { PageContent, Page } from '../../widgets/page/page';
 import './scan_qr_code_screen.css';
 
 /** The scanning frame's side: smaller on a small screen. */
@@ -75,8 +75,8 @@ export function ScanQrCodeScreen({ stream }: { stream: MediaStream }) {
 
   const frame = frameSize();
   return (
-    <IonPage>
-      <IonContent style={settingsCssVariables()} scrollY={false}>
+    <Page>
+      <PageContent style={settingsCssVariables()} scrollY={false}>
         <div className="scan-page" data-testid="scan-qr-code">
           <div className="scan-camera">
             <video ref={videoRef} className="scan-video" muted playsInline data-testid="scan-video" />
@@ -105,7 +105,7 @@ export function ScanQrCodeScreen({ stream }: { stream: MediaStream }) {
             </button>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

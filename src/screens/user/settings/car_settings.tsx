@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { sunnyOutline } from 'ionicons/icons';
+import { sunnyOutline } from '../../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import { settingsCssVariables } from '../../../utils/theme_provider';
@@ -7,14 +6,15 @@ import { useStores } from '../../main/store_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 export const CarSettings = observer(function CarSettings() {
   const s = useS();
   const { userSettingsStore } = useStores();
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsPageCarTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="car-settings">
           <SettingsTile
             type="switchTile"
@@ -27,7 +27,7 @@ export const CarSettings = observer(function CarSettings() {
             testId="car-keep-open"
           />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { closeCircleOutline, cloudDownloadOutline, trashOutline } from 'ionicons/icons';
+import { closeCircleOutline, cloudDownloadOutline, trashOutline } from '../../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { DownloadStore } from '../../../data/stores/download/download_store';
@@ -11,6 +10,7 @@ import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { ChoiceDialog } from './choice_dialog';
 import { SettingsIcon } from './settings_badge';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 /** Both kinds of downloaded files go; nothing is said when they are gone. */
 export function deleteAllDownloads(downloads: DownloadStore): void {
@@ -29,9 +29,9 @@ export const DownloadSettings = observer(function DownloadSettings() {
   const [question, setQuestion] = useState<{ content: string; onYes: () => void } | undefined>(undefined);
   const confirm = (content: string, onYes: () => void) => setQuestion({ content, onYes });
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.downloadSettingPageTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="download-settings">
           <SettingsTile
             type="switchTile"
@@ -70,7 +70,7 @@ export const DownloadSettings = observer(function DownloadSettings() {
             }}
           />
         ) : null}
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { micOutline, musicalNoteOutline } from 'ionicons/icons';
+import { micOutline, musicalNoteOutline } from '../../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import { settingsCssVariables } from '../../../utils/theme_provider';
@@ -7,6 +6,7 @@ import { useStores } from '../../main/store_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 /**
  * The switches show the store's flags: they turn at once, and turn back when the service refuses
@@ -16,9 +16,9 @@ export const ExplicitContentSetting = observer(function ExplicitContentSetting()
   const s = useS();
   const { userSettingsStore } = useStores();
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsExplicitContentTileTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="explicit-settings">
           <p className="settings-info">{s.settingsExplicitContentPageDescription}</p>
           <SettingsTile
@@ -38,7 +38,7 @@ export const ExplicitContentSetting = observer(function ExplicitContentSetting()
             testId="explicit-podcasts"
           />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

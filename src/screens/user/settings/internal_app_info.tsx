@@ -1,11 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { linkOutline } from 'ionicons/icons';
+import { linkOutline } from '../../widgets/icons/icons';
 import { resolveApiUrl } from '../../../utils/network/api_config';
 import { settingsCssVariables } from '../../../utils/theme_provider';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsSection } from './settings_section';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 /** The build mode as this page names it. */
 export function buildModeName(production: boolean = import.meta.env.PROD, mode: string = import.meta.env.MODE): string {
@@ -19,9 +19,9 @@ export function buildModeName(production: boolean = import.meta.env.PROD, mode: 
  */
 export function InternalAppInfo() {
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title="App Info" />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="internal-app-info">
           <SettingsSection>
             <SettingsTile title="Api Url" subtitle={resolveApiUrl()} leading={<SettingsIcon icon={linkOutline} />} />
@@ -30,7 +30,7 @@ export function InternalAppInfo() {
             <SettingsTile title="Mode" subtitle={buildModeName()} leading={<SettingsIcon icon={linkOutline} />} />
           </SettingsSection>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from '../../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, settingsCssVariables } from '../../../utils/theme_provider';
@@ -9,6 +8,7 @@ import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsSection } from './settings_section';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 /** Each interface language under its own name, the same in every language. */
 export const LANGUAGE_ROWS: readonly { title: string; locale: string }[] = [
@@ -30,9 +30,9 @@ export const LanguagesPage = observer(function LanguagesPage() {
   }
 
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsPageLanguageTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="languages-page">
           <SettingsSection>
             {LANGUAGE_ROWS.map((row) => (
@@ -53,7 +53,7 @@ export const LanguagesPage = observer(function LanguagesPage() {
             ))}
           </SettingsSection>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { Logger } from '../../../utils/logger';
@@ -7,6 +6,7 @@ import { LOGO_ASSET } from '../../login/velmora_logo';
 import { assetUrl } from '../../widgets/common/asset_url';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 
 /** One shipped package, as the build wrote it next to the app. */
 export interface LicenseEntry {
@@ -55,9 +55,9 @@ export function OpenSourceLicensesPage({ version }: { version: string }) {
   }, []);
 
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsOpenSourceLicenses} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="licenses-page">
           <div className="settings-column" style={{ paddingBottom: 20 }}>
             <img src={assetUrl(LOGO_ASSET)} alt="Velmora" style={{ width: '40%', alignSelf: 'center' }} />
@@ -81,7 +81,7 @@ export function OpenSourceLicensesPage({ version }: { version: string }) {
             );
           })}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 }

@@ -1,16 +1,16 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widgets/icons/icon';
 import './settings.css';
 
 /** The circular badge in front of each entry of the settings page. */
 export function SettingsBadge({ icon }: { icon: string }) {
   return (
     <span className="settings-badge">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} aria-hidden="true" />
     </span>
   );
 }
 
 /** The plain icon in front of a row of a settings page. */
 export function SettingsIcon({ icon, colour }: { icon: string; colour?: string }) {
-  return <IonIcon icon={icon} aria-hidden="true" style={colour ? { color: colour } : undefined} />;
+  return <Icon icon={icon} aria-hidden="true" style={colour ? { color: colour } : undefined} />;
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import {
   alertCircleOutline,
   atOutline,
@@ -17,7 +16,7 @@ import {
   shieldCheckmarkOutline,
   tvOutline,
   keypadOutline,
-} from 'ionicons/icons';
+} from '../../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { WEB_SITE_URL } from '../../../config';
@@ -38,6 +37,7 @@ import { versionText } from './app_version';
 import { SettingsBadge } from './settings_badge';
 import { SettingsSection } from './settings_section';
 import { SettingsTile } from './settings_tile';
+import { PageContent, Page } from '../../widgets/page/page';
 import './settings.css';
 
 /** The sign-out row's account name keeps to this many lines, then an ellipsis. */
@@ -109,9 +109,9 @@ export const SettingsPage = observer(function SettingsPage() {
   const open = (screen: React.ReactElement) => () => void pushNewScreen(navigation, screen);
 
   return (
-    <IonPage>
+    <Page>
       <PageAppBar title={s.settingsPageTitle} />
-      <IonContent style={settingsCssVariables()}>
+      <PageContent style={settingsCssVariables()}>
         <div className="settings-list" data-testid="settings-page">
           <SettingsSection title={s.settingsPageCommonSectionTitle}>
             <SettingsTile
@@ -247,7 +247,7 @@ export const SettingsPage = observer(function SettingsPage() {
             />
           </SettingsSection>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </Page>
   );
 });

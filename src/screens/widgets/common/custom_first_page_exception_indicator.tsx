@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh } from '../icons/icons';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, TextStyles, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
+import { Icon } from '../icons/icon';
 import './common_controls.css';
 
 interface CustomFirstPageExceptionIndicatorProps {
@@ -31,7 +31,7 @@ export function CustomFirstPageExceptionIndicator({
         onClick={onTryAgain}
         style={{ height: WidgetSizes.tryAgainButtonHeight, background: AppColors.primary, color: WidgetColors.white }}
       >
-        <IonIcon icon={refresh} aria-hidden="true" />
+        <Icon icon={refresh} aria-hidden="true" />
         <span style={{ ...TextStyles.titleMedium, fontWeight: 700 }}>{s.infiniteScrollTryAgainButton}</span>
       </button>
     </div>

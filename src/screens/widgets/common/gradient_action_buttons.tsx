@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { TextStyles, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
+import { Icon } from '../icons/icon';
 import './common_controls.css';
 
 interface GradientActionButtonsProps {
@@ -30,7 +30,7 @@ export function GradientActionButtons({
       onClick={onTap}
       style={{ width, background: `linear-gradient(to right, ${startColor}, ${endColor})`, color: WidgetColors.white }}
     >
-      <IonIcon icon={icon} style={{ fontSize: WidgetSizes.gradientButtonIcon, flexShrink: 0 }} aria-hidden="true" />
+      <Icon icon={icon} style={{ fontSize: WidgetSizes.gradientButtonIcon, flexShrink: 0 }} aria-hidden="true" />
       <span className="gradient-action-button-texts">
         <span
           className="gradient-action-button-title"

@@ -1,9 +1,10 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../icons/icons';
 import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, TextStyles } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
+import { Icon } from '../icons/icon';
+import { PageHeader, Toolbar } from '../page/page';
 import './common_controls.css';
 
 /** The app bar of a pushed page: the back arrow that pops it, an optional title and, at its end, the page's actions. */
@@ -19,8 +20,8 @@ export function PageAppBar({
   const s = useS();
   const navigation = useNavigation();
   return (
-    <IonHeader className="page-app-bar ion-no-border">
-      <IonToolbar style={{ ['--background' as string]: background, ['--border-width' as string]: 0 }}>
+    <PageHeader className="page-app-bar">
+      <Toolbar style={{ ['--background' as string]: background, ['--border-width' as string]: 0 }}>
         <div className="page-app-bar-row">
           <button
             type="button"
@@ -28,7 +29,7 @@ export function PageAppBar({
             aria-label={s.closePageButton}
             onClick={() => navigation.nearest.pop()}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} aria-hidden="true" />
           </button>
           {title !== undefined && (
             <h1 className="page-app-bar-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
@@ -37,7 +38,7 @@ export function PageAppBar({
           )}
           {actions}
         </div>
-      </IonToolbar>
-    </IonHeader>
+      </Toolbar>
+    </PageHeader>
   );
 }

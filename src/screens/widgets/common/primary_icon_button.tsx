@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppColors, TextStyles, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
+import { Icon } from '../icons/icon';
 import './common_controls.css';
 
 interface PrimaryIconButtonProps {
@@ -30,7 +30,7 @@ export function PrimaryIconButton({ icon, text, onPressed, enabled, leading, fon
       }}
     >
       {leading ?? (
-        <IonIcon
+        <Icon
           icon={icon}
           style={{ fontSize: WidgetSizes.primaryButtonIcon, color: WidgetColors.white }}
           aria-hidden="true"

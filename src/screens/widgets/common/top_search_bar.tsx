@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack, closeCircle } from 'ionicons/icons';
+import { arrowBack, closeCircle } from '../icons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
 import type { FocusNode } from './focus_node';
+import { Icon } from '../icons/icon';
 import './common_controls.css';
 
 /** How long the field refuses focus after the tap that cleared it, so that tap cannot reopen the keyboard. */
@@ -95,7 +95,7 @@ export function TopSearchBar({
           aria-disabled={prefixIcon !== undefined || undefined}
           onClick={back}
         >
-          {prefixIcon ?? <IonIcon icon={arrowBack} style={{ color: WidgetColors.grey }} aria-hidden="true" />}
+          {prefixIcon ?? <Icon icon={arrowBack} style={{ color: WidgetColors.grey }} aria-hidden="true" />}
         </button>
         <input
           ref={input}
@@ -119,7 +119,7 @@ export function TopSearchBar({
         />
         {text !== '' ? (
           <button type="button" className="top-search-bar-button" aria-label={s.clearPlayQueue} onClick={clear}>
-            <IonIcon icon={closeCircle} style={{ color: WidgetColors.grey }} aria-hidden="true" />
+            <Icon icon={closeCircle} style={{ color: WidgetColors.grey }} aria-hidden="true" />
           </button>
         ) : (
           <span style={{ width: 1 }} aria-hidden="true" />

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle, arrowDownCircleOutline, checkmarkCircle } from 'ionicons/icons';
+import { alertCircle, arrowDownCircleOutline, checkmarkCircle } from '../icons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { DownloadStatus } from '../../../types/application/download/download_status';
@@ -13,6 +12,7 @@ import { routes } from '../../routes';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { ChoiceDialog } from './choice_dialog';
 import { downloadLook } from './episode_rules';
+import { Icon } from '../icons/icon';
 import './episodes.css';
 
 /** Space above and below the icons, and above and below the ring. */
@@ -152,7 +152,7 @@ export function DownloadControl(props: DownloadControlProps) {
         }}
       >
         {look === 'download' && (
-          <IonIcon
+          <Icon
             icon={arrowDownCircleOutline}
             style={{ fontSize: props.downloadIconSize, color: EpisodeColors.downloadIcon }}
             aria-hidden="true"
@@ -169,14 +169,14 @@ export function DownloadControl(props: DownloadControlProps) {
           </span>
         )}
         {look === 'downloaded' && (
-          <IonIcon
+          <Icon
             icon={checkmarkCircle}
             style={{ fontSize: props.doneIconSize, color: EpisodeColors.done }}
             aria-hidden="true"
           />
         )}
         {look === 'error' && (
-          <IonIcon
+          <Icon
             icon={alertCircle}
             style={{ fontSize: props.doneIconSize, color: EpisodeColors.downloadError }}
             aria-hidden="true"

@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { playCircle } from 'ionicons/icons';
+import { playCircle } from '../icons/icons';
 import type { ReactNode } from 'react';
 import { StringUtils } from '../../../utils/string_helper';
 import { AppColors, EpisodeColors, EpisodeSizes, EpisodeTextStyles } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import { MenuButton } from '../items/shared/menu_button';
 import { hasDescription, listeningProgress } from './episode_rules';
+import { Icon } from '../icons/icon';
 import './episodes.css';
 
 /** The cover, the played dot and the title. */
@@ -94,7 +94,7 @@ export function ControlLine({
           onPlay();
         }}
       >
-        <IonIcon
+        <Icon
           icon={playCircle}
           style={{ fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play }}
           aria-hidden="true"

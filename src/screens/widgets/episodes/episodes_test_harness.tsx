@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { act, render, waitFor } from '@testing-library/react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
@@ -123,10 +122,10 @@ export async function renderWithFakes(view: ReactElement) {
   const result = render(
     <StoreContext.Provider value={stores}>
       <AppLocalization localeStore={real.localeStore}>
-        <IonApp>
+        <div className="app-root">
           <NavigatorView navigator={root} />
           <AlertHost />
-        </IonApp>
+        </div>
       </AppLocalization>
     </StoreContext.Provider>,
   );

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { pauseCircle, playCircle, playSkipForward } from 'ionicons/icons';
+import { pauseCircle, playCircle, playSkipForward } from '../icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
@@ -17,6 +16,7 @@ import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { MarqueeText } from './marquee_text';
 import { useAudioHandler, useLatest } from './player_hooks';
 import { progressLine } from './seek_bar_model';
+import { Icon } from '../icons/icon';
 import './player.css';
 import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
 
@@ -98,7 +98,7 @@ const InfoSection = observer(function InfoSection() {
             void (playing ? handler.pause() : handler.play());
           }}
         >
-          <IonIcon
+          <Icon
             key={playing ? 'pause' : 'play'}
             icon={playing ? pauseCircle : playCircle}
             style={{ fontSize: PlayerSizes.miniPlayerPlay }}
@@ -116,7 +116,7 @@ const InfoSection = observer(function InfoSection() {
           void playerStore.next();
         }}
       >
-        <IonIcon
+        <Icon
           icon={playSkipForward}
           style={{ fontSize: PlayerSizes.miniPlayerNext, color: hasNext ? PlayerColors.white : PlayerColors.grey }}
         />

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '../icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../../localization/localization_scope';
@@ -14,6 +13,7 @@ import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImage } from '../common/cached_image';
 import { CurrentIndicator } from './current_indicator';
 import { episodeInfoLine, isCurrentPlayable, isPlayableItem, rowDescription, songSecondLine } from './queue_rules';
+import { Icon } from '../icons/icon';
 import './player.css';
 
 /** A horizontal swipe past this share of the row's width, or flung, takes the row away. */
@@ -243,7 +243,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
           data-testid="queue-row-menu"
           onClick={openMenu}
         >
-          <IonIcon icon={ellipsisVertical} style={{ color: PlayerColors.grey }} />
+          <Icon icon={ellipsisVertical} style={{ color: PlayerColors.grey }} />
         </button>
       </div>
     </div>

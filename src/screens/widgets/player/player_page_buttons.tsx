@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { pause, play, playSkipBack, playSkipForward, refresh, repeat, shuffle } from 'ionicons/icons';
+import { pause, play, playSkipBack, playSkipForward, refresh, repeat, shuffle } from '../icons/icons';
 import { observer } from 'mobx-react-lite';
 import { firstValueFrom } from 'rxjs';
 import { AudioProcessingState } from '../../../types/application/player/media_item';
@@ -18,6 +17,7 @@ import {
 } from './transport_rules';
 import './player.css';
 import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
+import { Icon } from '../icons/icon';
 
 /** The accent as the cover's background lets it read (see ColorfulBackgroundContainer). */
 const PLAYER_ACCENT = `var(--player-accent, ${PlayerColors.accent})`;
@@ -31,7 +31,7 @@ interface PlayerPageButtonsProps {
 function StepIcon({ seconds, back }: { seconds: number; back: boolean }) {
   return (
     <span className="transport-step" style={{ width: PlayerSizes.stepIcon, height: PlayerSizes.stepIcon }}>
-      <IonIcon icon={refresh} style={{ fontSize: PlayerSizes.stepIcon, transform: back ? 'scaleX(-1)' : undefined }} />
+      <Icon icon={refresh} style={{ fontSize: PlayerSizes.stepIcon, transform: back ? 'scaleX(-1)' : undefined }} />
       <span className="transport-step-number">{seconds}</span>
     </span>
   );
@@ -65,7 +65,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             aria-pressed={playerStore.isShuffle}
             onClick={() => void playerStore.changeShuffle()}
           >
-            <IonIcon
+            <Icon
               icon={shuffle}
               style={{
                 fontSize: PlayerSizes.transportIcon,
@@ -85,7 +85,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             onClick={() => playerStore.changeRepeat()}
           >
             <span className="transport-repeat" style={{ color: look.active ? PLAYER_ACCENT : PlayerColors.white }}>
-              <IonIcon icon={repeat} style={{ fontSize: PlayerSizes.transportIcon }} />
+              <Icon icon={repeat} style={{ fontSize: PlayerSizes.transportIcon }} />
               {look.once && <span className="transport-repeat-once">1</span>}
             </span>
           </button>
@@ -122,7 +122,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             disabled={!enabled}
             onClick={onPrev}
           >
-            <IonIcon icon={playSkipBack} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
+            <Icon icon={playSkipBack} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
           </button>
         );
       case 'next':
@@ -134,7 +134,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             disabled={!enabled}
             onClick={onNext}
           >
-            <IonIcon icon={playSkipForward} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
+            <Icon icon={playSkipForward} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
           </button>
         );
       case 'playPause': {
@@ -171,7 +171,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
                 void (playing ? handler.pause() : handler.play());
               }}
             >
-              <IonIcon
+              <Icon
                 key={playing ? 'pause' : 'play'}
                 icon={playing ? pause : play}
                 style={{ fontSize: PlayerSizes.transportIcon }}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close } from '../icons/icons';
 import { useS } from '../../../localization/localization_scope';
 import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import type { SheetHandle } from './sheet_handle';
+import { Icon } from '../icons/icon';
 import './sheets.css';
 
 interface ArtistChooserProps {
@@ -55,11 +55,7 @@ export function ArtistChooser({ handle, avatarUrl, artists, onChoose }: ArtistCh
             aria-label={s.closePageButton}
             onClick={() => handle.close()}
           >
-            <IonIcon
-              icon={close}
-              aria-hidden="true"
-              style={{ fontSize: SheetSizes.entryIcon, color: SheetColors.text }}
-            />
+            <Icon icon={close} aria-hidden="true" style={{ fontSize: SheetSizes.entryIcon, color: SheetColors.text }} />
           </button>
         </div>
         <div className="sheet-entries">

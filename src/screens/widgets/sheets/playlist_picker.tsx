@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { close } from '../icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { SelectPlaylistList } from '../items/lists/select_playlist_list';
 import type { SheetHandle } from './sheet_handle';
+import { Icon } from '../icons/icon';
 import './sheets.css';
 
 /**
@@ -43,11 +43,7 @@ export const PlaylistPicker = observer(function PlaylistPicker({ handle }: { han
             aria-label={s.closePageButton}
             onClick={() => handle.close()}
           >
-            <IonIcon
-              icon={close}
-              aria-hidden="true"
-              style={{ fontSize: SheetSizes.entryIcon, color: SheetColors.text }}
-            />
+            <Icon icon={close} aria-hidden="true" style={{ fontSize: SheetSizes.entryIcon, color: SheetColors.text }} />
           </button>
         </div>
         <div className="sheet-entries">

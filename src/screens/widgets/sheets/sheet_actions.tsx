@@ -1,4 +1,4 @@
-import { ban, heartDislike, heartOutline, image, shieldCheckmark, warningOutline } from 'ionicons/icons';
+import { ban, heartDislike, heartOutline, image, shieldCheckmark, warningOutline } from '../icons/icons';
 import type { S } from '../../../localization/generated/l10n';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { pushDynamicScreen, type NavigationContextValue } from '../../../utils/navigation_helper';

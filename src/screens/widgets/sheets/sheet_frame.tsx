@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import type { EntryKey } from './sheet_entries';
 import type { SheetHandle } from './sheet_handle';
+import { Icon } from '../icons/icon';
 import './sheets.css';
 
 export interface SheetEntry {
@@ -121,7 +121,7 @@ export function SheetFrame({ handle, testId, header, entries, safeArea = true }:
                 if (tapped(event)) entry.onTap();
               }}
             >
-              <IonIcon
+              <Icon
                 icon={entry.icon}
                 aria-hidden="true"
                 style={{ fontSize: SheetSizes.entryIcon, color: entry.iconColor ?? SheetColors.text, flex: 'none' }}

@@ -18,7 +18,7 @@ import {
   removeCircleOutline,
   returnDownForwardOutline,
   trashOutline,
-} from 'ionicons/icons';
+} from '../icons/icons';
 import type { EntryKey } from './sheet_entries';
 
 /** The glyph of each entry whose look does not depend on the item's state. */
