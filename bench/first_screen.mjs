@@ -1,16 +1,18 @@
-// The first screen as an Android phone on a slow network loads it: the JavaScript and CSS bytes
-// as transferred, and the first and largest paint under 4x CPU slowdown and a slow-4G profile,
-// each the median of five fresh loads. Run by `npm run bench`, or alone after a build.
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// The first screen as an Android phone on a slow network loads it, signed out (the welcome page)
+// and signed in (the music home): every file of the app it fetches, the page's own and its
+// workers' alike, counted gzipped; and the first and largest paint under 4x CPU slowdown and a
+// slow-4G profile; each the median of five fresh loads. What the page fetches once the screen is
+// drawn (idle-time loads, prefetches) is shown apart. Run by `npm run bench`, or alone after a
+// build (BENCH_DIST=... measures another build).
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
+import { against, chromiumPath, DIST, kb, median, NOT_THE_APP, storeTokenInPage } from './bench_support.mjs';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-/** The budget of the first screen: JavaScript and CSS, gzipped or as transferred. */
+/** The budget of the first screen: the page's JavaScript and CSS, gzipped. */
 export const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
 
 /** A mid-range Android phone. */
@@ -32,39 +34,51 @@ const SLOW_4G = {
 };
 const CPU_SLOWDOWN = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
+const SCREENS = {
+  welcome: { title: 'signed out, the welcome page', ready: '[data-testid="welcome-page"]' },
+  home: { title: 'signed in, the music home', ready: '[data-testid="music-home"][data-state="loaded"]' },
+};
+
+/** What a file of the build is: the page's script or style sheet, a worker's script, wasm. */
+function kindOf(path, resourceType) {
+  if (path.endsWith('.wasm')) return 'wasm';
+  if (/\.worker-[^/]*\.js$/.test(path) || /(^|\/)sw\.js$|workbox-[^/]*\.js$/.test(path)) return 'worker';
+  if (resourceType === 'script' || resourceType === 'stylesheet') return 'page';
+  return null;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const gzipCache = new Map();
+function gzippedSize(path) {
+  if (!gzipCache.has(path)) {
+    const file = `${DIST}${path}`;
+    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  }
+  return gzipCache.get(path);
+}
 
-async function loadOnce(browser, url) {
+async function loadOnce(browser, url, token) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
+    if (token) {
+      const prep = await context.newPage();
+      await prep.goto(new URL(NOT_THE_APP, url).href);
+      await prep.evaluate(storeTokenInPage, token);
+      await prep.close();
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const types = new Map();
-    const bytes = { script: 0, stylesheet: 0, gzipped: 0 };
-    cdp.on('Network.responseReceived', (e) => types.set(e.requestId, { type: e.type, url: e.response.url }));
-    cdp.on('Network.loadingFinished', (e) => {
-      const seen = types.get(e.requestId);
-      if (seen?.type !== 'Script' && seen?.type !== 'Stylesheet') return;
-      bytes[seen.type === 'Script' ? 'script' : 'stylesheet'] += e.encodedDataLength;
-      // What the same file weighs gzipped, whatever the service sent.
-      bytes.gzipped += gzipSync(readFileSync(`${DIST}${new URL(seen.url).pathname}`)).length;
+    let drawn = false;
+    const files = { before: new Map(), after: new Map() };
+    // The context's requests include those of the page's workers (their scripts, the wasm).
+    context.on('request', (request) => {
+      const address = new URL(request.url());
+      if (address.origin !== new URL(url).origin) return;
+      const kind = kindOf(address.pathname, request.resourceType());
+      if (kind) (drawn ? files.after : files.before).set(address.pathname, kind);
     });
     await page.addInitScript(() => {
       const seen = { fp: 0, fcp: 0, lcp: 0 };
@@ -79,17 +93,30 @@ async function loadOnce(browser, url) {
         for (const entry of list.getEntries()) seen.lcp = entry.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
-    await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
-    // Without a stored token the splash hands over to the welcome page: either is the first screen.
-    await page.locator('[data-testid="welcome-page"]').waitFor({ timeout: 60_000 });
+    await page.goto(url, { timeout: 120_000 });
+    await page.locator(SCREENS[token ? 'home' : 'welcome'].ready).waitFor({ timeout: 120_000 });
+    drawn = true;
+    const shownAt = await page.evaluate(() => performance.now());
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
     const paints = await page.evaluate(() => window.__firstScreen);
-    return { ...paints, ...bytes };
+    const sum = (map, kind) =>
+      [...map].filter(([, k]) => k === kind).reduce((total, [path]) => total + gzippedSize(path), 0);
+    return {
+      ...paints,
+      shownAt,
+      page: sum(files.before, 'page'),
+      worker: sum(files.before, 'worker'),
+      wasm: sum(files.before, 'wasm'),
+      files: files.before.size,
+      laterPage: sum(files.after, 'page'),
+      laterWorker: sum(files.after, 'worker') + sum(files.after, 'wasm'),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Prints the first screen's numbers; `service` and `browser` are made here when not given. */
+/** Prints the first screens' numbers; `service` and `browser` are made here when not given. */
 export async function benchFirstScreen({ service, browser } = {}) {
   const ownService = !service;
   const ownBrowser = !browser;
@@ -106,20 +133,27 @@ export async function benchFirstScreen({ service, browser } = {}) {
     ],
   });
   try {
-    const runs = [];
-    for (let i = 0; i < ROUNDS; i++) runs.push(await loadOnce(browser, service.url));
-    const pick = (key) => median(runs.map((r) => r[key]));
-    const transferred = pick('script') + pick('stylesheet');
-    console.log(`First screen on a phone, slow 4G, ${CPU_SLOWDOWN}x CPU slowdown (median of ${ROUNDS})`);
-    console.log(
-      `  transferred: JavaScript ${kb(pick('script'))}, CSS ${kb(pick('stylesheet'))}, together ${kb(transferred)}`,
-    );
-    const gzipped = pick('gzipped');
-    const verdict = gzipped <= FIRST_SCREEN_BUDGET_BYTES ? 'within' : 'OVER';
-    console.log(`  gzipped: ${kb(gzipped)}, ${verdict} the budget of ${kb(FIRST_SCREEN_BUDGET_BYTES)}`);
-    console.log(
-      `  first paint ${pick('fp').toFixed(0)} ms, first contentful paint ${pick('fcp').toFixed(0)} ms, largest contentful paint ${pick('lcp').toFixed(0)} ms`,
-    );
+    const runs = { welcome: [], home: [] };
+    for (let i = 0; i < ROUNDS; i++) {
+      runs.welcome.push(await loadOnce(browser, service.url));
+      runs.home.push(await loadOnce(browser, service.url, service.tokenFor(1)));
+    }
+    console.log(`First screen on a phone, slow 4G, ${CPU_SLOWDOWN}x CPU slowdown (median of ${ROUNDS}), files gzipped`);
+    for (const [key, screen] of Object.entries(SCREENS)) {
+      const pick = (name) => median(runs[key].map((r) => r[name]));
+      const goal = FIRST_SCREEN_BUDGET_BYTES / 1024;
+      console.log(`  ${screen.title}`);
+      console.log(`    page JavaScript and CSS ${against(pick('page') / 1024, goal, { unit: ' KiB', digits: 1 })}`);
+      console.log(
+        `    beside it: worker scripts ${kb(pick('worker'))}, wasm ${kb(pick('wasm'))} (${pick('files')} files in all)`,
+      );
+      console.log(
+        `    once drawn (idle-time loads): page ${kb(pick('laterPage'))}, workers and wasm ${kb(pick('laterWorker'))}`,
+      );
+      console.log(
+        `    first paint ${pick('fp').toFixed(0)} ms, first contentful paint ${pick('fcp').toFixed(0)} ms, largest contentful paint ${pick('lcp').toFixed(0)} ms, drawn at ${pick('shownAt').toFixed(0)} ms`,
+      );
+    }
   } finally {
     if (ownBrowser) await browser.close();
     if (ownService) await service.close();

@@ -1,27 +1,17 @@
-// Prints the first screen's bytes and paints (bench/first_screen.mjs) and how long decoding a
-// 5 MB answer stalls the interface thread (the longest gap between two drawn
-// frames), on the decoding worker and with JSON.parse on the page.
+// Prints Lighthouse's figures of the two first screens (bench/lighthouse.mjs), the first screens'
+// bytes and paints (bench/first_screen.mjs) and how long decoding a 5 MB answer stalls the
+// interface thread at 4x CPU slowdown (the longest gap between two drawn frames), on the
+// decoding worker and with JSON.parse on the page; then the other benchmarks.
 import { readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { execFileSync } from 'node:child_process';
+import { against, chromiumPath, DIST } from './bench_support.mjs';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const ANSWER_BYTES = 5 * 1024 * 1024;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
+const CPU_SLOWDOWN = 4;
+/** Goal: decoding on the worker leaves no frame gap longer than a long task (50 ms). */
+const DECODE_GAP_GOAL_MS = 50;
 
 /** A service answer of about five megabytes: an envelope around many song-like records. */
 function bigAnswer() {
@@ -44,6 +34,7 @@ function bigAnswer() {
   return JSON.stringify({ status: 1, messages: null, needToAuth: false, result: songs });
 }
 
+await (await import('./lighthouse.mjs')).benchLighthouse();
 await (await import('./first_screen.mjs')).benchFirstScreen();
 
 const service = await startLocalService({ appDir: DIST });
@@ -62,6 +53,8 @@ try {
   const context = await browser.newContext({ bypassCSP: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(service.url, { waitUntil: 'networkidle' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const workerFile = readdirSync(`${DIST}/assets`).find((f) => f.startsWith('json_decode.worker'));
   if (!workerFile) throw new Error('the decoding worker is missing from the build');
@@ -126,9 +119,11 @@ try {
     { address: `${service.url}api/v1/bench/big`, workerUrl: `${service.url}assets/${workerFile}`, rounds: ROUNDS },
   );
   const median = (rows, key) => rows.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(rows.length / 2)];
-  console.log(`Decoding a ${(results.bytes / 1024 / 1024).toFixed(1)} MiB answer (median of ${ROUNDS})`);
   console.log(
-    `  on a worker:            longest frame gap ${median(results.worker, 'longest').toFixed(1)} ms, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`,
+    `Decoding a ${(results.bytes / 1024 / 1024).toFixed(1)} MiB answer, ${CPU_SLOWDOWN}x CPU slowdown (median of ${ROUNDS})`,
+  );
+  console.log(
+    `  on a worker:            longest frame gap ${against(median(results.worker, 'longest'), DECODE_GAP_GOAL_MS, { unit: ' ms', digits: 1 })}, answer ready after ${median(results.worker, 'total').toFixed(1)} ms`,
   );
   console.log(
     `  JSON.parse, main thread: longest frame gap ${median(results.main, 'longest').toFixed(1)} ms, answer ready after ${median(results.main, 'total').toFixed(1)} ms`,
