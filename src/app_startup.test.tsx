@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { _init, setUpServiceRegistries, viewErrorHooks } from './app_startup';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { _init, _startFirstRequests, setUpServiceRegistries, viewErrorHooks } from './app_startup';
 import { SearchRepository } from './data/repositories/search/search_repository';
 import { UserRepository } from './data/repositories/user_repository';
 import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
@@ -9,6 +9,7 @@ import { supportedLocales } from './localization/supported_locales';
 import { ErrorBoundary } from './screens/main/error_boundary';
 import { CrashReporter } from './utils/cloud/crash_reporter';
 import { AudioPlayerHandler } from './utils/player/audio_player_handler';
+import { RestHelper } from './utils/network/rest_helper';
 import { serviceLocator } from './utils/service_locator';
 import { SessionManager } from './utils/session_manager';
 import { MemoryStorage, SharedPreferences } from './utils/shared_preferences';
@@ -74,4 +75,37 @@ describe('an error in a view', () => {
     expect(records[0]).toMatchObject({ fatal: false });
     expect(records[0].message).toContain('failed in the first frame');
   });
+});
+
+describe('the first requests', () => {
+  it.each([
+    ['no stored token', '', false, ['home/GetRequiredData'], false],
+    ['a stored token and a sign-in link', 'stored-token', true, ['home/GetRequiredData'], false],
+    [
+      'a stored token',
+      'stored-token',
+      false,
+      [
+        'home/GetRequiredData',
+        'home/GetUserInfo',
+        'player/GetHomePageData',
+        'me/FavoriteAlbums',
+        'me/FavoriteArtists',
+        'me/FavoritePlaylists',
+      ],
+      true,
+    ],
+  ])(
+    'with %s go out before the first screen asks, the signed-in screens loading beside them',
+    async (_case, token, link, paths, screens) => {
+      setUpServiceRegistries();
+      if (token) await serviceLocator.get(SessionManager).setToken(token);
+      const prefetch = vi.spyOn(RestHelper, 'prefetch').mockImplementation(() => undefined);
+      const loadScreens = vi.fn();
+      await _startFirstRequests(loadScreens, link);
+      expect(prefetch.mock.calls.map(([path]) => path)).toEqual(paths);
+      expect(loadScreens).toHaveBeenCalledTimes(screens ? 1 : 0);
+      prefetch.mockRestore();
+    },
+  );
 });

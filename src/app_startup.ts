@@ -126,8 +126,39 @@ export function appServices(): AppServices {
   };
 }
 
+/** What every first screen asks the service for first. */
+const FIRST_REQUESTS = ['home/GetRequiredData'];
+/** What a signed-in first screen asks for: the user, the music home's data and the lists its first strip shows. */
+const SIGNED_IN_FIRST_REQUESTS = [
+  'home/GetUserInfo',
+  'player/GetHomePageData',
+  'me/FavoriteAlbums',
+  'me/FavoriteArtists',
+  'me/FavoritePlaylists',
+];
+
+/**
+ * Sends the first screen's requests as soon as the stored token is read, and starts loading the
+ * signed-in screens' code beside them: the answers are on their way while the splash, the main
+ * page and the home load, and their requests take them over (`RestHelper.prefetch`).
+ */
+export async function _startFirstRequests(loadSignedInScreens: () => void, signInLink = false): Promise<void> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  for (const path of FIRST_REQUESTS) RestHelper.prefetch(path);
+  // A sign-in link may change the account first: its start-up asks for the user itself.
+  if (signInLink) return;
+  const token = await serviceLocator.get(SessionManager).getToken();
+  if (token === '') return;
+  for (const path of SIGNED_IN_FIRST_REQUESTS) RestHelper.prefetch(path);
+  loadSignedInScreens();
+}
+
 /** Runs the start-up, makes the application stores once, and hands them to `runApp`, which mounts the frame. */
-export async function main(runApp: (stores: AppStores) => void): Promise<void> {
+export async function main(
+  runApp: (stores: AppStores) => void,
+  loadSignedInScreens: () => void = () => undefined,
+  signInLink = false,
+): Promise<void> {
   installGuardedErrorScope();
   try {
     new CustomImageCache();
@@ -136,6 +167,9 @@ export async function main(runApp: (stores: AppStores) => void): Promise<void> {
     applyStatusBarStyle();
     setUpServiceRegistries();
     await _init();
+    void _startFirstRequests(loadSignedInScreens, signInLink).catch((error: unknown) =>
+      logger.error('early requests', error),
+    );
     runApp(createAppStores(appServices()));
   } catch (error) {
     logger.error('start-up failed', error);

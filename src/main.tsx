@@ -7,8 +7,18 @@ import './theme/shell.css';
 import { createRoot } from 'react-dom/client';
 import { main, viewErrorHooks } from './app_startup';
 import { Providers } from './screens/main/providers';
+import { readLaunchLink, TOKEN_LINK_PATHS } from './screens/splash/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
+
+function isSignInLink(address: string | null): boolean {
+  if (address === null) return false;
+  try {
+    return TOKEN_LINK_PATHS.includes(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+}
 
 applyTheme(document.documentElement);
 applyTheme(document.body);
@@ -17,10 +27,20 @@ installSheets();
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
 
-void main((stores) => {
-  // The download machinery for browser tests of a test build, where no screen drives all of it.
-  if (import.meta.env.MODE === 'e2e')
-    void import('./test_support/download_test_hook').then((hook) => hook.exposeDownloadsForTests(stores));
-  const root = createRoot(document.getElementById('root')!, viewErrorHooks);
-  root.render(<Providers stores={stores} />);
-});
+void main(
+  (stores) => {
+    // The download machinery for browser tests of a test build, where no screen drives all of it.
+    if (import.meta.env.MODE === 'e2e')
+      void import('./test_support/download_test_hook').then((hook) => hook.exposeDownloadsForTests(stores));
+    const root = createRoot(document.getElementById('root')!, viewErrorHooks);
+    root.render(<Providers stores={stores} />);
+  },
+  // A stored token: the main page and the music home come next; their code loads beside the
+  // first requests instead of after them.
+  () =>
+    void Promise.all([import('./screens/main/main_page'), import('./screens/home/music_home')]).catch(
+      // The screen loads again, with its own retry, when it is shown.
+      () => undefined,
+    ),
+  isSignInLink(readLaunchLink()),
+);

@@ -11,6 +11,7 @@ import { StackNavigator } from '../screens/navigation/stack_navigator';
 import { AlertHost } from '../screens/widgets/alerts/alert_host';
 import { AccessToken } from '../types/api/user/access_token';
 import { snackbarKey } from '../utils/alerts/snackbar_key';
+import { markHomeDrawn } from '../utils/first_screen';
 import { Analytics } from '../utils/cloud/analytics';
 import { serviceLocator } from '../utils/service_locator';
 import { registerAccountState } from './account_state';
@@ -75,4 +76,6 @@ async function signIn(app: TestApp, service: LocalServiceHandle | undefined): Pr
   const answer = await UserService.getUserInfo();
   if (answer.kind !== 'success' || !answer.value.result) throw new Error('the sample account did not sign in');
   callAuthenticationStores(answer.value.result, new AccessToken(token));
+  // The screen under test stands for the home: every list loads now, as once the home is drawn.
+  markHomeDrawn();
 }

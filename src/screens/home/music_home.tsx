@@ -8,6 +8,7 @@ import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { AlertHelper } from '../../utils/alert_helper';
+import { markHomeDrawn } from '../../utils/first_screen';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
 import { PlaceholderPage } from '../main/placeholders/placeholder_page';
@@ -104,6 +105,11 @@ export const MusicHome = observer(function MusicHome() {
     // Once in the life of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The home is drawn: what it does not need starts now (the other lists, the player's code).
+  useEffect(() => {
+    if (state !== 'loading') markHomeDrawn();
+  }, [state]);
 
   if (state === 'loading') {
     return (

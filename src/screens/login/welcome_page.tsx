@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { useS } from '../../localization/localization_scope';
+import { markFirstScreenDrawn } from '../../utils/first_screen';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
@@ -15,6 +17,7 @@ export const WELCOME_PICTURE = 'assets/images/welcome-bg.webp';
 export function WelcomePage() {
   const s = useS();
   const navigation = useNavigation();
+  useEffect(markFirstScreenDrawn, []);
   return (
     // Nothing here scrolls: the page holds the picture and the buttons, no scroll container.
     <Page>

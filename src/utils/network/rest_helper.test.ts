@@ -251,3 +251,53 @@ describe('the access token', () => {
     expect(await local.app.session.getToken()).toBe('');
   });
 });
+
+describe('an answer fetched ahead of its caller', () => {
+  const sent = (path: string) => local.svc.received().filter((r) => r.path === path).length;
+
+  it('is taken by the next GET of the same address, once; the one after asks anew', async () => {
+    void local.app.session.setToken(local.svc.tokenFor(1));
+    RestHelper.prefetch('__probe/secure');
+    const first = await RestHelper.get('__probe/secure');
+    expect(first.result).toEqual({ userId: 1 });
+    expect(sent('__probe/secure')).toBe(1);
+    await RestHelper.get('__probe/secure');
+    expect(sent('__probe/secure')).toBe(2);
+  });
+
+  it.each<[string, (token2: string) => Promise<void>]>([
+    ['the session signed out', () => local.app.session.logout()],
+    ['another account signed in', (token2) => local.app.session.setToken(token2)],
+  ])('is not taken once %s: that caller asks under its own token', async (_case, change) => {
+    void local.app.session.setToken(local.svc.tokenFor(1));
+    RestHelper.prefetch('__probe/echo');
+    await change(local.svc.tokenFor(2));
+    await RestHelper.get('__probe/echo');
+    expect(sent('__probe/echo')).toBe(2);
+    const last = local.svc.lastRequest('__probe/echo')!;
+    expect(last.headers.authorization).not.toBe(`Bearer ${local.svc.tokenFor(1)}`);
+  });
+
+  it('is not taken by another address, a POST, or after it failed before anyone asked', async () => {
+    RestHelper.prefetch('__probe/echo', { page: 1 });
+    await RestHelper.get('__probe/echo', { page: 2 });
+    await RestHelper.post('__probe/echo', { page: 1 });
+    expect(sent('__probe/echo')).toBe(3);
+
+    local.svc.override('__probe/echo', { drop: true, times: 1 });
+    RestHelper.prefetch('__probe/echo');
+    await expect.poll(() => sent('__probe/echo')).toBe(4);
+    // Let the dropped answer's failure land before the caller asks.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const answer = await RestHelper.get('__probe/echo');
+    expect(answer.status).toBe(ServiceResultStatus.success);
+  });
+
+  it('hands on a failure that comes while its caller waits', async () => {
+    local.svc.override('__probe/echo', { delayMs: 100, drop: true, times: 1 });
+    RestHelper.prefetch('__probe/echo');
+    const error = await thrownBy(RestHelper.get('__probe/echo'));
+    expect(error).toBeInstanceOf(TransportError);
+    expect(sent('__probe/echo')).toBe(1);
+  });
+});

@@ -24,6 +24,9 @@ import { SocketError, TransportError, TransportErrorKind } from '../../types/api
  */
 export const REST_TIMEOUT_MS = 45_000;
 
+/** An answer fetched ahead of its caller is taken only this long after it was asked for. */
+export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
+
 /** Redirects followed before a request fails. */
 const MAX_REDIRECTS = 5;
 
@@ -194,10 +197,19 @@ export function classify(error: unknown): TransportError {
   return new TransportError(TransportErrorKind.unknown, cause);
 }
 
+/** A GET sent ahead of its caller, with the token it went out under. */
+interface EarlyAnswer {
+  token: Promise<string>;
+  answer: Promise<ServiceResult>;
+  at: number;
+  failed: boolean;
+}
+
 /** The only client of the service's REST interface. */
 export class RestHelper {
   static apiUrl: string = resolveApiUrl();
   private static _dio: AxiosInstance | undefined;
+  private static readonly early = new Map<string, EarlyAnswer>();
 
   static init(options: RestHelperOptions = {}): void {
     if (options.apiUrl) RestHelper.apiUrl = normalizeRoot(options.apiUrl);
@@ -217,6 +229,7 @@ export class RestHelper {
     dio.interceptors.response.use(decodeBody);
     dio.interceptors.response.use(apiResponseInterceptor);
     RestHelper._dio = dio;
+    RestHelper.early.clear();
   }
 
   private static get dio(): AxiosInstance {
@@ -228,15 +241,59 @@ export class RestHelper {
     return joinApiAddress(RestHelper.apiUrl, path);
   }
 
+  /**
+   * Sends a GET now whose caller comes later (the start-up knows what the first screen will ask
+   * for before its code has loaded): the next `get` of the same address takes its answer, or its
+   * failure, once, if it is still fresh and the session's token is still the one it went out
+   * under; otherwise that `get` asks anew.
+   */
+  static prefetch(path: string, queryParameters?: QueryMap): void {
+    const url = RestHelper.urlOf('GET', path, queryParameters);
+    const token = serviceLocator.get(SessionManager).getToken();
+    const answer = RestHelper.request('GET', url, encodeQuery(queryParameters), {});
+    const early: EarlyAnswer = { token, answer, at: Date.now(), failed: false };
+    // Nobody may ever take it; its failure is then nobody's.
+    answer.catch(() => (early.failed = true));
+    RestHelper.early.set(url, early);
+  }
+
+  private static urlOf(method: 'GET' | 'POST', path: string, map?: QueryMap): string {
+    const encoded = encodeQuery(map);
+    const url = RestHelper.address(path);
+    return method === 'GET' && encoded !== '' ? `${url}?${encoded}` : url;
+  }
+
+  private static async takeEarly(url: string): Promise<Promise<ServiceResult> | undefined> {
+    const early = RestHelper.early.get(url);
+    if (!early) return undefined;
+    RestHelper.early.delete(url);
+    // A failure that came before anyone asked (the line was down then) is not handed on: the
+    // caller asks now, when it may well succeed.
+    if (early.failed || Date.now() - early.at > EARLY_ANSWER_MAX_AGE_MS) return undefined;
+    const [then, now] = await Promise.all([early.token, serviceLocator.get(SessionManager).getToken()]);
+    return then === now ? early.answer : undefined;
+  }
+
   private static async send(
     method: 'GET' | 'POST',
     path: string,
     map?: QueryMap,
     options: RequestOptions = {},
   ): Promise<ServiceResult> {
-    const encoded = encodeQuery(map);
-    let url = RestHelper.address(path);
-    if (method === 'GET' && encoded !== '') url += `?${encoded}`;
+    const url = RestHelper.urlOf(method, path, map);
+    if (method === 'GET' && !options.accessToken) {
+      const early = await RestHelper.takeEarly(url);
+      if (early) return early;
+    }
+    return RestHelper.request(method, url, encodeQuery(map), options);
+  }
+
+  private static async request(
+    method: 'GET' | 'POST',
+    url: string,
+    encoded: string,
+    options: RequestOptions,
+  ): Promise<ServiceResult> {
     try {
       const response = await RestHelper.dio.request<ServiceResult>({
         method,

@@ -17,6 +17,7 @@ import { RestHelper } from '../../../utils/network/rest_helper';
 import { PushMessaging } from '../../../utils/cloud/push_messaging';
 import { SessionManager } from '../../../utils/session_manager';
 import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
+import { HOME_DRAWN_FALLBACK_MS, markHomeDrawn } from '../../../utils/first_screen';
 import { callAuthenticationStores } from './call_authentication_stores';
 
 let stores: AppStores;
@@ -55,19 +56,44 @@ function albumAnswer(id: number, name: string) {
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('sign-in completion', () => {
-  it('starts the ten loads in order, each carrying the new token', async () => {
+  it("starts the home's first-strip lists at once and the other seven once the home is drawn, each with the new token", async () => {
     const token = local.svc.tokenFor(1);
     const started = vi.spyOn(RestHelper, 'get');
+    const paths = () => started.mock.calls.map(([path]) => path.replace(/^\//, ''));
     expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(true);
     expect(stores.authStore.didLoggedIn).toBe(true);
     // Started in this order; they may reach the service in any order.
-    expect(started.mock.calls.map(([path]) => path.replace(/^\//, ''))).toEqual(LOAD_PATHS);
+    expect(paths()).toEqual(['me/FavoriteAlbums', 'me/FavoriteArtists', 'me/FavoritePlaylists']);
+    expect(stores.blockedSongsStore.loadEnded).toBe(false);
+    markHomeDrawn();
+    expect(paths().slice(3)).toEqual(LOAD_PATHS.filter((p) => !paths().slice(0, 3).includes(p)));
     await vi.waitFor(() => expect(local.svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
     for (const load of local.svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
       token,
     );
+  });
+
+  it('loads the later lists after a while when no home is drawn, and not at all after a sign-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const started = vi.spyOn(RestHelper, 'get');
+      callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+      vi.advanceTimersByTime(HOME_DRAWN_FALLBACK_MS);
+      expect(started).toHaveBeenCalledTimes(10);
+
+      started.mockClear();
+      callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(2)));
+      const firstWave = started.mock.calls.length;
+      void stores.authStore.logout();
+      markHomeDrawn();
+      vi.advanceTimersByTime(HOME_DRAWN_FALLBACK_MS);
+      expect(started.mock.calls.filter(([path]) => /Blocked|FavoriteSongs/.test(path))).toHaveLength(0);
+      expect(started.mock.calls.length).toBe(firstWave);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([[undefined], [''], ['   ']])('an answer with token %j is a failed sign-in', (token) => {
@@ -144,6 +170,7 @@ describe('sign-out', () => {
   it('leaves no token at rest, empty stores, reset settings and profile', async () => {
     const setting = Object.assign(new UserSetting(), { allowExplicitSongs: false, language: 'tr' });
     callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(local.svc.tokenFor(1)));
+    markHomeDrawn();
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     await stores.authStore.logout();
     await settle();
@@ -187,6 +214,7 @@ describe('sign-out', () => {
 
   it('then an immediate sign-in keeps the new token and its lists', async () => {
     callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    markHomeDrawn();
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
     // Sign-out's slow tail (downloads) overlaps the next sign-in.
     vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(

@@ -205,6 +205,13 @@ export class BlockedSongsStore extends FavoriteListStore<SongFull> {
   }
 }
 
+/** The lists the music home's first strip draws from: they load with the home's data. */
+export const FIRST_WAVE_STORE_TYPES: readonly AnyListStoreType[] = [
+  AlbumFavoriteStore,
+  ArtistFavoriteStore,
+  PlaylistFavoriteStore,
+];
+
 /** The ten stores in the order the sign-in completion loads them. */
 export const FAVORITE_STORE_TYPES: readonly AnyListStoreType[] = [
   AlbumFavoriteStore,
