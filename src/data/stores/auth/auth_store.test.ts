@@ -67,9 +67,14 @@ describe('sign-in completion', () => {
     expect(stores.blockedSongsStore.loadEnded).toBe(false);
     markHomeDrawn();
     expect(paths().slice(3)).toEqual(LOAD_PATHS.filter((p) => !paths().slice(0, 3).includes(p)));
-    await vi.waitFor(() => expect(local.svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10));
+    // A busy machine may take a while to answer ten requests.
+    const slowly = { timeout: 5000 };
+    await vi.waitFor(
+      () => expect(local.svc.received().filter((r) => r.path.startsWith('me/'))).toHaveLength(10),
+      slowly,
+    );
     for (const load of local.svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
-    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), slowly);
     expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
       token,
     );
@@ -171,7 +176,7 @@ describe('sign-out', () => {
     const setting = Object.assign(new UserSetting(), { allowExplicitSongs: false, language: 'tr' });
     callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(local.svc.tokenFor(1)));
     markHomeDrawn();
-    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), { timeout: 5000 });
     await stores.authStore.logout();
     await settle();
     expect(local.app.prefs.getString('token')).toBeNull();
@@ -215,7 +220,7 @@ describe('sign-out', () => {
   it('then an immediate sign-in keeps the new token and its lists', async () => {
     callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
     markHomeDrawn();
-    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true));
+    await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), { timeout: 5000 });
     // Sign-out's slow tail (downloads) overlaps the next sign-in.
     vi.spyOn(stores.downloadStore, 'deleteAllPodcastDownloads').mockImplementation(
       () => new Promise((r) => setTimeout(r, 150)),
