@@ -32,6 +32,9 @@ export class PlayActions {
     private readonly deps: PlayerDependencies,
   ) {}
 
+  /** Counts sign-outs: a play still waiting for the lists belonged to the account that left. */
+  private session = 0;
+
   /** Runs `work` once the block lists are there: at once when they are (the usual case). */
   whenListsLoaded(work: () => void): void {
     const lists = this.deps.blockLists;
@@ -39,7 +42,15 @@ export class PlayActions {
       work();
       return;
     }
-    void lists.whenLoaded().then(() => runInAction(work));
+    const session = this.session;
+    void lists.whenLoaded().then(() => {
+      if (session === this.session) runInAction(work);
+    });
+  }
+
+  /** At sign-out: plays still waiting for the block lists are dropped. */
+  dropWaitingPlays(): void {
+    this.session++;
   }
 
   // ---- the check-and-report step and the block tests
@@ -222,8 +233,9 @@ export class PlayActions {
 
   async playAlbumByAlbumId(album: AlbumSimple, type: GetSongsType): Promise<void> {
     const lists = this.deps.blockLists;
+    const session = this.session;
     if (!lists.loaded) await lists.whenLoaded();
-    if (runInAction(() => this.refuseBlockedAlbum(album))) return;
+    if (session !== this.session || runInAction(() => this.refuseBlockedAlbum(album))) return;
     const answer = await this.deps.api.getAlbumDetail(album.id);
     runInAction(() =>
       foldResponse(

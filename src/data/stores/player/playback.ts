@@ -303,7 +303,10 @@ export class Playback {
       ),
     ];
     this.stopSignOutWatch?.();
-    this.stopSignOutWatch = this.deps.account.onSignedOut(() => void store.disconnectHub());
+    this.stopSignOutWatch = this.deps.account.onSignedOut(() => {
+      store.playActions.dropWaitingPlays();
+      void store.disconnectHub();
+    });
   }
 
   private onPosition(ms: number): void {

@@ -765,6 +765,15 @@ describe('plays before the block lists have loaded', () => {
     expect(f.alerts.texts()).toHaveLength(1);
   });
 
+  it("a play still waiting at sign-out is dropped: the next account's lists do not start it", async () => {
+    f.lists.startLoading();
+    store.playSong(songs(1, 2), origin);
+    f.signOut();
+    f.lists.finishLoading();
+    await settle();
+    expect([store.queue, handler.played]).toEqual([[], []]);
+  });
+
   it('playAlbumByAlbumId waits too before it tests the album', async () => {
     const album = new AlbumFull();
     album.id = 40;
