@@ -495,6 +495,10 @@ export class S {
     return text('downloaderDownloadRunningBody');
   }
 
+  get downloaderFileMismatch(): string {
+    return text('downloaderFileMismatch');
+  }
+
   get downloaderNotEnoughSpace(): string {
     return text('downloaderNotEnoughSpace');
   }

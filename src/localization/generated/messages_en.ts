@@ -160,6 +160,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['downloaderDownloadGenericTitle', 'Download'],
   ['downloaderDownloadPausedBody', 'Download paused'],
   ['downloaderDownloadRunningBody', 'File:'],
+  ['downloaderFileMismatch', 'The file from the server does not match what the server announced, so the download was stopped. Try again later.'],
   ['downloaderNotEnoughSpace', 'There is not enough free space on this device for this download.'],
   ['downloads', 'Downloads'],
   ['duration', 'Duration'],

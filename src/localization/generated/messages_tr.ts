@@ -160,6 +160,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['downloaderDownloadGenericTitle', 'İndirme'],
   ['downloaderDownloadPausedBody', 'İndirme duraklatıldı'],
   ['downloaderDownloadRunningBody', 'Dosya:'],
+  ['downloaderFileMismatch', 'Sunucudan gelen dosya sunucunun bildirdiğiyle uyuşmuyor, bu yüzden indirme durduruldu. Daha sonra yeniden deneyin.'],
   ['downloaderNotEnoughSpace', 'Bu indirme için cihazda yeterli boş alan yok.'],
   ['downloads', 'İndirilenler'],
   ['duration', 'Süre'],

@@ -58,6 +58,8 @@ afterAll(() => svc.close());
 
 beforeEach(() => {
   svc.reset();
+  // Long enough to be cut part-way.
+  mediaControlsOf(svc).setLength('*', 10);
   files = new MemoryFiles();
   records = new MemoryRecordStore();
   storage = {
@@ -77,12 +79,18 @@ beforeEach(() => {
   downloader = makeDownloader();
 });
 
-function makeDownloader(): BrowserDownloader {
+/** Where the downloader hears that the connection is back. */
+let connectivity: EventTarget;
+
+function makeDownloader(retryDelaysMs: readonly number[] = [20, 20, 20]): BrowserDownloader {
+  connectivity = new EventTarget();
   const made = new BrowserDownloader({
     files,
     records,
     allowedOrigins: () => [new URL(svc.url).origin],
     storage,
+    retryDelaysMs,
+    connectivity,
   });
   statuses = [];
   made.updates.subscribe((u) => {
@@ -147,6 +155,8 @@ describe('the browser downloader', () => {
     ['ignores the range', () => mediaControlsOf(svc).control({ path: 'episode/7', ignoreRange: true })],
     ['has changed the file', () => mediaControlsOf(svc).changeFiles()],
   ])('downloads the whole file again when the server %s', async (_name, after) => {
+    // A wait before the next attempt in which the test changes the server.
+    downloader = makeDownloader([300]);
     mediaControlsOf(svc).control({ path: 'episode/7', dropAfterBytes: 30_000, times: 1 });
     const t = task();
     const done = finalStatus(downloader, t);
@@ -164,6 +174,8 @@ describe('the browser downloader', () => {
 
   it('takes up an unfinished task of an earlier run where its file ended', async () => {
     mediaControlsOf(svc).control({ path: 'episode/7', dropAfterBytes: 10_000 });
+    // Long enough a wait after the cut that the page goes away first.
+    downloader = makeDownloader([10_000]);
     const t = task();
     await downloader.enqueue(t);
     await vi.waitFor(() => expect(fileOf(t)?.byteLength).toBe(10_000));
@@ -172,6 +184,7 @@ describe('the browser downloader', () => {
     const record = (await records.recordForId(t.taskId))!;
     await records.put({ ...record, status: TaskStatus.running });
     svc.reset();
+    mediaControlsOf(svc).setLength('*', 10);
     const next = makeDownloader();
     const done = finalStatus(next, t);
     await next.resumeUnfinished();
@@ -229,5 +242,116 @@ describe('the browser downloader', () => {
     const t = task('episode/7', change as Partial<DownloadTask>);
     expect(await downloader.enqueue(t)).toBe(false);
     expect([await records.allRecords(), mediaControlsOf(svc).requests()]).toEqual([[], []]);
+  });
+
+  const media = () => mediaControlsOf(svc);
+  const requestsOf = () =>
+    media()
+      .requests()
+      .map((r) => `${r.range ?? 'whole'} ${r.status}`);
+
+  describe.each([
+    [
+      'a part of the file as it changed meanwhile (its ETag against If-Range)',
+      () => {
+        media().changeFiles();
+        return { ignoreIfRange: true };
+      },
+      206,
+    ],
+    ["a part whose Content-Range total is not the first answer's", () => ({ rangeTotalDelta: 1000 }), 206],
+    ['a 200 that carries only the rest of the file', () => ({ rangeAsWhole: true }), 200],
+  ])('after a cut, a server that sends %s', (_name, answer, status) => {
+    // A wait before the next attempt in which the test changes the server.
+    beforeEach(() => {
+      downloader = makeDownloader([300, 300, 300]);
+    });
+
+    it('has the file fetched afresh, never the two answers joined', async () => {
+      media().control({ path: 'episode/7', dropAfterBytes: 16_000, times: 1 });
+      const t = task();
+      const done = finalStatus(downloader, t);
+      await downloader.enqueue(t);
+      await vi.waitFor(() => expect(media().requests()).toHaveLength(1));
+      media().control({ path: 'episode/7', ...answer(), times: 1 });
+      expect((await done).status).toBe(TaskStatus.complete);
+      expect(requestsOf()).toEqual(['whole 200', `bytes=16000- ${status}`, 'whole 200']);
+      expect(fileOf(t)).toEqual(await served());
+    });
+  });
+
+  it.each([
+    ["a Content-Range total that is not the first answer's", { rangeTotalDelta: 1000 }],
+    ['200 answers that carry only the rest of the file', { rangeAsWhole: true }],
+  ])('fails with a text, after a few requests, when a server always sends %s', async (_name, settings) => {
+    downloader = makeDownloader([300, 300, 300]);
+    media().control({ path: 'episode/7', dropAfterBytes: 16_000, times: 1 });
+    const t = task();
+    const done = finalStatus(downloader, t);
+    await downloader.enqueue(t);
+    await vi.waitFor(() => expect(media().requests()).toHaveLength(1));
+    // Every whole answer is cut too, so that each try resumes and meets the wrong part again.
+    media().control({ path: 'episode/7', dropAfterBytes: 16_000, ...settings });
+    const update = await done;
+    expect([update.status, update.exception]).toEqual([TaskStatus.failed, S.current.downloaderFileMismatch]);
+    expect(media().requests().length).toBeLessThanOrEqual(8);
+  });
+
+  it.each([
+    ['announces 5,000 bytes more than it sends', { extraLength: 5000 }],
+    ['gzip-encodes the file', { gzip: true }],
+  ])('fails with a text in a few requests when the server %s', async (_name, control) => {
+    media().control({ path: 'episode/7', ...control });
+    const t = task();
+    const done = finalStatus(downloader, t);
+    await downloader.enqueue(t);
+    const update = await done;
+    expect([update.status, update.exception]).toEqual([TaskStatus.failed, S.current.downloaderFileMismatch]);
+    expect(media().requests().length).toBeLessThanOrEqual(8);
+  });
+
+  it('waits to retry while the connection is lost, keeping its bytes, then goes on with a Range request', async () => {
+    media().control({ path: 'episode/7', dropAfterBytes: 16_000, times: 1 });
+    // Two attempts find no connection at all.
+    media().control({ path: 'episode/7', dropAfterBytes: 0, times: 2 });
+    const t = task();
+    const done = finalStatus(downloader, t);
+    await downloader.enqueue(t);
+    await vi.waitFor(() => expect(statuses).toContain(`${t.taskId}:waitingToRetry`));
+    expect(fileOf(t)?.byteLength).toBe(16_000);
+    expect((await records.recordForId(t.taskId))?.status).toBe(TaskStatus.waitingToRetry);
+    expect((await done).status).toBe(TaskStatus.complete);
+    expect(requestsOf()).toEqual(['whole 200', 'bytes=16000- 206', 'bytes=16000- 206', 'bytes=16000- 206']);
+    expect(fileOf(t)).toEqual(await served());
+    expect(statuses.filter((s) => s.startsWith(t.taskId)).map((s) => s.split(':')[1])).toEqual([
+      'enqueued',
+      'running',
+      'waitingToRetry',
+      'running',
+      'complete',
+    ]);
+  });
+
+  it('goes on as soon as the connection is back, and fails only after its bounded attempts', async () => {
+    downloader = makeDownloader([60_000, 60_000]);
+    media().control({ path: 'episode/7', dropAfterBytes: 16_000, times: 1 });
+    const t = task();
+    const done = finalStatus(downloader, t);
+    await downloader.enqueue(t);
+    await vi.waitFor(() => expect(statuses).toContain(`${t.taskId}:waitingToRetry`));
+    connectivity.dispatchEvent(new Event('online'));
+    expect((await done).status).toBe(TaskStatus.complete);
+    // Offline for good: each attempt finds no connection, and the last one ends the task.
+    downloader = makeDownloader([5, 5]);
+    media().control({ path: 'episode/8', dropAfterBytes: 0 });
+    const lost = task('episode/8');
+    const failed = finalStatus(downloader, lost);
+    await downloader.enqueue(lost);
+    expect((await failed).status).toBe(TaskStatus.failed);
+    expect(
+      media()
+        .requests()
+        .filter((r) => r.path === 'episode/8'),
+    ).toHaveLength(3);
   });
 });

@@ -9,7 +9,7 @@ import type { FileDownloader } from './file_downloader';
 import { IndexedDbRecordStore } from './indexed_db_record_store';
 import { MemoryRecordStore } from './memory_record_store';
 import { opfsDownloadFiles } from './opfs_download_files';
-import { PageTransport, type MediaTransport } from './media_transport';
+import { PageTransport, type MediaTransport, type ResponseHead } from './media_transport';
 import { browserTransport } from './worker_download_files';
 import { isAllowedMediaUrl, isDownloadFilePath } from './safe_download_path';
 import type { TaskRecordStore } from './task_record_store';
@@ -18,10 +18,15 @@ import type { TaskUpdate } from './task_update';
 
 /** Tasks that transfer at once; the others wait their turn. */
 const MAX_CONCURRENT = 3;
-/** Attempts in a row that bring no new byte before an interrupted transfer counts as failed. */
-const MAX_STALLED_RESUMES = 3;
-/** Wait before taking up an interrupted transfer again. */
-const RESUME_DELAY_MS = 300;
+/**
+ * Waits before each new attempt after the connection was lost, one per attempt in a row that
+ * brought no new byte; when they are used up the download has failed (about a minute offline).
+ */
+const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000, 15_000, 30_000];
+/** Answers that did not go on from the bytes we had (another version, other lengths) before the task fails. */
+const MAX_RESTARTS = 2;
+/** Requests of one task in one run, whatever they brought. */
+const MAX_ATTEMPTS = 40;
 /** Shortest time between two progress updates of one task. */
 const PROGRESS_INTERVAL_MS = 250;
 
@@ -41,6 +46,10 @@ export interface BrowserDownloaderOptions {
   allowedOrigins: () => readonly string[];
   storage?: StorageQuota;
   notifier?: DownloadNotifier;
+  /** Waits before the attempts after a lost connection; tests make them short. */
+  retryDelaysMs?: readonly number[];
+  /** Fires "online" when the connection is back, which cuts a wait short. */
+  connectivity?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 }
 
 class TaskFailure extends Error {
@@ -52,13 +61,37 @@ class TaskFailure extends Error {
   }
 }
 
+/** An answer that does not go on from the bytes we have: they are dropped and the file fetched afresh. */
+class StartOver extends Error {}
+
+/** How the first answer described the file, against which every later answer is checked. */
+interface FirstAnswer {
+  /** Bytes of the whole file, -1 when it gave no length. */
+  total: number;
+  validator: string | undefined;
+}
+
+/** The validator of an answer that If-Range can carry: a strong ETag, else the Last-Modified date. */
+function validatorOf(head: ResponseHead): string | undefined {
+  if (head.etag && !head.etag.startsWith('W/')) return head.etag;
+  return head.lastModified ?? undefined;
+}
+
+/** Whether an answer is of the version a validator names. */
+function sameVersion(head: ResponseHead, validator: string | undefined): boolean {
+  return validator !== undefined && validatorOf(head) === validator;
+}
+
+function isEncoded(head: ResponseHead): boolean {
+  const encoding = head.contentEncoding?.trim().toLowerCase();
+  return !!encoding && encoding !== 'identity';
+}
+
 interface Running {
   task: DownloadTask;
   controller: AbortController;
   done?: Promise<void>;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app's background downloader: a streamed GET into a file of the private
@@ -75,6 +108,8 @@ export class BrowserDownloader implements FileDownloader {
   private readonly waiting: DownloadTask[] = [];
   private readonly running = new Map<string, Running>();
   private persistAsked = false;
+  /** The last status told of each task this run, so that running is told again after a wait. */
+  private readonly announced = new Map<string, TaskStatus>();
   private resumed: Promise<void> | undefined;
 
   private readonly transport: MediaTransport;
@@ -100,6 +135,7 @@ export class BrowserDownloader implements FileDownloader {
       validator: before?.validator,
       exception,
     });
+    this.announced.set(task.taskId, status);
     this.emit({ kind: 'status', task, status, exception });
     if (status === TaskStatus.complete) this.notifier.notify('complete', task, 1);
     if (status === TaskStatus.failed || status === TaskStatus.notFound) this.notifier.notify('error', task);
@@ -197,6 +233,7 @@ export class BrowserDownloader implements FileDownloader {
     try {
       this.askPersistence();
       await this.transfer(task, controller.signal);
+      if (controller.signal.aborted) throw new DOMException('cancelled', 'AbortError');
       await this.setStatus(task, TaskStatus.complete);
     } catch (error) {
       if (controller.signal.aborted) {
@@ -207,45 +244,77 @@ export class BrowserDownloader implements FileDownloader {
         this.logger.error(`download ${task.taskId} failed`, error);
         await this.setStatus(task, TaskStatus.failed, S.current.downloaderDownloadFailedBody);
       }
+    } finally {
+      this.announced.delete(task.taskId);
     }
   }
 
-  /** Fetches the file, going on from what it has after each interruption that brought new bytes. */
+  /**
+   * Fetches the file, going on from what it has after each interruption. A lost connection
+   * is waited out (the task then waits to retry, its bytes kept) for a bounded number of
+   * attempts; an answer that does not continue what we have starts the file over, a few times
+   * at most. Only a file as long as its announced total ends complete.
+   */
   private async transfer(task: DownloadTask, signal: AbortSignal): Promise<void> {
     const path = taskFilePath(task);
+    const delays = this.options.retryDelaysMs ?? RETRY_DELAYS_MS;
     let stalled = 0;
-    let announced = false;
-    for (;;) {
+    let restarts = 0;
+    for (let attempt = 1; ; attempt++) {
       const before = Math.max(await this.options.files.size(path), 0);
       try {
-        await this.attempt(task, path, before, signal, async () => {
-          if (announced) return;
-          announced = true;
-          await this.setStatus(task, TaskStatus.running);
-        });
+        await this.attempt(task, path, before, signal);
         return;
       } catch (error) {
         if (signal.aborted || error instanceof TaskFailure) throw error;
+        if (attempt >= MAX_ATTEMPTS) throw new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody);
+        if (error instanceof StartOver) {
+          restarts += 1;
+          this.logger.info(`download ${task.taskId}: ${error.message}; starting over`);
+          if (restarts > MAX_RESTARTS) throw new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch);
+          await this.forgetBytes(task, path);
+          continue;
+        }
         const after = Math.max(await this.options.files.size(path), 0);
         stalled = after > before ? 0 : stalled + 1;
-        if (stalled >= MAX_STALLED_RESUMES) throw error;
-        this.logger.info(`download ${task.taskId} interrupted at ${after} bytes; going on`);
-        await sleep(RESUME_DELAY_MS);
+        if (stalled > delays.length) throw error;
+        this.logger.info(`download ${task.taskId} interrupted at ${after} bytes; trying again`);
+        if (this.announced.get(task.taskId) !== TaskStatus.waitingToRetry)
+          await this.setStatus(task, TaskStatus.waitingToRetry);
+        await this.waitToRetry(delays[Math.max(stalled - 1, 0)], signal);
       }
     }
   }
 
-  private async attempt(
-    task: DownloadTask,
-    path: string,
-    have: number,
-    signal: AbortSignal,
-    onStart: () => Promise<void>,
-  ): Promise<void> {
+  /** Waits the given time, less when the connection comes back, and not at all once cancelled. */
+  private waitToRetry(ms: number, signal: AbortSignal): Promise<void> {
+    const connectivity =
+      this.options.connectivity ?? (typeof window === 'undefined' ? undefined : (window as EventTarget));
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        connectivity?.removeEventListener('online', done);
+        signal.removeEventListener('abort', done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      connectivity?.addEventListener('online', done);
+      signal.addEventListener('abort', done);
+    });
+  }
+
+  /** Drops the bytes of a file that is to be fetched afresh, and what its first answer said. */
+  private async forgetBytes(task: DownloadTask, path: string): Promise<void> {
+    await this.options.files.openWriter(path, 0).then((w) => w.close());
     const record = await this.database.recordForId(task.taskId);
-    const validator = record?.validator;
-    const resuming = have > 0 && validator !== undefined;
-    const headers: Record<string, string> = resuming ? { Range: `bytes=${have}-`, 'If-Range': validator } : {};
+    if (record) await this.database.put({ ...record, expectedFileSize: -1, validator: undefined, progress: 0 });
+  }
+
+  private async attempt(task: DownloadTask, path: string, have: number, signal: AbortSignal): Promise<void> {
+    const record = await this.database.recordForId(task.taskId);
+    const first: FirstAnswer = { total: record?.expectedFileSize ?? -1, validator: record?.validator };
+    const resuming = have > 0 && first.validator !== undefined;
+    const headers: Record<string, string> = resuming ? { Range: `bytes=${have}-`, 'If-Range': first.validator! } : {};
     const transfer = this.transport.start(task.url, headers, signal);
     const head = await transfer.head;
     const refuse = (error: Error): never => {
@@ -254,39 +323,35 @@ export class BrowserDownloader implements FileDownloader {
     };
     if (head.status === 404 || head.status === 410)
       refuse(new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody));
-    if (head.status === 416 && resuming) {
-      // The file we hold is the whole of it or no longer matches: start over.
-      transfer.discard();
-      await this.options.files.openWriter(path, 0).then((w) => w.close());
-      throw new Error('range not satisfiable');
-    }
+    // Ranges and lengths count the encoded bytes of such an answer, which the page never sees.
+    if (isEncoded(head)) refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch));
+    if (head.status === 416 && resuming) refuse(new StartOver(`range of ${have} bytes refused`));
     if (head.status !== 200 && head.status !== 206) {
       refuse(new TaskFailure(TaskStatus.failed, `${S.current.downloaderDownloadFailedBody} (HTTP ${head.status})`));
     }
+    const length = head.contentLength === null ? NaN : Number(head.contentLength);
     let offset = 0;
-    let total = -1;
-    const length = Number(head.contentLength ?? NaN);
+    let total: number;
     if (head.status === 206) {
-      const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(head.contentRange ?? '');
-      if (!resuming || !range || Number(range[1]) !== have)
-        refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody));
+      total = this.checkContinuation(head, have, first, resuming, length, refuse);
       offset = have;
-      total = range![3] === '*' ? -1 : Number(range![3]);
     } else {
-      // A full answer: the server ignored the range or the file changed; it replaces what we had.
-      total = Number.isFinite(length) ? length : -1;
-      const fresh = head.etag ?? head.lastModified ?? undefined;
+      total = Number.isSafeInteger(length) && length >= 0 ? length : -1;
+      // Said to be the whole file, yet of the version we hold and of another length: not the whole of it.
+      if (resuming && sameVersion(head, first.validator) && first.total >= 0 && total !== first.total)
+        refuse(new StartOver(`a whole answer of ${total} bytes for a file of ${first.total}`));
+      // A whole answer replaces what we had: the file is fetched afresh, and described anew.
       await this.database.put({
         task,
-        status: TaskStatus.running,
+        status: this.announced.get(task.taskId) ?? TaskStatus.running,
         progress: 0,
         expectedFileSize: total,
-        validator: fresh,
+        validator: validatorOf(head),
       });
     }
     try {
       if (total >= 0) await this.checkSpace(total - offset);
-      await onStart();
+      if (this.announced.get(task.taskId) !== TaskStatus.running) await this.setStatus(task, TaskStatus.running);
     } catch (error) {
       refuse(error as Error);
     }
@@ -298,7 +363,37 @@ export class BrowserDownloader implements FileDownloader {
       lastReport = now;
       this.report(task, bytes, total, offset, now - started);
     });
-    if (total >= 0 && received !== total) throw new Error(`received ${received} of ${total} bytes`);
+    // More than announced: the answer was encoded or its length is false, and going on cannot mend it.
+    if (total >= 0 && received > total) throw new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch);
+    if (total >= 0 && received < total) throw new Error(`received ${received} of ${total} bytes`);
+    const onDisk = await this.options.files.size(path);
+    if (onDisk !== received) throw new StartOver(`the file holds ${onDisk} of the ${received} bytes received`);
+  }
+
+  /**
+   * Checks that a partial answer goes on from the bytes we have, of the same version and the
+   * same length as the first answer; returns the file's total length.
+   */
+  private checkContinuation(
+    head: ResponseHead,
+    have: number,
+    first: FirstAnswer,
+    resuming: boolean,
+    length: number,
+    refuse: (error: Error) => never,
+  ): number {
+    if (!resuming) return refuse(new StartOver('a partial answer to a request for the whole file'));
+    const range = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(head.contentRange?.trim() ?? '');
+    if (!range) return refuse(new StartOver(`an unreadable Content-Range "${head.contentRange ?? ''}"`));
+    const [start, end] = [Number(range[1]), Number(range[2])];
+    const total = range[3] === '*' ? -1 : Number(range[3]);
+    if (!sameVersion(head, first.validator)) return refuse(new StartOver('a part of another version of the file'));
+    if (start !== have) return refuse(new StartOver(`a part from byte ${start} where we have ${have}`));
+    if (total < 0 || (first.total >= 0 && total !== first.total))
+      return refuse(new StartOver(`a part of a file of ${range[3]} bytes where the first answer said ${first.total}`));
+    if (end !== total - 1 || (Number.isFinite(length) && length !== end - start + 1))
+      return refuse(new StartOver(`a part ${start}-${end} that does not end the file of ${total} bytes`));
+    return total;
   }
 
   private async checkSpace(bytes: number): Promise<void> {

@@ -56,6 +56,7 @@ async function start(id: number, url: string, headers: Record<string, string>): 
         contentRange: h.get('Content-Range'),
         etag: h.get('ETag'),
         lastModified: h.get('Last-Modified'),
+        contentEncoding: h.get('Content-Encoding'),
       },
     });
   } catch (error) {

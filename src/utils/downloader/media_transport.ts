@@ -7,6 +7,8 @@ export interface ResponseHead {
   contentRange: string | null;
   etag: string | null;
   lastModified: string | null;
+  /** Set when the body was compressed for the transfer: its length is then of the encoded bytes. */
+  contentEncoding: string | null;
 }
 
 /** One GET under way: its head first, then its body written into a file or dropped. */
@@ -31,6 +33,7 @@ function headOf(response: Response): ResponseHead {
     contentRange: h.get('Content-Range'),
     etag: h.get('ETag'),
     lastModified: h.get('Last-Modified'),
+    contentEncoding: h.get('Content-Encoding'),
   };
 }
 

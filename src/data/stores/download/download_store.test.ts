@@ -46,7 +46,11 @@ class FakeDownloader implements FileDownloader {
     return [...this.held.values()];
   }
 
-  async resumeUnfinished(): Promise<void> {}
+  resumed = 0;
+
+  async resumeUnfinished(): Promise<void> {
+    this.resumed += 1;
+  }
 }
 
 /** Download files as names and sizes. */
@@ -581,5 +585,28 @@ describe('the mirrored lists', () => {
     await eventually(async () => expect((await podcasts().getById(id))?.status).toBe(DownloadStatus.downloading));
     expect(store.progressByTaskId.get(task.taskId)).toBe(0.5);
     await eventually(() => expect(store.podcasts[0]?.status).toBe(DownloadStatus.downloading));
+  });
+
+  it('leave the shared task records alone while another tab owns the database, and take them up once it is theirs', async () => {
+    let own: () => void = () => undefined;
+    const owned = new Promise<void>((resolve) => (own = resolve));
+    const { task } = await podcastRow(DownloadStatus.downloading, 1);
+    await downloader.database.put({ task, status: TaskStatus.failed, progress: 0, expectedFileSize: -1 });
+    const waiting = new DownloadStore({
+      database: () => db,
+      downloader: () => downloader,
+      files,
+      whenOwner: () => owned,
+    });
+    waiting._init();
+    // Another tab's failure of a task of ours must not reach our row before this tab owns it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([downloader.resumed, (await podcasts().getByTaskId(task.taskId))?.status]).toEqual([
+      0,
+      DownloadStatus.downloading,
+    ]);
+    own();
+    await eventually(() => expect(downloader.resumed).toBe(1));
+    expect((await podcasts().getByTaskId(task.taskId))?.status).toBe(DownloadStatus.error);
   });
 });

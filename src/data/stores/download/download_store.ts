@@ -23,6 +23,7 @@ import { isDownloadFilePath, isWholeNumberId } from '../../../utils/downloader/s
 import { TaskStatus } from '../../../utils/downloader/task_status';
 import { Logger } from '../../../utils/logger';
 import { serviceLocator } from '../../../utils/service_locator';
+import { databaseOwnership } from '../../database/database_ownership';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
 import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
@@ -49,6 +50,8 @@ export interface DownloadStoreDeps {
   snackBar: (text: string) => void;
   newUuid: () => string;
   now: () => Date;
+  /** Resolves once this tab owns the local database: only that tab may act on the downloader's tasks. */
+  whenOwner: () => Promise<void>;
 }
 
 const defaultDeps: DownloadStoreDeps = {
@@ -59,6 +62,7 @@ const defaultDeps: DownloadStoreDeps = {
   snackBar: (text) => AlertHelper.snackBar(text),
   newUuid: () => crypto.randomUUID(),
   now: () => new Date(),
+  whenOwner: () => databaseOwnership.acquire(),
 };
 
 /** A row's view in the lists: id, item id, status and task id. */
@@ -145,7 +149,7 @@ export class DownloadStore {
 
   /** Starts the run-long subscriptions; called once when the stores are made. */
   _init(): void {
-    this.run('sync at start', this.syncDownloadsWithDb());
+    this.run('sync and resume at start', this.takeUpTasks());
     try {
       this.subscriptions.push(
         this.downloader.updates.subscribe((update) => {
@@ -156,7 +160,6 @@ export class DownloadStore {
           }
         }),
       );
-      this.run('resuming downloads', this.downloader.resumeUnfinished());
       this.watch(this.podcastKind, (items) =>
         this.mirror(
           this.podcasts,
@@ -173,6 +176,19 @@ export class DownloadStore {
       );
     } catch (error) {
       this.logger.error('the downloads could not start', error);
+    }
+  }
+
+  /**
+   * The task records live in storage every tab of the app shares: a tab that waits for another
+   * to close leaves them alone, and takes up the unfinished ones once it owns the database.
+   */
+  private async takeUpTasks(): Promise<void> {
+    await this.deps.whenOwner();
+    try {
+      await this.syncDownloadsWithDb();
+    } finally {
+      await this.downloader.resumeUnfinished();
     }
   }
 
