@@ -15,6 +15,8 @@ export const MAX_MEDIA_SECONDS = 4 * 3600;
 const CHUNK_BYTES = 16 * 1024;
 /** A gzip-encoded answer is compressed whole, so it announces its length; longer files are refused that control. */
 const MAX_GZIP_BYTES = 4 * 1024 * 1024;
+/** How long a connection whose answer announced too many bytes idles before the server closes it. */
+const LIAR_IDLE_MS = 500;
 /** Requests of media kept in the log. */
 const MEDIA_LOG_LIMIT = 500;
 
@@ -191,10 +193,9 @@ function drained(res) {
 
 /**
  * Sends bytes `start` to `end` of a file a piece at a time, yielding between
- * pieces. A control may pace the transfer, cut the connection after some
- * bytes, or cut it at the end (an answer that announced more than it has).
+ * pieces. A control may pace the transfer or cut the connection after some bytes.
  */
-async function sendRange(res, file, start, end, control, cutAtEnd = false) {
+async function sendRange(res, file, start, end, control) {
   const drop = control?.dropAfterBytes;
   const rate = control?.bytesPerSecond;
   const paced = drop !== undefined || rate !== undefined;
@@ -220,10 +221,8 @@ async function sendRange(res, file, start, end, control, cutAtEnd = false) {
       await new Promise((r) => setImmediate(r));
     }
   }
-  if ((drop !== undefined && sent >= drop && start + sent < end) || cutAtEnd) {
-    await new Promise((r) => res.write('', r));
-    res.socket?.destroy();
-  } else res.end();
+  if (drop !== undefined && sent >= drop && start + sent < end) res.socket?.destroy();
+  else res.end();
 }
 
 /**
@@ -305,5 +304,8 @@ export async function serveMedia(req, res, url, corsHeaders, state) {
   const extra = control?.extraLength ?? 0;
   res.writeHead(200, { ...headers, 'Content-Length': file.length + extra });
   if (req.method === 'HEAD') return void res.end();
-  await sendRange(res, file, 0, file.length, control, extra > 0);
+  await sendRange(res, file, 0, file.length, control);
+  // An answer that announced more than it carries: the connection idles, short of the bytes
+  // announced, until the server gives up on it a moment later.
+  if (extra > 0) setTimeout(() => res.socket?.destroy(), LIAR_IDLE_MS);
 }

@@ -159,7 +159,7 @@ export interface MediaControls {
     ignoreRange?: boolean;
     /** Serves a range even when If-Range names an older version of the file. */
     ignoreIfRange?: boolean;
-    /** Whole answers announce this many bytes more than they carry, and the connection ends after the body. */
+    /** Whole answers announce this many bytes more than they carry (the connection idles a moment, then ends). */
     extraLength?: number;
     /** Partial answers give a Content-Range total off by this many bytes. */
     rangeTotalDelta?: number;

@@ -325,7 +325,13 @@ export class BrowserDownloader implements FileDownloader {
       refuse(new TaskFailure(TaskStatus.notFound, S.current.downloaderDownloadFailedBody));
     // Ranges and lengths count the encoded bytes of such an answer, which the page never sees.
     if (isEncoded(head)) refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch));
-    if (head.status === 416 && resuming) refuse(new StartOver(`range of ${have} bytes refused`));
+    if (head.status === 416 && resuming) {
+      // The file of this version is as long as what we have, less than its first answer announced.
+      const total = /^bytes \*\/(\d+)$/.exec(head.contentRange?.trim() ?? '')?.[1];
+      if (Number(total) === have && sameVersion(head, first.validator) && first.total > have)
+        refuse(new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch));
+      refuse(new StartOver(`range of ${have} bytes refused`));
+    }
     if (head.status !== 200 && head.status !== 206) {
       refuse(new TaskFailure(TaskStatus.failed, `${S.current.downloaderDownloadFailedBody} (HTTP ${head.status})`));
     }
