@@ -89,6 +89,27 @@ function opfsFile(p: Page, path: string): Promise<number[] | null> {
   }, path);
 }
 
+/** Waits until the file below the private storage holds more than `bytes`. */
+function untilFileHolds(p: Page, path: string, bytes: number): Promise<void> {
+  return vi.waitFor(
+    async () => {
+      const size = await p.evaluate(async (relative) => {
+        const parts = relative.split('/');
+        const name = parts.pop()!;
+        try {
+          let dir = await navigator.storage.getDirectory();
+          for (const part of parts) dir = await dir.getDirectoryHandle(part);
+          return (await (await dir.getFileHandle(name)).getFile()).size;
+        } catch {
+          return -1;
+        }
+      }, path);
+      expect(size).toBeGreaterThan(bytes);
+    },
+    { interval: 50, timeout: 20_000 },
+  );
+}
+
 const queue = (p: Page, episodeId: number) =>
   p.evaluate((id) => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(id, 1), episodeId);
 
@@ -127,15 +148,7 @@ describe('downloads that stay whole', () => {
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'otherTab');
     const finished = await rowWith(page, 31, DOWNLOADED);
     await rowWith(page, 32, DOWNLOADING);
-    await page.waitForFunction(
-      async (path) => {
-        const dir = await (
-          await (await navigator.storage.getDirectory()).getDirectoryHandle('download')
-        ).getDirectoryHandle('podcast');
-        return (await (await dir.getFileHandle(path.split('/').pop()!)).getFile()).size > 8_000;
-      },
-      (await rowOf(page, 32))!.filePath!,
-    );
+    await untilFileHolds(page, (await rowOf(page, 32))!.filePath!, 8_000);
     // The waiting tab asked for nothing.
     expect([requestsOf(31), requestsOf(32)]).toEqual([['whole 200'], ['whole 200']]);
 
@@ -195,21 +208,17 @@ describe('downloads that stay whole', () => {
     service.media.control({ path: 'episode/61', bytesPerSecond: 8_000, dropAfterBytes: 16_000, times: 1 });
     await queue(page, 61);
     const partial = await rowWith(page, 61, DOWNLOADING);
-    await page.waitForFunction(async (path) => {
-      const dir = await (
-        await (await navigator.storage.getDirectory()).getDirectoryHandle('download')
-      ).getDirectoryHandle('podcast');
-      return (await (await dir.getFileHandle(path.split('/').pop()!)).getFile()).size > 8_000;
-    }, partial.filePath!);
+    await untilFileHolds(page, partial.filePath!, 8_000);
     await context.setOffline(true);
-    const offlineAt = await page.evaluate(() => Date.now());
+    const offlineAt = Date.now();
     // The download waits to retry, its row and bytes kept, for as long as the outage lasts.
-    await page.waitForFunction(
-      async (since) =>
-        Date.now() - since >= 3_000 &&
-        (await window.__velmoraDownloads.downloader().database.allRecords()).some((r) => r.status === 'waitingToRetry'),
-      offlineAt,
-      { polling: 100, timeout: 20_000 },
+    await vi.waitFor(
+      async () => {
+        const records = await page.evaluate(() => window.__velmoraDownloads.downloader().database.allRecords());
+        expect(records.map((r) => r.status)).toContain('waitingToRetry');
+        expect(Date.now() - offlineAt).toBeGreaterThanOrEqual(3_000);
+      },
+      { interval: 100, timeout: 20_000 },
     );
     expect((await rowOf(page, 61))?.status).toBe(DOWNLOADING);
     expect((await opfsFile(page, partial.filePath!))?.length).toBeGreaterThan(8_000);
