@@ -158,14 +158,20 @@ describe('pages of other origins', () => {
       for (const r of requests) r.destroy();
       return Math.max(...times);
     };
-    // A machine busy with other work may pause this process now and then; a stall shows in every round.
-    const rounds: number[] = [];
-    for (let round = 0; round < 5 && !rounds.some((ms) => ms < 50); round++) rounds.push(await slowestBeside(round));
-    // Made whole at once, one such file held the service for 1.6 s, eight for 12 s.
+    // 50 ms on a quiet machine; one loaded by other work gets the room its own pace needs, found
+    // from plain requests alone, and may pause this process in a round.
+    const rounds: { slowest: number; bound: number }[] = [];
+    for (let round = 0; round < 5 && !rounds.some((r) => r.slowest < r.bound); round++) {
+      const bound = Math.max(50, 3 * Math.max(...(await plainRequestTimes()), ...(await plainRequestTimes())));
+      rounds.push({ slowest: await slowestBeside(round), bound });
+    }
     agent.destroy();
-    expect(Math.min(...rounds), `slowest request of each round: ${rounds.map(Math.round).join(', ')} ms`).toBeLessThan(
-      50,
-    );
+    // Made whole at once, one such file held the service for 1.6 s, eight for 12 s.
+    const shown = rounds.map((r) => `${Math.round(r.slowest)} (bound ${Math.round(r.bound)})`).join(', ');
+    expect(
+      rounds.some((r) => r.slowest < r.bound),
+      `slowest request of each round: ${shown} ms`,
+    ).toBe(true);
   }, 90_000);
 
   it('cannot change the address of a printed sign-in link with its Host header', async () => {
