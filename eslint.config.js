@@ -74,6 +74,41 @@ export default tseslint.config(
     },
   },
   {
+    // Screens reach data through stores: a view never names a service, the database or the service
+    // locator; a page store (beside its screen, React-free) may call services, and is handed the rest.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/services', '**/data/services/**', '**/data/database', '**/data/database/**'],
+              message: 'Screens read stores; loading and sending belong in a page store beside the screen.',
+            },
+            { group: ['**/utils/service_locator'], message: 'Screens get their collaborators from the stores.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*_page_store.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/data/database', '**/data/database/**'], message: 'A page store is handed its data.' },
+            { group: ['**/utils/service_locator'], message: 'A page store gets its collaborators at construction.' },
+            { group: REACT_MODULES, allowTypeImports: true, message: 'A page store runs without React.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // A leading underscore marks a parameter kept for its position (a table row's name, an interface's argument).
       '@typescript-eslint/no-unused-vars': [

@@ -28,38 +28,6 @@ const shipped = (folder: string) =>
     .filter((f) => !isTest(f));
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
-/**
- * Screens that still reach a service, the database or the service locator themselves, until their
- * page stores land. The list only shrinks: a screen added here is a screen written the old way.
- */
-const SCREENS_NOT_YET_THROUGH_STORES: readonly string[] = [
-  'src/screens/database/other_tab_notice.tsx',
-  'src/screens/download/downloaded_audiobooks.tsx',
-  'src/screens/download/downloaded_podcasts.tsx',
-  'src/screens/home/music_home.tsx',
-  'src/screens/login/login_page.tsx',
-  'src/screens/login/login_with_token.tsx',
-  'src/screens/login/passwordless_login.tsx',
-  'src/screens/login/register_page.tsx',
-  'src/screens/main/main_app.tsx',
-  'src/screens/main/providers.tsx',
-  'src/screens/report/report_modal.tsx',
-  'src/screens/splash/splash_page.tsx',
-  'src/screens/user/delete_account/delete_account.tsx',
-  'src/screens/user/pairing/pair_device_code.tsx',
-  'src/screens/user/pairing/pair_submission.ts',
-  'src/screens/user/pairing/pending_pair_link.tsx',
-  'src/screens/widgets/episodes/episodes_test_harness.tsx',
-  'src/screens/widgets/player/player_hooks.ts',
-  'src/screens/widgets/sheets/album_sliding_menu.tsx',
-  'src/screens/widgets/sheets/audiobook_chapter_sliding_menu.tsx',
-  'src/screens/widgets/sheets/audiobook_sliding_menu.tsx',
-  'src/screens/widgets/sheets/playlist_sliding_menu.tsx',
-  'src/screens/widgets/sheets/podcast_episode_sliding_menu.tsx',
-  'src/screens/widgets/sheets/podcast_sliding_menu.tsx',
-  'src/screens/widgets/sheets/song_sliding_menu.tsx',
-];
-
 describe('layers', () => {
   it('no file of data, types or utils imports from the screens or needs React to run', () => {
     const files = LOWER_LAYERS.flatMap(shipped);
@@ -69,10 +37,7 @@ describe('layers', () => {
 
   it('every import goes with the order of the layers, and screens reach data through stores', () => {
     const files = shipped('src');
-    const violations = files
-      .flatMap((f) => directionViolations(f, read(f)))
-      .filter((v) => !(v.reason === 'data' && SCREENS_NOT_YET_THROUGH_STORES.includes(v.file)));
-    expect(violations).toEqual([]);
+    expect(files.flatMap((f) => directionViolations(f, read(f)))).toEqual([]);
   });
 
   it('no run-time import cycle, the lazy routes aside', () => {

@@ -10,22 +10,30 @@ export interface FoldAlerts {
 }
 
 /**
- * The common fold of a service answer: a failure shows its message, an error
- * status shows the service's messages, a success hands over the envelope.
- * A caller with its own way of showing messages (the player's margin) passes `alerts`.
+ * How a fold ended: the answer was handed over, nothing usable came (`failed`, with the text it
+ * showed), or the service said no (`refused`, with its messages joined as they were shown).
+ */
+export type FoldOutcome = { kind: 'succeeded' } | { kind: 'failed'; text: string } | { kind: 'refused'; text: string };
+
+/**
+ * The one way app code reads a service answer: a failure shows its message, an error status
+ * shows the service's messages, a success hands over the envelope. A caller with its own way of
+ * showing messages (the player's margin) passes `alerts`; one whose state follows the outcome
+ * reads the returned value.
  */
 export function foldResponse<T>(
   response: ServiceResponse<T>,
-  onSuccess: (result: ServiceResult<T>) => void,
+  onSuccess: (result: ServiceResult<T>) => void = () => undefined,
   alerts: FoldAlerts = AlertHelper,
-): void {
+): FoldOutcome {
   if (response.kind === 'failure') {
     alerts.snackBar(response.failure.message);
-    return;
+    return { kind: 'failed', text: response.failure.message };
   }
   if (response.value.status === ServiceResultStatus.error) {
     alerts.snackBarWithMessages(response.value.messages);
-    return;
+    return { kind: 'refused', text: (response.value.messages ?? []).join(' ') };
   }
   onSuccess(response.value);
+  return { kind: 'succeeded' };
 }

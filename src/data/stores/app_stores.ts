@@ -25,6 +25,7 @@ import type { Analytics } from '../../utils/cloud/analytics';
 import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
 import { SILENT_AUDIO_HANDLER } from '../../utils/player/silent_audio_handler';
 import type { SessionManager } from '../../utils/session_manager';
+import { databaseOwnership, DatabaseOwnershipState, type DatabaseOwnership } from '../database/database_ownership';
 import type { VelmoraDatabase } from '../database/velmora_database';
 import type { UserRepository } from '../repositories/user_repository';
 import { serviceLocator, type ServiceType } from '../../utils/service_locator';
@@ -41,6 +42,21 @@ export interface AppServices {
   /** The audio service's handler; none when it could not start (the controls then do nothing). */
   audioHandler: AudioHandlerPort | undefined;
   analytics: Analytics;
+}
+
+/** Whether another tab holds the local database, as the notice over the app follows it. */
+export interface DatabaseOwnershipWatch {
+  readonly otherTabHolds: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export function ownershipWatch(ownership: DatabaseOwnership): DatabaseOwnershipWatch {
+  return {
+    get otherTabHolds() {
+      return ownership.state === DatabaseOwnershipState.otherTab;
+    },
+    subscribe: (listener) => ownership.subscribe(listener),
+  };
 }
 
 /** The stores the view tree reads; each is made once. */
@@ -64,6 +80,7 @@ export interface AppStores {
   playerStore: PlayerStore;
   /** The audio handler the player views follow. */
   audioHandler: AudioHandlerPort;
+  databaseOwnership: DatabaseOwnershipWatch;
   /** Screen views and the app's opening are logged here. */
   analytics: Analytics;
   /** Made at its first read; not in the service locator. */
@@ -146,6 +163,7 @@ export function createAppStores(services: AppServices): AppStores {
     playerStore,
     audioHandler: services.audioHandler ?? SILENT_AUDIO_HANDLER,
     analytics: services.analytics,
+    databaseOwnership: ownershipWatch(databaseOwnership),
     get appDataStore() {
       appDataStore ??= new AppDataStore();
       return appDataStore;

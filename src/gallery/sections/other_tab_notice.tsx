@@ -1,4 +1,5 @@
 import { DatabaseOwnership } from '../../data/database/database_ownership';
+import { ownershipWatch } from '../../data/stores/app_stores';
 import { OtherTabNotice } from '../../screens/database/other_tab_notice';
 import type { GallerySection } from '../gallery_section';
 
@@ -19,7 +20,7 @@ function waitingTab(): DatabaseOwnership {
 const section: GallerySection = {
   id: 'other-tab-notice',
   title: 'Database open in another tab',
-  cases: [{ name: 'waiting', render: () => <OtherTabNotice ownership={waitingTab()} /> }],
+  cases: [{ name: 'waiting', render: () => <OtherTabNotice ownership={ownershipWatch(waitingTab())} /> }],
 };
 
 export default section;

@@ -1,11 +1,8 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import {
-  databaseOwnership,
-  DatabaseOwnershipState,
-  type DatabaseOwnership,
-} from '../../data/database/database_ownership';
+import { useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import type { DatabaseOwnershipWatch } from '../../data/stores/app_stores';
 import { useS } from '../../localization/localization_scope';
 import { AppColors, FONT_FAMILY, TextStyles } from '../../utils/theme_provider';
+import { StoreContext } from '../main/store_context';
 
 const SIDE_PADDING = 32;
 const GAP = 12;
@@ -30,13 +27,16 @@ const layer: CSSProperties = {
  * Covers the app while another tab holds the local database; it goes away by
  * itself when that tab closes and this one takes the database over.
  */
-export function OtherTabNotice({ ownership = databaseOwnership }: { ownership?: DatabaseOwnership }) {
-  const state = useSyncExternalStore(
-    (listener) => ownership.subscribe(listener),
-    () => ownership.state,
+export function OtherTabNotice({ ownership }: { ownership?: DatabaseOwnershipWatch }) {
+  // The gallery shows the notice without the application stores, with an ownership of its own.
+  const fromStores = useContext(StoreContext)?.databaseOwnership;
+  const watch = (ownership ?? fromStores)!;
+  const otherTabHolds = useSyncExternalStore(
+    (listener) => watch.subscribe(listener),
+    () => watch.otherTabHolds,
   );
   const s = useS();
-  if (state !== DatabaseOwnershipState.otherTab) return null;
+  if (!otherTabHolds) return null;
   return (
     <div style={layer} role="alert" data-testid="other-tab-notice">
       <div style={{ ...TextStyles.headlineSmall }}>{s.openInAnotherTabTitle}</div>

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { VelmoraDatabase } from '../../data/database/velmora_database';
-import { AudiobookService } from '../../data/services/audiobook_service';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { AudiobookChapterFull } from '../../types/api/audiobook/audiobook_chapter_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
-import { AlertHelper } from '../../utils/alert_helper';
-import { serviceLocator } from '../../utils/service_locator';
 import { useStores } from '../main/store_context';
 import { AudiobookChapterList } from '../widgets/episodes/audiobook_chapter_list';
+import { downloadedAudiobooksSource } from './downloaded_page_store';
 import { DownloadedTabPage } from './downloaded_tab_page';
 
 /** The downloaded chapters, oldest download first, whatever state their download is in. */
@@ -21,17 +18,7 @@ export const DownloadedAudiobooks = observer(function DownloadedAudiobooks() {
     <DownloadedTabPage<AudiobookChapterFull>
       testId="downloaded-audiobooks"
       emptyDescription={s.nothingFoundInYourDownloadsAudiobookDescription}
-      source={() => ({
-        storeList: () => downloadStore.audiobooks,
-        sync: () => downloadStore.syncDownloadsWithDb(),
-        readRows: async () =>
-          (await serviceLocator.get(VelmoraDatabase).driftAudiobookDownloadsDao.getAll()).map((r) => ({
-            itemId: r.audiobookChapterId,
-            createdAt: r.createdAt,
-          })),
-        fetchPage: (ids, page) => AudiobookService.getAudiobookChaptersByChapterIds(ids, page),
-        showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
-      })}
+      source={() => downloadedAudiobooksSource(downloadStore)}
       list={(page) => (
         <AudiobookChapterList
           chapters={page.items}

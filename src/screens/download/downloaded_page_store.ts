@@ -1,7 +1,14 @@
 import { reaction, runInAction } from 'mobx';
+import { AudiobookService } from '../../data/services/audiobook_service';
+import { PodcastService } from '../../data/services/podcast_service';
+import type { DownloadStore } from '../../data/stores/download/download_store';
 import { makeStore } from '../../data/stores/store_pattern';
+import type { AudiobookChapterFull } from '../../types/api/audiobook/audiobook_chapter_full';
 import { Failure } from '../../types/api/failure';
+import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import type { ServiceResult } from '../../types/api/service_result';
+import { AlertHelper } from '../../utils/alert_helper';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 /** An answer of this many items or more means the service may have another page. */
 export const DOWNLOADS_PAGE_SIZE = 50;
@@ -46,6 +53,7 @@ export class DownloadedPageStore<T extends { id: number }> {
   constructor(private readonly source: DownloadedPageSource<T>) {
     makeStore(this, 'DownloadedPageStore', {
       items: 'observable',
+      state: 'computed',
       isLoading: 'observable',
       page: 'observable',
       hasMore: 'observable',
@@ -57,6 +65,13 @@ export class DownloadedPageStore<T extends { id: number }> {
       retryPage: 'asyncAction',
       removeItem: 'action',
     });
+  }
+
+  /** What the tab shows: the spinner, the error view of a failed first page, the list, or the empty view. */
+  get state(): PageState<readonly T[]> {
+    if (this.firstPageError !== undefined) return failedPage(this.firstPageError);
+    if (this.isLoading) return LOADING_PAGE;
+    return this.items.length > 0 ? loadedPage(this.items) : EMPTY_PAGE;
   }
 
   /** The first load; it also starts following the store's list. */
@@ -161,4 +176,26 @@ export class DownloadedPageStore<T extends { id: number }> {
     this.release?.();
     this.release = undefined;
   }
+}
+
+/** The downloaded episodes' tab: the rows of the download store, the episodes from the service. */
+export function downloadedPodcastsSource(downloads: DownloadStore): DownloadedPageSource<PodcastEpisodeFull> {
+  return {
+    storeList: () => downloads.podcasts,
+    sync: () => downloads.syncDownloadsWithDb(),
+    readRows: () => downloads.podcastDownloadRows(),
+    fetchPage: (ids, page) => PodcastService.getPodcastEpisodesByEpisodeIds(ids, page),
+    showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
+  };
+}
+
+/** The downloaded chapters' tab. */
+export function downloadedAudiobooksSource(downloads: DownloadStore): DownloadedPageSource<AudiobookChapterFull> {
+  return {
+    storeList: () => downloads.audiobooks,
+    sync: () => downloads.syncDownloadsWithDb(),
+    readRows: () => downloads.audiobookDownloadRows(),
+    fetchPage: (ids, page) => AudiobookService.getAudiobookChaptersByChapterIds(ids, page),
+    showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
+  };
 }

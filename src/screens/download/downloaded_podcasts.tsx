@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { VelmoraDatabase } from '../../data/database/velmora_database';
-import { PodcastService } from '../../data/services/podcast_service';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
-import { AlertHelper } from '../../utils/alert_helper';
-import { serviceLocator } from '../../utils/service_locator';
 import { useStores } from '../main/store_context';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
+import { downloadedPodcastsSource } from './downloaded_page_store';
 import { DownloadedTabPage } from './downloaded_tab_page';
 
 /** The downloaded episodes, oldest download first, whatever state their download is in. */
@@ -21,17 +18,7 @@ export const DownloadedPodcasts = observer(function DownloadedPodcasts() {
     <DownloadedTabPage<PodcastEpisodeFull>
       testId="downloaded-podcasts"
       emptyDescription={s.nothingFoundInYourDownloadsDescription}
-      source={() => ({
-        storeList: () => downloadStore.podcasts,
-        sync: () => downloadStore.syncDownloadsWithDb(),
-        readRows: async () =>
-          (await serviceLocator.get(VelmoraDatabase).driftPodcastDownloadsDao.getAll()).map((r) => ({
-            itemId: r.podcastEpisodeId,
-            createdAt: r.createdAt,
-          })),
-        fetchPage: (ids, page) => PodcastService.getPodcastEpisodesByEpisodeIds(ids, page),
-        showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
-      })}
+      source={() => downloadedPodcastsSource(downloadStore)}
       list={(page) => (
         <PodcastEpisodeList
           episodes={page.items}

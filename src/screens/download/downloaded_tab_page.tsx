@@ -33,24 +33,25 @@ function DownloadedTabPageView<T extends { id: number }>({
     return () => page.dispose();
   }, [page]);
 
+  const state = page.state;
   let body: ReactNode;
-  if (page.firstPageError !== undefined) {
+  if (state.kind === 'failed') {
     body = (
       <div className="downloads-centred">
         <CustomFirstPageExceptionIndicator
           title={s.infiniteScrollFirstPageErrorIndicatorTitle}
-          message={page.firstPageError}
+          message={state.message}
           onTryAgain={() => void page.tryAgain()}
         />
       </div>
     );
-  } else if (page.isLoading) {
+  } else if (state.kind === 'loading') {
     body = (
       <div className="downloads-centred">
         <CustomProgressIndicator strokeWidth={4} />
       </div>
     );
-  } else if (page.items.length > 0) {
+  } else if (state.kind === 'loaded') {
     body = (
       <div className="downloads-list">
         {list(page)}

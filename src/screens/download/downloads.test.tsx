@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DownloadStatus } from '../../types/application/download/download_status';
-import { renderWithFakes } from '../widgets/episodes/episodes_test_harness';
+import { renderWithFakes } from '../../test_support/episodes_test_harness';
 import { Downloads } from './downloads';
 
 afterEach(cleanup);

@@ -1,13 +1,11 @@
 import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { CommonService } from '../../data/services/common_service';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
-import { AlertHelper } from '../../utils/alert_helper';
 import { markHomeDrawn } from '../../utils/first_screen';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
@@ -26,10 +24,9 @@ import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
 import { SongList } from '../widgets/items/song_list';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
 import { incomingLinks } from './incoming_links';
+import { musicHomePageStore } from './music_home_page_store';
 import { pairCodeFromAppLink } from './pair_link';
 import './music_home.css';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The genre sample renders on its own: the reference data may arrive before or after the home data. */
 const GenreSection = observer(function GenreSection({ open }: { open: (screen: ReactElement) => void }) {
@@ -60,34 +57,18 @@ export const MusicHome = observer(function MusicHome() {
   const s = useS();
   const { appDataStore, authStore } = useStores();
   const navigation = useNavigation();
-  const [state, setState] = useState<LoadState>('loading');
+  const [page] = useState(() => musicHomePageStore(appDataStore));
   const origin = useRef<PlayerQueueOrigin | undefined>(undefined);
   const live = useRef(true);
 
   const open = useCallback((screen: ReactElement) => void pushNewScreen(navigation, screen), [navigation]);
-
-  const load = useCallback(async () => {
-    setState('loading');
-    const answer = await CommonService.getHomepageData();
-    if (!live.current) return;
-    if (answer.kind === 'failure') {
-      AlertHelper.snackBar(answer.failure.message);
-      // The listener gets a way out instead of a spinner for the rest of the run.
-      setState('failed');
-      return;
-    }
-    const result = answer.value;
-    if (result.isError) AlertHelper.snackBarWithMessages(result.messages);
-    else if (result.result) appDataStore.setHomePageData(result.result);
-    setState('loaded');
-  }, [appDataStore]);
 
   useEffect(() => {
     live.current = true;
     // After the first frame: a waiting pair code opens its page once, and the home data loads meanwhile.
     const frame = requestAnimationFrame(() => {
       openPendingPairLink(navigation, authStore.account.session);
-      void load();
+      void page.start();
     });
     const subscription = incomingLinks().subscribe({
       next: (link) => {
@@ -99,6 +80,7 @@ export const MusicHome = observer(function MusicHome() {
     });
     return () => {
       live.current = false;
+      page.dispose();
       cancelAnimationFrame(frame);
       subscription.unsubscribe();
     };
@@ -108,20 +90,20 @@ export const MusicHome = observer(function MusicHome() {
 
   // The home is drawn: what it does not need starts now (the other lists, the player's code).
   useEffect(() => {
-    if (state !== 'loading') markHomeDrawn();
-  }, [state]);
+    if (page.state.kind !== 'loading') markHomeDrawn();
+  }, [page.state.kind]);
 
-  if (state === 'loading') {
+  if (page.state.kind === 'loading') {
     return (
       <div className="music-home music-home-center" data-testid="music-home" data-state="loading">
         <CustomProgressIndicator strokeWidth={4} />
       </div>
     );
   }
-  if (state === 'failed') {
+  if (page.state.kind === 'failed') {
     return (
       <div className="music-home music-home-center" data-testid="music-home" data-state="failed">
-        <CustomFirstPageErrorIndicator onTryAgain={() => void load()} />
+        <CustomFirstPageErrorIndicator onTryAgain={() => void page.load()} />
       </div>
     );
   }

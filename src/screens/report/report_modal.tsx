@@ -1,17 +1,15 @@
 import { arrowBack } from '../widgets/icons/icons';
 import { useEffect, useState } from 'react';
-import { CommonService } from '../../data/services/common_service';
 import { useS } from '../../localization/localization_scope';
 import type { S } from '../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../types/api/service_result';
-import { decideReport, ReportOption, reportOptionsOf, ReportType } from '../../types/application/report/report_options';
-import { AlertHelper } from '../../utils/alert_helper';
+import { ReportOption, reportOptionsOf, ReportType } from '../../types/application/report/report_options';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { AppColors, settingsCssVariables, TextStyles } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
 import { SettingsTile } from '../user/settings/settings_tile';
 import { Icon } from '../widgets/icons/icon';
 import { PageContent, Page, PageHeader, Toolbar } from '../widgets/page/page';
+import { ReportPageStore, type ReportRequest } from './report_page_store';
 import '../user/settings/settings.css';
 
 /** Each option's title and description line; the lyrics options have no description. */
@@ -52,11 +50,6 @@ function optionTexts(s: S, option: ReportOption): { title: string; description?:
   }
 }
 
-export interface ReportRequest {
-  mediaId?: number;
-  type: number;
-}
-
 /**
  * Sends the report when it is complete and closes the page where it was opened: a general report
  * on the tab's navigator, an item's on the root. A refused or failed save keeps everything entered.
@@ -64,32 +57,13 @@ export interface ReportRequest {
 export async function submitReport(
   s: S,
   navigation: NavigationContextValue,
-  { mediaId, type }: ReportRequest,
+  request: ReportRequest,
   switchedOn: ReadonlySet<ReportOption>,
   description: string,
+  page: ReportPageStore = new ReportPageStore(request),
 ): Promise<void> {
-  const decision = decideReport(type, switchedOn, description);
-  if (decision.kind !== 'send') {
-    AlertHelper.clearSnackBars();
-    AlertHelper.snackBar(
-      decision.kind === 'describe' ? s.feedbackPageGeneralDescription : s.pleaseSelectAtLeastOneOption,
-    );
-    return;
-  }
-  const close = AlertHelper.showLoadingDialog();
-  const response = await CommonService.saveFeedback(mediaId, decision.overview, description, type);
-  close();
-  AlertHelper.clearSnackBars();
-  if (response.kind === 'failure') {
-    AlertHelper.snackBar(response.failure.message);
-    return;
-  }
-  if (response.value.status === ServiceResultStatus.error) {
-    AlertHelper.snackBarWithMessages(response.value.messages);
-    return;
-  }
-  AlertHelper.snackBar(s.thankYouYourFeedbackHasBeenSaved);
-  (type === ReportType.general ? navigation.nearest : navigation.root).pop();
+  if (await page.submit(s, switchedOn, description))
+    (request.type === ReportType.general ? navigation.nearest : navigation.root).pop();
 }
 
 /** The problem report of one item, of a song's lyrics, or of the app (type 1, without an item). */
@@ -99,6 +73,7 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
   const [shown, setShown] = useState<readonly ReportOption[]>([]);
   const [switchedOn, setSwitchedOn] = useState<ReadonlySet<ReportOption>>(new Set());
   const [description, setDescription] = useState('');
+  const [page] = useState(() => new ReportPageStore({ mediaId, type }));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(reportOptionsOf(type)));
@@ -133,7 +108,7 @@ export function ReportModal({ mediaId, type }: ReportRequest) {
             <button
               type="button"
               className="settings-app-bar-action"
-              onClick={() => void submitReport(s, navigation, { mediaId, type }, switchedOn, description)}
+              onClick={() => void submitReport(s, navigation, { mediaId, type }, switchedOn, description, page)}
               data-testid="report-submit"
             >
               {s.submitButtonUppercase}

@@ -422,6 +422,18 @@ export class DownloadStore {
     }
   }
 
+  /** Every episode's download row as the downloads screen lists it: which item, and when it was queued. */
+  async podcastDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
+    const rows = await this.deps.database().driftPodcastDownloadsDao.getAll();
+    return rows.map((row) => ({ itemId: row.podcastEpisodeId, createdAt: row.createdAt }));
+  }
+
+  /** Every chapter's download row as the downloads screen lists it. */
+  async audiobookDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
+    const rows = await this.deps.database().driftAudiobookDownloadsDao.getAll();
+    return rows.map((row) => ({ itemId: row.audiobookChapterId, createdAt: row.createdAt }));
+  }
+
   deleteDownloadedPodcastEpisode(rowId: number): Promise<number> {
     return this.deleteOne(this.podcastKind, rowId);
   }

@@ -6,7 +6,7 @@ import { installMenuHost, type MenuHost } from '../../../utils/menu_utils';
 import { AudiobookChapterList } from './audiobook_chapter_list';
 import { ChapterDownloadButton } from './chapter_download_button';
 import { EpisodeDownloadButton, ROW_DOWNLOAD_BUTTON, DETAIL_DOWNLOAD_BUTTON } from './episode_download_button';
-import { chapter, episode, renderWithFakes } from './episodes_test_harness';
+import { chapter, episode, renderWithFakes } from '../../../test_support/episodes_test_harness';
 import { PodcastEpisodeList } from './podcast_episode_list';
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { PlaylistService } from '../../../data/services/playlist_service';
 import { useS } from '../../../localization/localization_scope';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
 import { GetSongsType } from '../../../types/application/player/player_enums';
@@ -18,6 +17,7 @@ import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { openArtists } from './song_sliding_menu';
+import { sheetCalls } from './sheets_page_store';
 
 export interface AlbumSlidingMenuProps {
   handle: SheetHandle;
@@ -54,7 +54,7 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
       const playlistId = await handle.whileCovered(picker.show<number>(<PlaylistPicker handle={picker} />));
       if (playlistId === undefined) return;
       const closeLoading = AlertHelper.showLoadingDialog();
-      const response = await PlaylistService.addAlbumToPlaylist(playlistId, album.id);
+      const response = await sheetCalls.addAlbumToPlaylist(playlistId, album.id);
       closeLoading();
       foldResponse(response, (result) => {
         handle.close();

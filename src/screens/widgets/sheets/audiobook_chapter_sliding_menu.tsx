@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AudiobookService } from '../../../data/services/audiobook_service';
 import type { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { PlayerUtils } from '../../../utils/player/player_utils';
@@ -12,6 +11,7 @@ import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { useOnce } from './use_once';
+import { sheetCalls } from './sheets_page_store';
 
 export interface AudiobookChapterSlidingMenuProps {
   handle: SheetHandle;
@@ -58,13 +58,11 @@ export const AudiobookChapterSlidingMenu = observer(function AudiobookChapterSli
     ),
     markAsPlayed: entry(
       'markAsPlayed',
-      once(() =>
-        markPlayed(handle, chapter, true, (id) => AudiobookService.markChapterAsPlayed(id), props.markedAsPlayed),
-      ),
+      once(() => markPlayed(handle, chapter, true, sheetCalls.markChapterAsPlayed, props.markedAsPlayed)),
     ),
     markAsUnPlayed: entry(
       'markAsUnPlayed',
-      once(() => markPlayed(handle, chapter, false, (id) => AudiobookService.markChapterAsUnplayed(id))),
+      once(() => markPlayed(handle, chapter, false, sheetCalls.markChapterAsUnplayed)),
     ),
     zoomOnTheCover: zoomEntry(handle, navigation, audiobook?.imageUrl ?? ''),
     reportMenuItem: reportEntry(handle, navigation, chapter.id, ReportType.audiobookChapter),

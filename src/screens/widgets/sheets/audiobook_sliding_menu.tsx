@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AudiobookService } from '../../../data/services/audiobook_service';
 import { useS } from '../../../localization/localization_scope';
 import type { AudiobookSimple } from '../../../types/api/audiobook/audiobook_simple';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -14,6 +13,7 @@ import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { useOnce } from './use_once';
+import { sheetCalls } from './sheets_page_store';
 
 export interface AudiobookSlidingMenuProps {
   handle: SheetHandle;
@@ -36,7 +36,7 @@ export const AudiobookSlidingMenu = observer(function AudiobookSlidingMenu(props
   });
 
   const play = once(async () => {
-    const response = await AudiobookService.getAudiobookDetail(audiobook.id);
+    const response = await sheetCalls.audiobookDetail(audiobook.id);
     foldResponse(response, (result) => {
       handle.close();
       // An empty list gets the player's own "nothing playable" message.

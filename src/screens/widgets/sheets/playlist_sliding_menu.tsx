@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { PlaylistService } from '../../../data/services/playlist_service';
 import { useS } from '../../../localization/localization_scope';
 import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -16,6 +15,7 @@ import { playlistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
+import { sheetCalls } from './sheets_page_store';
 
 export interface PlaylistSlidingMenuProps {
   handle: SheetHandle;
@@ -59,8 +59,8 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
 
   const play = once(async () => {
     const response = isUserPlaylist
-      ? await PlaylistService.getPlaylistDetail(playlist.id, authStore.id)
-      : await PlaylistService.getPlaylistDetailForPublic(playlist.id);
+      ? await sheetCalls.playlistDetail(playlist.id, authStore.id)
+      : await sheetCalls.publicPlaylistDetail(playlist.id);
     foldResponse(response, (result) => {
       const songs = result.result?.songs ?? [];
       if (songs.length === 0) {
@@ -75,7 +75,7 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
 
   const removeUnplayable = once(async () => {
     const closeLoading = AlertHelper.showLoadingDialog();
-    const response = await PlaylistService.deleteUnplayableSongs(playlist.id);
+    const response = await sheetCalls.deleteUnplayableSongs(playlist.id);
     closeLoading();
     foldResponse(response, (result) => {
       handle.close();

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { PodcastService } from '../../../data/services/podcast_service';
 import { useS } from '../../../localization/localization_scope';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -15,6 +14,7 @@ import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { useOnce } from './use_once';
+import { sheetCalls } from './sheets_page_store';
 
 export interface PodcastEpisodeSlidingMenuProps {
   handle: SheetHandle;
@@ -84,13 +84,11 @@ export const PodcastEpisodeSlidingMenu = observer(function PodcastEpisodeSliding
     ),
     markAsPlayed: entry(
       'markAsPlayed',
-      once(() =>
-        markPlayed(handle, episode, true, (id) => PodcastService.markEpisodeAsPlayed(id), props.markedAsPlayed),
-      ),
+      once(() => markPlayed(handle, episode, true, sheetCalls.markEpisodeAsPlayed, props.markedAsPlayed)),
     ),
     markAsUnPlayed: entry(
       'markAsUnPlayed',
-      once(() => markPlayed(handle, episode, false, (id) => PodcastService.markEpisodeAsUnplayed(id))),
+      once(() => markPlayed(handle, episode, false, sheetCalls.markEpisodeAsUnplayed)),
     ),
     zoomOnTheCover: zoomEntry(handle, navigation, episode.imageUrl),
     reportMenuItem: reportEntry(handle, navigation, episode.id, ReportType.podcastEpisode),

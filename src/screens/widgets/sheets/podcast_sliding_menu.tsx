@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { PodcastService } from '../../../data/services/podcast_service';
 import { useS } from '../../../localization/localization_scope';
 import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -14,6 +13,7 @@ import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { useOnce } from './use_once';
+import { sheetCalls } from './sheets_page_store';
 
 export interface PodcastSlidingMenuProps {
   handle: SheetHandle;
@@ -36,7 +36,7 @@ export const PodcastSlidingMenu = observer(function PodcastSlidingMenu(props: Po
   });
 
   const play = once(async () => {
-    const response = await PodcastService.getPodcastDetail(podcast.id);
+    const response = await sheetCalls.podcastDetail(podcast.id);
     foldResponse(response, (result) => {
       handle.close();
       // An empty list gets the player's own "nothing playable" message.

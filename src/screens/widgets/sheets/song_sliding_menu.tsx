@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { PlaylistService } from '../../../data/services/playlist_service';
 import { useS } from '../../../localization/localization_scope';
 import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import type { SongFull } from '../../../types/api/song/song_full';
@@ -19,6 +18,7 @@ import { isInQueue, remainingArtists, ReportType, songEntries } from './sheet_en
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
+import { sheetCalls } from './sheets_page_store';
 
 export interface SongSlidingMenuProps {
   handle: SheetHandle;
@@ -97,7 +97,7 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
       const playlistId = await handle.whileCovered(picker.show<number>(<PlaylistPicker handle={picker} />));
       if (playlistId === undefined) return;
       const closeLoading = AlertHelper.showLoadingDialog();
-      const response = await PlaylistService.addToPlaylist(playlistId, song.id);
+      const response = await sheetCalls.addSongToPlaylist(playlistId, song.id);
       closeLoading();
       foldResponse(response, (result) => {
         playlistStore.addSongToPlaylist(playlistId, song);

@@ -1,25 +1,25 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import type { AppStores } from '../../../data/stores/app_stores';
-import { AppLocalization } from '../../../localization/app_localization';
-import { registerAccountState } from '../../../test_support/account_state';
-import { setUpTestApp } from '../../../test_support/test_app';
-import { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
-import { AudiobookSimple } from '../../../types/api/audiobook/audiobook_simple';
-import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
-import { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
-import type { DownloadStatus } from '../../../types/application/download/download_status';
-import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
-import { DownloadedPodcast } from '../../../types/application/download/downloaded_podcast';
-import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
-import { snackbarKey } from '../../../utils/alerts/snackbar_key';
-import { Analytics } from '../../../utils/cloud/analytics';
-import { serviceLocator } from '../../../utils/service_locator';
-import { StoreContext } from '../../main/store_context';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { StackNavigator } from '../../navigation/stack_navigator';
-import { AlertHost } from '../alerts/alert_host';
+import type { AppStores } from '../data/stores/app_stores';
+import { AppLocalization } from '../localization/app_localization';
+import { registerAccountState } from './account_state';
+import { setUpTestApp } from './test_app';
+import { AudiobookChapterFull } from '../types/api/audiobook/audiobook_chapter_full';
+import { AudiobookSimple } from '../types/api/audiobook/audiobook_simple';
+import { PodcastEpisodeFull } from '../types/api/podcast/podcast_episode_full';
+import { PodcastSimple } from '../types/api/podcast/podcast_simple';
+import type { DownloadStatus } from '../types/application/download/download_status';
+import { DownloadedAudiobook } from '../types/application/download/downloaded_audiobook';
+import { DownloadedPodcast } from '../types/application/download/downloaded_podcast';
+import type { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
+import { snackbarKey } from '../utils/alerts/snackbar_key';
+import { Analytics } from '../utils/cloud/analytics';
+import { serviceLocator } from '../utils/service_locator';
+import { StoreContext } from '../screens/main/store_context';
+import { NavigatorView } from '../screens/navigation/navigator_view';
+import { StackNavigator } from '../screens/navigation/stack_navigator';
+import { AlertHost } from '../screens/widgets/alerts/alert_host';
 
 /** The download store's face to the views, holding lists a test sets and recording what is asked. */
 export class FakeDownloads {
