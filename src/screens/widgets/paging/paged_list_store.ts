@@ -65,8 +65,10 @@ export class PagedListStore<T, P = undefined> {
     });
   }
 
-  /** The first page; called once the screen is shown. */
+  /** The first page; called once the screen is shown (again: nothing more). */
   start(): Promise<void> {
+    if (this.inFlight) return this.inFlight;
+    if (this.state.kind !== 'loading') return Promise.resolve();
     return this.request();
   }
 
