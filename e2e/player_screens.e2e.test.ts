@@ -96,6 +96,8 @@ describe('the player screens in Turkish', () => {
     expect(await clippedTexts('.now-playing-line, .seek-bar-times span, .player-queue-entry span')).toEqual([]);
     await shot('player-tr');
 
+    // The check's message about the list's unplayable songs sits over the seek bar until it goes.
+    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 15_000 });
     // A drag to three quarters of the track, let go: the element is sought there.
     const track = (await page.getByTestId('seek-bar-slider').boundingBox())!;
     const y = track.y + track.height / 2;
