@@ -222,24 +222,39 @@ describe('snack bars', () => {
 });
 
 describe('long presses', () => {
-  it('the finger that opened a song sheet lifts over an entry without acting on it', async () => {
+  it('the finger that opened a song sheet lifts over "Add to Favorites" without acting on it', async () => {
     const songs = page.getByTestId('music-home').getByTestId('song-list').getByTestId('song-row');
     await songs.nth(1).scrollIntoViewIfNeeded();
-    const box = (await songs.nth(1).boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    service.clearReceived();
+    // Where "Add to Favorites" shows once a sheet is open: the finger will rest there.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const touch = (type: 'touchStart' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const rowBox = (await songs.nth(1).boundingBox())!;
+    await touch('touchStart', rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
     await page.getByTestId('song-sheet').waitFor();
+    await touch('touchEnd');
     await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-exit'));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const entry = (await page.getByRole('menuitem', { name: 'Add to Favorites' }).boundingBox())!;
+    await page.goBack();
+    await page.getByTestId('song-sheet').waitFor({ state: 'detached' });
+    // A row under that point, held until its sheet shows, then lifted at once.
+    const point = { x: entry.x + entry.width / 2, y: entry.y + entry.height / 2 };
+    const under = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="song-row"]') !== null,
+      point,
+    );
+    service.clearReceived();
+    await touch('touchStart', point.x, under ? point.y : rowBox.y + rowBox.height / 2);
+    await page.getByTestId('song-sheet').waitFor();
+    await touch('touchEnd');
     await cdp.detach();
+    await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-exit'));
     await shot('song-sheet-after-long-press');
     // The sheet stays open and nothing under the finger ran: no favourite, block or queue request.
     expect(await page.getByTestId('song-sheet').isVisible()).toBe(true);
     const sent = service.received().map((r) => r.path.toLowerCase());
     expect(sent.filter((path) => /favorite|block|playlist/.test(path))).toEqual([]);
-    await page.getByTestId('sheet-barrier').click({ position: { x: 200, y: 40 } });
+    await page.goBack();
     await page.getByTestId('song-sheet').waitFor({ state: 'detached' });
   });
 });
