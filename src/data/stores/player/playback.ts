@@ -106,7 +106,7 @@ export class Playback {
     let filePathType: 'file' | 'url' = 'url';
     if (item.song) {
       try {
-        runInAction(() => store.setPlaybackRate(1.0));
+        store.setPlaybackRate(1.0);
       } catch (error) {
         this.logger.error('could not reset the playback rate', error);
       }
