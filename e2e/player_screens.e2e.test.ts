@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mediaControlsOf } from '../src/test_support/media_controls';
 import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE, storeToken } from './shell_support';
@@ -69,7 +70,7 @@ describe('the player screens in Turkish', () => {
         playableType: 1,
         playableFiles: [
           {
-            url: `${service.url}media/song/1.wav?seconds=600`,
+            url: `${service.url}media/song/1.wav`,
             fileType: 1,
             duration: 600,
             playableLocation: 1,
@@ -82,6 +83,8 @@ describe('the player screens in Turkish', () => {
       },
     };
     await openPhone('tr-TR');
+    // The service's files last as long as their records unless a test asks for another length.
+    mediaControlsOf(service).setLength('song/1', 600);
     service.override('home/GetMediaFile', { body: longMedia });
     await shot('home-tr');
     const rows = page.getByTestId('music-home').getByTestId('song-list').getByTestId('song-row');
