@@ -156,6 +156,14 @@ describe('signing in', () => {
 });
 
 describe('launch links', () => {
+  it('a refused sign-in link without a stored session ends on the welcome page, saying why', async () => {
+    await page.goto(`${service.url}account/loginwithtoken?token=used-or-made-up`);
+    await page.getByTestId('welcome-page').waitFor();
+    await page.getByTestId('snack-bar').filter({ hasText: 'This sign-in link is invalid or has expired' }).waitFor();
+    await shot('refused-link');
+    expect(apiPaths()).toContain('auth/loginwithtoken');
+  });
+
   it('a sign-in link signs in and the address no longer holds the token', async () => {
     const link = await signInLink(SAMPLE.email);
     await page.goto(link);
