@@ -1,3 +1,4 @@
+import { DownloadStatus } from '../../types/application/download/download_status';
 import type { Logger } from '../../utils/logger';
 import type { SqlDriver } from './sql_driver';
 import {
@@ -37,13 +38,19 @@ async function dropEverything(driver: SqlDriver): Promise<void> {
 
 /**
  * The upgrade from a version below 2: the old episode table goes whole, the
- * download tables are made anew; the colour cache keeps its rows, all but the
- * first of any cover that appears twice, since the index allows one.
+ * download tables are made anew; the chapter downloads and the colour cache
+ * keep their rows, one per chapter and per cover, since the indexes allow one.
  */
 async function upgradeFromOne(driver: SqlDriver): Promise<void> {
   await driver.execute('DROP TABLE IF EXISTS "podcast_downloads"');
   await createTable(driver, DriftPodcastDownloads);
-  await createTable(driver, DriftAudiobookDownloads);
+  await driver.execute(DriftAudiobookDownloads.createStatement());
+  // One row per chapter before the index that allows one: a finished download is kept before any
+  // other row of its chapter, else the first.
+  await driver.execute(
+    `DELETE FROM "audiobook_downloads" WHERE "id" NOT IN (SELECT "id" FROM (SELECT "id", ROW_NUMBER() OVER (PARTITION BY "audiobook_chapter_id" ORDER BY "status" = ${DownloadStatus.downloaded} DESC, "id") AS "rank" FROM "audiobook_downloads") WHERE "rank" = 1)`,
+  );
+  await driver.execute(UNIQUE_INDEXES.audiobook_downloads);
   await driver.execute(DriftColorPalettes.createStatement());
   await driver.execute(
     'DELETE FROM "color_palettes" WHERE "id" NOT IN (SELECT MIN("id") FROM "color_palettes" GROUP BY "entity_id", "entity_type")',

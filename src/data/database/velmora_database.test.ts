@@ -8,6 +8,7 @@ import { DriftColorPalettesCompanion } from './records/drift_color_palette';
 import { DriftPodcastDownloadsCompanion } from './records/drift_podcast_download';
 import { DriftAudiobookDownloadsCompanion } from './records/drift_audiobook_download';
 import { DatabaseValidationError } from './database_validation_error';
+import { DriftAudiobookDownloads } from './table_schema';
 import { VelmoraDatabase } from './velmora_database';
 
 const drivers: MemoryDriver[] = [];
@@ -122,6 +123,28 @@ describe('opening the file', () => {
     expect(await db.driftAudiobookDownloadsDao.getAll()).toEqual([]);
     const palette = await db.driftColorPalettesDao.getPaletteByEntity(5, 'album');
     expect(palette?.color).toBe('FF112233');
+    expect(await version(driver)).toBe(2);
+  });
+
+  it.each([
+    ['a failed and a finished download', [3, 2], 2],
+    ['two waiting rows', [0, 0], 0],
+  ])('upgrades a version-1 file that holds one chapter twice (%s), keeping one row', async (_name, statuses, kept) => {
+    const { db, driver } = await memory(async (d) => {
+      await d.execute(DriftAudiobookDownloads.createStatement());
+      for (const [i, status] of statuses.entries()) {
+        await d.execute(
+          `INSERT INTO audiobook_downloads (audiobook_id, audiobook_chapter_id, status, duration, task_id, created_at) VALUES (1, 7, ${status}, 60, 'audiobook_${i}', 0)`,
+        );
+      }
+      await d.execute(
+        'INSERT INTO audiobook_downloads (audiobook_id, audiobook_chapter_id, status, duration, created_at) VALUES (1, 8, 2, 60, 0)',
+      );
+      await d.execute('PRAGMA user_version = 1');
+    });
+    const seven = await db.driftAudiobookDownloadsDao.getByAudiobookChapterId(7);
+    expect([seven?.status, seven?.taskId]).toEqual([kept, `audiobook_${statuses.indexOf(kept)}`]);
+    expect((await db.driftAudiobookDownloadsDao.getAll()).map((r) => r.audiobookChapterId)).toEqual([7, 8]);
     expect(await version(driver)).toBe(2);
   });
 
