@@ -1,10 +1,26 @@
 import type { DownloadStatus } from '../../types/application/download/download_status';
 import { TableAccess } from './table_access';
-import { quoteIdentifier } from './table_schema';
+import { quoteIdentifier, type TableSchema } from './table_schema';
+import type { VelmoraDatabase } from './velmora_database';
 
-/** The operations both download tables offer; the twin objects add their lookup by item. */
-export abstract class DownloadsDao<R, C extends { values: Readonly<Record<string, unknown>> }> {
-  protected abstract readonly access: TableAccess<R>;
+/**
+ * The data-access object of a download table. Both tables are read and written
+ * the same way; the named objects of each add only their lookup by item.
+ */
+export class DownloadsDao<R, C extends { values: Readonly<Record<string, unknown>> }> {
+  protected readonly access: TableAccess<R>;
+  private readonly itemColumn: string;
+
+  constructor(
+    readonly db: VelmoraDatabase,
+    schema: TableSchema,
+    /** The column of the item's id: "podcast_episode_id" or "audiobook_chapter_id". */
+    itemColumn: string,
+    toRow: (fields: Record<string, unknown>) => R,
+  ) {
+    this.access = new TableAccess(db, schema, toRow);
+    this.itemColumn = quoteIdentifier(itemColumn);
+  }
 
   getAll(): Promise<R[]> {
     return this.access.select();
@@ -20,6 +36,11 @@ export abstract class DownloadsDao<R, C extends { values: Readonly<Record<string
 
   getByTaskId(taskId: string): Promise<R | undefined> {
     return this.access.single('"task_id" = ?', [taskId]);
+  }
+
+  /** The row of one episode or chapter; a state error when the item has more than one. */
+  protected getByItemId(itemId: number): Promise<R | undefined> {
+    return this.access.single(`${this.itemColumn} = ?`, [itemId]);
   }
 
   addDownload(record: C): Promise<number> {

@@ -4,24 +4,21 @@ import {
   type DriftPodcastDownloadFields,
   type DriftPodcastDownloadsCompanion,
 } from './records/drift_podcast_download';
-import { TableAccess } from './table_access';
 import { DriftPodcastDownloads } from './table_schema';
 import type { VelmoraDatabase } from './velmora_database';
 
 /** Reads and writes "podcast_downloads". */
 export class DriftPodcastDownloadsDao extends DownloadsDao<DriftPodcastDownload, DriftPodcastDownloadsCompanion> {
-  protected readonly access: TableAccess<DriftPodcastDownload>;
-
-  constructor(readonly db: VelmoraDatabase) {
-    super();
-    this.access = new TableAccess(
+  constructor(db: VelmoraDatabase) {
+    super(
       db,
       DriftPodcastDownloads,
+      'podcast_episode_id',
       (f) => new DriftPodcastDownload(f as unknown as DriftPodcastDownloadFields),
     );
   }
 
   getByPodcastEpisodeId(episodeId: number): Promise<DriftPodcastDownload | undefined> {
-    return this.access.single('"podcast_episode_id" = ?', [episodeId]);
+    return this.getByItemId(episodeId);
   }
 }

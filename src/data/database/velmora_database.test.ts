@@ -5,8 +5,8 @@ import { DownloadStatus } from '../../types/application/download/download_status
 import { Logger } from '../../utils/logger';
 import { MemoryDriver } from './memory_driver';
 import { DriftColorPalettesCompanion } from './records/drift_color_palette';
-import { DriftPodcastDownloadsCompanion } from './records/drift_podcast_download';
-import { DriftAudiobookDownloadsCompanion } from './records/drift_audiobook_download';
+import { DriftPodcastDownload, DriftPodcastDownloadsCompanion } from './records/drift_podcast_download';
+import { DriftAudiobookDownload, DriftAudiobookDownloadsCompanion } from './records/drift_audiobook_download';
 import { DatabaseValidationError } from './database_validation_error';
 import { DriftAudiobookDownloads } from './table_schema';
 import { VelmoraDatabase } from './velmora_database';
@@ -340,6 +340,33 @@ describe('the download tables', () => {
     expect(String(changed)).toMatch(
       /^DriftPodcastDownload\(id: \d+, podcastId: 9, podcastEpisodeId: 1, url: http:\/\/a\/b, status: 0, /,
     );
+  });
+
+  it('are of their own kind per table: same values, no equality, each with its own name', () => {
+    const shared = { id: 1, url: null, status: DownloadStatus.downloaded, filePath: null, progress: null };
+    const rest = { errorText: null, duration: 60, taskId: 't', createdAt: new Date(0) };
+    const episodeRow = new DriftPodcastDownload({ ...shared, podcastId: 2, podcastEpisodeId: 3, ...rest });
+    const chapterRow = new DriftAudiobookDownload({ ...shared, audiobookId: 2, audiobookChapterId: 3, ...rest });
+    expect([episodeRow.equals(chapterRow), chapterRow.equals(episodeRow)]).toEqual([false, false]);
+    expect(episodeRow.equals(new DriftPodcastDownload({ ...episodeRow }))).toBe(true);
+    expect([String(episodeRow).split('(')[0], String(chapterRow).split('(')[0]]).toEqual([
+      'DriftPodcastDownload',
+      'DriftAudiobookDownload',
+    ]);
+    expect(String(chapterRow)).toContain('audiobookId: 2, audiobookChapterId: 3, url: null');
+    expect([Object.isFrozen(chapterRow), chapterRow.toCompanion()]).toEqual([
+      true,
+      expect.any(DriftAudiobookDownloadsCompanion),
+    ]);
+    expect(chapterRow.toCompanion().copyWith({ status: DownloadStatus.error }).values).toEqual({
+      id: 1,
+      audiobookId: 2,
+      audiobookChapterId: 3,
+      status: DownloadStatus.error,
+      duration: 60,
+      taskId: 't',
+      createdAt: new Date(0),
+    });
   });
 
   it('emit all rows at subscription and after each write that changed a row, and nothing otherwise', async () => {
