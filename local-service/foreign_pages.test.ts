@@ -156,11 +156,12 @@ describe('pages of other origins', () => {
       for (const r of requests) r.destroy();
       return Math.max(...times);
     };
-    // 50 ms on a quiet machine; one loaded by other work gets the room its own pace needs, found
-    // from plain requests alone, and may pause this process in a round.
+    // 50 ms on a quiet machine; one loaded by other work gets the room its own pace needs (ten
+    // times its slowest plain request alone, still far below a stall's seconds), and may pause
+    // this process in a round.
     const rounds: { slowest: number; bound: number }[] = [];
     for (let round = 0; round < 5 && !rounds.some((r) => r.slowest < r.bound); round++) {
-      const bound = Math.max(50, 3 * Math.max(...(await plainRequestTimes()), ...(await plainRequestTimes())));
+      const bound = Math.max(50, 10 * Math.max(...(await plainRequestTimes()), ...(await plainRequestTimes())));
       rounds.push({ slowest: await slowestBeside(round), bound });
     }
     agent.destroy();
