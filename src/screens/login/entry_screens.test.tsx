@@ -315,6 +315,18 @@ describe('registration', () => {
     expect(nearest.calls).toEqual(['pop']);
   });
 
+  it.each(['Terms of Use', 'Privacy Policy'])(
+    '"%s" on the last page looks like a link, not like the text around it',
+    async (name) => {
+      await show(<SignUpPage />);
+      const link = screen.getByRole('button', { name, hidden: true });
+      const text = link.previousElementSibling as HTMLElement;
+      expect(link.style.textDecoration).toBe('underline');
+      expect(link.style.color).not.toBe('');
+      expect(link.style.color).not.toBe(text.style.color);
+    },
+  );
+
   it('shows the Turkish rule texts in Turkish', async () => {
     await show(<SignUpPage />, 'tr');
     const rows = [...screen.getByTestId('password-checklist').querySelectorAll('li')];
