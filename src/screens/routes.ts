@@ -128,5 +128,3 @@ export const routes = {
   LoginWithToken: screen('LoginWithToken', () => import('./login/login_with_token').then((m) => m.LoginWithToken)),
   SignUpPage: screen('SignUpPage', () => import('./login/register_page').then((m) => m.SignUpPage)),
 };
-
-export type RouteName = keyof typeof routes;

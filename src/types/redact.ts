@@ -14,10 +14,6 @@ export function addSecret(value: string | null | undefined): void {
   if (value && value.length >= MIN_SECRET_LENGTH) secrets.add(value);
 }
 
-export function forgetSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
-}
-
 export function redact(text: string): string {
   let out = text;
   for (const secret of secrets) {

@@ -172,7 +172,3 @@ export async function openAudiobookChapterMenu(
 ): Promise<void> {
   menuHost?.audiobookChapter(chapter, hostContext, options);
 }
-
-export async function openPlayerMenu(hostContext: MenuContext): Promise<void> {
-  menuHost?.player(hostContext);
-}

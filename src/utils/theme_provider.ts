@@ -207,9 +207,6 @@ export const TabBarTheme = {
   labelSize: 10,
 } as const;
 
-/** Above the tab bar, below the snack bars: where the mini player sits. */
-export const MINI_PLAYER_SLOT_LAYER = 10;
-
 /**
  * Row subtitles, setting descriptions and field hints: the base theme's hint colour (white at
  * 35 %) lifted to white at 50 %, so that these small texts read at 4.5:1 on the background and on

@@ -88,8 +88,3 @@ export async function decryptToken(stored: string): Promise<string | undefined> 
     return undefined;
   }
 }
-
-/** Test support only: forget the cached key so the next use reloads it. */
-export function resetTokenKeyCache(): void {
-  keyPromise = undefined;
-}

@@ -27,14 +27,6 @@ export const asFlag: PayloadReader<boolean> = (result) => {
   return result;
 };
 
-/** A list of plain values of one JSON kind. */
-export function asPlainList<T>(check: (value: unknown) => value is T): PayloadReader<T[]> {
-  return (result) => {
-    if (!Array.isArray(result) || !result.every(check)) throw new RecordReadError('the payload should be a plain list');
-    return [...result] as T[];
-  };
-}
-
 type Send = (path: string, map?: QueryMap) => Promise<ServiceResult>;
 
 /** Copies status, messages and the flag into a fresh envelope and reads the payload when present. */
@@ -83,21 +75,9 @@ export function getList<T>(
   return call(get, path, query, asList(fromJson));
 }
 
-export function getFlag(path: string, query?: QueryMap): Promise<ServiceResponse<boolean>> {
-  return call(get, path, query, asFlag);
-}
-
 /** Status and messages only: a payload the service sends is dropped. */
 export function getNone(path: string, query?: QueryMap): Promise<ServiceResponse<void>> {
   return call<void>(get, path, query);
-}
-
-export function getWith<T>(
-  path: string,
-  query: QueryMap | undefined,
-  read: PayloadReader<T>,
-): Promise<ServiceResponse<T>> {
-  return call(get, path, query, read);
 }
 
 export function postRecord<T>(
@@ -106,14 +86,6 @@ export function postRecord<T>(
   fromJson: FromJson<T>,
 ): Promise<ServiceResponse<T>> {
   return call(post, path, data, asRecord(fromJson));
-}
-
-export function postList<T>(
-  path: string,
-  data: QueryMap | undefined,
-  fromJson: FromJson<T>,
-): Promise<ServiceResponse<T[]>> {
-  return call(post, path, data, asList(fromJson));
 }
 
 export function postFlag(path: string, data?: QueryMap): Promise<ServiceResponse<boolean>> {
@@ -125,23 +97,7 @@ export function postNone(path: string, data?: QueryMap, options?: RequestOptions
   return call<void>(send, path, data);
 }
 
-export function postWith<T>(
-  path: string,
-  data: QueryMap | undefined,
-  read: PayloadReader<T>,
-): Promise<ServiceResponse<T>> {
-  return call(post, path, data, read);
-}
-
 // The plain-envelope variants catch nothing: every error reaches the caller.
-
-export function getRecordPlain<T>(
-  path: string,
-  query: QueryMap | undefined,
-  fromJson: FromJson<T>,
-): Promise<ServiceResult<T>> {
-  return envelope(get, path, query, asRecord(fromJson));
-}
 
 export function getListPlain<T>(
   path: string,
@@ -149,18 +105,6 @@ export function getListPlain<T>(
   fromJson: FromJson<T>,
 ): Promise<ServiceResult<T[]>> {
   return envelope(get, path, query, asList(fromJson));
-}
-
-export function getNonePlain(path: string, query?: QueryMap): Promise<ServiceResult<void>> {
-  return envelope<void>(get, path, query);
-}
-
-export function postRecordPlain<T>(
-  path: string,
-  data: QueryMap | undefined,
-  fromJson: FromJson<T>,
-): Promise<ServiceResult<T>> {
-  return envelope(post, path, data, asRecord(fromJson));
 }
 
 export function postListPlain<T>(
@@ -173,8 +117,4 @@ export function postListPlain<T>(
 
 export function postNonePlain(path: string, data?: QueryMap): Promise<ServiceResult<void>> {
   return envelope<void>(post, path, data);
-}
-
-export function postFlagPlain(path: string, data?: QueryMap): Promise<ServiceResult<boolean>> {
-  return envelope(post, path, data, asFlag);
 }

@@ -12,6 +12,7 @@ import { PillButton } from './pill_button';
 import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
+import { sizedBox20H } from '../widgets/common/constants';
 
 export function LoginPage() {
   const s = useS();
@@ -54,7 +55,7 @@ export function LoginPage() {
             onChange={setEmail}
             testId="login-email"
           />
-          <div style={{ height: 20 }} />
+          {sizedBox20H}
           <EntryField
             title={s.password}
             name="password"
@@ -65,11 +66,11 @@ export function LoginPage() {
             eyeLabel={s.password}
             testId="login-password"
           />
-          <div style={{ height: 20 }} />
+          {sizedBox20H}
           <PillButton type="submit" testId="login-submit">
             {s.login}
           </PillButton>
-          <div style={{ height: 20 }} />
+          {sizedBox20H}
           <button
             type="button"
             className="entry-link"

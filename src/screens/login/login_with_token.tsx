@@ -13,6 +13,7 @@ import { mainPageScreen } from './destinations';
 import { EntryAppBar } from './entry_app_bar';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
+import { sizedBox20H, sizedBox30H } from '../widgets/common/constants';
 
 export const confirmSwitchWithDialog: SwitchConfirmation = (email) =>
   new Promise((resolve) => {
@@ -68,9 +69,9 @@ export function LoginWithToken({ token, confirmSwitch = false }: { token: string
       <PageContent>
         <div className="entry-centre" style={{ minHeight: '100%' }} data-testid="login-with-token">
           <CustomProgressIndicator strokeWidth={EntrySizes.spinnerStroke} />
-          <div style={{ height: 30 }} />
+          {sizedBox30H}
           <p style={{ fontSize: EntrySizes.waitText, margin: 0 }}>{s.loggingInPleaseWait}</p>
-          <div style={{ height: 20 }} />
+          {sizedBox20H}
         </div>
       </PageContent>
     </Page>

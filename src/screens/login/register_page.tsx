@@ -16,6 +16,7 @@ import { PillButton } from './pill_button';
 import { canLeavePage, RegisterPageStore, sentPassword, type Registration } from './register_page_store';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
+import { sizedBox10H, sizedBox20H, sizedBox30H } from '../widgets/common/constants';
 
 /** The wizard's pages: first name, last name, e-mail, password, terms. */
 const LAST_PAGE = 4;
@@ -51,7 +52,7 @@ function TermsPage({ store, entries }: { store: RegisterPageStore; entries: Regi
       >
         {s.privacyPolicyText}
       </button>
-      <div style={{ height: 30 }} />
+      {sizedBox30H}
       <PillButton
         width={EntrySizes.wizardPillWidth}
         testId="register-create"
@@ -110,7 +111,7 @@ export const SignUpPage = observer(function SignUpPage() {
 
   const nextButton = (
     <>
-      <div style={{ height: 20 }} />
+      {sizedBox20H}
       <PillButton type="submit" width={EntrySizes.wizardPillWidth} testId={`register-next-${page}`}>
         <span style={{ color: EntryColors.pillText }}>{s.nextButton}</span>
       </PillButton>
@@ -160,7 +161,7 @@ export const SignUpPage = observer(function SignUpPage() {
         eyeLabel={s.password}
         testId="register-password"
       />
-      <div style={{ height: 10 }} />
+      {sizedBox10H}
       <PasswordChecklist
         password={sentPassword(entries.password)}
         texts={ruleTexts}

@@ -10,6 +10,7 @@ import { VelmoraLogo } from './velmora_logo';
 import { assetUrl } from '../widgets/common/asset_url';
 import { Page } from '../widgets/page/page';
 import './entry.css';
+import { sizedBox20H, sizedBox50H } from '../widgets/common/constants';
 
 export const WELCOME_PICTURE = 'assets/images/welcome-bg.webp';
 
@@ -37,7 +38,7 @@ export function WelcomePage() {
         <div className="welcome-content">
           <div className="entry-centre" style={{ flex: 1, padding: `0 ${EntrySizes.sideMargin}px` }}>
             <VelmoraLogo />
-            <div style={{ height: 50 }} />
+            {sizedBox50H}
             <p style={{ margin: 0, fontSize: EntrySizes.motto, fontWeight: EntrySizes.mottoWeight }}>
               {s.velmoraMotto}
             </p>
@@ -50,7 +51,7 @@ export function WelcomePage() {
             >
               {s.login}
             </PillButton>
-            <div style={{ height: 20 }} />
+            {sizedBox20H}
             <PillButton
               outlined
               width={EntrySizes.welcomePillWidth}
@@ -59,7 +60,7 @@ export function WelcomePage() {
             >
               {s.signUpFreeButton}
             </PillButton>
-            <div style={{ height: 20 }} />
+            {sizedBox20H}
           </div>
         </div>
       </div>

@@ -13,11 +13,3 @@ export function success<T>(value: ServiceResult<T>): ServiceResponse<T> {
 export function failure<T>(value: Failure): ServiceResponse<T> {
   return { kind: 'failure', failure: value };
 }
-
-export function fold<T, R>(
-  response: ServiceResponse<T>,
-  onFailure: (failure: Failure) => R,
-  onSuccess: (result: ServiceResult<T>) => R,
-): R {
-  return response.kind === 'failure' ? onFailure(response.failure) : onSuccess(response.value);
-}

@@ -10,8 +10,6 @@ export enum TransportErrorKind {
   unknown = 'unknown',
 }
 
-export const TRANSPORT_ERROR_KINDS: readonly TransportErrorKind[] = Object.values(TransportErrorKind);
-
 /**
  * A failed request. It deliberately carries no request configuration, headers
  * or address: those can hold the access token, and transport errors end up in

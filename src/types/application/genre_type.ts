@@ -4,8 +4,3 @@ export enum GenreType {
   podcast = 'podcast',
   audiobook = 'audiobook',
 }
-
-/** "GenreType.music" and so on. */
-export function genreTypeText(type: GenreType): string {
-  return `GenreType.${type}`;
-}

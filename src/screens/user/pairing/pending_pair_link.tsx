@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
 import type { AccountSession } from '../../../data/stores/auth/account_client';
 import { isBlank } from '../../../utils/string_helper';
-import { useNavigation } from '../../navigation/navigation_context';
-import { useStores } from '../../main/store_context';
 import { routes } from '../../routes';
 
 /** Opens the pairing page with the code a pair link launched the app with, once: the code is taken. */
@@ -13,13 +10,4 @@ export function openPendingPairLink(navigation: NavigationContextValue, session:
   session.code = '';
   void pushNewScreen(navigation, <routes.PairDeviceCode fromLink code={code} />);
   return true;
-}
-
-/** For the music tab's root: a pending pair link opens the pairing page inside the tab. */
-export function usePendingPairLink(): void {
-  const navigation = useNavigation();
-  const { authStore } = useStores();
-  useEffect(() => {
-    openPendingPairLink(navigation, authStore.account.session);
-  }, [navigation, authStore]);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../../localization/generated/l10n';
 import { ProgressRing } from './progress_ring';
+import { sizedBox20H } from '../common/constants';
 
 /** Above everything else the application shows. */
 const LOADING_LAYER = 1200;
@@ -78,7 +79,7 @@ export function LoadingOverlay() {
         }}
       >
         <ProgressRing strokeWidth={4} />
-        <div style={{ height: 20 }} />
+        {sizedBox20H}
         <span style={{ color: TEXT_COLOR }}>{S.current.pleaseWait}</span>
       </div>
     </div>
