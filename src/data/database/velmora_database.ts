@@ -5,7 +5,7 @@ import { DriftColorPalettesDao } from './drift_color_palettes_dao';
 import { DriftPodcastDownloadsDao } from './drift_podcast_downloads_dao';
 import { migrate, SCHEMA_VERSION } from './migration';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import { openBrowserDriver } from './worker_driver';
+import { databaseFileMayExist, openBrowserDriver } from './worker_driver';
 
 /** The local database file in the origin's private file system. */
 export const DATABASE_FILE_NAME = 'velmora.sqlite';
@@ -24,8 +24,26 @@ export class VelmoraDatabase {
   private podcastDao?: DriftPodcastDownloadsDao;
   private audiobookDao?: DriftAudiobookDownloadsDao;
   private paletteDao?: DriftColorPalettesDao;
+  private openedListeners: (() => void)[] = [];
 
-  constructor(private readonly open: ConnectionOpener<SqlDriver>) {}
+  constructor(
+    private readonly open: ConnectionOpener<SqlDriver>,
+    private readonly fileMayExist: () => Promise<boolean> = databaseFileMayExist,
+  ) {}
+
+  /**
+   * Whether the database may hold rows, without opening it: true once open, or while a file may
+   * exist. A reader that only wants rows it would find asks this first and opens nothing otherwise.
+   */
+  async mayHoldRows(): Promise<boolean> {
+    return this.isOpen || (await this.fileMayExist());
+  }
+
+  /** Runs `listener` once, when the first statement opens the database (at once if it is open). */
+  whenOpened(listener: () => void): void {
+    if (this.isOpen) listener();
+    else this.openedListeners.push(listener);
+  }
 
   get schemaVersion(): number {
     return SCHEMA_VERSION;
@@ -43,6 +61,9 @@ export class VelmoraDatabase {
       return driver;
     });
     this.connection = opening;
+    const listeners = this.openedListeners;
+    this.openedListeners = [];
+    for (const listener of listeners) listener();
     opening.catch(() => {
       if (this.connection === opening) this.connection = undefined;
     });

@@ -610,3 +610,35 @@ describe('the mirrored lists', () => {
     expect((await podcasts().getByTaskId(task.taskId))?.status).toBe(DownloadStatus.error);
   });
 });
+
+describe('a start whose origin holds no database file', () => {
+  let opened: number;
+  beforeEach(() => {
+    opened = 0;
+    db = new VelmoraDatabase(
+      async () => {
+        opened++;
+        return driver;
+      },
+      async () => false,
+    );
+  });
+
+  it('opens no database at start nor for the sign-out sweep, which still empties the folders', async () => {
+    files.sizes.set(`download/podcast/${UUIDS[197]}_8.mp3`, 10);
+    store._init();
+    await store.deleteAllPodcastDownloads('everything');
+    await store.deleteAllAudiobooksDownloads('everything');
+    expect(opened).toBe(0);
+    expect([...files.sizes.keys()]).toEqual([]);
+  });
+
+  it('starts following the rows once the first download opens the database', async () => {
+    store._init();
+    await Promise.resolve();
+    expect(opened).toBe(0);
+    await store.addPodcastEpisodeToDownloadQueue(11, 4);
+    expect(opened).toBe(1);
+    await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([11]));
+  });
+});

@@ -147,9 +147,28 @@ export class DownloadStore {
     return this.deps.downloader();
   }
 
-  /** Starts the run-long subscriptions; called once when the stores are made. */
+  /**
+   * Starts the run-long subscriptions; called once when the stores are made. The database side
+   * (the rows' lists and the sync with the downloader) starts at once when a database file may
+   * exist, and otherwise when something first opens the database (the first download): a start
+   * with nothing downloaded loads no database worker.
+   */
   _init(): void {
-    this.run('sync and resume at start', this.takeUpTasks());
+    void (async () => {
+      let held = true;
+      try {
+        const database = this.deps.database();
+        held = await database.mayHoldRows();
+        if (!held) {
+          // No rows to sync with: the unfinished transfers go on now, the rows once there are any.
+          this.run('resume at start', this.resumeUnfinished());
+          database.whenOpened(() => this.startRows(false));
+        }
+      } catch {
+        // Reading the rows below reports what is wrong.
+      }
+      if (held) this.startRows(true);
+    })();
     try {
       this.subscriptions.push(
         this.downloader.updates.subscribe((update) => {
@@ -160,6 +179,19 @@ export class DownloadStore {
           }
         }),
       );
+    } catch (error) {
+      this.logger.error('the downloads could not start', error);
+    }
+  }
+
+  private rowsStarted = false;
+
+  /** The database side: the sync with the downloader (and, with `resume`, the resumption), and the rows' lists. */
+  private startRows(resume: boolean): void {
+    if (this.rowsStarted) return;
+    this.rowsStarted = true;
+    this.run(resume ? 'sync and resume at start' : 'sync', resume ? this.takeUpTasks() : this.syncAsOwner());
+    try {
       this.watch(this.podcastKind, (items) =>
         this.mirror(
           this.podcasts,
@@ -183,6 +215,16 @@ export class DownloadStore {
    * The task records live in storage every tab of the app shares: a tab that waits for another
    * to close leaves them alone, and takes up the unfinished ones once it owns the database.
    */
+  private async resumeUnfinished(): Promise<void> {
+    await this.deps.whenOwner();
+    await this.downloader.resumeUnfinished();
+  }
+
+  private async syncAsOwner(): Promise<void> {
+    await this.deps.whenOwner();
+    await this.syncDownloadsWithDb();
+  }
+
   private async takeUpTasks(): Promise<void> {
     await this.deps.whenOwner();
     try {
@@ -465,7 +507,9 @@ export class DownloadStore {
   }
 
   private async deleteAll(kind: DownloadKind, scope: DeleteAllScope): Promise<void> {
-    for (const row of await kind.dao().getAll()) {
+    // No database file, no rows: the sign-out sweep of a start that never downloaded opens none.
+    const rows = (await this.deps.database().mayHoldRows()) ? await kind.dao().getAll() : [];
+    for (const row of rows) {
       if (scope === 'finished' && row.status !== DownloadStatus.downloaded) continue;
       if (scope === 'everything' && row.taskId) await this.forgetTask(row.taskId);
       if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
