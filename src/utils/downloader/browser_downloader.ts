@@ -135,7 +135,8 @@ export class BrowserDownloader implements FileDownloader {
       validator: before?.validator,
       exception,
     });
-    this.announced.set(task.taskId, status);
+    if (isFinalStatus(status)) this.announced.delete(task.taskId);
+    else this.announced.set(task.taskId, status);
     this.emit({ kind: 'status', task, status, exception });
     if (status === TaskStatus.complete) this.notifier.notify('complete', task, 1);
     if (status === TaskStatus.failed || status === TaskStatus.notFound) this.notifier.notify('error', task);
@@ -244,8 +245,6 @@ export class BrowserDownloader implements FileDownloader {
         this.logger.error(`download ${task.taskId} failed`, error);
         await this.setStatus(task, TaskStatus.failed, S.current.downloaderDownloadFailedBody);
       }
-    } finally {
-      this.announced.delete(task.taskId);
     }
   }
 
