@@ -34,7 +34,8 @@ function useFloorHeight(active: boolean): number {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['class', 'style', 'inert', 'hidden'],
+      // Not `style`: the seek bar and the indicators write it every frame; moves end in transitionend.
+      attributeFilter: ['class', 'inert', 'hidden', 'data-shown'],
     });
     window.addEventListener('resize', schedule);
     document.addEventListener('transitionend', schedule, true);
