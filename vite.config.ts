@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { openSourceLicenses } from './scripts/open_source_licenses.mjs';
@@ -70,6 +71,62 @@ export function testCodeGuard(mode: string): Plugin {
   };
 }
 
+/**
+ * The screens of the offline road (a start without a line: the main page, the library, its
+ * downloads and the player; the welcome page and the no-internet page with its animation; the
+ * error view): their chunks, what they import and their style sheets go into the service
+ * worker's precache with the shell. Every other chunk is cached when first loaded.
+ */
+const OFFLINE_ROAD_MODULES = [
+  'src/screens/main/main_page.tsx',
+  'src/screens/home/music_home.tsx',
+  'src/screens/main/placeholders/library_page.tsx',
+  'src/screens/download/downloads.tsx',
+  'src/screens/download/downloaded_podcasts.tsx',
+  'src/screens/download/downloaded_audiobooks.tsx',
+  'src/screens/player/player_page.tsx',
+  'src/screens/player/play_queue_sheet.tsx',
+  'src/screens/login/welcome_page.tsx',
+  'src/anims/scenes/no_internet_scene.tsx',
+  'src/anims/scenes/error_scene.tsx',
+];
+
+/** Collects the files of the offline road from the bundle, for the precache list. */
+function offlineRoad(files: Set<string>): Plugin {
+  let root = '';
+  return {
+    name: 'app-offline-road',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+    },
+    generateBundle(_options, bundle) {
+      files.clear();
+      const chunks = new Map<string, OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const road = new Set(OFFLINE_ROAD_MODULES.map((m) => `${root}/${m}`));
+      const wanted: string[] = [];
+      for (const chunk of chunks.values()) {
+        const modules = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
+        if (chunk.isEntry || modules.some((id) => road.has(id))) wanted.push(chunk.fileName);
+      }
+      // Each road chunk with what it imports, statically or on demand (the entry's on-demand
+      // imports are every screen of the app: only its static ones count).
+      while (wanted.length > 0) {
+        const name = wanted.pop()!;
+        if (files.has(name)) continue;
+        files.add(name);
+        const chunk = chunks.get(name);
+        if (!chunk) continue;
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const asset of chunk.viteMetadata?.importedAssets ?? []) files.add(asset);
+        wanted.push(...chunk.imports);
+        if (!chunk.isEntry) wanted.push(...chunk.dynamicImports);
+      }
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -84,15 +141,19 @@ function cspPlugin(apiUrl: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const roadFiles = new Set<string>();
   return {
     plugins: [
+      offlineRoad(roadFiles),
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
       openSourceLicenses(),
       testCodeGuard(mode),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The page registers it once its first screen is drawn (src/main.tsx), so its precache
+        // does not compete with the first screen's requests.
+        injectRegister: false,
         // The manifest and its icons are in the precache through `globPatterns`, once each.
         includeManifestIcons: false,
         manifest: {
@@ -135,6 +196,27 @@ export default defineConfig(({ mode }) => {
           // Each file once; the fonts too, so the app keeps its face offline. The store screenshots stay out.
           globPatterns: ['**/*.{js,css,html,png,svg,webp,wasm,woff2}'],
           globIgnores: ['screenshots/**'],
+          // Of the scripts and style sheets only the shell's and the offline road's, and every
+          // worker with the database's wasm; the rest is cached as it loads.
+          manifestTransforms: [
+            async (entries) => ({
+              manifest: entries.filter(
+                ({ url }) =>
+                  !/\.(js|css|wasm)$/.test(url) ||
+                  !url.startsWith('assets/') ||
+                  /\.worker-[^/]*\.js$|\.wasm$/.test(url) ||
+                  roadFiles.has(url),
+              ),
+              warnings: [],
+            }),
+          ],
+          runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+              handler: 'CacheFirst',
+              options: { cacheName: 'app-chunks', expiration: { maxEntries: 400 } },
+            },
+          ],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//, /^\/viewingstatus/, /^\/__control\//],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

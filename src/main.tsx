@@ -10,6 +10,7 @@ import { Providers } from './screens/main/providers';
 import { readLaunchLink, TOKEN_LINK_PATHS } from './screens/splash/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
+import { whenFirstScreenDrawn } from './utils/first_screen';
 
 function isSignInLink(address: string | null): boolean {
   if (address === null) return false;
@@ -23,6 +24,15 @@ function isSignInLink(address: string | null): boolean {
 applyTheme(document.documentElement);
 applyTheme(document.body);
 installSheets();
+
+/** A start that draws no first screen (no line, an error page) registers its service worker after this. */
+const SERVICE_WORKER_FALLBACK_MS = 10_000;
+
+// The service worker (and its precache) once the first screen is drawn and the page is idle.
+void Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS))])
+  .then(() => import('virtual:pwa-register'))
+  .then(({ registerSW }) => registerSW({ immediate: true }))
+  .catch(() => undefined);
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
