@@ -9,6 +9,12 @@ export interface FoldAlerts {
   snackBarWithMessages(messages: readonly string[] | undefined): void;
 }
 
+/** For answers nobody asked for on screen: a failure's text shows, the service's own messages do not. */
+export const FAILURES_ONLY: FoldAlerts = {
+  snackBar: (text) => AlertHelper.snackBar(text),
+  snackBarWithMessages: () => undefined,
+};
+
 /**
  * How a fold ended: the answer was handed over, nothing usable came (`failed`, with the text it
  * showed), or the service said no (`refused`, with its messages joined as they were shown).

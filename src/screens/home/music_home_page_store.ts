@@ -3,7 +3,7 @@ import type { AppDataStore } from '../../data/stores/app_data/app_data_store';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { HomePageData } from '../../types/api/common/homepage_data';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 export interface MusicHomeDeps {
@@ -35,15 +35,10 @@ export class MusicHomePageStore {
     this.state = LOADING_PAGE;
     const answer = await this.deps.fetchHome();
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      AlertHelper.snackBar(answer.failure.message);
-      this.state = failedPage(answer.failure.message);
-      return;
-    }
-    const result = answer.value;
-    if (result.isError) AlertHelper.snackBarWithMessages(result.messages);
-    else if (result.result) this.deps.appData.setHomePageData(result.result);
-    this.state = loadedPage(undefined);
+    const outcome = foldResponse(answer, ({ result }) => {
+      if (result) this.deps.appData.setHomePageData(result);
+    });
+    this.state = outcome.kind === 'failed' ? failedPage(outcome.text) : loadedPage(undefined);
   }
 
   /** The tab went away: an answer that comes later is dropped. */

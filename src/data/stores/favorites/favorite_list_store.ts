@@ -3,6 +3,7 @@ import { S } from '../../../localization/generated/l10n';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import { ServiceResultStatus, type ServiceResult } from '../../../types/api/service_result';
 import { AlertHelper } from '../../../utils/alert_helper';
+import { FAILURES_ONLY, foldResponse } from '../../../utils/service_fold';
 import { Logger } from '../../../utils/logger';
 import { compareCodeUnits } from '../../../utils/sort';
 import { makeStore } from '../store_pattern';
@@ -101,15 +102,15 @@ export class FavoriteListStore<T extends ListItem> {
     try {
       const response = await this.config.load();
       if (generation !== this.generation) return;
-      if (response.kind === 'failure') {
-        AlertHelper.snackBar(response.failure.message);
-        return;
-      }
-      const result = response.value;
-      if (result.status === ServiceResultStatus.error) return;
-      if (this.config.absentLoadIsError && result.result === undefined) return;
-      // The stretch after the wait is the same action, under the same name.
-      action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
+      foldResponse(
+        response,
+        (result) => {
+          if (this.config.absentLoadIsError && result.result === undefined) return;
+          // The stretch after the wait is the same action, under the same name.
+          action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
+        },
+        FAILURES_ONLY,
+      );
     } catch (error) {
       this.logger.error('could not load the list', error);
     } finally {

@@ -2,9 +2,8 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { PlaylistSongSimple } from '../../../types/api/playlist/playlist_song_simple';
 import type { PlayListFull } from '../../../types/api/playlist/playlist_full';
 import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
-import { ServiceResultStatus } from '../../../types/api/service_result';
 import type { SongFull } from '../../../types/api/song/song_full';
-import { AlertHelper } from '../../../utils/alert_helper';
+import { FAILURES_ONLY, foldResponse } from '../../../utils/service_fold';
 import { CrashReporter } from '../../../utils/cloud/crash_reporter';
 import { compareCodeUnits } from '../../../utils/sort';
 import { PlaylistService } from '../../services/playlist_service';
@@ -76,13 +75,7 @@ export class PlaylistStore {
     try {
       const response = await PlaylistService.getUserPlaylists();
       if (generation !== this.generation) return;
-      if (response.kind === 'failure') {
-        AlertHelper.snackBar(response.failure.message);
-        return;
-      }
-      if (response.value.status === ServiceResultStatus.error) return;
-      const playlists = response.value.result ?? [];
-      runInAction(() => this.setPlaylists(playlists));
+      foldResponse(response, ({ result }) => runInAction(() => this.setPlaylists(result ?? [])), FAILURES_ONLY);
     } catch (error) {
       await CrashReporter.instance.recordError(error, error instanceof Error ? error.stack : undefined, {
         fatal: false,

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import type { UserSetting } from '../../../types/api/user/user_setting';
-import { ServiceResultStatus } from '../../../types/api/service_result';
-import { AlertHelper } from '../../../utils/alert_helper';
+import { foldResponse } from '../../../utils/service_fold';
 import { serviceLocator } from '../../../utils/service_locator';
 import { StorageManager } from '../../../utils/storage_manager';
 import { UserService } from '../../services/user_service';
@@ -69,10 +68,9 @@ export class UserSettingsStore {
     if (allowExplicitSongs !== undefined) this.allowExplicitSongs = allowExplicitSongs;
     if (allowExplicitPodcasts !== undefined) this.allowExplicitPodcasts = allowExplicitPodcasts;
     const response = await UserService.saveSettings(this.allowExplicitSongs, this.allowExplicitPodcasts);
-    const accepted = response.kind === 'success' && response.value.status !== ServiceResultStatus.error;
-    if (accepted || session !== this.session) return;
-    if (response.kind === 'failure') AlertHelper.snackBar(response.failure.message);
-    else AlertHelper.snackBarWithMessages(response.value.messages);
+    // An answer for the previous account neither shows nor puts anything back.
+    if (session !== this.session) return;
+    if (foldResponse(response).kind === 'succeeded') return;
     if (sequence !== this.saveSequence) return;
     runInAction(() => {
       this.allowExplicitSongs = previous.songs;
