@@ -7,6 +7,7 @@ import { startService, type LocalServiceHandle } from '../../test_support/test_a
 import { BrowserDownloader, type StorageQuota } from './browser_downloader';
 import type { DownloadFileWriter, DownloadFiles } from './download_files';
 import { mediaDownloadTask, type DownloadTask } from './download_task';
+import { PageTransport, type MediaTransport } from './media_transport';
 import { MemoryRecordStore } from './memory_record_store';
 import { TaskStatus } from './task_status';
 import type { TaskStatusUpdate } from './task_update';
@@ -353,5 +354,30 @@ describe('the browser downloader', () => {
         .requests()
         .filter((r) => r.path === 'episode/8'),
     ).toHaveLength(3);
+  });
+
+  it('cancelled while it waits to retry, asks for nothing more, even over a transport that missed the cancel', async () => {
+    // The worker's transport hears of a cancel only while a request runs.
+    const transport: MediaTransport = {
+      start: (url, headers) => new PageTransport(files).start(url, headers, new AbortController().signal),
+    };
+    downloader = new BrowserDownloader({
+      files,
+      records,
+      transport,
+      allowedOrigins: () => [new URL(svc.url).origin],
+      retryDelaysMs: [60_000],
+      connectivity: new EventTarget(),
+    });
+    const seen: string[] = [];
+    downloader.updates.subscribe((u) => u.kind === 'status' && seen.push(u.status));
+    media().control({ path: 'episode/7', dropAfterBytes: 16_000, times: 1 });
+    const t = task();
+    const done = finalStatus(downloader, t);
+    await downloader.enqueue(t);
+    await vi.waitFor(() => expect(seen).toContain(TaskStatus.waitingToRetry));
+    expect(await downloader.cancelTaskWithId(t.taskId)).toBe(true);
+    expect((await done).status).toBe(TaskStatus.canceled);
+    expect(requestsOf()).toEqual(['whole 200']);
   });
 });

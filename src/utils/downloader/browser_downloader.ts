@@ -281,6 +281,8 @@ export class BrowserDownloader implements FileDownloader {
         if (this.announced.get(task.taskId) !== TaskStatus.waitingToRetry)
           await this.setStatus(task, TaskStatus.waitingToRetry);
         await this.waitToRetry(delays[Math.max(stalled - 1, 0)], signal);
+        // Cancelled while waiting: no further request.
+        if (signal.aborted) throw new DOMException('cancelled', 'AbortError');
       }
     }
   }
