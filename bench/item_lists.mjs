@@ -1,6 +1,6 @@
-// Scrolls a 1,000-song list from top to bottom under 4× CPU slowdown and prints the longest
-// main-thread task and the share of frames that took longer than one 60 Hz frame (16.7 ms).
-// Goal: no task above 50 ms.
+// Scrolls a 1,000-song list from top to bottom under 4× CPU slowdown and prints, for the time
+// the list scrolls (its first scroll event to its last), the longest main-thread task (goal:
+// under 50 ms) and the frames that took longer than 33 ms (two 60 Hz frames).
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -12,7 +12,9 @@ const OUT = fileURLToPath(new URL('../dist-e2e-items', import.meta.url));
 const CPU_SLOWDOWN = 4;
 /** A quick, steady swipe: about 60 pixels a frame. */
 const SCROLL_PX_PER_S = 3600;
-const FRAME_BUDGET_MS = 1000 / 60;
+const LONG_TASK_GOAL_MS = 50;
+/** A frame longer than this shows as a stutter: two 60 Hz frames or more. */
+const SLOW_FRAME_MS = 33;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -56,28 +58,29 @@ try {
   // Frames and long tasks are recorded in the page while a wheel gesture scrolls the list, as a
   // finger would: the scrolling itself runs off the main thread, the list's work on it. (Headless
   // Chromium ignores a synthetic touch scroll of an inner scroller.)
-  await page.evaluate(
-    ({ budget }) => {
-      const list = document.querySelector('[data-testid="song-list"]');
-      const state = { tasks: [], frames: [], idle: [], done: false };
-      window.benchState = state;
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) state.tasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-      let prev = performance.now();
-      let scrolling = false;
-      const tick = () => {
-        const now = performance.now();
-        if (!scrolling && list.scrollTop > 0) scrolling = true;
-        (scrolling ? state.frames : state.idle).push(now - prev);
-        prev = now;
-        if (!state.done) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      state.budget = budget;
-    },
-    { budget: FRAME_BUDGET_MS },
-  );
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="song-list"]');
+    const state = { tasks: [], frames: [], firstScroll: Infinity, lastScroll: -Infinity, done: false };
+    window.benchState = state;
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) state.tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: false });
+    list.addEventListener(
+      'scroll',
+      (event) => {
+        state.firstScroll = Math.min(state.firstScroll, event.timeStamp);
+        state.lastScroll = Math.max(state.lastScroll, event.timeStamp);
+      },
+      { passive: true },
+    );
+    let prev = performance.now();
+    const tick = (now) => {
+      state.frames.push({ start: prev, duration: now - prev });
+      prev = now;
+      if (!state.done) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await page.waitForTimeout(1000);
   const total = await page.getByTestId('song-list').evaluate((el) => el.scrollHeight - el.clientHeight);
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -88,37 +91,45 @@ try {
     gestureSourceType: 'mouse',
     preventFling: true,
   });
-  const result = await page.evaluate(async () => {
-    await new Promise((r) => setTimeout(r, 300));
-    const s = window.benchState;
-    s.done = true;
-    const list = document.querySelector('[data-testid="song-list"]');
-    const idle = s.idle.slice(1);
-    return {
-      frames: s.frames.length,
-      slow: s.frames.filter((f) => f > s.budget).length,
-      longestFrame: Math.max(...s.frames),
-      longestTask: s.tasks.length ? Math.max(...s.tasks) : 0,
-      longTasks: s.tasks.length,
-      rowsInDom: list.querySelectorAll('[data-testid="song-row"]').length,
-      scrolled: list.scrollTop + list.clientHeight,
-      idleSlow: idle.filter((f) => f > s.budget).length / Math.max(1, idle.length),
-      idleMedian: idle.sort((a, b) => a - b)[Math.floor(idle.length / 2)] ?? 0,
-    };
-  });
+  const result = await page.evaluate(
+    async ({ slowFrame }) => {
+      await new Promise((r) => setTimeout(r, 300));
+      const s = window.benchState;
+      s.done = true;
+      const list = document.querySelector('[data-testid="song-list"]');
+      // Only what overlaps the time the list scrolled.
+      const during = (e) => e.start + e.duration >= s.firstScroll && e.start <= s.lastScroll;
+      const frames = s.frames.filter(during);
+      const tasks = s.tasks.filter(during);
+      const idle = s.frames.filter((f) => f.start + f.duration < s.firstScroll).slice(1);
+      return {
+        seconds: (s.lastScroll - s.firstScroll) / 1000,
+        frames: frames.length,
+        slow: frames.filter((f) => f.duration > slowFrame).length,
+        longestFrame: Math.max(...frames.map((f) => f.duration)),
+        longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
+        longTasks: tasks.length,
+        rowsInDom: list.querySelectorAll('[data-testid="song-row"]').length,
+        scrolled: list.scrollTop + list.clientHeight,
+        idleSlow: idle.filter((f) => f.duration > slowFrame).length / Math.max(1, idle.length),
+        idleMedian: idle.map((f) => f.duration).sort((a, b) => a - b)[Math.floor(idle.length / 2)] ?? 0,
+      };
+    },
+    { slowFrame: SLOW_FRAME_MS },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
-    `Scrolling 1,000 songs top to bottom (${(result.scrolled / 1000).toFixed(0)}k px, ${CPU_SLOWDOWN}× CPU slowdown)`,
+    `Scrolling 1,000 songs top to bottom (${(result.scrolled / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s, ${CPU_SLOWDOWN}× CPU slowdown)`,
   );
   console.log(
-    `  longest main-thread task: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none above 50 ms'} (${result.longTasks} tasks above 50 ms; goal: none)`,
+    `  longest main-thread task while scrolling: ${result.longestTask ? `${result.longestTask.toFixed(0)} ms` : `none of ${LONG_TASK_GOAL_MS} ms or more`} (goal: under ${LONG_TASK_GOAL_MS} ms; ${result.longTasks} tasks of ${LONG_TASK_GOAL_MS} ms or more)`,
   );
   console.log(
-    `  frames over 16.7 ms: ${((100 * result.slow) / result.frames).toFixed(1)} % of ${result.frames}; longest frame ${result.longestFrame.toFixed(1)} ms`,
+    `  frames over ${SLOW_FRAME_MS} ms while scrolling: ${result.slow} of ${result.frames} (${((100 * result.slow) / Math.max(1, result.frames)).toFixed(1)} %); longest frame ${result.longestFrame.toFixed(0)} ms`,
   );
   console.log(`  rows laid out at the end: ${result.rowsInDom}`);
   console.log(
-    `  the same page before scrolling: ${(100 * result.idleSlow).toFixed(1)} % of frames over 16.7 ms, median frame ${result.idleMedian.toFixed(1)} ms`,
+    `  the same page before scrolling: ${(100 * result.idleSlow).toFixed(1)} % of frames over ${SLOW_FRAME_MS} ms, median frame ${result.idleMedian.toFixed(1)} ms`,
   );
 } finally {
   await browser.close();

@@ -1,4 +1,3 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useRef, type ReactNode } from 'react';
@@ -9,7 +8,7 @@ import { isBlank } from '../../../utils/string_helper';
 import { useStores } from '../../main/store_context';
 import { ListHeader } from './list_header';
 import { useEndOfScroll } from './shared/end_of_scroll';
-import { sameRange } from './shared/same_range';
+import { FixedLayout, sameEntries, useFixedWindow, type LaidOutEntry } from './shared/fixed_window';
 import type { PagingProps } from './shared/paging_guard';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
 import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
@@ -125,24 +124,23 @@ interface ScrollingProps {
 function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: ScrollingProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const sizeOf = (i: number) => {
-    const kind = entries[i].kind;
-    return kind === 'header' ? HEADER_HEIGHT : kind === 'progress' ? PROGRESS_ENTRY_HEIGHT : rowHeight;
-  };
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: sizeOf,
-    overscan: OVERSCAN_ROWS,
-    // A scroll step re-renders after the event instead of inside it, batched with the next.
-    useFlushSync: false,
-  });
+  const hasHeader = entries[0]?.kind === 'header';
+  const hasProgress = entries[entries.length - 1]?.kind === 'progress';
+  // Every entry's height is known: the header's, the rows' and the progress entry's.
+  const layout = useMemo(
+    () =>
+      new FixedLayout(count, rowHeight, {
+        head: hasHeader ? HEADER_HEIGHT : 0,
+        tail: hasProgress ? PROGRESS_ENTRY_HEIGHT : 0,
+      }),
+    [count, rowHeight, hasHeader, hasProgress],
+  );
+  const laidOut = useFixedWindow(scroller, layout, OVERSCAN_ROWS);
   useEndOfScroll(scroller, sentinel, count, paging);
-  const total = virtualizer.getTotalSize();
   return (
     <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid="song-list">
-      <div style={{ height: total, position: 'relative', width: '100%' }}>
-        <VirtualEntries items={virtualizer.getVirtualItems()} entries={entries} renderEntry={renderEntry} />
+      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
+        <VirtualEntries items={laidOut} entries={entries} renderEntry={renderEntry} />
         <div
           ref={sentinel}
           aria-hidden="true"
@@ -154,26 +152,27 @@ function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: S
 }
 
 interface VirtualEntriesProps {
-  items: VirtualItem[];
+  items: LaidOutEntry[];
   entries: Entry[];
   renderEntry: (entry: Entry) => ReactNode;
 }
 
 /**
  * The rows in the scrolled range. Most scroll steps keep the range, and then skip this whole
- * subtree; the virtualiser hands out a new list at every step, so the range is compared.
+ * subtree; a new list of laid-out entries comes with each range, so the range is compared.
  */
 const VirtualEntries = memo(
   function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
     return items.map((item) => (
       <div
-        key={item.key}
+        key={item.index}
         data-index={item.index}
-        style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: item.size }}
+        className="items-fixed-entry"
+        style={{ top: item.top, height: item.height }}
       >
-        {renderEntry(entries[item.index])}
+        {entries[item.index] && renderEntry(entries[item.index])}
       </div>
     ));
   },
-  (a, b) => a.entries === b.entries && sameRange(a.items, b.items),
+  (a, b) => a.entries === b.entries && sameEntries(a.items, b.items),
 );

@@ -1,9 +1,8 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { useEndOfScroll } from './end_of_scroll';
+import { FixedLayout, sameEntries, useFixedWindow, type LaidOutEntry } from './fixed_window';
 import type { PagingProps } from './paging_guard';
-import { sameRange } from './same_range';
 import '../items.css';
 
 /** Rows laid out beyond the visible ones, so a quick fling does not show empty space. */
@@ -34,17 +33,11 @@ export function VirtualRows(props: VirtualRowsProps) {
   const { rowCount, rowHeight, renderRow, paddingTop, paddingBottom } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN_ROWS,
-    // A scroll step re-renders after the event instead of inside it, batched with the next.
-    useFlushSync: false,
-    paddingStart: paddingTop,
-    paddingEnd: paddingBottom,
-    enabled: !props.shrinkWrap,
-  });
+  const layout = useMemo(
+    () => new FixedLayout(rowCount, rowHeight, { paddingTop, paddingBottom }),
+    [rowCount, rowHeight, paddingTop, paddingBottom],
+  );
+  const laidOut = useFixedWindow(scroller, layout, OVERSCAN_ROWS, !props.shrinkWrap);
   useEndOfScroll(scroller, sentinel, props.itemCount, props.paging, props.pages && !props.shrinkWrap);
 
   if (props.shrinkWrap) {
@@ -60,8 +53,8 @@ export function VirtualRows(props: VirtualRowsProps) {
   }
   return (
     <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid={props.testId}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        <RowsInRange items={virtualizer.getVirtualItems()} rowHeight={rowHeight} renderRow={renderRow} />
+      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
+        <RowsInRange items={laidOut} renderRow={renderRow} />
         <div
           ref={sentinel}
           aria-hidden="true"
@@ -73,23 +66,23 @@ export function VirtualRows(props: VirtualRowsProps) {
 }
 
 interface RowsInRangeProps {
-  items: VirtualItem[];
-  rowHeight: number;
+  items: LaidOutEntry[];
   renderRow: (row: number) => ReactNode;
 }
 
 /** The rows in the scrolled range; most scroll steps keep the range and skip this subtree. */
 const RowsInRange = memo(
-  function RowsInRange({ items, rowHeight, renderRow }: RowsInRangeProps) {
+  function RowsInRange({ items, renderRow }: RowsInRangeProps) {
     return items.map((item) => (
       <div
-        key={item.key}
+        key={item.index}
         data-index={item.index}
-        style={{ position: 'absolute', top: item.start, left: 0, width: '100%', height: rowHeight }}
+        className="items-fixed-entry"
+        style={{ top: item.top, height: item.height }}
       >
         {renderRow(item.index)}
       </div>
     ));
   },
-  (a, b) => a.renderRow === b.renderRow && a.rowHeight === b.rowHeight && sameRange(a.items, b.items),
+  (a, b) => a.renderRow === b.renderRow && sameEntries(a.items, b.items),
 );
