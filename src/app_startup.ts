@@ -118,6 +118,7 @@ export async function _init(): Promise<void> {
 /** What the application stores are built on, from the registrations above. */
 export function appServices(): AppServices {
   return {
+    storage: serviceLocator.get(StorageManager),
     userRepository: serviceLocator.get(UserRepository),
     session: serviceLocator.get(SessionManager),
     database: () => serviceLocator.get(VelmoraDatabase),

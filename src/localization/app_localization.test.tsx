@@ -21,7 +21,7 @@ const TabLabel = observer(function TabLabel() {
 });
 
 async function startedStore(device: string): Promise<LocaleStore> {
-  const store = new LocaleStore(() => device);
+  const store = new LocaleStore(serviceLocator.get(StorageManager), () => device);
   await store.init();
   return store;
 }

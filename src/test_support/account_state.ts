@@ -6,6 +6,7 @@ import { VelmoraDatabase } from '../data/database/velmora_database';
 import { Analytics } from '../utils/cloud/analytics';
 import { CrashReporter } from '../utils/cloud/crash_reporter';
 import { SessionManager } from '../utils/session_manager';
+import { StorageManager } from '../utils/storage_manager';
 import { serviceLocator } from '../utils/service_locator';
 
 /** Registers the repositories and every application store, as start-up and the frame do. */
@@ -15,6 +16,7 @@ export function registerAccountState(): AppStores {
   serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
   serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
   return createAppStores({
+    storage: serviceLocator.get(StorageManager),
     userRepository: serviceLocator.get(UserRepository),
     session: serviceLocator.get(SessionManager),
     database: () => serviceLocator.get(VelmoraDatabase),

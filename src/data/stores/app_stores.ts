@@ -25,6 +25,7 @@ import type { Analytics } from '../../utils/cloud/analytics';
 import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
 import { SILENT_AUDIO_HANDLER } from '../../utils/player/silent_audio_handler';
 import type { SessionManager } from '../../utils/session_manager';
+import type { StorageManager } from '../../utils/storage_manager';
 import { databaseOwnership, DatabaseOwnershipState, type DatabaseOwnership } from '../database/database_ownership';
 import type { VelmoraDatabase } from '../database/velmora_database';
 import type { UserRepository } from '../repositories/user_repository';
@@ -35,6 +36,7 @@ import { serviceLocator, type ServiceType } from '../../utils/service_locator';
  * these in their constructors and never look them up.
  */
 export interface AppServices {
+  storage: StorageManager;
   userRepository: UserRepository;
   session: SessionManager;
   /** The local database, opened when first asked for. */
@@ -97,11 +99,11 @@ function register<T>(type: ServiceType<T>, instance: T): T {
  * before the player store, which reads them.
  */
 export function createAppStores(services: AppServices): AppStores {
-  const localeStore = new LocaleStore();
+  const localeStore = new LocaleStore(services.storage);
   void localeStore.init();
   // Code without a view reads S.current; it must hold the chosen language before the first frame.
   void S.load({ languageCode: localeStore.languageCode, countryCode: localeStore.countryCode });
-  const userSettingsStore = register(UserSettingsStore, new UserSettingsStore());
+  const userSettingsStore = register(UserSettingsStore, new UserSettingsStore(services.storage));
   const playlistStore = register(PlaylistStore, new PlaylistStore());
   const albumFavoriteStore = register(AlbumFavoriteStore, new AlbumFavoriteStore());
   const artistFavoriteStore = register(ArtistFavoriteStore, new ArtistFavoriteStore());

@@ -161,7 +161,7 @@ describe('the text form of the account stores', () => {
     ],
     [
       'UserSettingsStore',
-      () => new UserSettingsStore(),
+      () => new UserSettingsStore(serviceLocator.get(StorageManager)),
       'allowExplicitSongs: true,\nallowExplicitPodcasts: true,\nlanguage: ,\ndownloadOverMobileData: false,\nkeepAppOpenWhileCarModeScreen: true\n    ',
     ],
     ['PlaylistStore', () => new PlaylistStore(), 'playlists: ,\ncount: 0\n    '],

@@ -6,10 +6,12 @@ import { S } from '../../../localization/generated/l10n';
 import { setUpTestApp, startService, type LocalServiceHandle } from '../../../test_support/test_app';
 import { LOCALE_PREFERENCE_KEY, RestHelper } from '../../../utils/network/rest_helper';
 import type { SharedPreferences } from '../../../utils/shared_preferences';
+import type { StorageManager } from '../../../utils/storage_manager';
 import { LocaleStore, parseDeviceLocale } from './locale_store';
 
 let service: LocalServiceHandle;
 let prefs: SharedPreferences;
+let storage: StorageManager;
 
 beforeAll(async () => {
   service = await startService();
@@ -20,7 +22,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  ({ prefs } = await setUpTestApp(service.url));
+  ({ prefs, storage } = await setUpTestApp(service.url));
   resetRegistryForTests();
   resetDefaultLocaleForTests();
   S.resetForTests();
@@ -33,7 +35,7 @@ afterEach(() => {
 
 async function startOn(device: string, stored?: string): Promise<LocaleStore> {
   if (stored !== undefined) await prefs.setString(LOCALE_PREFERENCE_KEY, stored);
-  const store = new LocaleStore(() => device);
+  const store = new LocaleStore(storage, () => device);
   await store.init();
   return store;
 }
@@ -71,7 +73,7 @@ describe('LocaleStore at start', () => {
   });
 
   it('names the interface English while nothing is stored', async () => {
-    const store = new LocaleStore(() => 'tr_TR');
+    const store = new LocaleStore(storage, () => 'tr_TR');
     expect(store.getLocaleName).toBe('English');
     expect(store.languageCode).toBe('en');
     expect(store.countryCode).toBeUndefined();

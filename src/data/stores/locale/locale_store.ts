@@ -1,8 +1,7 @@
 import { S } from '../../../localization/generated/l10n';
 import { supportedLocales, type AppLocale } from '../../../localization/supported_locales';
 import { LOCALE_PREFERENCE_KEY } from '../../../utils/network/rest_helper';
-import { serviceLocator } from '../../../utils/service_locator';
-import { StorageManager } from '../../../utils/storage_manager';
+import type { StorageManager } from '../../../utils/storage_manager';
 import { isBlank } from '../../../utils/string_helper';
 import { describeStore, makeStore } from '../store_pattern';
 
@@ -41,10 +40,10 @@ function supportedLocaleNamed(name: string): AppLocale | undefined {
 export class LocaleStore {
   languageCode = 'en';
   countryCode: string | undefined = undefined;
-  private readonly storageManager: StorageManager;
-
-  constructor(private readonly readPlatformLocale: () => string = browserLocaleName) {
-    this.storageManager = serviceLocator.get(StorageManager);
+  constructor(
+    private readonly storageManager: StorageManager,
+    private readonly readPlatformLocale: () => string = browserLocaleName,
+  ) {
     makeStore(this, 'LocaleStore', {
       languageCode: 'observable',
       countryCode: 'observable',

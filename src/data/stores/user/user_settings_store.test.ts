@@ -12,20 +12,20 @@ const setting = (songs: boolean, podcasts: boolean, language = 'en') =>
 
 describe('UserSettingsStore', () => {
   it('reads the device preferences when it is made, with their defaults', async () => {
-    expect(new UserSettingsStore()).toMatchObject({
+    expect(new UserSettingsStore(local.app.storage)).toMatchObject({
       downloadOverMobileData: false,
       keepAppOpenWhileCarModeScreen: true,
     });
     await local.app.prefs.setBool('allowDownloadOverMobileData', true);
     await local.app.prefs.setBool('keepAppOpenWhileCarModeScreen', false);
-    expect(new UserSettingsStore()).toMatchObject({
+    expect(new UserSettingsStore(local.app.storage)).toMatchObject({
       downloadOverMobileData: true,
       keepAppOpenWhileCarModeScreen: false,
     });
   });
 
   it('setData without a record changes nothing; with one it takes the flags and rereads the preferences', async () => {
-    const store = new UserSettingsStore();
+    const store = new UserSettingsStore(local.app.storage);
     store.setData(undefined);
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true, language: '' });
     store.saveDownloadOptions(true);
@@ -39,13 +39,13 @@ describe('UserSettingsStore', () => {
   });
 
   it('a saved device flag survives a restart', async () => {
-    new UserSettingsStore().saveKeepAppOpenWhileCarModeScreen(false);
+    new UserSettingsStore(local.app.storage).saveKeepAppOpenWhileCarModeScreen(false);
     await Promise.resolve();
-    expect(new UserSettingsStore().keepAppOpenWhileCarModeScreen).toBe(false);
+    expect(new UserSettingsStore(local.app.storage).keepAppOpenWhileCarModeScreen).toBe(false);
   });
 
   it('saving one explicit flag sends both', async () => {
-    const store = new UserSettingsStore();
+    const store = new UserSettingsStore(local.app.storage);
     store.setData(setting(false, true));
     await store.saveExplicitSettings(undefined, false);
     expect(local.svc.lastRequest('user/SaveSettings')!.rawBody).toBe(
@@ -59,7 +59,7 @@ describe('UserSettingsStore', () => {
     ['a failure', { status: 503, body: { status: 2 } }, 'Could not connect to Velmora services'],
   ])('%s puts the flags back and shows the message', async (_name, answer, message) => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
-    const store = new UserSettingsStore();
+    const store = new UserSettingsStore(local.app.storage);
     local.svc.override('user/SaveSettings', answer);
     await store.saveExplicitSettings(false, false);
     expect(store).toMatchObject({ allowExplicitSongs: true, allowExplicitPodcasts: true });
@@ -68,7 +68,7 @@ describe('UserSettingsStore', () => {
 
   it('a failure answered after sign-out shows nothing to the next account', async () => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
-    const store = new UserSettingsStore();
+    const store = new UserSettingsStore(local.app.storage);
     local.svc.override('user/SaveSettings', { body: { status: 2, messages: ['Not saved'] }, delayMs: 100 });
     const save = store.saveExplicitSettings(false, false);
     store.reset();

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import type { UserSetting } from '../../../types/api/user/user_setting';
 import { foldResponse } from '../../../utils/service_fold';
-import { serviceLocator } from '../../../utils/service_locator';
-import { StorageManager } from '../../../utils/storage_manager';
+import type { StorageManager } from '../../../utils/storage_manager';
 import { UserService } from '../../services/user_service';
 import { describeStore, makeStore } from '../store_pattern';
 
@@ -16,13 +15,12 @@ export class UserSettingsStore {
   language = '';
   downloadOverMobileData = false;
   keepAppOpenWhileCarModeScreen = false;
-  private readonly _storageManager = serviceLocator.get(StorageManager);
   /** Only the newest explicit-settings save may put the flags back. */
   private saveSequence = 0;
   /** Starts anew at each sign-out: nothing a finished session's save answers may be shown. */
   private session = 0;
 
-  constructor() {
+  constructor(private readonly _storageManager: StorageManager) {
     makeStore(this, 'UserSettingsStore', {
       allowExplicitSongs: 'observable',
       allowExplicitPodcasts: 'observable',
