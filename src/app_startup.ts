@@ -88,7 +88,7 @@ export function _setupRepositories(): void {
 }
 
 export function _setupStores(): void {
-  serviceLocator.registerSingleton(SearchPageStore, new SearchPageStore());
+  serviceLocator.registerSingleton(SearchPageStore, new SearchPageStore(serviceLocator.get(SearchRepository)));
 }
 
 export function setUpServiceRegistries(): void {

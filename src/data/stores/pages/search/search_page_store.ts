@@ -1,6 +1,5 @@
 import { observable } from 'mobx';
-import { serviceLocator } from '../../../../utils/service_locator';
-import { SearchRepository, type SearchItemClickSimple } from '../../../repositories/search/search_repository';
+import type { SearchRepository, SearchItemClickSimple } from '../../../repositories/search/search_repository';
 import { makeStore } from '../../store_pattern';
 
 export enum SearchState {
@@ -10,13 +9,12 @@ export enum SearchState {
 }
 
 export class SearchPageStore {
-  readonly searchRepository = serviceLocator.get(SearchRepository);
   searchClicks = observable.array<SearchItemClickSimple>([], { deep: false });
   searchState = SearchState.initial;
   isSearching = false;
   isListening = false;
 
-  constructor() {
+  constructor(readonly searchRepository: SearchRepository) {
     makeStore(this, 'SearchPageStore', {
       searchClicks: 'list',
       searchState: 'observable',
