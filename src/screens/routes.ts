@@ -116,6 +116,8 @@ export const routes = {
   ArtistConcertAll: screen('ArtistConcertAll', () =>
     import('./concert/artist_concert_all').then((m) => m.ArtistConcertAll),
   ),
+  AlbumDetail: screen('AlbumDetail', () => import('./album/album_detail').then((m) => m.AlbumDetail)),
+  MusicTagDetail: screen('MusicTagDetail', () => import('./tag/music_tag_detail').then((m) => m.MusicTagDetail)),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),

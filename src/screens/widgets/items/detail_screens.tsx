@@ -5,6 +5,7 @@ import type { AudiobookSimple } from '../../../types/api/audiobook/audiobook_sim
 import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
 import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
 import { AppColors, TextStyles } from '../../../utils/theme_provider';
+import { routes } from '../../routes';
 
 /**
  * The page an item opens until its real detail screen exists: the item's title on the page.
@@ -28,7 +29,7 @@ export function DetailPlaceholder({ title }: { title: string }) {
 }
 
 export const DetailScreens = {
-  album: (album: AlbumSimple): ReactElement => <DetailPlaceholder title={album.name} />,
+  album: (album: AlbumSimple): ReactElement => <routes.AlbumDetail album={album} />,
   artist: (artist: ArtistSimple): ReactElement => <DetailPlaceholder title={artist.name} />,
   playlist: (playlist: PlayListSimple): ReactElement => <DetailPlaceholder title={playlist.name} />,
   podcast: (podcast: PodcastSimple): ReactElement => <DetailPlaceholder title={podcast.title} />,

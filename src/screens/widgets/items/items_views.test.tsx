@@ -22,6 +22,7 @@ import { PodcastItem } from './cards/podcast_item';
 import { AlbumsCarousel } from './carousels/albums_carousel';
 import { ArtistsCarousel } from './carousels/artists_carousel';
 import { DetailPlaceholder } from './detail_screens';
+import { routes } from '../../routes';
 import { GenreChipList } from './genres/genre_chip_list';
 import { TagChipList } from './genres/tag_chip_list';
 import { renderItems } from './items_test_harness';
@@ -96,8 +97,14 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     fireEvent.click(card);
     expect(nav.nearest.pushed).toHaveLength(1);
     expect(nav.root.pushed).toHaveLength(0);
-    expect((nav.nearest.pushed[0].props as { title: string }).title.trim()).toBe(title);
-    expect(nav.nearest.pushed[0].type).toBe(DetailPlaceholder);
+    const pushed = nav.nearest.pushed[0];
+    if (sheet === 'album') {
+      expect(pushed.type).toBe(routes.AlbumDetail);
+      expect((pushed.props as { album: { name: string } }).album.name.trim()).toBe(title);
+    } else {
+      expect((pushed.props as { title: string }).title.trim()).toBe(title);
+      expect(pushed.type).toBe(DetailPlaceholder);
+    }
     fireEvent.contextMenu(card);
     fireEvent.click(card);
     expect(menus.opened.map((m) => m.kind)).toEqual([sheet]);

@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { useS } from '../../localization/localization_scope';
+import type { AlbumSimple } from '../../types/api/album/album_simple';
+import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import { DateHelpers } from '../../utils/date_helper';
+import { openAlbumMenu } from '../../utils/menu_utils';
+import { pushNewScreen } from '../../utils/navigation_helper';
+import { useStores } from '../main/store_context';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
+import { CachedImageType } from '../widgets/common/cached_image';
+import { CoverBackgroundImage, CoverImage } from '../widgets/common/cover_image';
+import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
+import { CustomLikeButton } from '../widgets/common/custom_like_button';
+import { InfoBox } from '../widgets/common/info_box';
+import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
+import { Icon } from '../widgets/icons/icon';
+import { calendar, heartOutline, musicalNotes, play, playCircleOutline, shuffle, time } from '../widgets/icons/icons';
+import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
+import { TagChipList } from '../widgets/items/genres/tag_chip_list';
+import { ArtistList } from '../widgets/items/lists/artist_list';
+import { SongList } from '../widgets/items/song_list';
+import { ActionIcon } from '../widgets/paging/action_icons';
+import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { snackBarNotices } from '../widgets/paging/page_notices';
+import { usePageStore } from '../widgets/paging/page_store_hook';
+import { albumDetailPageStore } from './album_detail_page_store';
+import { copyrightLines, countText, releaseDateText, showsShuffle } from './album_rules';
+import './album.css';
+
+/**
+ * One album: its header from the short record it was opened with, then PLAY, SHUFFLE and the
+ * heart, the songs, the copyright lines, more albums of its first artist, its artists, tags and
+ * figures.
+ */
+export const AlbumDetail = observer(function AlbumDetail({ album }: { album: AlbumSimple }) {
+  const s = useS();
+  const { playerStore, albumFavoriteStore } = useStores();
+  const nav = useNavigation();
+  const store = usePageStore(() => albumDetailPageStore(album, snackBarNotices));
+  const state = store.state;
+  const detail = state.kind === 'loaded' ? state.detail : undefined;
+  const origin = useMemo(() => (detail ? PlayerQueueOrigin.fromAlbum(detail) : undefined), [detail]);
+  // The heart follows the store's list only, so a refused change leaves it as it was.
+  const isFavorite = albumFavoriteStore.contains(album.id);
+
+  const header = (
+    <div className="album-header" data-testid="album-header">
+      <CoverBackgroundImage imageUrl={album.posterUrl} type={CachedImageType.album} />
+      <CoverImage imageUrl={album.posterUrl} type={CachedImageType.album} />
+      <h2 className="album-header-name">{album.name}</h2>
+    </div>
+  );
+
+  let body;
+  if (state.kind === 'loading') body = <PageSpinner />;
+  else if (state.kind === 'failed')
+    body = (
+      <div className="list-page-centred" data-testid="album-failed">
+        <CustomFirstPageErrorIndicator onTryAgain={() => void store.retry()} />
+      </div>
+    );
+  else if (detail && origin) {
+    const lines = copyrightLines(detail.copyrights);
+    body = (
+      <div className="album-content" data-testid="album-sections">
+        <div className="album-actions">
+          <PrimaryIconButton
+            icon={play}
+            text={s.playButtonUppercase}
+            enabled
+            onPressed={() => playerStore.playAlbum(detail)}
+          />
+          {showsShuffle(detail.songs) && (
+            <PrimaryIconButton
+              icon={shuffle}
+              text={s.playShuffleButton}
+              enabled
+              onPressed={() => playerStore.playAlbum(detail, { shuffle: true })}
+            />
+          )}
+          <span className="album-actions-end">
+            <CustomLikeButton
+              size={40}
+              isLiked={isFavorite}
+              onTap={() => (isFavorite ? albumFavoriteStore.remove(album) : albumFavoriteStore.add(album))}
+            />
+          </span>
+        </div>
+        <SongList
+          songs={detail.songs}
+          queueOrigin={origin}
+          showHeader={false}
+          scrollable={false}
+          showCover={false}
+          showAlbumName={false}
+          hasMore={false}
+        />
+        {lines.length > 0 && (
+          <div className="album-copyrights" data-testid="album-copyrights">
+            {lines.map((line, i) => (
+              <p key={i}>{line}</p>
+            ))}
+          </div>
+        )}
+        <div style={{ height: 20 }} />
+        {store.randomAlbums.length > 0 && (
+          <AlbumsCarousel albums={store.randomAlbums} title={s.discography} showViewAll={false} />
+        )}
+        <div style={{ height: 20 }} />
+        {detail.artists.length > 0 && (
+          <section data-testid="album-artists">
+            <h3 className="album-section-title">{s.artists}</h3>
+            <ArtistList artists={detail.artists} shrinkWrap />
+          </section>
+        )}
+        {detail.tags.length > 0 && (
+          <>
+            <div style={{ height: 30 }} />
+            <TagChipList
+              tags={detail.tags}
+              onTagTap={(tag) => void pushNewScreen(nav, <routes.MusicTagDetail tag={tag} />)}
+            />
+          </>
+        )}
+        <div style={{ height: 20 }} />
+        <section className="album-about" data-testid="album-about">
+          <h3 className="album-section-title">{s.about}</h3>
+          <div className="album-about-row">
+            <InfoBox title={s.fanCount} value={countText(detail.favoriteCount)} icon={<Icon icon={heartOutline} />} />
+            <InfoBox title={s.songCount} value={countText(detail.songCount)} icon={<Icon icon={musicalNotes} />} />
+          </div>
+          <div className="album-about-row">
+            <InfoBox title={s.playCount} value={countText(detail.playCount)} icon={<Icon icon={playCircleOutline} />} />
+            <InfoBox
+              title={s.duration}
+              value={DateHelpers.toReadable(detail.totalDuration ?? 0)}
+              icon={<Icon icon={time} />}
+            />
+          </div>
+          <div className="album-about-row">
+            <InfoBox
+              title={s.releaseDate}
+              value={releaseDateText(detail.releaseDate)}
+              icon={<Icon icon={calendar} />}
+            />
+          </div>
+        </section>
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+
+  return (
+    <ListPage
+      title={album.name}
+      testId="album-detail"
+      actions={
+        detail && (
+          <button
+            type="button"
+            className="list-page-action"
+            data-testid="album-menu-button"
+            aria-label={album.name}
+            onClick={() => void openAlbumMenu(detail, nav, nav, { doNotShowGotoAlbum: true })}
+          >
+            <ActionIcon name="more" />
+          </button>
+        )
+      }
+    >
+      <div className="album-scroll" data-testid="album-scroll" data-state={state.kind}>
+        {header}
+        {body}
+      </div>
+    </ListPage>
+  );
+});

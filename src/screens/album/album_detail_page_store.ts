@@ -1,0 +1,93 @@
+import { runInAction } from 'mobx';
+import { AlbumService } from '../../data/services/album_service';
+import { makeStore } from '../../data/stores/store_pattern';
+import { AlbumFull } from '../../types/api/album/album_full';
+import type { AlbumSimple } from '../../types/api/album/album_simple';
+import type { ServiceResponse } from '../../types/api/service_response';
+import type { PageNotices } from '../widgets/paging/paged_list_store';
+
+export interface AlbumDetailDeps {
+  getAlbumDetail(albumId: number): Promise<ServiceResponse<AlbumFull>>;
+  getArtistRandomAlbums(artistId: number): Promise<ServiceResponse<AlbumSimple[]>>;
+  notices: PageNotices;
+}
+
+/**
+ * `loaded` after a success or an error status; after an error status the detail is the empty
+ * record, so the page still offers PLAY and the heart of the album it was given.
+ */
+export type AlbumDetailState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly detail: AlbumFull }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The album page: the full record, then more albums of the given album's first artist. */
+export class AlbumDetailPageStore {
+  state: AlbumDetailState = { kind: 'loading' };
+  randomAlbums: AlbumSimple[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly album: AlbumSimple,
+    private readonly deps: AlbumDetailDeps,
+  ) {
+    makeStore(this, 'AlbumDetailPageStore', {
+      state: 'observable',
+      randomAlbums: 'observable',
+      start: 'asyncAction',
+      retry: 'asyncAction',
+    });
+  }
+
+  async start(): Promise<void> {
+    const answer = await this.deps.getAlbumDetail(this.album.id);
+    if (this.disposed) return;
+    if (answer.kind === 'failure') {
+      this.deps.notices.failure(answer.failure.message);
+      runInAction(() => (this.state = { kind: 'failed', message: answer.failure.message }));
+      return;
+    }
+    const envelope = answer.value;
+    if (envelope.isError) this.deps.notices.messages(envelope.messages);
+    const detail = (!envelope.isError && envelope.result) || new AlbumFull();
+    runInAction(() => (this.state = { kind: 'loaded', detail }));
+    await this.loadDiscography();
+  }
+
+  async retry(): Promise<void> {
+    if (this.state.kind !== 'failed') return;
+    runInAction(() => (this.state = { kind: 'loading' }));
+    await this.start();
+  }
+
+  private async loadDiscography(): Promise<void> {
+    const artist = this.album.artists[0];
+    if (!artist) return;
+    const answer = await this.deps.getArtistRandomAlbums(artist.id);
+    if (this.disposed) return;
+    if (answer.kind === 'failure') {
+      this.deps.notices.failure(answer.failure.message);
+      return;
+    }
+    const envelope = answer.value;
+    if (envelope.isError) {
+      this.deps.notices.messages(envelope.messages);
+      return;
+    }
+    const albums = envelope.result ?? [];
+    if (albums.length > 0) runInAction(() => (this.randomAlbums = [...this.randomAlbums, ...albums]));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** The page store with the real service calls. */
+export function albumDetailPageStore(album: AlbumSimple, notices: PageNotices): AlbumDetailPageStore {
+  return new AlbumDetailPageStore(album, {
+    getAlbumDetail: (id) => AlbumService.getAlbumDetail(id),
+    getArtistRandomAlbums: (id) => AlbumService.getArtistRandomAlbums(id),
+    notices,
+  });
+}

@@ -1,0 +1,54 @@
+import { runInAction } from 'mobx';
+import { TagService } from '../../data/services/tag_service';
+import { makeStore } from '../../data/stores/store_pattern';
+import type { ServiceResponse } from '../../types/api/service_response';
+import type { TagDetail } from '../../types/api/tag/tag_detail';
+import type { PageNotices } from '../widgets/paging/paged_list_store';
+
+export type MusicTagState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly detail: TagDetail }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'empty' };
+
+/** The music tag page: one request for the tag's artists, albums and songs. */
+export class MusicTagPageStore {
+  state: MusicTagState = { kind: 'loading' };
+  private disposed = false;
+
+  constructor(
+    private readonly tagId: number,
+    private readonly notices: PageNotices,
+    private readonly fetch: (id: number) => Promise<ServiceResponse<TagDetail>> = (id) =>
+      TagService.getMusicTagDetail2(id),
+  ) {
+    makeStore(this, 'MusicTagPageStore', { state: 'observable', start: 'asyncAction', retry: 'asyncAction' });
+  }
+
+  async start(): Promise<void> {
+    const answer = await this.fetch(this.tagId);
+    if (this.disposed) return;
+    runInAction(() => {
+      if (answer.kind === 'failure') {
+        this.notices.failure(answer.failure.message);
+        this.state = { kind: 'failed', message: answer.failure.message };
+        return;
+      }
+      const envelope = answer.value;
+      if (envelope.isError) this.notices.messages(envelope.messages);
+      const detail = envelope.isError ? undefined : envelope.result;
+      const any = detail && (detail.artists.length > 0 || detail.albums.length > 0 || detail.songs.length > 0);
+      this.state = detail && any ? { kind: 'loaded', detail } : { kind: 'empty' };
+    });
+  }
+
+  async retry(): Promise<void> {
+    if (this.state.kind !== 'failed') return;
+    runInAction(() => (this.state = { kind: 'loading' }));
+    await this.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
