@@ -1,0 +1,83 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, screenshotDir } from './browser';
+import { startAppService, type E2eService } from './service';
+import { PHONE, storeToken, waitForTop } from './shell_support';
+
+const SHOTS = screenshotDir('music_pages');
+
+let service: E2eService;
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  service = await startAppService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await service?.close();
+});
+
+async function openPhone(locale: 'en-US' | 'tr-TR'): Promise<void> {
+  await context?.close();
+  service.reset();
+  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(service.url);
+  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
+  await storeToken(page, service.tokenFor(1));
+  await page.reload();
+  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+}
+
+async function shot(name: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-exit'));
+  await page.screenshot({ path: `${SHOTS}${name}.png` });
+}
+
+describe('album page', () => {
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: an album card opens the page, PLAY plays its first song, a tag opens its page, back returns',
+    async (locale) => {
+      await openPhone(locale);
+      await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
+      await waitForTop(page, 'AlbumDetail');
+      const album = page.getByTestId('album-detail');
+      await album.getByTestId('album-sections').waitFor();
+      const firstRow = album.getByTestId('song-row').first();
+      await firstRow.waitFor();
+      await album.getByTestId('album-about').waitFor();
+      await shot(`album-${locale}`);
+      await album.getByTestId('album-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await shot(`album-end-${locale}`);
+
+      const firstName = (await firstRow.getAttribute('aria-label')) ?? '';
+      await album.locator('.primary-icon-button').first().click();
+      await expect.poll(() => page.getByTestId('mini-player-title').first().textContent()).toContain(firstName);
+      await page.locator('.mini-player-cover img:not(.cached-image-empty)').first().waitFor();
+
+      const chips = album.getByTestId('tag-chips');
+      if ((await chips.count()) > 0) {
+        await chips.getByRole('button').first().click();
+        await waitForTop(page, 'MusicTagDetail');
+        await page
+          .getByTestId('music-tag-detail')
+          .locator('[data-testid="music-tag-sections"], [data-testid="music-tag-empty"]')
+          .first()
+          .waitFor();
+        await shot(`music-tag-${locale}`);
+        await page.goBack();
+        await waitForTop(page, 'AlbumDetail');
+      }
+      await page.goBack();
+      await waitForTop(page, 'MusicHome');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
