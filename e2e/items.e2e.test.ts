@@ -99,9 +99,9 @@ describe('taps and long presses', () => {
     await longPress(page, card, () => expect.poll(() => journalOf(page)).toEqual(['sheet album 1']));
     await framesDrawn(page);
     expect(await journalOf(page)).toEqual(['sheet album 1']);
-    expect(await page.getByTestId('detail-placeholder').count()).toBe(0);
+    expect(await page.getByTestId('album-detail').count()).toBe(0);
     await card.tap();
-    await page.getByTestId('detail-placeholder').getByText('Night Harbour').waitFor();
+    await page.getByTestId('album-detail').getByRole('heading', { name: 'Night Harbour' }).first().waitFor();
   });
 
   it('tapping a song row plays the list from that song', async () => {
