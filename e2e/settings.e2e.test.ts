@@ -289,7 +289,7 @@ describe('the settings page', () => {
       .getByTestId('license-entry')
       .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.package));
     expect(names).toEqual(
-      expect.arrayContaining(['react', 'react-dom', 'mobx', 'ionicons', 'axios', 'jsqr', '@sqlite.org/sqlite-wasm']),
+      expect.arrayContaining(['react', 'react-dom', 'mobx', 'ionicons', 'jsqr', '@sqlite.org/sqlite-wasm']),
     );
     for (const tool of ['vite', 'vitest', 'playwright-core', 'typescript', 'qrcode', 'ws'])
       expect(names).not.toContain(tool);

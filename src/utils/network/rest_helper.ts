@@ -1,11 +1,3 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { supportedLocales } from '../../localization/supported_locales';
 import { ServiceResult } from '../../types/api/service_result';
 import { serviceLocator } from '../service_locator';
@@ -27,9 +19,6 @@ export const REST_TIMEOUT_MS = 45_000;
 /** An answer fetched ahead of its caller is taken only this long after it was asked for. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
 
-/** Redirects followed before a request fails. */
-const MAX_REDIRECTS = 5;
-
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 /** The preference that holds the interface locale as language, underscore, country. */
@@ -37,15 +26,6 @@ export const LOCALE_PREFERENCE_KEY = 'kLocaleLanguageCode';
 
 const X_APP_PLATFORM = 'android';
 const X_APP_TYPE = 'velmora_mobile';
-
-const SOCKET_ERROR_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EAI_AGAIN',
-  'ERR_NETWORK',
-]);
 
 /** Per-request settings. */
 export interface RequestOptions {
@@ -63,138 +43,82 @@ export interface RestHelperOptions {
   timeoutMs?: number;
 }
 
-/**
- * Wraps the client's own transport with the two time-outs above. The client's `timeout` option
- * would bound the whole request in the browser, which a slow, still flowing answer outlives.
- * The client reports progress about three times a second at most, so a time-out must stay well
- * above a third of a second.
- */
-function withIdleTimeout(transport: AxiosAdapter, timeoutMs: number): AxiosAdapter {
-  return async (config) => {
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const restart = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeoutMs);
-    };
-    // A caller's own cancel signal still cancels.
-    const outer = config.signal as AbortSignal | undefined;
-    if (outer?.aborted) controller.abort();
-    outer?.addEventListener('abort', () => controller.abort(), { once: true });
-    const onDownloadProgress = config.onDownloadProgress;
-    const onUploadProgress = config.onUploadProgress;
-    restart();
-    try {
-      return await transport({
-        ...config,
-        signal: controller.signal,
-        onDownloadProgress: (event) => {
-          restart();
-          onDownloadProgress?.(event);
-        },
-        onUploadProgress: (event) => {
-          restart();
-          onUploadProgress?.(event);
-        },
-      });
-    } catch (error) {
-      if (timedOut) throw new TransportError(TransportErrorKind.receiveTimeout);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
-  };
-}
-
 /** The language tag sent as "X-LANG" for a stored interface locale. */
 export function languageTagFor(stored: string | null): string {
   const locale = supportedLocales().find((l) => l.toString() === stored) ?? supportedLocales()[0];
   return locale.toLanguageTag();
 }
 
-async function headerInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** The headers of every request: language, client, fingerprint and the bearer token. */
+async function requestHeaders(method: 'GET' | 'POST', options: RequestOptions): Promise<Headers> {
   const prefs = serviceLocator.get(StorageManager).sharedPreferences;
-  const headers = AxiosHeaders.from(config.headers);
+  const headers = new Headers();
+  // A request with a body says what it is; a GET sends none.
+  if (method === 'POST') headers.set('Content-Type', FORM_CONTENT_TYPE);
+  headers.set('Accept', 'application/json, text/plain, */*');
   headers.set('X-LANG', languageTagFor(prefs.getString(LOCALE_PREFERENCE_KEY)));
   headers.set('X-Requested-With', 'XMLHttpRequest');
   headers.set('X-APP-PLATFORM', X_APP_PLATFORM);
   headers.set('X-APP-TYPE', X_APP_TYPE);
   const deviceId = await serviceLocator.get(SessionManager).getDeviceId();
   if (deviceId) headers.set('X-FINGERPRINT', deviceId);
-  else headers.delete('X-FINGERPRINT');
-  config.headers = headers;
-  return config;
+  const token = options.accessToken ?? (await serviceLocator.get(SessionManager).getToken());
+  if (token !== '') headers.set('authorization', `Bearer ${token}`);
+  return headers;
 }
 
-async function apiRequestInterceptor(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const token = await serviceLocator.get(SessionManager).getToken();
-  if (token !== '' && !config.headers.has('authorization')) {
-    config.headers.set('authorization', `Bearer ${token}`);
+function isJsonContentType(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
+}
+
+/** Reads the body whole, calling `onPiece` at every piece that arrives. */
+async function readBody(response: Response, onPiece: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPiece();
+    pieces.push(value);
+    length += value.byteLength;
   }
-  return config;
-}
-
-function isJsonContentType(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
-}
-
-function toArrayBuffer(data: unknown): ArrayBuffer {
-  if (data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data)) {
-    const view = data as ArrayBufferView;
-    return view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength) as ArrayBuffer;
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
   }
-  if (typeof data === 'string') return new TextEncoder().encode(data).buffer as ArrayBuffer;
-  return new ArrayBuffer(0);
+  return bytes;
 }
 
-/** Reads the body whole: JSON on a background worker, anything else as text. */
-async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
-  const bytes = toArrayBuffer(response.data);
-  if (isJsonContentType(response.headers['content-type'])) {
-    response.data = bytes.byteLength === 0 ? undefined : await parseJson(bytes);
-  } else {
-    response.data = decodeText(new Uint8Array(bytes));
+/** The body as the envelope reads it: JSON decoded on a background worker, anything else as text. */
+async function decodeBody(response: Response, bytes: Uint8Array): Promise<unknown> {
+  if (isJsonContentType(response.headers.get('content-type'))) {
+    return bytes.byteLength === 0 ? undefined : parseJson(bytes.buffer as ArrayBuffer);
   }
-  return response;
+  return decodeText(bytes);
 }
 
-function apiResponseInterceptor(response: AxiosResponse): AxiosResponse {
-  response.data = ServiceResult.fromJson(response.data);
-  return response;
+/** Maps whatever a request threw outside the transport (a header, the answer's reading) to one transport error. */
+export function classify(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  return new TransportError(TransportErrorKind.unknown, error);
 }
 
 /**
- * Maps whatever a request threw to one transport error. The client's own error
- * object is never kept as a cause: it holds the request headers, token included.
+ * Maps what the transport threw: a failure of the request itself is a connection error, since
+ * the page cannot tell a refused connection from a dropped one.
  */
-export function classify(error: unknown): TransportError {
+function classifyTransport(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (!(error instanceof AxiosError)) return new TransportError(TransportErrorKind.unknown, error);
-  if (error.code === AxiosError.ERR_CANCELED) return new TransportError(TransportErrorKind.cancel);
-  if (error.response) {
-    return new TransportError(TransportErrorKind.badResponse, undefined, error.response.status);
+  if (error instanceof DOMException && error.name === 'AbortError')
+    return new TransportError(TransportErrorKind.cancel);
+  if (error instanceof TypeError) {
+    return new TransportError(TransportErrorKind.connectionError, new SocketError(error.message));
   }
-  const message = error.message;
-  // The client's own time-out is off (see `withIdleTimeout`); a transport the browser aborted reads as a receive time-out.
-  if (error.code === 'ECONNABORTED') {
-    return new TransportError(TransportErrorKind.receiveTimeout);
-  }
-  if (error.code === 'ETIMEDOUT' || /timed out/i.test(message)) {
-    return new TransportError(TransportErrorKind.connectionTimeout, new SocketError(message));
-  }
-  if (error.code && SOCKET_ERROR_CODES.has(error.code)) {
-    return new TransportError(TransportErrorKind.connectionError, new SocketError(message));
-  }
-  if (error.code === 'ECONNRESET' || /socket hang up/i.test(message)) {
-    return new TransportError(TransportErrorKind.unknown, new SocketError(message));
-  }
-  const cause = error.cause instanceof Error && !(error.cause instanceof AxiosError) ? error.cause : new Error(message);
-  return new TransportError(TransportErrorKind.unknown, cause);
+  return new TransportError(TransportErrorKind.unknown, error);
 }
 
 /** A GET sent ahead of its caller, with the token it went out under. */
@@ -208,33 +132,13 @@ interface EarlyAnswer {
 /** The only client of the service's REST interface. */
 export class RestHelper {
   static apiUrl: string = resolveApiUrl();
-  private static _dio: AxiosInstance | undefined;
+  private static timeoutMs = REST_TIMEOUT_MS;
   private static readonly early = new Map<string, EarlyAnswer>();
 
   static init(options: RestHelperOptions = {}): void {
     if (options.apiUrl) RestHelper.apiUrl = normalizeRoot(options.apiUrl);
-    const dio = axios.create({
-      adapter: withIdleTimeout(axios.getAdapter(axios.defaults.adapter), options.timeoutMs ?? REST_TIMEOUT_MS),
-      headers: { 'Content-Type': FORM_CONTENT_TYPE },
-      responseType: 'arraybuffer',
-      // The body is decoded by `decodeBody`, never by the client.
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => data],
-      maxRedirects: MAX_REDIRECTS,
-    });
-    // The client runs request interceptors last-registered first: the header
-    // stage must run before the token stage, so it is registered after it.
-    dio.interceptors.request.use(apiRequestInterceptor);
-    dio.interceptors.request.use(headerInterceptor);
-    dio.interceptors.response.use(decodeBody);
-    dio.interceptors.response.use(apiResponseInterceptor);
-    RestHelper._dio = dio;
+    RestHelper.timeoutMs = options.timeoutMs ?? REST_TIMEOUT_MS;
     RestHelper.early.clear();
-  }
-
-  private static get dio(): AxiosInstance {
-    if (!RestHelper._dio) RestHelper.init();
-    return RestHelper._dio!;
   }
 
   static address(path: string): string {
@@ -288,20 +192,57 @@ export class RestHelper {
     return RestHelper.request(method, url, encodeQuery(map), options);
   }
 
+  /**
+   * One request under the two time-outs above: the timer runs from the start until the service
+   * answers, and again from every piece of the answer to the next, so a large answer on a slow
+   * line is never cut while data flows.
+   */
   private static async request(
     method: 'GET' | 'POST',
     url: string,
     encoded: string,
     options: RequestOptions,
   ): Promise<ServiceResult> {
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, RestHelper.timeoutMs);
+    };
+    let headers: Headers;
     try {
-      const response = await RestHelper.dio.request<ServiceResult>({
+      headers = await requestHeaders(method, options);
+    } catch (error) {
+      throw classify(error);
+    }
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      restart();
+      response = await fetch(url, {
         method,
-        url,
-        data: method === 'POST' ? encoded : undefined,
-        headers: options.accessToken ? { authorization: `Bearer ${options.accessToken}` } : undefined,
+        headers,
+        body: method === 'POST' ? encoded : undefined,
+        signal: controller.signal,
       });
-      return response.data;
+      restart();
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new TransportError(TransportErrorKind.badResponse, undefined, response.status);
+      }
+      bytes = await readBody(response, restart);
+    } catch (error) {
+      if (timedOut) throw new TransportError(TransportErrorKind.receiveTimeout);
+      throw classifyTransport(error);
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      return ServiceResult.fromJson(await decodeBody(response, bytes));
     } catch (error) {
       throw classify(error);
     }
