@@ -81,3 +81,50 @@ describe('album page', () => {
     },
   );
 });
+
+async function pushRoute(name: string, props: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, given]) => {
+      void (
+        window as unknown as { velmoraE2e: { pushRoute(n: string, p: unknown): Promise<unknown> } }
+      ).velmoraE2e.pushRoute(route, given);
+    },
+    [name, props] as const,
+  );
+  await waitForTop(page, name);
+}
+
+describe('song page', () => {
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: "Go to Song" from a song row shows credits and lyrics; back returns',
+    async (locale) => {
+      await openPhone(locale);
+      await pushRoute('AlbumDetail', {
+        album: {
+          id: 11,
+          name: 'Salt and Light',
+          posterUrl: '',
+          uniqueId: '',
+          artists: [{ id: 1, name: 'Deniz Aras' }],
+        },
+      });
+      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+      await row.getByRole('button', { name: 'Harbour' }).click();
+      await page
+        .getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true })
+        .click();
+      await waitForTop(page, 'SongDetail');
+      const song = page.getByTestId('song-detail');
+      await song.getByTestId('song-credits').waitFor();
+      await expect.poll(() => song.getByTestId('song-lyrics').innerText()).toContain('light on the sea');
+      await shot(`song-${locale}`);
+      await song.getByTestId('song-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await shot(`song-end-${locale}`);
+      await song.locator('.primary-icon-button').click();
+      await expect.poll(() => page.getByTestId('mini-player-title').first().textContent()).toContain('Harbour');
+      await page.goBack();
+      await waitForTop(page, 'AlbumDetail');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});

@@ -117,6 +117,7 @@ export const routes = {
     import('./concert/artist_concert_all').then((m) => m.ArtistConcertAll),
   ),
   AlbumDetail: screen('AlbumDetail', () => import('./album/album_detail').then((m) => m.AlbumDetail)),
+  SongDetail: screen('SongDetail', () => import('./song/song_detail').then((m) => m.SongDetail)),
   MusicTagDetail: screen('MusicTagDetail', () => import('./tag/music_tag_detail').then((m) => m.MusicTagDetail)),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),

@@ -10,7 +10,8 @@ import { PlayerUtils } from '../../../utils/player/player_utils';
 import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
-import { DetailPlaceholder, DetailScreens } from '../items/detail_screens';
+import { DetailScreens } from '../items/detail_screens';
+import { routes } from '../../routes';
 import { ArtistChooser } from './artist_chooser';
 import { PlaylistPicker } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
@@ -132,7 +133,7 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
     ),
     goToSong: entry(
       'goToSong',
-      closeThen(handle, () => void pushNewScreen(pageContext, <DetailPlaceholder title={song.name} />)),
+      closeThen(handle, () => void pushNewScreen(pageContext, <routes.SongDetail song={song} />)),
     ),
     gotoAlbum: entry(
       'gotoAlbum',

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { useS } from '../../localization/localization_scope';
+import type { SongFull } from '../../types/api/song/song_full';
+import { openSongMenu } from '../../utils/menu_utils';
+import { pushNewScreen } from '../../utils/navigation_helper';
+import { PlayerUtils } from '../../utils/player/player_utils';
+import { useStores } from '../main/store_context';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
+import { CachedImageType } from '../widgets/common/cached_image';
+import { CoverBackgroundImage, CoverImage } from '../widgets/common/cover_image';
+import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
+import { CustomLikeButton } from '../widgets/common/custom_like_button';
+import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
+import { play } from '../widgets/icons/icons';
+import { TagChipList } from '../widgets/items/genres/tag_chip_list';
+import { ActionIcon } from '../widgets/paging/action_icons';
+import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { snackBarNotices } from '../widgets/paging/page_notices';
+import { usePageStore } from '../widgets/paging/page_store_hook';
+import { SongDetailPageStore } from './song_detail_page_store';
+import '../album/album.css';
+import './song.css';
+
+/** One song: PLAY and the heart, its credits, its lyrics and its tags. */
+export const SongDetail = observer(function SongDetail({ song }: { song: SongFull }) {
+  const s = useS();
+  const { playerStore, songFavoriteStore } = useStores();
+  const nav = useNavigation();
+  const store = usePageStore(() => new SongDetailPageStore(song, snackBarNotices));
+  const state = store.state;
+  const isFavorite = songFavoriteStore.contains(song.id);
+
+  const header = (
+    <div className="album-header" data-testid="song-header">
+      <CoverBackgroundImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />
+      <CoverImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />
+      <div className="song-header-texts">
+        <h2 className="song-header-name">{song.name}</h2>
+        <div className="song-header-album">{song.album?.name ?? ''}</div>
+        <div className="song-header-artists">{PlayerUtils.getConcatenatedArtistNames(song.artists)}</div>
+      </div>
+    </div>
+  );
+
+  let body;
+  if (state.kind === 'loading') body = <PageSpinner />;
+  else if (state.kind === 'failed')
+    body = (
+      <div className="list-page-centred" data-testid="song-failed">
+        <CustomFirstPageErrorIndicator onTryAgain={() => void store.retry()} />
+      </div>
+    );
+  else {
+    const { detail, playable, origin } = state;
+    body = (
+      <div className="album-content" data-testid="song-sections">
+        <div className="album-actions">
+          <PrimaryIconButton
+            icon={play}
+            text={s.playButtonUppercase}
+            enabled
+            onPressed={() => playerStore.playSingleSong(playable, origin)}
+          />
+          <span className="album-actions-end">
+            <CustomLikeButton
+              size={40}
+              isLiked={isFavorite}
+              onTap={() => (isFavorite ? songFavoriteStore.remove(song) : songFavoriteStore.add(song))}
+            />
+          </span>
+        </div>
+        {detail.credits.length === 0 ? (
+          <p className="song-centred">{s.noCreditFound}</p>
+        ) : (
+          <section data-testid="song-credits">
+            <h3 className="song-title">{s.credits}</h3>
+            {detail.credits.map((credit, i) => (
+              <div key={i} className="song-credit">
+                {`${credit.type}: ${credit.name}`}
+              </div>
+            ))}
+          </section>
+        )}
+        {detail.lyrics === '' ? (
+          <p className="song-centred">{s.noLyricsFound}</p>
+        ) : (
+          <section data-testid="song-lyrics">
+            <h3 className="song-title">{s.lyrics}</h3>
+            <div style={{ height: 30 }} />
+            <p className="song-lyrics">{detail.lyrics}</p>
+          </section>
+        )}
+        {detail.tags.length > 0 && (
+          <>
+            <div style={{ height: 30 }} />
+            <TagChipList
+              tags={detail.tags}
+              onTagTap={(tag) => void pushNewScreen(nav, <routes.MusicTagDetail tag={tag} />)}
+            />
+          </>
+        )}
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+
+  return (
+    <ListPage
+      title={song.name}
+      testId="song-detail"
+      actions={
+        state.kind === 'loaded' && (
+          <button
+            type="button"
+            className="list-page-action"
+            data-testid="song-menu-button"
+            aria-label={song.name}
+            onClick={() => void openSongMenu(nav, nav, state.origin, state.playable, { doNotShowGotoSong: true })}
+          >
+            <ActionIcon name="more" />
+          </button>
+        )
+      }
+    >
+      <div className="album-scroll" data-testid="song-scroll" data-state={state.kind}>
+        {header}
+        {body}
+      </div>
+    </ListPage>
+  );
+});

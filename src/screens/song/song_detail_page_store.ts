@@ -1,0 +1,63 @@
+import { runInAction } from 'mobx';
+import { SongService } from '../../data/services/song_service';
+import { makeStore } from '../../data/stores/store_pattern';
+import type { ServiceResponse } from '../../types/api/service_response';
+import { SongFull } from '../../types/api/song/song_full';
+import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import type { PageNotices } from '../widgets/paging/paged_list_store';
+
+/**
+ * `loaded` after a success or an error status. After an error status the page plays the song
+ * it was given, from that song's album: the empty record has neither a song nor an album.
+ */
+export type SongDetailState =
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'loaded';
+      readonly detail: SongFull;
+      readonly playable: SongFull;
+      readonly origin: PlayerQueueOrigin;
+    }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The song page: the song's detail record, with its credits and lyrics. */
+export class SongDetailPageStore {
+  state: SongDetailState = { kind: 'loading' };
+  private disposed = false;
+
+  constructor(
+    private readonly song: SongFull,
+    private readonly notices: PageNotices,
+    private readonly fetch: (id: number) => Promise<ServiceResponse<SongFull>> = (id) => SongService.getSongDetail(id),
+  ) {
+    makeStore(this, 'SongDetailPageStore', { state: 'observable', start: 'asyncAction', retry: 'asyncAction' });
+  }
+
+  async start(): Promise<void> {
+    const answer = await this.fetch(this.song.id);
+    if (this.disposed) return;
+    if (answer.kind === 'failure') {
+      this.notices.failure(answer.failure.message);
+      runInAction(() => (this.state = { kind: 'failed', message: answer.failure.message }));
+      return;
+    }
+    const envelope = answer.value;
+    if (envelope.isError) this.notices.messages(envelope.messages);
+    const loaded = envelope.isError ? undefined : envelope.result;
+    const detail = loaded ?? new SongFull();
+    const playable = loaded ?? this.song;
+    const album = playable.album ?? this.song.album;
+    const origin = album ? PlayerQueueOrigin.fromAlbum(album) : PlayerQueueOrigin.fromEmpty();
+    runInAction(() => (this.state = { kind: 'loaded', detail, playable, origin }));
+  }
+
+  async retry(): Promise<void> {
+    if (this.state.kind !== 'failed') return;
+    runInAction(() => (this.state = { kind: 'loading' }));
+    await this.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
