@@ -313,8 +313,8 @@ describe('the favourites strip', () => {
     );
     expect(container.innerHTML).toBe('');
     act(() => action(() => stores.albumFavoriteStore.items.push(albums[0], albums[1]))());
-    expect(screen.getByText('From your favorites')).toBeTruthy();
-    expect(screen.getAllByTestId('album-item')).toHaveLength(2);
+    expect(await screen.findByText('From your favorites')).toBeTruthy();
+    expect(await screen.findAllByTestId('album-item')).toHaveLength(2);
   });
 
   it('in podcast mode ignores albums and shows podcasts', async () => {
@@ -326,6 +326,6 @@ describe('the favourites strip', () => {
     act(() => action(() => stores.albumFavoriteStore.items.push(albums[0]))());
     expect(container.innerHTML).toBe('');
     act(() => action(() => stores.podcastFavoriteStore.items.push(podcasts[0]))());
-    expect(screen.getAllByTestId('podcast-item')).toHaveLength(1);
+    expect(await screen.findAllByTestId('podcast-item')).toHaveLength(1);
   });
 });
