@@ -38,9 +38,7 @@ const screen = lazyScreen;
 export const routes = {
   MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
   MusicHome: screen('MusicHome', () => import('./home/music_home').then((m) => m.MusicHome)),
-  PodcastHome: screen('PodcastHome', () =>
-    import('./main/placeholders/tab_root_placeholders').then((m) => m.PodcastHome),
-  ),
+  PodcastHome: screen('PodcastHome', () => import('./podcast/podcast_home').then((m) => m.PodcastHome)),
   AudiobookHome: screen('AudiobookHome', () =>
     import('./main/placeholders/tab_root_placeholders').then((m) => m.AudiobookHome),
   ),
@@ -130,4 +128,20 @@ export const routes = {
   ),
   LoginWithToken: screen('LoginWithToken', () => import('./login/login_with_token').then((m) => m.LoginWithToken)),
   SignUpPage: screen('SignUpPage', () => import('./login/register_page').then((m) => m.SignUpPage)),
+  PodcastDetail: screen('PodcastDetail', () => import('./podcast/podcast_detail').then((m) => m.PodcastDetail)),
+  PodcastEpisodes: screen('PodcastEpisodes', () => import('./podcast/podcast_episodes').then((m) => m.PodcastEpisodes)),
+  PodcastEpisodeDetail: screen('PodcastEpisodeDetail', () =>
+    import('./podcast_episode/podcast_episode_detail').then((m) => m.PodcastEpisodeDetail),
+  ),
+  NewAddedPodcasts: screen('NewAddedPodcasts', () => import('./podcast/podcast_lists').then((m) => m.NewAddedPodcasts)),
+  RecentlyUpdatedPodcasts: screen('RecentlyUpdatedPodcasts', () =>
+    import('./podcast/podcast_lists').then((m) => m.RecentlyUpdatedPodcasts),
+  ),
+  PodcastNetworks: screen('PodcastNetworks', () => import('./podcast/podcast_lists').then((m) => m.PodcastNetworks)),
+  PodcastsByNetwork: screen('PodcastsByNetwork', () =>
+    import('./podcast/podcast_lists').then((m) => m.PodcastsByNetwork),
+  ),
+  PodcastsByDuration: screen('PodcastsByDuration', () =>
+    import('./podcast/podcast_lists').then((m) => m.PodcastsByDuration),
+  ),
 };

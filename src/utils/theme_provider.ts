@@ -593,3 +593,17 @@ export function genreScrim(start: string, end: string): number {
   }
   return Math.ceil(high * 100) / 100;
 }
+
+/** The podcast home's four duration tiles: two-colour gradients dark enough for their white labels (AA). */
+export const PodcastHomeTheme = {
+  durationTileGradients: [
+    ['#4A00E0', '#8E2DE2'],
+    ['#9B1B1B', '#C0392B'],
+    ['#0B5345', '#117A65'],
+    ['#873600', '#A04000'],
+  ],
+  durationTileHeight: 70,
+  durationTileRadius: 4,
+  durationTileGap: 20,
+  durationLabel: { fontSize: 15, fontWeight: 600 },
+} as const;

@@ -1647,6 +1647,10 @@ export class S {
     return text('showMoreExpandable');
   }
 
+  get showNoteImages(): string {
+    return text('showNoteImages');
+  }
+
   get signUpFreeButton(): string {
     return text('signUpFreeButton');
   }

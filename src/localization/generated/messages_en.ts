@@ -461,6 +461,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['settingsPageTitle', 'Settings'],
   ['showLessExpandable', ' show less'],
   ['showMoreExpandable', ' ... show more'],
+  ['showNoteImages', 'Show images'],
   ['showQueue', 'Show Queue'],
   ['signUpFreeButton', 'Sign up free'],
   ['sleepTimerCloseTimer', 'Close timer'],

@@ -461,6 +461,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['settingsPageTitle', 'Ayarlar'],
   ['showLessExpandable', ' daha az göster'],
   ['showMoreExpandable', ' ... daha fazla göster'],
+  ['showNoteImages', 'Görselleri göster'],
   ['showQueue', 'Çalma Listesi'],
   ['signUpFreeButton', 'Ücretsiz kaydol'],
   ['sleepTimerCloseTimer', 'Zamanlayıcıyı kapat'],

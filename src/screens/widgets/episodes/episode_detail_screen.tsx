@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
-import { DetailPlaceholder } from '../items/detail_screens';
+import { routes } from '../../routes';
 
-/** The page an episode row opens; the one place to swap in the episode's own page when it comes. */
+/** The page an episode row opens. */
 export function episodeDetailScreen(episode: PodcastEpisodeFull): ReactElement {
-  return <DetailPlaceholder title={episode.title} />;
+  return <routes.PodcastEpisodeDetail episode={episode} />;
 }

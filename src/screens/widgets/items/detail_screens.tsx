@@ -32,6 +32,6 @@ export const DetailScreens = {
   album: (album: AlbumSimple): ReactElement => <routes.AlbumDetail album={album} />,
   artist: (artist: ArtistSimple): ReactElement => <DetailPlaceholder title={artist.name} />,
   playlist: (playlist: PlayListSimple): ReactElement => <DetailPlaceholder title={playlist.name} />,
-  podcast: (podcast: PodcastSimple): ReactElement => <DetailPlaceholder title={podcast.title} />,
+  podcast: (podcast: PodcastSimple): ReactElement => <routes.PodcastDetail podcast={podcast} />,
   audiobook: (audiobook: AudiobookSimple): ReactElement => <DetailPlaceholder title={audiobook.title} />,
 };

@@ -101,6 +101,9 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     if (sheet === 'album') {
       expect(pushed.type).toBe(routes.AlbumDetail);
       expect((pushed.props as { album: { name: string } }).album.name.trim()).toBe(title);
+    } else if (sheet === 'podcast') {
+      expect(pushed.type).toBe(routes.PodcastDetail);
+      expect((pushed.props as { podcast: { title: string } }).podcast.title.trim()).toBe(title);
     } else {
       expect((pushed.props as { title: string }).title.trim()).toBe(title);
       expect(pushed.type).toBe(DetailPlaceholder);

@@ -1,0 +1,71 @@
+import { CommonService } from '../../data/services/common_service';
+import { makeStore } from '../../data/stores/store_pattern';
+import type { PodcastHomePageData } from '../../types/api/podcast/podcast_home_page_data';
+import type { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
+import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
+import type { ServiceResponse } from '../../types/api/service_response';
+import { AlertHelper } from '../../utils/alert_helper';
+import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+
+export interface PodcastHomeLists {
+  newPodcasts: PodcastSimple[];
+  recentlyUpdatedPodcasts: PodcastSimple[];
+  networks: PodcastNetworkSimple[];
+}
+
+const NO_LISTS: PodcastHomeLists = { newPodcasts: [], recentlyUpdatedPodcasts: [], networks: [] };
+
+export interface PodcastHomeDeps {
+  fetchHome: () => Promise<ServiceResponse<PodcastHomePageData>>;
+}
+
+/**
+ * The podcast tab's own lists, asked for once in the life of the tab. Whatever the answer, the
+ * page is shown: a failure or a refusal leaves the three lists empty after its snack bar, and the
+ * sections that do not depend on them (the duration tiles, the genres) stay usable.
+ */
+export class PodcastHomePageStore {
+  state: PageState<PodcastHomeLists> = LOADING_PAGE;
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly deps: PodcastHomeDeps) {
+    makeStore(this, 'PodcastHomePageStore', { state: 'observable', start: 'asyncAction' });
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const answer = await this.deps.fetchHome();
+    if (this.disposed) return;
+    if (answer.kind === 'failure') {
+      this.state = loadedPage(NO_LISTS);
+      AlertHelper.snackBar(answer.failure.message);
+      return;
+    }
+    const result = answer.value;
+    if (result.isError) {
+      this.state = loadedPage(NO_LISTS);
+      AlertHelper.snackBarWithMessages(result.messages);
+      return;
+    }
+    const data = result.result;
+    this.state = loadedPage(
+      data
+        ? {
+            newPodcasts: data.newPodcasts,
+            recentlyUpdatedPodcasts: data.recentlyUpdatedPodcasts,
+            networks: data.networks,
+          }
+        : NO_LISTS,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export function podcastHomePageStore(): PodcastHomePageStore {
+  return new PodcastHomePageStore({ fetchHome: () => CommonService.getPodcastHomepageData() });
+}
