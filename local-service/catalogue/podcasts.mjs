@@ -250,7 +250,7 @@ export const EPISODES = [
     releaseDate: '2025-01-06T07:00:00Z',
     description: 'A morning with the harbour forecaster.',
     encodedContent:
-      '<p>We spend a morning with the harbour forecaster, from the first balloon launch to the shipping bulletin.</p><p>Mentioned in this episode:</p><ul><li><a href="https://forecast.example.org/balloons">How weather balloons work</a></li><li><a href="mailto:notes@fieldnotes.example">Write to the show</a></li></ul><img src="{origin}/media/img/episode-4501.svg" alt="The launch site"><img src="https://images.example.net/field-notes/balloon.jpg" alt="A balloon over the bay"><p><em>Recorded on location.</em></p>',
+      '<p>We spend a morning with the harbour forecaster, from the first balloon launch to the shipping bulletin.</p><p>Mentioned in this episode:</p><ul><li><a href="https://forecast.example.org/balloons">How weather balloons work</a></li><li><a href="mailto:notes@fieldnotes.example">Write to the show</a></li></ul><img src="{origin}/media/img/notes-4501.svg" alt="The launch site"><img src="https://images.example.net/field-notes/balloon.jpg" alt="A balloon over the bay"><p><em>Recorded on location.</em></p>',
     favoriteCount: 12,
     isExplicit: false,
   },
