@@ -3,7 +3,7 @@ import { PodcastAudiobookPages, type EpisodePageParams } from '../../data/reposi
 import type { PageAnswer, PageFetch } from '../../data/repositories/catalogue_pages';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import { success } from '../../types/api/service_response';
-import { ServiceResult } from '../../types/api/service_result';
+import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import { useLocalService } from '../../test_support/test_app';
 import type { PageNotices } from '../widgets/paging/paged_list_store';
 import { podcastHomePageStore } from './podcast_home_page_store';
@@ -13,7 +13,7 @@ const ctx = useLocalService({ signedIn: true });
 
 const episode = (id: number, title: string) => ({ id, title }) as PodcastEpisodeFull;
 const page = (...episodes: PodcastEpisodeFull[]): PageAnswer<PodcastEpisodeFull> =>
-  success(new ServiceResult(1, [], episodes));
+  success(new ServiceResult(ServiceResultStatus.success, [], episodes));
 
 /** A fetch whose answers the test gives, one per request, in any order. */
 function heldFetch() {
