@@ -39,10 +39,10 @@ export function markHomeDrawn(): void {
 }
 
 /**
- * Runs `work` once the music home is next drawn, or after the fallback when it is not; the
- * returned function cancels it (a sign-out before then).
+ * Runs `work` once the music home is next drawn, or after the fallback when it is not (never,
+ * with a fallback of null); the returned function cancels it (a sign-out before then).
  */
-export function afterHomeDrawn(work: () => void, fallbackMs = HOME_DRAWN_FALLBACK_MS): () => void {
+export function afterHomeDrawn(work: () => void, fallbackMs: number | null = HOME_DRAWN_FALLBACK_MS): () => void {
   let done = false;
   const run = () => {
     if (done) return;
@@ -51,7 +51,7 @@ export function afterHomeDrawn(work: () => void, fallbackMs = HOME_DRAWN_FALLBAC
     homeListeners = homeListeners.filter((l) => l !== run);
     work();
   };
-  const timer = setTimeout(run, fallbackMs);
+  const timer = fallbackMs === null ? undefined : setTimeout(run, fallbackMs);
   homeListeners.push(run);
   return () => {
     done = true;
