@@ -135,7 +135,7 @@ export function ZoomablePhoto({ imageUrl }: { imageUrl: string }) {
         style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
         {/* Shown whole while it loads in: a placeholder would only flash before it. */}
-        <CachedImage type={CachedImageType.album} imageUrl={imageUrl} fit="contain" hidePlaceholder />
+        <CachedImage type={CachedImageType.album} imageUrl={imageUrl} fit="contain" hidePlaceholder throughCache />
       </div>
     </div>
   );

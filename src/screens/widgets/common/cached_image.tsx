@@ -17,6 +17,8 @@ export interface CachedImageProps {
   placeholderBorderRadius?: number;
   errorBorderRadius?: number;
   hidePlaceholder?: boolean;
+  /** Always through the image cache: a view opened on demand (the photo view) is no first-screen cover. */
+  throughCache?: boolean;
 }
 
 const DEFAULT_RADIUS = 4;
@@ -110,6 +112,7 @@ export function CachedImage({
   placeholderBorderRadius,
   errorBorderRadius,
   hidePlaceholder,
+  throughCache,
 }: CachedImageProps) {
   const blank = isBlank(imageUrl);
   const [shown, setShown] = useState<Shown | undefined>(() => {
@@ -121,7 +124,7 @@ export function CachedImage({
   );
   // Decided once, at the view's first address: only the first screen's covers load by themselves.
   const [direct] = useState(() =>
-    blank || shown || failedUrl ? undefined : { url: imageUrl, loading: firstCovers.take() },
+    blank || shown || failedUrl || throughCache ? undefined : { url: imageUrl, loading: firstCovers.take() },
   );
   const [directLoaded, setDirectLoaded] = useState(false);
   const drawnByBrowser = direct?.loading !== undefined && direct.url === imageUrl && failedUrl !== imageUrl;
