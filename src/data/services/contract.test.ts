@@ -8,10 +8,12 @@ import { AudiobookService } from './audiobook_service';
 import { CommonService } from './common_service';
 import { accountContractRows } from '../../test_support/contract_rows_account';
 import { musicContractRows } from '../../test_support/contract_rows_music';
+import { searchContractRows } from '../../test_support/contract_rows_search';
 import { GenreService } from './genre_service';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
 import { PodcastService } from './podcast_service';
+import { SearchService } from './search_service';
 import { SongService } from './song_service';
 import { TagService } from './tag_service';
 import { UserService } from './user_service';
@@ -27,9 +29,9 @@ function envelopeOf(answer: unknown): ServiceResult<unknown> {
   return response.value;
 }
 
-const rows = [...musicContractRows, ...accountContractRows];
+const rows = [...musicContractRows, ...accountContractRows, ...searchContractRows];
 
-/** Each service class with the number of endpoints its table lists: 105 in all. */
+/** Each service class with the number of endpoints its table lists: 116 in all. */
 const services: [string, object, number][] = [
   ['UserService', UserService, 10],
   ['CommonService', CommonService, 5],
@@ -42,6 +44,7 @@ const services: [string, object, number][] = [
   ['AudiobookService', AudiobookService, 9],
   ['GenreService', GenreService, 1],
   ['TagService', TagService, 6],
+  ['SearchService', SearchService, 11],
 ];
 
 const methodsOf = (className: string, type: object) =>
@@ -64,10 +67,10 @@ describe('every service method sends its exact request and reads the sample answ
     expect([...covered].sort()).toEqual(methods.sort());
   });
 
-  it('covers the 105 endpoints of the eleven classes', () => {
-    expect(services.reduce((sum, [, , count]) => sum + count, 0)).toBe(105);
+  it('covers the 116 endpoints of the twelve classes', () => {
+    expect(services.reduce((sum, [, , count]) => sum + count, 0)).toBe(116);
     const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')));
-    expect(covered.size).toBe(105);
+    expect(covered.size).toBe(116);
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {

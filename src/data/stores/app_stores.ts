@@ -18,6 +18,7 @@ import {
 } from './favorites/favorite_stores';
 import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
+import { SearchPageStore } from './pages/search/search_page_store';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -98,6 +99,13 @@ function register<T>(type: ServiceType<T>, instance: T): T {
  * that still looks stores up. The block lists, the downloads, the auth store and the settings come
  * before the player store, which reads them.
  */
+/** The search page's store is made at start-up, before the app stores; some harnesses leave it out. */
+const searchPageOnSignOut = {
+  dispose(): void {
+    if (serviceLocator.isRegistered(SearchPageStore)) serviceLocator.get(SearchPageStore).dispose();
+  },
+};
+
 export function createAppStores(services: AppServices): AppStores {
   const localeStore = new LocaleStore(services.storage);
   void localeStore.init();
@@ -125,7 +133,8 @@ export function createAppStores(services: AppServices): AppStores {
       userSettings: userSettingsStore,
       playlists: playlistStore,
       downloads: downloadStore,
-      accountLists: DISPOSE_ORDER.map((type) => serviceLocator.get(type)),
+      // The recent searches and the last search belong to the account too.
+      accountLists: [...DISPOSE_ORDER.map((type) => serviceLocator.get(type)), searchPageOnSignOut],
       // Asked for only at sign-out, long after the player below exists.
       player: (): PlayerStore => playerStore,
     }),

@@ -1,25 +1,157 @@
-import { observable } from 'mobx';
-import type { SearchRepository, SearchItemClickSimple } from '../../../repositories/search/search_repository';
-import { makeStore } from '../../store_pattern';
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import type { SearchRepository } from '../../../repositories/search/search_repository';
+import type { SearchClickItem, SearchItemClickSimple } from '../../../../types/api/search/search_item_click_simple';
+import type { SearchResult } from '../../../../types/api/search/search_result';
+import type { ServiceResponse } from '../../../../types/api/service_response';
+import { AlertHelper } from '../../../../utils/alert_helper';
+import { foldResponse, type FoldAlerts } from '../../../../utils/service_fold';
+import { describeStore, makeStore } from '../../store_pattern';
+import { SearchService } from '../../../services/search_service';
 
 export enum SearchState {
   initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
+  makingRequest = 'makingRequest',
+  gotResult = 'gotResult',
+  noResult = 'noResult',
+  hasError = 'hasError',
 }
 
-export class SearchPageStore {
-  searchClicks = observable.array<SearchItemClickSimple>([], { deep: false });
-  searchState = SearchState.initial;
-  isSearching = false;
-  isListening = false;
+export type SearchCall = (query: string) => Promise<ServiceResponse<SearchResult>>;
 
-  constructor(readonly searchRepository: SearchRepository) {
+const FIELDS = ['showClearButton', 'searchResult', 'state', 'searchClicks', 'hasTextFieldFocused'] as const;
+
+/**
+ * The search page's state, kept for the whole run: the last result, the field's two flags and
+ * the recent searches the page lists. Only the answer to the newest search is applied, and
+ * `dispose()` (at sign-out) empties everything and drops every answer still on its way.
+ */
+export class SearchPageStore {
+  showClearButton = false;
+  searchResult: SearchResult | undefined = undefined;
+  state = SearchState.initial;
+  searchClicks: IObservableArray<SearchItemClickSimple> = observable.array([], { deep: false });
+  hasTextFieldFocused = false;
+  /** The text of the search whose answer is awaited or shown. */
+  query = '';
+  private request = 0;
+
+  constructor(
+    readonly searchRepository: SearchRepository,
+    private readonly searchCall: SearchCall = (q) => SearchService.search(q),
+    private readonly alerts: FoldAlerts = AlertHelper,
+  ) {
     makeStore(this, 'SearchPageStore', {
+      showClearButton: 'observable',
+      searchResult: 'observable',
+      state: 'observable',
       searchClicks: 'list',
-      searchState: 'observable',
-      isSearching: 'observable',
-      isListening: 'observable',
+      hasTextFieldFocused: 'observable',
+      query: 'observable',
+      setState: 'action',
+      setData: 'action',
+      clearSearchResult: 'action',
+      clearClicks: 'action',
+      getClicks: 'action',
+      setHasTextFieldFocus: 'action',
+      setShowClearButton: 'action',
+      search: 'asyncAction',
+      getUserSearchItemClicks: 'asyncAction',
+      saveSearchItemClick: 'asyncAction',
+      removeSearchItemClick: 'asyncAction',
+      clearSearchItemClicks: 'asyncAction',
+      dispose: 'action',
     });
+  }
+
+  setState(state: SearchState): void {
+    this.state = state;
+  }
+
+  setData(result: SearchResult): void {
+    this.searchResult = result;
+    this.state = SearchState.gotResult;
+  }
+
+  clearSearchResult(): void {
+    this.searchResult = undefined;
+    this.state = SearchState.initial;
+    this.hasTextFieldFocused = false;
+    this.showClearButton = false;
+  }
+
+  clearClicks(): void {
+    this.searchClicks = observable.array([], { deep: false });
+  }
+
+  getClicks(): void {
+    this.clearClicks();
+    this.searchClicks = observable.array([...this.searchRepository.searchClicks], { deep: false });
+  }
+
+  setHasTextFieldFocus(value: boolean): void {
+    this.hasTextFieldFocused = value;
+  }
+
+  setShowClearButton(value: boolean): void {
+    this.showClearButton = value;
+  }
+
+  /** Searches the trimmed text; a blank text asks nothing. */
+  async search(text: string): Promise<void> {
+    const query = text.trim();
+    if (!query) return;
+    const request = ++this.request;
+    this.query = query;
+    this.state = SearchState.makingRequest;
+    const response = await this.searchCall(query);
+    if (request !== this.request) return;
+    runInAction(() => {
+      const outcome = foldResponse(response, undefined, this.alerts);
+      if (outcome.kind === 'refused') {
+        this.searchResult = undefined;
+        this.state = SearchState.hasError;
+        return;
+      }
+      // A failure keeps the progress showing: submitting again retries.
+      if (outcome.kind === 'failed' || response.kind === 'failure') return;
+      const result = response.value.result;
+      if (result === undefined || result.isEmpty) {
+        this.searchResult = undefined;
+        this.state = SearchState.noResult;
+        return;
+      }
+      this.setData(result);
+    });
+  }
+
+  async getUserSearchItemClicks(): Promise<void> {
+    await this.searchRepository.getUserSearchItemClicks();
+    this.getClicks();
+  }
+
+  /** Started and not awaited by the screens: the item's page opens at once. */
+  async saveSearchItemClick(entityId: number, type: number, item: SearchClickItem): Promise<void> {
+    if (await this.searchRepository.saveSearchItemClick(entityId, type, item)) this.getClicks();
+  }
+
+  async removeSearchItemClick(entityId: number, type: number): Promise<void> {
+    if (await this.searchRepository.removeSearchItemClick(entityId, type)) this.getClicks();
+  }
+
+  async clearSearchItemClicks(): Promise<void> {
+    if (await this.searchRepository.clearSearchItemClicks()) this.getClicks();
+  }
+
+  /** At sign-out: nothing of the account stays, and no answer asked for before lands after. */
+  dispose(): void {
+    this.request++;
+    this.searchRepository.reset();
+    this.query = '';
+    this.clearSearchResult();
+    this.clearClicks();
+  }
+
+  toString(): string {
+    return describeStore(this, FIELDS);
   }
 }
