@@ -80,6 +80,12 @@ export const routes = {
   PlayerPageWrapper: screen('PlayerPageWrapper', () =>
     import('./player/player_page_wrapper').then((m) => m.PlayerPageWrapper),
   ),
+  LyricsViewerPageModal: screen('LyricsViewerPageModal', () =>
+    import('./lyrics/lyrics_viewer_page').then((m) => m.LyricsViewerPageModal),
+  ),
+  CarModePlayQueueModal: screen('CarModePlayQueueModal', () =>
+    import('./car_mode/car_mode_play_queue').then((m) => m.CarModePlayQueueModal),
+  ),
   PlayQueueSheet: screen('PlayQueueSheet', () => import('./player/play_queue_sheet').then((m) => m.PlayQueueSheet)),
   UnPlayableMediaInfoPage: screen('UnPlayableMediaInfoPage', () =>
     import('./info/unplayable_media_info_page').then((m) => m.UnPlayableMediaInfoPage),

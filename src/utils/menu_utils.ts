@@ -172,3 +172,8 @@ export async function openAudiobookChapterMenu(
 ): Promise<void> {
   menuHost?.audiobookChapter(chapter, hostContext, options);
 }
+
+/** The player settings sheet, above the full player. */
+export async function openPlayerMenu(hostContext: MenuContext): Promise<void> {
+  menuHost?.player(hostContext);
+}

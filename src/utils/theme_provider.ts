@@ -432,6 +432,10 @@ export const PlayerColors = {
   /** The queue sheet's surface and grip. */
   sheet: '#18181A',
   sheetGrip: 'rgba(255, 255, 255, 0.3)',
+  /** The queue sheet's menu, a step lighter than the sheet. */
+  sheetMenu: '#2A2A2E',
+  /** Car mode's backdrop shade and its queue's bar. */
+  carModeBar: '#0D0C0E',
 } as const;
 
 export const PlayerSizes = {
@@ -460,6 +464,7 @@ export const PlayerSizes = {
   seekThumbRadius: 3,
   seekHaloRadius: 15,
   queueCover: 50,
+  carQueueCover: 75,
   queueCoverRadius: 4,
   indicatorHeight: 20,
   indicatorBarWidth: 5,

@@ -1911,6 +1911,10 @@ export class S {
     return text('yesterday');
   }
 
+  get youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong(): string {
+    return text('youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong');
+  }
+
   get youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong(): string {
     return text('youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong');
   }

@@ -532,6 +532,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['whatIsYourLastName', 'What\'s your last name?'],
   ['yes', 'Yes'],
   ['yesterday', 'Yesterday'],
+  ['youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong', 'You can not add to a playlist because your queue does not contain any song'],
   ['youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong', 'You can not create playlist because your queue does not contains any song'],
   ['youDidNoPlayAnythingYetDescription', 'Play some song and come back here to see your history'],
   ['youDidNoPlayAnythingYetTitle', 'You did not play anything yet'],

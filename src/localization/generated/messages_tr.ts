@@ -532,6 +532,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['whatIsYourLastName', 'Soyadın ne?'],
   ['yes', 'Evet'],
   ['yesterday', 'Dün'],
+  ['youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong', 'Sırada hiç şarkı olmadığı için çalma listesine ekleyemezsin'],
   ['youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong', 'Sırada hiç şarkı olmadığı için çalma listesi oluşturamazsın'],
   ['youDidNoPlayAnythingYetDescription', 'Birkaç şarkı çal ve geçmişini görmek için buraya geri gel'],
   ['youDidNoPlayAnythingYetTitle', 'Henüz hiçbir şey çalmadın'],

@@ -1,27 +1,149 @@
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
+import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
+import { pushNewScreen } from '../../utils/navigation_helper';
 import { PlayerColors } from '../../utils/theme_provider';
+import { PlaceholderPage } from '../main/placeholders/placeholder_page';
+import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
+import { Icon } from '../widgets/icons/icon';
+import { addCircleOutline, close, ellipsisVertical, musicalNotes, trashOutline } from '../widgets/icons/icons';
 import { PlayQueue } from '../widgets/player/play_queue';
+import { PlaylistPicker } from '../widgets/sheets/playlist_picker';
+import { SheetHandle } from '../widgets/sheets/sheet_handle';
+import { queueSheetCalls, queueSongs } from './queue_sheet_page_store';
 import '../widgets/player/player.css';
 
 /**
- * The play queue over the lower part of the full player. A tap on a row hands its index to the
- * player; a tap on the shade above the sheet closes it.
+ * The play queue over the full player, with the actions on the whole queue. A tap on a row
+ * closes the sheet and hands the row's index to the player; a tap on the shade above closes it.
  */
 export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { onSelect: (index: number) => void }) {
   const s = useS();
+  const { playerStore, playlistStore } = useStores();
   const navigation = useNavigation();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const busy = useRef(false);
+  const closeSheet = () => navigation.nearest.pop();
+
+  const createPlaylist = () => {
+    setMenuOpen(false);
+    const songIds = queueSongs(playerStore.queue).map((song) => song.id);
+    closeSheet();
+    if (songIds.length === 0) {
+      AlertHelper.snackBar(s.youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong);
+      return;
+    }
+    // The playlist form takes the songs once it arrives; until then its place shows its title.
+    void pushNewScreen(navigation, <PlaceholderPage title={s.createPlayList} />);
+  };
+
+  const addToPlaylist = async () => {
+    setMenuOpen(false);
+    const songs = queueSongs(playerStore.queue);
+    // An empty list would reach the service as an addition of nothing, answered as a success.
+    if (songs.length === 0) {
+      AlertHelper.snackBar(s.youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picker = new SheetHandle(navigation.root);
+      const playlistId = await picker.show<number>(<PlaylistPicker handle={picker} />);
+      if (playlistId === undefined) return;
+      const closeLoading = AlertHelper.showLoadingDialog();
+      const response = await queueSheetCalls.addSongsToPlaylist(
+        playlistId,
+        songs.map((song) => song.id),
+      );
+      closeLoading();
+      foldResponse(response, (result) => {
+        playlistStore.addSongsToPlaylist(playlistId, songs);
+        closeSheet();
+        AlertHelper.snackBarWithMessages(result.messages);
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const askToClear = () => {
+    setMenuOpen(false);
+    AlertHelper.showCustomDialog(
+      s.alertNoButtonUppercase,
+      undefined,
+      s.doYouWantToClearPlayQueue,
+      s.alertYesButtonUppercase,
+      (closeDialog) => closeDialog(),
+      (closeDialog) => {
+        closeDialog();
+        playerStore.setShowMiniPlayer();
+      },
+      { okButtonColor: PlayerColors.accent },
+    );
+  };
+
+  const entries = [
+    { value: 'CreatePlaylist', icon: musicalNotes, text: s.createPlayList, onTap: createPlaylist },
+    { value: 'AddToPlaylist', icon: addCircleOutline, text: s.addToPlaylist, onTap: () => void addToPlaylist() },
+    { value: 'ClearQueue', icon: trashOutline, text: s.clearPlayQueue, onTap: askToClear },
+  ];
+
   return (
     <div
       className="queue-sheet-shade"
       data-testid="queue-sheet"
-      onClick={(event) => event.target === event.currentTarget && navigation.nearest.pop()}
+      onClick={(event) => event.target === event.currentTarget && closeSheet()}
     >
       <div className="queue-sheet" style={{ background: PlayerColors.sheet }}>
-        <div className="queue-sheet-grip" style={{ background: PlayerColors.sheetGrip }} />
-        <div className="queue-sheet-title">{s.queue}</div>
-        <PlayQueue onTap={(_, index) => onSelect(index)} />
+        <div className="queue-sheet-bar">
+          <div className="queue-sheet-title">{s.queue}</div>
+          <button
+            type="button"
+            className="player-icon-button"
+            aria-label="menu"
+            aria-expanded={menuOpen}
+            data-testid="queue-sheet-menu"
+            onClick={() => setMenuOpen((open) => !open)}
+          >
+            <Icon icon={ellipsisVertical} />
+          </button>
+          <button
+            type="button"
+            className="player-icon-button"
+            aria-label={s.closePageButton}
+            data-testid="queue-sheet-close"
+            onClick={closeSheet}
+          >
+            <Icon icon={close} />
+          </button>
+          {menuOpen && (
+            <div className="queue-sheet-menu" role="menu" style={{ background: PlayerColors.sheetMenu }}>
+              {entries.map((entry) => (
+                <button
+                  key={entry.value}
+                  type="button"
+                  role="menuitem"
+                  className="queue-sheet-menu-entry"
+                  data-value={entry.value}
+                  onClick={entry.onTap}
+                >
+                  <Icon icon={entry.icon} />
+                  <span>{entry.text}</span>
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+        <PlayQueue
+          onTap={(_, index) => {
+            closeSheet();
+            onSelect(index);
+          }}
+        />
       </div>
     </div>
   );

@@ -1,11 +1,10 @@
-import { chevronDown, ellipsisVertical, list, mic } from '../widgets/icons/icons';
+import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
 import { pushDynamicScreen } from '../../utils/navigation_helper';
-import { AppColors, PlayerColors } from '../../utils/theme_provider';
-import { PlaceholderPage } from '../main/placeholders/placeholder_page';
+import { AppColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -17,6 +16,7 @@ import { SeekBar } from '../widgets/player/seek_bar';
 import { AutoSizeOwner } from './auto_size_owner';
 import { AutoSizeTitle } from './auto_size_title';
 import { CoverPager } from './cover_pager';
+import { PlayerPageFooter } from './player_page_footer';
 import { closesPlayer } from './swipe_down';
 import { Icon } from '../widgets/icons/icon';
 import '../widgets/player/player.css';
@@ -97,15 +97,8 @@ export const PlayerPage = observer(function PlayerPage() {
     else if (current.audiobookChapter) openAudiobookChapterMenu(current.audiobookChapter, navigation);
   };
   const openLyrics = () => {
-    void pushDynamicScreen(navigation, <PlaceholderPage title={s.lyrics} />, { withNavBar: false });
+    void pushDynamicScreen(navigation, <routes.LyricsViewerPageModal />, { withNavBar: false });
   };
-  const openQueue = () => {
-    void pushDynamicScreen(navigation, <routes.PlayQueueSheet onSelect={onQueueSelect} />, {
-      withNavBar: false,
-      overlay: true,
-    });
-  };
-
   return (
     <div className="player-page" data-testid="player-page" style={{ background: AppColors.background }} {...swipe}>
       <ColorfulBackgroundContainer>
@@ -156,18 +149,7 @@ export const PlayerPage = observer(function PlayerPage() {
             </div>
             <SeekBar />
             <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
-            <div className="player-footer">
-              <button
-                type="button"
-                className="player-queue-entry"
-                data-testid="player-queue"
-                onClick={openQueue}
-                style={{ color: PlayerColors.white }}
-              >
-                <Icon icon={list} />
-                <span>{s.queue}</span>
-              </button>
-            </div>
+            <PlayerPageFooter onQueueSelect={onQueueSelect} />
           </div>
         </div>
       </ColorfulBackgroundContainer>

@@ -26,15 +26,44 @@ const DRAG_SLOP = 8;
 /** The slide of a row back into place or out of the list. */
 const ROW_SLIDE_OUT_MS = 200;
 
+/** The queue sheet's rows, or car mode's larger ones without a menu button. */
+export type PlayQueueVariant = 'sheet' | 'car';
+
 interface PlayQueueProps {
   /** Called with the tapped item and its index in the player's queue. */
   onTap: (item: Playable, index: number) => void;
+  variant?: PlayQueueVariant;
 }
 
 interface RowProps {
   item: Playable;
   index: number;
   onTap: (item: Playable, index: number) => void;
+  variant: PlayQueueVariant;
+}
+
+/** Car mode's row texts: a larger title on two lines, and one second line. */
+function CarRowTexts({ item, titleColor }: { item: Playable; titleColor: string }) {
+  const second = item.song
+    ? songSecondLine(item.song)
+    : item.audiobookChapter
+      ? undefined
+      : (item.podcastEpisode?.podcast?.title ?? '');
+  return (
+    <div className="queue-row-texts car-queue-row-texts">
+      <div className="car-queue-row-title" style={{ color: titleColor }}>
+        {item.title}
+      </div>
+      {second !== undefined && (
+        <div
+          className="car-queue-row-line"
+          style={{ color: PlayerColors.grey, fontWeight: item.song ? undefined : 600 }}
+        >
+          {second}
+        </div>
+      )}
+    </div>
+  );
 }
 
 function RowTexts({ item, titleColor }: { item: Playable; titleColor: string }) {
@@ -103,7 +132,9 @@ function coverOf(item: Playable): { url: string; type: CachedImageType } {
   };
 }
 
-const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
+const QueueRow = observer(function QueueRow({ item, index, onTap, variant }: RowProps) {
+  const car = variant === 'car';
+  const coverSize = car ? PlayerSizes.carQueueCover : PlayerSizes.queueCover;
   const { playerStore } = useStores();
   const navigation = useNavigation();
   const current = isCurrentPlayable(item, index, playerStore.currentPlayable, playerStore.currentIndex);
@@ -223,8 +254,8 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
         <div
           className="queue-row-cover"
           style={{
-            width: PlayerSizes.queueCover,
-            height: PlayerSizes.queueCover,
+            width: coverSize,
+            height: coverSize,
             borderRadius: PlayerSizes.queueCoverRadius,
           }}
         >
@@ -235,16 +266,22 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
             </span>
           )}
         </div>
-        <RowTexts item={item} titleColor={titleColor} />
-        <button
-          type="button"
-          className="queue-row-menu"
-          aria-label="menu"
-          data-testid="queue-row-menu"
-          onClick={openMenu}
-        >
-          <Icon icon={ellipsisVertical} style={{ color: PlayerColors.grey }} />
-        </button>
+        {car ? (
+          <CarRowTexts item={item} titleColor={titleColor} />
+        ) : (
+          <>
+            <RowTexts item={item} titleColor={titleColor} />
+            <button
+              type="button"
+              className="queue-row-menu"
+              aria-label="menu"
+              data-testid="queue-row-menu"
+              onClick={openMenu}
+            >
+              <Icon icon={ellipsisVertical} style={{ color: PlayerColors.grey }} />
+            </button>
+          </>
+        )}
       </div>
     </div>
   );
@@ -254,7 +291,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap }: RowProps) {
  * The play queue, one row per item of the player's queue as it stands now, so a row's index is
  * always its item's index in the queue; it opens on the current row.
  */
-export const PlayQueue = observer(function PlayQueue({ onTap }: PlayQueueProps) {
+export const PlayQueue = observer(function PlayQueue({ onTap, variant = 'sheet' }: PlayQueueProps) {
   const { playerStore } = useStores();
   const list = useRef<HTMLDivElement>(null);
   const queue = playerStore.queue;
@@ -279,7 +316,13 @@ export const PlayQueue = observer(function PlayQueue({ onTap }: PlayQueueProps) 
     >
       {queue.map((item, index) => (
         // Keyed by place and item: after a removal the rows below take their new indexes.
-        <QueueRow key={`${index}:${item.mediaType}:${item.id}`} item={item} index={index} onTap={onTap} />
+        <QueueRow
+          key={`${index}:${item.mediaType}:${item.id}`}
+          item={item}
+          index={index}
+          onTap={onTap}
+          variant={variant}
+        />
       ))}
     </div>
   );

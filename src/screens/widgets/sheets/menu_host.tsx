@@ -1,3 +1,4 @@
+import { openPlayerSheet, PlayerSlidingMenu } from '../../player/player_sheets';
 import type { MenuHost } from '../../../utils/menu_utils';
 import { AlbumSlidingMenu } from './album_sliding_menu';
 import { ArtistSlidingMenu } from './artist_sliding_menu';
@@ -11,7 +12,7 @@ import { SongSlidingMenu } from './song_sliding_menu';
 
 /**
  * Builds each sheet and pushes it on the root navigator of the host context, above the tab bar
- * and the mini player. The player settings sheet belongs to the player screens and is not here.
+ * and the mini player. The player settings sheet is the player screens' own.
  */
 export const sheetsMenuHost: MenuHost = {
   song(page, host, queueOrigin, song, options) {
@@ -48,5 +49,7 @@ export const sheetsMenuHost: MenuHost = {
     const handle = new SheetHandle(host.root);
     void handle.show(<AudiobookChapterSlidingMenu handle={handle} chapter={chapter} {...options} />);
   },
-  player() {},
+  player(host) {
+    void openPlayerSheet(host, (handle) => <PlayerSlidingMenu handle={handle} />);
+  },
 };

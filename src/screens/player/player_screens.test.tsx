@@ -1,0 +1,192 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioHandler, song } from '../../test_support/player_fakes';
+import { renderScreen, type RenderedScreen } from '../../test_support/render_screen';
+import { Playable } from '../../types/application/player/playable';
+import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import { AlertHelper } from '../../utils/alert_helper';
+import { CarModePlayQueueModal } from '../car_mode/car_mode_play_queue';
+import { SLEEP_TIMER_ENTRIES } from '../widgets/player/player_sheet_rules';
+import { SheetHandle } from '../widgets/sheets/sheet_handle';
+import { PlayQueueSheet } from './play_queue_sheet';
+import { PlayerPageFooter } from './player_page_footer';
+import { SleepTimerDialog } from './player_sheets';
+import { queueSheetCalls } from './queue_sheet_page_store';
+import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function useFakeHandler(rendered: RenderedScreen): FakeAudioHandler {
+  const handler = new FakeAudioHandler();
+  rendered.stores.audioHandler = handler;
+  rendered.stores.playerStore._listenAudioService(handler);
+  return handler;
+}
+
+function queueOf(rendered: RenderedScreen, items: Playable[], current: number): void {
+  runInAction(() => {
+    const store = rendered.stores.playerStore;
+    store.queue = items;
+    store.currentIndex = current;
+    store.queueOrigin = PlayerQueueOrigin.fromOther('Queue');
+  });
+}
+
+const songs = (...ids: number[]) => ids.map((id, i) => Playable.ofSong(song(id), i + 1));
+function episode(id: number): Playable {
+  const e = Object.assign(new PodcastEpisodeFull(), { id, title: `Episode ${id}`, isPlayable: true });
+  return Playable.ofEpisode(e, 1);
+}
+
+describe('the footer', () => {
+  it('the heart shows the favourite store: a refused like leaves it off, a like made elsewhere turns it on', async () => {
+    const rendered = await renderScreen(<PlayerPageFooter onQueueSelect={() => undefined} />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, songs(1), 0));
+    const favorites = rendered.stores.songFavoriteStore;
+    const refused = vi.spyOn(favorites, 'add').mockResolvedValue(undefined);
+    const like = () => screen.getByTestId('player-like');
+    expect(like().dataset.liked).toBe('false');
+    await act(async () => fireEvent.click(like().querySelector('button')!));
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(like().dataset.liked).toBe('false');
+    await act(async () => runInAction(() => favorites.songs.push(song(1))));
+    expect(like().dataset.liked).toBe('true');
+  });
+
+  it('an episode shows its speed instead of the heart', async () => {
+    const rendered = await renderScreen(<PlayerPageFooter onQueueSelect={() => undefined} />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [episode(5)], 0));
+    expect(screen.queryByTestId('player-like')).toBeNull();
+    expect(screen.getByTestId('player-rate').textContent).toBe('1x');
+    await act(async () => rendered.stores.playerStore.setPlaybackRate(1.5));
+    expect(screen.getByTestId('player-rate').textContent).toBe('1.5x');
+  });
+});
+
+describe('the sleep-timer sheet', () => {
+  const durations = SLEEP_TIMER_ENTRIES.filter((e) => e.durationMs !== undefined);
+
+  it.each(durations.map((e) => [e.key, e.durationMs!] as const))(
+    '%s sets one timer that pauses and clears at its end, and only its entry is marked',
+    async (key, durationMs) => {
+      const rendered = await renderScreen(<div />);
+      const handler = useFakeHandler(rendered);
+      await act(async () => queueOf(rendered, songs(1, 2), 0));
+      const store = rendered.stores.playerStore;
+      store.setSleepTimer(1_800_000);
+      const handle = new SheetHandle(rendered.root);
+      await act(async () => void handle.show(<SleepTimerDialog handle={handle} />));
+      const entry = (k: string) => document.querySelector<HTMLElement>(`[data-entry="${k}"]`)!;
+      expect(entry('sleepTimerThirtyMinutes').querySelector('[data-marked="true"]')).not.toBeNull();
+      const snack = vi.spyOn(AlertHelper, 'snackBar');
+      vi.useFakeTimers();
+      await act(async () => fireEvent.click(entry(key)));
+      expect(store.sleepTimerDuration).toBe(durationMs);
+      expect(snack).toHaveBeenCalledWith('Sleep timer has been set');
+
+      await act(async () => void handle.show(<SleepTimerDialog handle={handle} />));
+      const sheets = screen.getAllByTestId('sleep-timer-sheet');
+      const marked = [...sheets[sheets.length - 1].querySelectorAll('[data-marked="true"]')].map(
+        (m) => m.closest<HTMLElement>('[data-entry]')!.dataset.entry,
+      );
+      expect(marked).toEqual([key]);
+
+      await act(async () => vi.advanceTimersByTimeAsync(durationMs - 1));
+      expect(store.queue).toHaveLength(2);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(store.queue).toHaveLength(0);
+      expect(handler.calls).toContain('pause');
+      expect(store.sleepTimerDuration).toBe(0);
+    },
+  );
+
+  it('"Close timer" cancels the timer, with or without one running', async () => {
+    const rendered = await renderScreen(<div />);
+    useFakeHandler(rendered);
+    const store = rendered.stores.playerStore;
+    const snack = vi.spyOn(AlertHelper, 'snackBar');
+    for (const running of [600_000, 0]) {
+      if (running) store.setSleepTimer(running);
+      const handle = new SheetHandle(rendered.root);
+      await act(async () => void handle.show(<SleepTimerDialog handle={handle} />));
+      await act(async () =>
+        fireEvent.click(document.querySelector<HTMLElement>('[data-entry="sleepTimerCloseTimer"]')!),
+      );
+      expect(store.sleepTimerDuration).toBe(0);
+    }
+    expect(snack.mock.calls).toEqual([['Sleep timer has been cancelled'], ['Sleep timer has been cancelled']]);
+  });
+});
+
+describe('the queue sheet', () => {
+  const menu = async (value: string) => {
+    fireEvent.click(screen.getByTestId('queue-sheet-menu'));
+    await act(async () => fireEvent.click(document.querySelector<HTMLElement>(`[data-value="${value}"]`)!));
+  };
+
+  it('"Add to playlist" without a song in the queue says so and sends nothing', async () => {
+    const rendered = await renderScreen(<PlayQueueSheet onSelect={() => undefined} />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [episode(5), episode(6)], 0));
+    const call = vi.spyOn(queueSheetCalls, 'addSongsToPlaylist');
+    const snack = vi.spyOn(AlertHelper, 'snackBar');
+    await menu('AddToPlaylist');
+    expect(snack).toHaveBeenCalledWith('You can not add to a playlist because your queue does not contain any song');
+    expect(call).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('playlist-picker')).toBeNull();
+  });
+
+  it('"Create playlist" with episodes only closes the sheet and refuses', async () => {
+    const rendered = await renderScreen(<div />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, [episode(5)], 0));
+    await act(async () => void rendered.root.push(<PlayQueueSheet onSelect={() => undefined} />));
+    const snack = vi.spyOn(AlertHelper, 'snackBar');
+    await menu('CreatePlaylist');
+    expect(rendered.root.length).toBe(1);
+    expect(snack).toHaveBeenCalledWith('You can not create playlist because your queue does not contains any song');
+  });
+
+  it('a tap on a row closes the sheet, then hands the index on', async () => {
+    const rendered = await renderScreen(<div />);
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, songs(1, 2, 3), 0));
+    const seen: [number, number][] = [];
+    await act(
+      async () =>
+        void rendered.root.push(<PlayQueueSheet onSelect={(index) => seen.push([index, rendered.root.length])} />),
+    );
+    const row = screen.getAllByTestId('queue-row')[2];
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(row, { clientX: 10, clientY: 10 });
+    expect(seen).toEqual([[2, 1]]);
+  });
+});
+
+describe('the car-mode queue', () => {
+  it('a tap closes the queue and acts through the callback alone', async () => {
+    const rendered = await renderScreen(<div />);
+    const handler = useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, songs(1, 2, 3), 1));
+    const store = rendered.stores.playerStore;
+    const plays = vi.spyOn(store, 'playPlayable');
+    const selected: number[] = [];
+    await act(async () => void rendered.root.push(<CarModePlayQueueModal onSelect={(i) => selected.push(i)} />));
+    expect(screen.getAllByTestId('queue-row').map((r) => r.dataset.current)).toEqual(['false', 'true', 'false']);
+    expect(screen.queryByTestId('queue-row-menu')).toBeNull();
+    const row = screen.getAllByTestId('queue-row')[0];
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(row, { clientX: 10, clientY: 10 });
+    expect(selected).toEqual([0]);
+    expect(rendered.root.length).toBe(1);
+    expect(plays).not.toHaveBeenCalled();
+    expect(handler.calls).toEqual([]);
+  });
+});
