@@ -137,3 +137,4 @@ await import('./item_lists.mjs');
 await (await import('./paged_list.mjs')).benchPagedList();
 await (await import('./downloads.mjs')).benchDownloads();
 await (await import('./player_screens.mjs')).runPlayerScreensBench({ executablePath: chromiumPath() });
+await (await import('./lyrics.mjs')).benchLyrics({ executablePath: chromiumPath() });

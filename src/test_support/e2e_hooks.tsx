@@ -6,6 +6,13 @@ import { AlertHelper } from '../utils/alert_helper';
 import { pushDynamicScreen, pushNewScreen, type PageTransitionAnimation } from '../utils/navigation_helper';
 import { E2eEpisodeRows } from './e2e_episode_rows';
 import './sheets_e2e_hooks';
+import { PodcastService } from '../data/services/podcast_service';
+import { SongService } from '../data/services/song_service';
+import { PlayerStore } from '../data/stores/player/player_store';
+import type { SongFull } from '../types/api/song/song_full';
+import { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
+import { AudioPlayerHandler } from '../utils/player/audio_player_handler';
+import { serviceLocator } from '../utils/service_locator';
 
 /** A screen that closes with the value its button names. */
 function ResultProbe() {
@@ -42,6 +49,30 @@ const hooks = {
     if (!root || !currentTab) return Promise.reject(new Error('the main page is not showing'));
     if (!Screen) return Promise.reject(new Error(`no screen is named ${name}`));
     return pushNewScreen({ nearest: currentTab, root }, <Screen {...props} />);
+  },
+  /** Plays the service's songs in this order, as a list of songs on a page would. */
+  async playSongs(ids: number[]): Promise<void> {
+    const songs: SongFull[] = [];
+    for (const id of ids) {
+      const answer = await SongService.getSongDetail(id);
+      if (answer.kind === 'success' && answer.value.result) songs.push(answer.value.result);
+    }
+    serviceLocator.get(PlayerStore).playSong(songs, PlayerQueueOrigin.fromOther('E2E'));
+  },
+  /** Plays the service's episodes in this order, as a podcast's page would. */
+  async playEpisodes(ids: number[]): Promise<void> {
+    const answer = await PodcastService.getPodcastEpisodesByEpisodeIds(ids, 0);
+    serviceLocator.get(PlayerStore).playPodcast(PlayerQueueOrigin.fromOther('E2E'), answer.result ?? []);
+  },
+  /** What the one media element is doing. */
+  media(): { playbackRate: number; currentTimeMs: number; paused: boolean; volume: number } {
+    const audio = serviceLocator.get(AudioPlayerHandler).audio;
+    return {
+      playbackRate: audio.playbackRate,
+      currentTimeMs: audio.currentTime * 1000,
+      paused: audio.paused,
+      volume: audio.volume,
+    };
   },
   /** A two-button question, as removing a favourite asks one; each button closes it. */
   showQuestion(text: string): void {
