@@ -203,9 +203,9 @@ describe("the listener's road", () => {
     expect(await sessionTitle()).toBe(fourth);
     expect((await audio.state())!.paused).toBe(false);
 
-    // The sheet closes by its shade; a swipe down closes the player.
-    at('The sheet closes by its shade; a swipe down closes the playe');
-    await page.getByTestId('queue-sheet').click({ position: { x: 200, y: 40 } });
+    // The sheet closes by its cross; a swipe down closes the player.
+    at('The sheet closes by its cross; a swipe down closes the playe');
+    await page.getByTestId('queue-sheet-close').click();
     await page.getByTestId('queue-sheet').waitFor({ state: 'detached' });
     const header = (await page.getByTestId('now-playing-text').boundingBox())!;
     const x = header.x + header.width / 2;

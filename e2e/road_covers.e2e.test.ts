@@ -151,7 +151,7 @@ describe("the covers on the listener's road", () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 60 + i * 35, box.y + box.height / 2);
     await page.mouse.up();
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="queue-row"]').length === n, count - 1);
-    await page.getByTestId('queue-sheet').click({ position: { x: 200, y: 40 } });
+    await page.getByTestId('queue-sheet-close').click();
     await page.getByTestId('queue-sheet').waitFor({ state: 'detached' });
     expect(await coversShowWhatPlays()).toBe(afterNext);
     await shot('7-queue-edit');
