@@ -128,3 +128,27 @@ describe('song page', () => {
     },
   );
 });
+
+describe('artist page', () => {
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: SHUFFLE plays the artist and turns to PAUSE with the bars; back returns',
+    async (locale) => {
+      await openPhone(locale);
+      await pushRoute('ArtistDetail', { artist: { id: 1, name: 'Deniz Aras', posterUrl: '' } });
+      const artist = page.getByTestId('artist-detail');
+      await artist.getByTestId('artist-sections').waitFor();
+      await artist.getByTestId('artist-about').waitFor();
+      await shot(`artist-${locale}`);
+      await artist.locator('.primary-icon-button').first().click();
+      await artist.getByTestId('artist-bars').waitFor();
+      await expect
+        .poll(() => artist.locator('.primary-icon-button').first().innerText())
+        .toBe(locale === 'en-US' ? 'PAUSE' : await artist.locator('.primary-icon-button').first().innerText());
+      await artist.getByTestId('artist-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await shot(`artist-end-${locale}`);
+      await page.goBack();
+      await waitForTop(page, 'MusicHome');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});

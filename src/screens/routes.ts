@@ -122,6 +122,12 @@ export const routes = {
   ),
   AlbumDetail: screen('AlbumDetail', () => import('./album/album_detail').then((m) => m.AlbumDetail)),
   SongDetail: screen('SongDetail', () => import('./song/song_detail').then((m) => m.SongDetail)),
+  ArtistDetail: screen('ArtistDetail', () => import('./artist/artist_detail').then((m) => m.ArtistDetail)),
+  ArtistAlbums: screen('ArtistAlbums', () => import('./artist/artist_albums').then((m) => m.ArtistAlbums)),
+  ArtistInPlaylists: screen('ArtistInPlaylists', () =>
+    import('./artist/artist_in_playlists').then((m) => m.ArtistInPlaylists),
+  ),
+  MerchInfo: screen('MerchInfo', () => import('./merchandise/merch_info').then((m) => m.MerchInfo)),
   MusicTagDetail: screen('MusicTagDetail', () => import('./tag/music_tag_detail').then((m) => m.MusicTagDetail)),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),

@@ -5,6 +5,7 @@ import type { ConcertFull } from '../../types/api/concert/concert_full';
 import { Failure } from '../../types/api/failure';
 import { RecordReadError } from '../../types/api/record_errors';
 import type { GenreDetail } from '../../types/api/genre/genre_detail';
+import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { ServiceResult } from '../../types/api/service_result';
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
@@ -13,6 +14,7 @@ import { AlbumService } from '../services/album_service';
 import { ArtistService } from '../services/artist_service';
 import { AudiobookService } from '../services/audiobook_service';
 import { GenreService } from '../services/genre_service';
+import { PlaylistService } from '../services/playlist_service';
 import { PodcastService } from '../services/podcast_service';
 import { SongService } from '../services/song_service';
 
@@ -65,6 +67,11 @@ export const CataloguePages = {
   newAlbums: ((page) => AlbumService.getNewAddedAlbums(page)) as PageFetch<AlbumSimple, undefined>,
   newArtists: ((page) => ArtistService.getNewAddedArtists(page)) as PageFetch<ArtistSimple, undefined>,
   newSongs: ((page) => SongService.getNewAddedSongs(page)) as PageFetch<SongFull, undefined>,
+  /** Parameter: the artist's id. */
+  artistPlaylists: ((page, artistId) => PlaylistService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
+    PlayListSimple,
+    number
+  >,
   mostListenedAlbums: ((page, datePart) => AlbumService.getMostListenedAlbums(datePart, page)) as PageFetch<
     AlbumSimple,
     number

@@ -30,7 +30,7 @@ export function DetailPlaceholder({ title }: { title: string }) {
 
 export const DetailScreens = {
   album: (album: AlbumSimple): ReactElement => <routes.AlbumDetail album={album} />,
-  artist: (artist: ArtistSimple): ReactElement => <DetailPlaceholder title={artist.name} />,
+  artist: (artist: ArtistSimple): ReactElement => <routes.ArtistDetail artist={artist} />,
   playlist: (playlist: PlayListSimple): ReactElement => <DetailPlaceholder title={playlist.name} />,
   podcast: (podcast: PodcastSimple): ReactElement => <routes.PodcastDetail podcast={podcast} />,
   audiobook: (audiobook: AudiobookSimple): ReactElement => <DetailPlaceholder title={audiobook.title} />,

@@ -104,6 +104,9 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     } else if (sheet === 'podcast') {
       expect(pushed.type).toBe(routes.PodcastDetail);
       expect((pushed.props as { podcast: { title: string } }).podcast.title.trim()).toBe(title);
+    } else if (sheet === 'artist') {
+      expect(pushed.type).toBe(routes.ArtistDetail);
+      expect((pushed.props as { artist: { name: string } }).artist.name.trim()).toBe(title);
     } else {
       expect((pushed.props as { title: string }).title.trim()).toBe(title);
       expect(pushed.type).toBe(DetailPlaceholder);

@@ -226,7 +226,8 @@ describe('a sheet closes only itself', () => {
     await settle();
     expect(root.length).toBe(2);
     expect(screen.queryByTestId('song-sheet')).toBeNull();
-    expect(screen.getByTestId('detail-placeholder').textContent).toBe('Artist 2');
+    const artistPage = await screen.findByTestId('artist-detail');
+    expect(within(artistPage).getByRole('heading', { level: 1 }).textContent).toBe('Artist 2');
   });
 });
 

@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { useS } from '../../localization/localization_scope';
+import type { AlbumFull } from '../../types/api/album/album_full';
+import { useBackInterceptor } from '../navigation/navigation_context';
+import { FocusNode } from '../widgets/common/focus_node';
+import { TopSearchBar } from '../widgets/common/top_search_bar';
+import { Icon } from '../widgets/icons/icon';
+import { search } from '../widgets/icons/icons';
+import { AlbumGrid } from '../widgets/items/grids/album_grid';
+import { ListPage } from '../widgets/paging/list_page';
+import { filterByName } from './artist_rules';
+
+/** All albums of an artist, filtered by name on the phone; no request goes out. */
+export function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
+  const s = useS();
+  const focusNode = useRef(new FocusNode()).current;
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const searching = query !== undefined;
+  // Back while the field is open closes the field, not the page.
+  useBackInterceptor(() => {
+    setQuery(undefined);
+    return true;
+  }, searching);
+  const shown = searching ? filterByName(albums, query, (a) => a.name) : albums;
+  const grid = <AlbumGrid albums={shown} hasMore={false} />;
+  if (searching)
+    return (
+      <div
+        className="list-page"
+        data-testid="artist-albums"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <TopSearchBar
+          focusNode={focusNode}
+          onChanged={setQuery}
+          onSubmitted={setQuery}
+          onClear={() => setQuery('')}
+          onBack={() => setQuery(undefined)}
+        />
+        <div className="list-page-body">{grid}</div>
+      </div>
+    );
+  return (
+    <ListPage
+      title={s.artistDetailAlbums}
+      testId="artist-albums"
+      actions={
+        <button
+          type="button"
+          className="list-page-action"
+          data-testid="artist-albums-search"
+          aria-label={s.search}
+          onClick={() => {
+            setQuery('');
+            requestAnimationFrame(() => focusNode.requestFocus());
+          }}
+        >
+          <Icon icon={search} aria-hidden="true" />
+        </button>
+      }
+    >
+      {grid}
+    </ListPage>
+  );
+}

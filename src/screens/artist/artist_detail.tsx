@@ -1,0 +1,273 @@
+import { observer } from 'mobx-react-lite';
+import { useS } from '../../localization/localization_scope';
+import type { ArtistFull } from '../../types/api/artist/artist_full';
+import type { ArtistSimple } from '../../types/api/artist/artist_simple';
+import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import { DateHelpers } from '../../utils/date_helper';
+import { openArtistMenu } from '../../utils/menu_utils';
+import { pushNewScreen } from '../../utils/navigation_helper';
+import { isBlank } from '../../utils/string_helper';
+import { openExternalUrl } from '../../utils/url_launcher';
+import { countText } from '../album/album_rules';
+import { useStores } from '../main/store_context';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
+import { CachedImage, CachedImageType } from '../widgets/common/cached_image';
+import { CustomLikeButton } from '../widgets/common/custom_like_button';
+import { ExpandableText } from '../widgets/common/expandable_text';
+import { InfoBox } from '../widgets/common/info_box';
+import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
+import { ArtistConcertList } from '../widgets/concerts/artist_concert_list';
+import { Icon } from '../widgets/icons/icon';
+import {
+  albums,
+  heartOutline,
+  linkOutline,
+  musicalNotes,
+  pause,
+  play,
+  playCircleOutline,
+  shuffle,
+  time,
+} from '../widgets/icons/icons';
+import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
+import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
+import { TagChipList } from '../widgets/items/genres/tag_chip_list';
+import { ListHeader } from '../widgets/items/list_header';
+import { SongList } from '../widgets/items/song_list';
+import { ActionIcon } from '../widgets/paging/action_icons';
+import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { snackBarNotices } from '../widgets/paging/page_notices';
+import { usePageStore } from '../widgets/paging/page_store_hook';
+import { CurrentIndicator } from '../widgets/player/current_indicator';
+import { useAudioHandler, useLatest } from '../widgets/player/player_hooks';
+import { artistDetailPageStore } from './artist_detail_page_store';
+import { ALBUMS_SHOWN, artistPlayButton, CONCERTS_SHOWN } from './artist_rules';
+import '../album/album.css';
+import './artist.css';
+
+const ArtistPlayButtonSlot = observer(function ArtistPlayButtonSlot({ artist }: { artist: ArtistSimple }) {
+  const s = useS();
+  const { playerStore } = useStores();
+  const handler = useAudioHandler();
+  const playback = useLatest(handler.playbackState);
+  const kind = artistPlayButton(playerStore.queueOrigin, artist.id, playerStore.isPlaying, playback?.processingState);
+  if (kind === 'shuffle')
+    return (
+      <PrimaryIconButton
+        icon={shuffle}
+        text={s.playShuffleButton}
+        enabled
+        onPressed={() => void playerStore.playArtist(artist)}
+      />
+    );
+  if (kind === 'play')
+    return <PrimaryIconButton icon={play} text={s.playButtonUppercase} enabled onPressed={() => void handler.play()} />;
+  return (
+    <PrimaryIconButton
+      icon={pause}
+      text={s.pauseButtonUppercase}
+      enabled
+      leading={
+        <span className="artist-bars" data-testid="artist-bars">
+          <CurrentIndicator isPlaying />
+        </span>
+      }
+      onPressed={() => void handler.pause()}
+    />
+  );
+});
+
+function AboutArtist({ artist }: { artist: ArtistFull }) {
+  const s = useS();
+  const nav = useNavigation();
+  return (
+    <section className="album-about" data-testid="artist-about">
+      <h3 className="album-section-title">{s.about}</h3>
+      <div className="album-about-row">
+        <InfoBox title={s.fanCount} value={countText(artist.favoriteCount)} icon={<Icon icon={heartOutline} />} />
+        <InfoBox title={s.albumCount} value={countText(artist.albumCount)} icon={<Icon icon={albums} />} />
+      </div>
+      <div className="album-about-row">
+        <InfoBox title={s.songCount} value={countText(artist.songCount)} icon={<Icon icon={musicalNotes} />} />
+        <InfoBox title={s.playCount} value={countText(artist.playCount)} icon={<Icon icon={playCircleOutline} />} />
+      </div>
+      <div className="album-about-row">
+        <InfoBox
+          title={s.duration}
+          value={DateHelpers.toReadable(artist.totalDuration ?? 0)}
+          icon={<Icon icon={time} />}
+        />
+      </div>
+      <div style={{ height: 20 }} />
+      <TagChipList
+        tags={artist.tags}
+        onTagTap={(tag) => void pushNewScreen(nav, <routes.MusicTagDetail tag={tag} />)}
+      />
+      {artist.images.length > 0 && (
+        <div className="artist-gallery" data-testid="artist-gallery">
+          {artist.images.map((image, i) => (
+            <div key={i} className="artist-gallery-page">
+              <CachedImage type={CachedImageType.artist} imageUrl={image.largePath} fit="contain" />
+            </div>
+          ))}
+        </div>
+      )}
+      {!isBlank(artist.longDescription) && (
+        <div className="artist-description">
+          <ExpandableText text={artist.longDescription} maxLines={7} />
+        </div>
+      )}
+      {artist.links.length > 0 && (
+        <div data-testid="artist-links">
+          {artist.links.map((link, i) => (
+            <button key={i} type="button" className="artist-link" onClick={() => openExternalUrl(link.url)}>
+              <Icon icon={linkOutline} aria-hidden="true" />
+              <span>{link.name ?? link.url ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/**
+ * One artist: the play-state button and the heart, the popular songs, albums, playlists with the
+ * artist, up to three concerts, merchandise and an About section. Without its artist record it
+ * closes itself.
+ */
+export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist: ArtistSimple }) {
+  const s = useS();
+  const { artistFavoriteStore } = useStores();
+  const nav = useNavigation();
+  const store = usePageStore(() => artistDetailPageStore(artist.id, snackBarNotices, () => nav.nearest.pop()));
+  const state = store.state;
+  const isFavorite = artistFavoriteStore.contains(artist.id);
+  const origin = PlayerQueueOrigin.fromArtist(artist);
+
+  let body;
+  if (state.kind !== 'loaded') body = <PageSpinner />;
+  else {
+    const { detail, playlists, popularSongs, merches } = state;
+    const gap = <div style={{ height: 30 }} />;
+    body = (
+      <div className="album-content" data-testid="artist-sections">
+        <div className="album-actions">
+          <ArtistPlayButtonSlot artist={artist} />
+          <span className="album-actions-end">
+            <CustomLikeButton
+              size={40}
+              isLiked={isFavorite}
+              onTap={() => (isFavorite ? artistFavoriteStore.remove(artist) : artistFavoriteStore.add(artist))}
+            />
+          </span>
+        </div>
+        {popularSongs.length > 0 && (
+          <SongList
+            songs={popularSongs}
+            queueOrigin={origin}
+            showHeader={false}
+            scrollable={false}
+            showCover
+            showAlbumName
+            hasMore={false}
+            artistsDoNotShowOnSlidingMenu={[artist.id]}
+          />
+        )}
+        {gap}
+        {detail.albums.length > 0 && (
+          <>
+            {gap}
+            <AlbumsCarousel
+              albums={detail.albums.slice(0, ALBUMS_SHOWN)}
+              title={s.artistDetailAlbums}
+              showViewAll
+              onViewAll={() => void pushNewScreen(nav, <routes.ArtistAlbums albums={detail.albums} />)}
+              artistsDoNotShowOnSlidingMenu={[artist.id]}
+            />
+          </>
+        )}
+        {playlists.length > 0 && (
+          <>
+            {gap}
+            <PlaylistCarousel
+              playlists={playlists}
+              title={s.artistInPlaylists}
+              onViewAll={() => void pushNewScreen(nav, <routes.ArtistInPlaylists artist={detail} />)}
+            />
+          </>
+        )}
+        {detail.concerts.length > 0 && (
+          <section data-testid="artist-concerts">
+            {gap}
+            <ListHeader
+              title={s.concerts}
+              showViewAll={detail.concerts.length > CONCERTS_SHOWN}
+              onViewAll={() => void pushNewScreen(nav, <routes.ArtistConcertAll concerts={detail.concerts} />)}
+            />
+            {/* The rest is behind "View all": no progress row that nothing would ever end. */}
+            <ArtistConcertList concerts={detail.concerts.slice(0, CONCERTS_SHOWN)} hasMore={false} />
+          </section>
+        )}
+        {merches.length > 0 && (
+          <>
+            {gap}
+            <section data-testid="artist-merches">
+              <h3 className="album-section-title">{s.merch}</h3>
+              {merches.map((merch, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  className="artist-merch-row"
+                  onClick={() => void pushNewScreen(nav, <routes.MerchInfo merch={merch} />)}
+                >
+                  <span className="artist-merch-image">
+                    <CachedImage type={CachedImageType.artist} imageUrl={merch.imageUrl} />
+                  </span>
+                  <span className="artist-merch-texts">
+                    <span className="artist-merch-title">{merch.title}</span>
+                    <span className="artist-merch-description">{merch.description}</span>
+                  </span>
+                </button>
+              ))}
+            </section>
+            {gap}
+          </>
+        )}
+        {gap}
+        <AboutArtist artist={detail} />
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+
+  return (
+    <ListPage
+      title={artist.name}
+      testId="artist-detail"
+      actions={
+        state.kind === 'loaded' && (
+          <button
+            type="button"
+            className="list-page-action"
+            data-testid="artist-menu-button"
+            aria-label={artist.name}
+            onClick={() => void openArtistMenu(artist, nav, nav, { doNotShowGoToArtist: true })}
+          >
+            <ActionIcon name="more" />
+          </button>
+        )
+      }
+    >
+      <div className="album-scroll" data-testid="artist-scroll" data-state={state.kind}>
+        <div className="artist-header">
+          <CachedImage type={CachedImageType.artist} imageUrl={artist.posterUrl} />
+          <div className="artist-header-shade" />
+          <h2 className="album-header-name artist-header-name">{artist.name}</h2>
+        </div>
+        {body}
+      </div>
+    </ListPage>
+  );
+});

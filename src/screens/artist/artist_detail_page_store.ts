@@ -1,0 +1,116 @@
+import { runInAction } from 'mobx';
+import { ArtistService } from '../../data/services/artist_service';
+import { PlaylistService } from '../../data/services/playlist_service';
+import { SongService } from '../../data/services/song_service';
+import { makeStore } from '../../data/stores/store_pattern';
+import type { ArtistFull } from '../../types/api/artist/artist_full';
+import type { MerchSimple } from '../../types/api/concert/merch_simple';
+import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
+import type { ServiceResponse } from '../../types/api/service_response';
+import type { SongFull } from '../../types/api/song/song_full';
+import type { PageNotices } from '../widgets/paging/paged_list_store';
+import { PLAYLISTS_SHOWN } from './artist_rules';
+
+export interface ArtistDetailDeps {
+  getArtistDetail(id: number): Promise<ServiceResponse<ArtistFull>>;
+  getPlaylists(id: number): Promise<ServiceResponse<PlayListSimple[]>>;
+  getPopularSongs(id: number): Promise<ServiceResponse<SongFull[]>>;
+  getMerches(id: number): Promise<ServiceResponse<MerchSimple[]>>;
+  notices: PageNotices;
+  /** Pops the page: the artist page does not stay open without its artist. */
+  close(): void;
+}
+
+export interface ArtistPageData {
+  readonly detail: ArtistFull;
+  readonly playlists: PlayListSimple[];
+  readonly popularSongs: SongFull[];
+  readonly merches: MerchSimple[];
+}
+
+export type ArtistDetailState =
+  | { readonly kind: 'loading' }
+  | ({ readonly kind: 'loaded' } & ArtistPageData)
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** A side list: a failure is dropped silently, an error status shows its messages. */
+function sideList<T>(answer: ServiceResponse<T[]>, notices: PageNotices): T[] | undefined {
+  if (answer.kind === 'failure') return undefined;
+  if (answer.value.isError) {
+    notices.messages(answer.value.messages);
+    return undefined;
+  }
+  return answer.value.result;
+}
+
+/**
+ * The artist page: the artist, the playlists with the artist, the popular songs and the
+ * merchandise, asked at once and handled together once all four are in.
+ */
+export class ArtistDetailPageStore {
+  state: ArtistDetailState = { kind: 'loading' };
+  private disposed = false;
+
+  constructor(
+    private readonly artistId: number,
+    private readonly deps: ArtistDetailDeps,
+  ) {
+    makeStore(this, 'ArtistDetailPageStore', { state: 'observable', start: 'asyncAction' });
+  }
+
+  async start(): Promise<void> {
+    const id = this.artistId;
+    const [detail, playlists, songs, merches] = await Promise.all([
+      this.deps.getArtistDetail(id),
+      this.deps.getPlaylists(id),
+      this.deps.getPopularSongs(id),
+      this.deps.getMerches(id),
+    ]);
+    const { notices } = this.deps;
+    if (detail.kind === 'failure') {
+      notices.failure(detail.failure.message);
+      if (!this.disposed) this.close(detail.failure.message);
+      return;
+    }
+    // A success without a record is as unusable as an error status.
+    const artist = detail.value.isError ? undefined : detail.value.result;
+    if (!artist) {
+      notices.messages(detail.value.messages);
+      if (!this.disposed) this.close((detail.value.messages ?? []).join(' '));
+      return;
+    }
+    const data: ArtistPageData = {
+      detail: artist,
+      playlists: (sideList(playlists, notices) ?? []).slice(0, PLAYLISTS_SHOWN),
+      popularSongs: sideList(songs, notices) ?? [],
+      merches: sideList(merches, notices) ?? [],
+    };
+    if (this.disposed) return;
+    runInAction(() => (this.state = { kind: 'loaded', ...data }));
+  }
+
+  private close(message: string): void {
+    runInAction(() => (this.state = { kind: 'failed', message }));
+    this.deps.close();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** The page store with the real service calls. */
+export function artistDetailPageStore(
+  artistId: number,
+  notices: PageNotices,
+  close: () => void,
+): ArtistDetailPageStore {
+  return new ArtistDetailPageStore(artistId, {
+    getArtistDetail: (id) => ArtistService.getArtistDetail(id),
+    getPlaylists: (id) => PlaylistService.getPlaylistsContainsArtist(id, 0),
+    getPopularSongs: (id) => SongService.getArtistPopularSongs(id),
+    getMerches: (id) => ArtistService.getMerches(id),
+    notices,
+    close,
+  });
+}
