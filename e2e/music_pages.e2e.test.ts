@@ -143,7 +143,7 @@ describe('artist page', () => {
       await artist.getByTestId('artist-bars').waitFor();
       await expect
         .poll(() => artist.locator('.primary-icon-button').first().innerText())
-        .toBe(locale === 'en-US' ? 'PAUSE' : await artist.locator('.primary-icon-button').first().innerText());
+        .toBe(locale === 'en-US' ? 'PAUSE' : 'DURAKLAT');
       await artist.getByTestId('artist-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot(`artist-end-${locale}`);
       await page.goBack();
