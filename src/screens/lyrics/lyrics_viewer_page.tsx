@@ -14,7 +14,8 @@ import { Lyric } from './lyric';
 import { plainLyricLines } from './lyrics_rules';
 import './lyrics.css';
 
-const LINE = { color: PlayerColors.grey } as const;
+// The cover colour decides the grey that still reads on it.
+const LINE = { color: `var(--player-secondary, ${PlayerColors.grey})` } as const;
 const CURRENT_LINE = { color: PlayerColors.white } as const;
 
 /** Lyrics without timing: every text line once, under the notice that they are not synced. */
