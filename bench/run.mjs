@@ -135,6 +135,7 @@ try {
 await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPath() });
 await import('./item_lists.mjs');
 await (await import('./paged_list.mjs')).benchPagedList();
+await (await import('./album_page.mjs')).benchAlbumPage();
 await (await import('./downloads.mjs')).benchDownloads();
 await (await import('./player_screens.mjs')).runPlayerScreensBench({ executablePath: chromiumPath() });
 await (await import('./lyrics.mjs')).benchLyrics({ executablePath: chromiumPath() });
