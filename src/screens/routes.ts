@@ -39,9 +39,7 @@ export const routes = {
   MainPage: screen('MainPage', () => import('./main/main_page').then((m) => m.MainPage)),
   MusicHome: screen('MusicHome', () => import('./home/music_home').then((m) => m.MusicHome)),
   PodcastHome: screen('PodcastHome', () => import('./podcast/podcast_home').then((m) => m.PodcastHome)),
-  AudiobookHome: screen('AudiobookHome', () =>
-    import('./main/placeholders/tab_root_placeholders').then((m) => m.AudiobookHome),
-  ),
+  AudiobookHome: screen('AudiobookHome', () => import('./audiobook/audiobook_home').then((m) => m.AudiobookHome)),
   SearchPage: screen('SearchPage', () => import('./main/placeholders/tab_root_placeholders').then((m) => m.SearchPage)),
   LibraryPage: screen('LibraryPage', () => import('./main/placeholders/library_page').then((m) => m.LibraryPage)),
   SettingsPage: screen('SettingsPage', () => import('./user/settings/settings_page').then((m) => m.SettingsPage)),
@@ -140,6 +138,18 @@ export const routes = {
   ),
   LoginWithToken: screen('LoginWithToken', () => import('./login/login_with_token').then((m) => m.LoginWithToken)),
   SignUpPage: screen('SignUpPage', () => import('./login/register_page').then((m) => m.SignUpPage)),
+  AudiobookDetail: screen('AudiobookDetail', () =>
+    import('./audiobook/audiobook_detail').then((m) => m.AudiobookDetail),
+  ),
+  AudiobookChapters: screen('AudiobookChapters', () =>
+    import('./audiobook/audiobook_chapters').then((m) => m.AudiobookChapters),
+  ),
+  NewAddedAudiobooks: screen('NewAddedAudiobooks', () =>
+    import('./audiobook/audiobook_lists').then((m) => m.NewAddedAudiobooks),
+  ),
+  AudiobookAuthorDetail: screen('AudiobookAuthorDetail', () =>
+    import('./audiobook/audiobook_lists').then((m) => m.AudiobookAuthorDetail),
+  ),
   PodcastDetail: screen('PodcastDetail', () => import('./podcast/podcast_detail').then((m) => m.PodcastDetail)),
   PodcastEpisodes: screen('PodcastEpisodes', () => import('./podcast/podcast_episodes').then((m) => m.PodcastEpisodes)),
   PodcastEpisodeDetail: screen('PodcastEpisodeDetail', () =>

@@ -33,5 +33,5 @@ export const DetailScreens = {
   artist: (artist: ArtistSimple): ReactElement => <routes.ArtistDetail artist={artist} />,
   playlist: (playlist: PlayListSimple): ReactElement => <DetailPlaceholder title={playlist.name} />,
   podcast: (podcast: PodcastSimple): ReactElement => <routes.PodcastDetail podcast={podcast} />,
-  audiobook: (audiobook: AudiobookSimple): ReactElement => <DetailPlaceholder title={audiobook.title} />,
+  audiobook: (audiobook: AudiobookSimple): ReactElement => <routes.AudiobookDetail audiobook={audiobook} />,
 };
