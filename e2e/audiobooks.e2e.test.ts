@@ -65,8 +65,8 @@ afterAll(async () => {
 
 describe('the audiobook tab', () => {
   it.each([
-    ['en-US', 'Audiobook', 'EPISODES', 'Chapters'],
-    ['tr-TR', 'Sesli Kitap', 'BÖLÜMLER', 'Bölümler'],
+    ['en-US', 'Audiobook', 'EPISODES'],
+    ['tr-TR', 'Sesli Kitap', 'BÖLÜMLER'],
   ] as const)('%s: an audiobook, a credit chip and the author grid', async (locale, tab, chaptersButton) => {
     await openAudiobookTab(locale, tab);
     await shot(`audiobook-home-${locale}`);
