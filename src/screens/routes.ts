@@ -127,6 +127,18 @@ export const routes = {
   ),
   MerchInfo: screen('MerchInfo', () => import('./merchandise/merch_info').then((m) => m.MerchInfo)),
   MusicTagDetail: screen('MusicTagDetail', () => import('./tag/music_tag_detail').then((m) => m.MusicTagDetail)),
+  PlaylistDetail: screen('PlaylistDetail', () => import('./playlist/playlist_detail').then((m) => m.PlaylistDetail)),
+  CreatePlaylist: screen('CreatePlaylist', () => import('./playlist/create_playlist').then((m) => m.CreatePlaylist)),
+  AddItemToPlaylistModal: screen('AddItemToPlaylistModal', () =>
+    import('./playlist/add_item_to_playlist_modal').then((m) => m.AddItemToPlaylistModal),
+  ),
+  UserPlaylists: screen('UserPlaylists', () => import('./playlist/user_playlists').then((m) => m.UserPlaylists)),
+  PlaylistsFromEditors: screen('PlaylistsFromEditors', () =>
+    import('./playlist/playlists_from_editors').then((m) => m.PlaylistsFromEditors),
+  ),
+  ArtistsInPlaylistPage: screen('ArtistsInPlaylistPage', () =>
+    import('./playlist/artists_in_playlist_page').then((m) => m.ArtistsInPlaylistPage),
+  ),
   ErrorPage: screen('ErrorPage', () => import('./error/error_page').then((m) => m.ErrorPage)),
   WelcomePage: screen('WelcomePage', () => import('./login/welcome_page').then((m) => m.WelcomePage)),
   LoginPage: screen('LoginPage', () => import('./login/login_page').then((m) => m.LoginPage)),

@@ -612,3 +612,13 @@ export const PodcastHomeTheme = {
   durationTileGap: 20,
   durationLabel: { fontSize: 15, fontWeight: 600 },
 } as const;
+
+// --- Playlist form ---
+
+export const PlaylistTheme = {
+  fieldFill: '#222225',
+  fieldOutline: '#404040',
+  /** Grey of the switch label, 7:1 on the page. */
+  label: '#B3B3B3',
+  eyeCircle: '#29282E',
+} as const;

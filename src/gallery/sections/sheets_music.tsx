@@ -6,7 +6,7 @@ import { useStores } from '../../screens/main/store_context';
 import { AlbumSlidingMenu } from '../../screens/widgets/sheets/album_sliding_menu';
 import { ArtistChooser } from '../../screens/widgets/sheets/artist_chooser';
 import { ArtistSlidingMenu } from '../../screens/widgets/sheets/artist_sliding_menu';
-import { PlaylistPicker } from '../../screens/widgets/sheets/playlist_picker';
+import { AddToPlaylistModal } from '../../screens/widgets/sheets/playlist_picker';
 import { PlaylistSlidingMenu } from '../../screens/widgets/sheets/playlist_sliding_menu';
 import { SheetHandle } from '../../screens/widgets/sheets/sheet_handle';
 import { SongSlidingMenu } from '../../screens/widgets/sheets/song_sliding_menu';
@@ -183,7 +183,9 @@ const section: GallerySection = {
         onChoose={() => undefined}
       />
     )),
-    sheetCase('playlist-picker', (h) => <PlaylistPicker handle={h} />),
+    sheetCase('playlist-picker', (h) => (
+      <AddToPlaylistModal handle={h} callerContext={page} openedFromRootPage={false} />
+    )),
   ],
 };
 

@@ -9,7 +9,6 @@ import { PlayerQueueOrigin } from '../../types/application/player/player_queue_o
 import { markHomeDrawn } from '../../utils/first_screen';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
-import { PlaceholderPage } from '../main/placeholders/placeholder_page';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -144,7 +143,7 @@ export const MusicHome = observer(function MusicHome() {
         <PlaylistCarousel
           playlists={appDataStore.playlistsFromVelmoraEditors}
           title={s.playlistFromVelmoraEditors}
-          onViewAll={() => open(<PlaceholderPage title={s.playlistFromVelmoraEditors} />)}
+          onViewAll={() => open(<routes.PlaylistsFromEditors />)}
         />
       )}
       <div

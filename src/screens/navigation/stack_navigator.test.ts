@@ -50,6 +50,10 @@ describe('StackNavigator', () => {
     expect(names(navigator)).toEqual(['root']);
     expect(navigator.canPop()).toBe(false);
     expect(navigator.handleBack()).toBe(false);
+    // One screen above the root: the root is what lies below it, and it stays.
+    void navigator.push(screen('a'));
+    navigator.removeRouteBelow();
+    expect(names(navigator)).toEqual(['root', 'a']);
   });
 
   it('asks the top screen on back, the interceptor registered last first', () => {

@@ -149,8 +149,9 @@ export class StackNavigator implements Navigator {
     });
   }
 
+  /** Removes the screen directly below the top one; the stack's first screen (a tab's root page) stays. */
   removeRouteBelow(): void {
-    if (this.live.length < 2) return;
+    if (this.live.length < 3) return;
     const [below] = this.live.splice(this.live.length - 2, 1);
     below.complete(undefined);
     this.publish();

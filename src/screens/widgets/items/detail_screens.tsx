@@ -31,7 +31,7 @@ export function DetailPlaceholder({ title }: { title: string }) {
 export const DetailScreens = {
   album: (album: AlbumSimple): ReactElement => <routes.AlbumDetail album={album} />,
   artist: (artist: ArtistSimple): ReactElement => <routes.ArtistDetail artist={artist} />,
-  playlist: (playlist: PlayListSimple): ReactElement => <DetailPlaceholder title={playlist.name} />,
+  playlist: (playlist: PlayListSimple): ReactElement => <routes.PlaylistDetail playlist={playlist} />,
   podcast: (podcast: PodcastSimple): ReactElement => <routes.PodcastDetail podcast={podcast} />,
   audiobook: (audiobook: AudiobookSimple): ReactElement => <routes.AudiobookDetail audiobook={audiobook} />,
 };

@@ -107,6 +107,9 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     } else if (sheet === 'artist') {
       expect(pushed.type).toBe(routes.ArtistDetail);
       expect((pushed.props as { artist: { name: string } }).artist.name.trim()).toBe(title);
+    } else if (sheet === 'playlist') {
+      expect(pushed.type).toBe(routes.PlaylistDetail);
+      expect((pushed.props as { playlist: { name: string } }).playlist.name.trim()).toBe(title);
     } else {
       expect((pushed.props as { title: string }).title.trim()).toBe(title);
       expect(pushed.type).toBe(DetailPlaceholder);

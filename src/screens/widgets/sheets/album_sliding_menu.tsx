@@ -10,7 +10,7 @@ import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { PlaylistPicker } from './playlist_picker';
+import { AddToPlaylistModal } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { albumEntries, remainingArtists, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
@@ -51,7 +51,17 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
     busy.current = true;
     try {
       const picker = new SheetHandle(navigation.root);
-      const playlistId = await handle.whileCovered(picker.show<number>(<PlaylistPicker handle={picker} />));
+      const playlistId = await handle.whileCovered(
+        picker.show<number>(
+          <AddToPlaylistModal
+            handle={picker}
+            albumId={album.id}
+            callerContext={pageContext}
+            openedFromRootPage={props.openedFromRootPage ?? false}
+            closeBeneath={() => handle.close()}
+          />,
+        ),
+      );
       if (playlistId === undefined) return;
       const closeLoading = AlertHelper.showLoadingDialog();
       const response = await sheetCalls.addAlbumToPlaylist(playlistId, album.id);

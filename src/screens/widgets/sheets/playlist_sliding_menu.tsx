@@ -9,7 +9,8 @@ import { pushNewScreen, type NavigationContextValue } from '../../../utils/navig
 import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
-import { DetailPlaceholder, DetailScreens } from '../items/detail_screens';
+import { DetailScreens } from '../items/detail_screens';
+import { routes } from '../../routes';
 import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { playlistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
@@ -94,7 +95,7 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
       'playlistArtists',
       closeThen(
         handle,
-        () => void pushNewScreen(pageContext, <DetailPlaceholder title={`${s.playlistArtists} · ${playlist.name}`} />),
+        () => void pushNewScreen(pageContext, <routes.ArtistsInPlaylistPage playlistId={playlist.id} />),
       ),
     ),
     addToFavorites: favoriteEntry(
@@ -109,7 +110,14 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
       closeThen(
         handle,
         () =>
-          void pushNewScreen(pageContext, <DetailPlaceholder title={`${s.createCopyPlaylist} · ${playlist.name}`} />),
+          void pushNewScreen(
+            pageContext,
+            <routes.CreatePlaylist
+              copiedPlaylistId={playlist.id}
+              initialName={playlist.name}
+              dropPreviousPage={false}
+            />,
+          ),
       ),
     ),
     removeUnplayableSongs: entry('removeUnplayableSongs', () => void removeUnplayable()),

@@ -13,7 +13,7 @@ import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { routes } from '../../routes';
 import { ArtistChooser } from './artist_chooser';
-import { PlaylistPicker } from './playlist_picker';
+import { AddToPlaylistModal } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, remainingArtists, ReportType, songEntries } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
@@ -95,7 +95,17 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
     busy.current = true;
     try {
       const picker = new SheetHandle(navigation.root);
-      const playlistId = await handle.whileCovered(picker.show<number>(<PlaylistPicker handle={picker} />));
+      const playlistId = await handle.whileCovered(
+        picker.show<number>(
+          <AddToPlaylistModal
+            handle={picker}
+            songId={song.id}
+            callerContext={pageContext}
+            openedFromRootPage={props.openedFromRootPage ?? false}
+            closeBeneath={() => handle.close()}
+          />,
+        ),
+      );
       if (playlistId === undefined) return;
       const closeLoading = AlertHelper.showLoadingDialog();
       const response = await sheetCalls.addSongToPlaylist(playlistId, song.id);
