@@ -5,13 +5,13 @@ import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { PlayerColors } from '../../utils/theme_provider';
-import { PlaceholderPage } from '../main/placeholders/placeholder_page';
+import { routes } from '../routes';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { Icon } from '../widgets/icons/icon';
 import { addCircleOutline, close, ellipsisVertical, musicalNotes, trashOutline } from '../widgets/icons/icons';
 import { PlayQueue } from '../widgets/player/play_queue';
-import { PlaylistPicker } from '../widgets/sheets/playlist_picker';
+import { AddToPlaylistModal } from '../widgets/sheets/playlist_picker';
 import { SheetHandle } from '../widgets/sheets/sheet_handle';
 import { queueSheetCalls, queueSongs } from './queue_sheet_page_store';
 import '../widgets/player/player.css';
@@ -36,8 +36,7 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
       AlertHelper.snackBar(s.youCanNotCreatePlaylistBecauseYourQueueDoesNotContainsAnySong);
       return;
     }
-    // The playlist form takes the songs once it arrives; until then its place shows its title.
-    void pushNewScreen(navigation, <PlaceholderPage title={s.createPlayList} />);
+    void pushNewScreen(navigation, <routes.CreatePlaylist songIds={songIds} dropPreviousPage />);
   };
 
   const addToPlaylist = async () => {
@@ -52,7 +51,15 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
     busy.current = true;
     try {
       const picker = new SheetHandle(navigation.root);
-      const playlistId = await picker.show<number>(<PlaylistPicker handle={picker} />);
+      const playlistId = await picker.show<number>(
+        <AddToPlaylistModal
+          handle={picker}
+          songIds={songs.map((song) => song.id)}
+          callerContext={navigation}
+          openedFromRootPage={false}
+          closeBeneath={closeSheet}
+        />,
+      );
       if (playlistId === undefined) return;
       const closeLoading = AlertHelper.showLoadingDialog();
       const response = await queueSheetCalls.addSongsToPlaylist(
