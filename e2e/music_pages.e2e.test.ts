@@ -72,6 +72,15 @@ describe('album page', () => {
           .first()
           .waitFor();
         await shot(`music-tag-${locale}`);
+        const albumsStrip = page.getByTestId('music-tag-detail').getByTestId('albums-carousel');
+        if ((await albumsStrip.count()) > 0) {
+          await albumsStrip.getByRole('button', { name: locale === 'en-US' ? 'View all' : 'Tümünü gör' }).click();
+          await waitForTop(page, 'AlbumsInTag');
+          await page.getByTestId('albums-in-tag').getByTestId('album-cell').first().waitFor();
+          await shot(`albums-in-tag-${locale}`);
+          await page.goBack();
+          await waitForTop(page, 'MusicTagDetail');
+        }
         await page.goBack();
         await waitForTop(page, 'AlbumDetail');
       }

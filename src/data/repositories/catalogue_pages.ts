@@ -15,6 +15,7 @@ import { ArtistService } from '../services/artist_service';
 import { AudiobookService } from '../services/audiobook_service';
 import { GenreService } from '../services/genre_service';
 import { PlaylistService } from '../services/playlist_service';
+import { TagService } from '../services/tag_service';
 import { PodcastService } from '../services/podcast_service';
 import { SongService } from '../services/song_service';
 
@@ -67,6 +68,16 @@ export const CataloguePages = {
   newAlbums: ((page) => AlbumService.getNewAddedAlbums(page)) as PageFetch<AlbumSimple, undefined>,
   newArtists: ((page) => ArtistService.getNewAddedArtists(page)) as PageFetch<ArtistSimple, undefined>,
   newSongs: ((page) => SongService.getNewAddedSongs(page)) as PageFetch<SongFull, undefined>,
+  albumsInTag: ((page, tagId) => TagService.albumsInTag(tagId, page)) as PageFetch<AlbumSimple, number>,
+  artistsInTag: ((page, tagId) => TagService.artistsInTag(tagId, page)) as PageFetch<ArtistSimple, number>,
+  songsInTag: ((page, tagId) => TagService.songsInTag(tagId, page)) as PageFetch<SongFull, number>,
+  podcastTag: ((page, tagId) =>
+    fromRecord(TagService.getPodcastTagDetail(tagId, page), (r) => r.podcasts)) as PageFetch<PodcastSimple, number>,
+  audiobookTag: ((page, tagId) =>
+    fromRecord(TagService.getAudiobookTagDetail(tagId, page), (r) => r.audiobooks)) as PageFetch<
+    AudiobookSimple,
+    number
+  >,
   /** Parameter: the artist's id. */
   artistPlaylists: ((page, artistId) => PlaylistService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
     PlayListSimple,

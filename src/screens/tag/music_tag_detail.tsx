@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { TagSimple } from '../../types/api/tag/tag_simple';
+import { pushNewScreen } from '../../utils/navigation_helper';
+import { useNavigation } from '../navigation/navigation_context';
+import { routes } from '../routes';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { NothingFound } from '../widgets/common/nothing_found';
@@ -17,6 +20,7 @@ import '../album/album.css';
 /** A music tag: its artists, albums and songs, each section shown when it has something. */
 export const MusicTagDetail = observer(function MusicTagDetail({ tag }: { tag: TagSimple }) {
   const s = useS();
+  const nav = useNavigation();
   const store = usePageStore(() => new MusicTagPageStore(tag.id, snackBarNotices));
   const state = store.state;
   const origin = useMemo(() => PlayerQueueOrigin.fromTag(tag), [tag]);
@@ -40,14 +44,29 @@ export const MusicTagDetail = observer(function MusicTagDetail({ tag }: { tag: T
     body = (
       <div className="album-scroll" data-testid="music-tag-sections">
         <div style={{ height: 10 }} />
-        {detail.artists.length > 0 && <ArtistsCarousel artists={detail.artists} title={s.artists} />}
-        {detail.albums.length > 0 && <AlbumsCarousel albums={detail.albums} title={s.albums} showViewAll={false} />}
+        {detail.artists.length > 0 && (
+          <ArtistsCarousel
+            artists={detail.artists}
+            title={s.artists}
+            onViewAll={() => void pushNewScreen(nav, <routes.ArtistsInTag tag={tag} />)}
+          />
+        )}
+        {detail.albums.length > 0 && (
+          <AlbumsCarousel
+            albums={detail.albums}
+            title={s.albums}
+            showViewAll
+            onViewAll={() => void pushNewScreen(nav, <routes.AlbumsInTag tag={tag} />)}
+          />
+        )}
         {detail.songs.length > 0 && (
           <SongList
             songs={detail.songs}
             queueOrigin={origin}
             title={s.songs}
             showHeader
+            showViewAll
+            onViewAll={() => void pushNewScreen(nav, <routes.SongsInTag tag={tag} />)}
             scrollable={false}
             showCover
             showAlbumName
