@@ -26,6 +26,8 @@ import { userState } from '../user_state.mjs';
 
 const NOT_FOUND = 'Playlist not found';
 const SONG_NOT_FOUND = 'Song not found';
+// The client shows the answer's messages: an addition says that it happened.
+const ADDED = 'Added to playlist';
 
 /** A playlist the request may read: public, or the signed-in user's own. */
 /** @param {ServiceContext} ctx @param {ServiceRequest} req @param {number | null} id */
@@ -160,7 +162,7 @@ function registerChanging(router, ctx) {
     if (songId === null || !songById.has(songId)) return fail(SONG_NOT_FOUND);
     if (p.songs.some((s) => s.songId === songId)) return fail('This song is already in the playlist');
     addSongs(p, [songId]);
-    return ok();
+    return ok(null, [ADDED]);
   });
 
   router.post('playlist/AddSongsToPlaylist', (req) => {
@@ -169,7 +171,7 @@ function registerChanging(router, ctx) {
     const songIds = intList(req, 'songIds');
     if (songIds === null || !songIds.every((id) => songById.has(id))) return fail(SONG_NOT_FOUND);
     addSongs(p, songIds);
-    return ok();
+    return ok(null, [ADDED]);
   });
 
   router.post('playlist/AddAlbumToPlaylist', (req) => {
@@ -181,7 +183,7 @@ function registerChanging(router, ctx) {
       p,
       songsOfAlbum(albumId).map((s) => s.id),
     );
-    return ok();
+    return ok(null, [ADDED]);
   });
 
   router.post('playlist/RemoveFromPlaylist', (req) => {
