@@ -24,7 +24,6 @@ import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { AudiobookChapterList } from '../widgets/episodes/audiobook_chapter_list';
 import { ellipsisVertical, heartOutline, list, play, playCircle, time } from '../widgets/icons/icons';
 import { Icon } from '../widgets/icons/icon';
-import { DetailPlaceholder } from '../widgets/items/detail_screens';
 import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { usePageStore } from '../widgets/paging/page_store_hook';
@@ -117,7 +116,7 @@ export const AudiobookDetail = observer(function AudiobookDetail({ audiobook }: 
               credits={loaded.credits}
               onCreditTap={(credit) => open(<routes.AudiobookAuthorDetail credit={credit} />)}
             />
-            <TagChipList tags={loaded.tags} onTagTap={(tag) => open(<DetailPlaceholder title={tag.content} />)} />
+            <TagChipList tags={loaded.tags} onTagTap={(tag) => open(<routes.AudiobookTagDetail tag={tag} />)} />
             <AudiobookChapterList chapters={loaded.chapters} queueOrigin={origin} scrollable={false} hasMore={false} />
             {loaded.genres.length > 0 && (
               <>

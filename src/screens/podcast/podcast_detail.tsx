@@ -21,7 +21,6 @@ import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { ellipsisVertical, heartOutline, list, play, playCircle, time } from '../widgets/icons/icons';
 import { Icon } from '../widgets/icons/icon';
-import { DetailPlaceholder } from '../widgets/items/detail_screens';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { usePageStore } from '../widgets/paging/page_store_hook';
@@ -111,7 +110,7 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
             )}
             <TagChipList
               tags={loaded.tags}
-              onTagTap={(tag) => void pushNewScreen(navigation, <DetailPlaceholder title={tag.content} />)}
+              onTagTap={(tag) => void pushNewScreen(navigation, <routes.PodcastTagDetail tag={tag} />)}
             />
             <PodcastEpisodeList
               episodes={loaded.episodes}
