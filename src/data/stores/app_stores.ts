@@ -19,6 +19,7 @@ import {
 import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { SearchPageStore } from './pages/search/search_page_store';
+import { SearchRepository } from '../repositories/search/search_repository';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -88,6 +89,8 @@ export interface AppStores {
   analytics: Analytics;
   /** Made at its first read; not in the service locator. */
   readonly appDataStore: AppDataStore;
+  /** The search page's state and the recent searches, kept for the whole run. */
+  readonly searchPageStore: SearchPageStore;
 }
 
 function register<T>(type: ServiceType<T>, instance: T): T {
@@ -99,7 +102,17 @@ function register<T>(type: ServiceType<T>, instance: T): T {
  * that still looks stores up. The block lists, the downloads, the auth store and the settings come
  * before the player store, which reads them.
  */
-/** The search page's store is made at start-up, before the app stores; some harnesses leave it out. */
+/** Made at start-up before the app stores; a start that left it out gets it at its first read. */
+function searchPageStore(): SearchPageStore {
+  if (!serviceLocator.isRegistered(SearchPageStore)) {
+    const repository = serviceLocator.isRegistered(SearchRepository)
+      ? serviceLocator.get(SearchRepository)
+      : register(SearchRepository, new SearchRepository());
+    register(SearchPageStore, new SearchPageStore(repository));
+  }
+  return serviceLocator.get(SearchPageStore);
+}
+
 const searchPageOnSignOut = {
   dispose(): void {
     if (serviceLocator.isRegistered(SearchPageStore)) serviceLocator.get(SearchPageStore).dispose();
@@ -178,6 +191,9 @@ export function createAppStores(services: AppServices): AppStores {
     get appDataStore() {
       appDataStore ??= new AppDataStore();
       return appDataStore;
+    },
+    get searchPageStore() {
+      return searchPageStore();
     },
   };
 }

@@ -13,8 +13,3 @@ export function AudiobookHome() {
   useS();
   return <PlaceholderPage title={lookupMessage('audiobookHome', [], 'Audiobook')} />;
 }
-
-export function SearchPage() {
-  useS();
-  return <PlaceholderPage title={lookupMessage('tabSearch', [], 'Search')} />;
-}
