@@ -47,7 +47,30 @@ export const routes = {
   SearchPlaylist: screen('SearchPlaylist', () => import('./search/search_see_all').then((m) => m.SearchPlaylist)),
   SearchPodcast: screen('SearchPodcast', () => import('./search/search_see_all').then((m) => m.SearchPodcast)),
   SearchAudiobook: screen('SearchAudiobook', () => import('./search/search_see_all').then((m) => m.SearchAudiobook)),
-  LibraryPage: screen('LibraryPage', () => import('./main/placeholders/library_page').then((m) => m.LibraryPage)),
+  LibraryPage: screen('LibraryPage', () => import('./library/library_page').then((m) => m.LibraryPage)),
+  FavoriteArtists: screen('FavoriteArtists', () =>
+    import('./favorites/favorite_artists').then((m) => m.FavoriteArtists),
+  ),
+  FavoriteAlbums: screen('FavoriteAlbums', () => import('./favorites/favorite_albums').then((m) => m.FavoriteAlbums)),
+  FavoriteSongs: screen('FavoriteSongs', () => import('./favorites/favorite_songs').then((m) => m.FavoriteSongs)),
+  FavoritePlaylists: screen('FavoritePlaylists', () =>
+    import('./favorites/favorite_playlists').then((m) => m.FavoritePlaylists),
+  ),
+  FavoritePodcasts: screen('FavoritePodcasts', () =>
+    import('./favorites/favorite_podcasts').then((m) => m.FavoritePodcasts),
+  ),
+  FavoritePodcastEpisodes: screen('FavoritePodcastEpisodes', () =>
+    import('./favorites/favorite_podcast_episodes').then((m) => m.FavoritePodcastEpisodes),
+  ),
+  FavoriteAudiobooks: screen('FavoriteAudiobooks', () =>
+    import('./favorites/favorite_audiobooks').then((m) => m.FavoriteAudiobooks),
+  ),
+  BlockedArtists: screen('BlockedArtists', () => import('./blocklist/blocked_artists').then((m) => m.BlockedArtists)),
+  BlockedAlbums: screen('BlockedAlbums', () => import('./blocklist/blocked_albums').then((m) => m.BlockedAlbums)),
+  BlockedSongs: screen('BlockedSongs', () => import('./blocklist/blocked_songs').then((m) => m.BlockedSongs)),
+  MusicPlayHistory: screen('MusicPlayHistory', () =>
+    import('./history/music_play_history').then((m) => m.MusicPlayHistory),
+  ),
   SettingsPage: screen('SettingsPage', () => import('./user/settings/settings_page').then((m) => m.SettingsPage)),
   LanguagesPage: screen('LanguagesPage', () => import('./user/settings/languages_page').then((m) => m.LanguagesPage)),
   CarSettings: screen('CarSettings', () => import('./user/settings/car_settings').then((m) => m.CarSettings)),

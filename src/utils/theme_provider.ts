@@ -622,3 +622,17 @@ export const PlaylistTheme = {
   label: '#B3B3B3',
   eyeCircle: '#29282E',
 } as const;
+
+/** The library tab's entry squares: the first entries each in a colour of their own, the lists on the plain dark one. */
+export const LibraryTheme = {
+  defaultBox: '#222225',
+  playlistsBox: '#B00710',
+  radioBox: '#1565C0',
+  favoritesBox: '#AD1457',
+  historyBox: '#2E7D32',
+  downloadsBox: '#6A1B9A',
+  boxSize: 56,
+  boxRadius: 12,
+  /** Room under the last entry, so the mini player does not cover it. */
+  bottomSpace: 70,
+};

@@ -83,6 +83,7 @@ export const CataloguePages = {
     PlayListSimple,
     number
   >,
+  playHistory: ((page) => SongService.getPlayHistory(page)) as PageFetch<SongFull, undefined>,
   mostListenedAlbums: ((page, datePart) => AlbumService.getMostListenedAlbums(datePart, page)) as PageFetch<
     AlbumSimple,
     number

@@ -36,6 +36,7 @@ export { eyeOutline } from './shapes/eyeOutline';
 export { gitBranchOutline } from './shapes/gitBranchOutline';
 export { headset } from './shapes/headset';
 export { headsetOutline } from './shapes/headsetOutline';
+export { heart } from './shapes/heart';
 export { heartDislike } from './shapes/heartDislike';
 export { heartOutline } from './shapes/heartOutline';
 export { helpCircleOutline } from './shapes/helpCircleOutline';
