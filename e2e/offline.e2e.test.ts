@@ -63,7 +63,7 @@ async function openEpisodeRows(ids: number[]): Promise<void> {
 
 async function openDownloads(): Promise<void> {
   await page.getByRole('tab', { name: 'Library', exact: true }).click();
-  await page.locator('.list-tile', { hasText: 'Downloads' }).click();
+  await page.getByTestId('library-downloads').click();
   await waitForTop(page, 'Downloads');
 }
 
@@ -170,7 +170,7 @@ describe('offline listening', () => {
     await back();
     await page.getByRole('tab', { name: 'Library', exact: true }).click();
     service.override('podcast/GetPodcastEpisodesByEpisodeIds', { status: 503, body: 'Service Unavailable', times: 1 });
-    await page.locator('.list-tile', { hasText: 'Downloads' }).click();
+    await page.getByTestId('library-downloads').click();
     await waitForTop(page, 'Downloads');
     const tryAgain = page.getByRole('button', { name: 'Try again' });
     await tryAgain.waitFor();

@@ -97,7 +97,7 @@ describe('dialogs', () => {
     });
     await page.goBack();
     await page.getByRole('tab', { name: 'Library', exact: true }).click();
-    await page.locator('.list-tile', { hasText: 'Downloads' }).click();
+    await page.getByTestId('library-downloads').click();
     await waitForTop(page, 'Downloads');
     await page.getByTestId('downloads-menu-button').click();
     await page.getByRole('menuitem', { name: 'Delete all' }).click();

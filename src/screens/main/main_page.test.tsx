@@ -80,7 +80,7 @@ describe('MainPage', () => {
     const rendered = await renderScreen(<MainPage />);
     const stores = [serviceLocator.get(AuthStore), serviceLocator.get(PlayerStore)];
     fireEvent.click(await screen.findByRole('tab', { name: 'Library' }));
-    fireEvent.click(await screen.findByText('Settings'));
+    fireEvent.click(await screen.findByTestId('library-settings', {}, { timeout: 10_000 }));
     fireEvent.click(await screen.findByText('Language'));
     fireEvent.click(await screen.findByText('Türkçe'));
 
