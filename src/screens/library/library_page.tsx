@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
 import { pushNewScreen } from '../../utils/navigation_helper';
@@ -28,9 +28,6 @@ import {
 import { ScaleTap } from '../widgets/common/scale_tap';
 import { Page, PageContent, PageHeader, Toolbar } from '../widgets/page/page';
 import './library_page.css';
-
-/** The listener's own playlists; its entry opens it once the screen is in the table. */
-const UserPlaylists = (routes as unknown as Partial<Record<string, ComponentType>>)['UserPlaylists'];
 
 /** One entry of the menu: its icon square, its title and, when it has one, a grey second line. */
 function ButtonBox({
@@ -126,7 +123,7 @@ export const LibraryPage = observer(function LibraryPage() {
             subtitle={s.libraryFavoritePlaylistCount(stores.playlistStore.count)}
             icon={musicalNotes}
             boxColor={LibraryTheme.playlistsBox}
-            onTap={UserPlaylists ? open(<UserPlaylists />) : () => undefined}
+            onTap={open(<routes.UserPlaylists />)}
           />
           <ButtonBox
             testId="library-start-radio"
