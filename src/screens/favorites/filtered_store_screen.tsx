@@ -12,6 +12,7 @@ import { Icon } from '../widgets/icons/icon';
 import { search } from '../widgets/icons/icons';
 import { PageHeader } from '../widgets/page/page';
 import { NameFilter } from './name_filter';
+import '../widgets/paging/paging.css';
 import './filtered_store_screen.css';
 
 export interface FilteredStoreScreenProps<T> {

@@ -16,6 +16,7 @@ import { Icon } from '../widgets/icons/icon';
 import { addCircleOutline, search } from '../widgets/icons/icons';
 import { PlaylistList } from '../widgets/items/lists/playlist_list';
 import { filterPlaylists } from '../widgets/sheets/playlist_picker';
+import '../widgets/paging/paging.css';
 import './playlist.css';
 
 /** The listener's own playlists, straight from the store, with a name search and a way to create one. */
