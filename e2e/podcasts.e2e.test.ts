@@ -158,7 +158,7 @@ describe('the podcast tab', () => {
     await shot('podcast-episode-downloaded');
 
     await page.getByRole('tab', { name: 'Library', exact: true }).click();
-    await page.locator('.list-tile', { hasText: 'Downloads' }).click();
+    await page.getByTestId('library-downloads').click();
     await waitForTop(page, 'Downloads');
     const listed = page.getByTestId('downloaded-podcasts').getByTestId('podcast-episode-row');
     await listed.first().waitFor();
