@@ -21,7 +21,6 @@ import { PlaylistItem } from './cards/playlist_item';
 import { PodcastItem } from './cards/podcast_item';
 import { AlbumsCarousel } from './carousels/albums_carousel';
 import { ArtistsCarousel } from './carousels/artists_carousel';
-import { DetailPlaceholder } from './detail_screens';
 import { routes } from '../../routes';
 import { GenreChipList } from './genres/genre_chip_list';
 import { TagChipList } from './genres/tag_chip_list';
@@ -111,8 +110,8 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
       expect(pushed.type).toBe(routes.PlaylistDetail);
       expect((pushed.props as { playlist: { name: string } }).playlist.name.trim()).toBe(title);
     } else {
-      expect((pushed.props as { title: string }).title.trim()).toBe(title);
-      expect(pushed.type).toBe(DetailPlaceholder);
+      expect(pushed.type).toBe(routes.AudiobookDetail);
+      expect((pushed.props as { audiobook: { title: string } }).audiobook.title.trim()).toBe(title);
     }
     fireEvent.contextMenu(card);
     fireEvent.click(card);

@@ -6,7 +6,8 @@ import { pushNewScreen, type NavigationContextValue } from '../../../utils/navig
 import { PlayerUtils } from '../../../utils/player/player_utils';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
-import { DetailPlaceholder, DetailScreens } from '../items/detail_screens';
+import { DetailScreens } from '../items/detail_screens';
+import { episodeDetailScreen } from '../episodes/episode_detail_screen';
 import { markPlayed } from './mark_played';
 import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, podcastEpisodeEntries, ReportType } from './sheet_entries';
@@ -60,7 +61,7 @@ export const PodcastEpisodeSlidingMenu = observer(function PodcastEpisodeSliding
     ),
     goToPodcastEpisode: entry(
       'goToPodcastEpisode',
-      closeThen(handle, () => void pushNewScreen(pageContext, <DetailPlaceholder title={episode.title} />)),
+      closeThen(handle, () => void pushNewScreen(pageContext, episodeDetailScreen(episode))),
     ),
     goToPodcast: entry(
       'goToPodcast',
