@@ -1071,6 +1071,10 @@ export class S {
     return text('playlistListSongCount', [count]);
   }
 
+  get playlistMenu(): string {
+    return text('playlistMenu');
+  }
+
   get playlistName(): string {
     return text('playlistName');
   }

@@ -315,6 +315,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['playlistIsPublic', 'Is public'],
   ['playlistLastUpdated', 'Last updated'],
   ['playlistListSongCount', m8],
+  ['playlistMenu', 'Playlist menu'],
   ['playlistName', 'Name'],
   ['playlistRemovedFromYourFavorites', 'Playlist has been removed from your favorites'],
   ['pleaseFillAllFields', 'Please fill all fields'],

@@ -315,6 +315,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['playlistIsPublic', 'Herkese açık'],
   ['playlistLastUpdated', 'Son güncelleme'],
   ['playlistListSongCount', m8],
+  ['playlistMenu', 'Çalma listesi menüsü'],
   ['playlistName', 'Ad'],
   ['playlistRemovedFromYourFavorites', 'Çalma listesi favorilerinden çıkarıldı'],
   ['pleaseFillAllFields', 'Lütfen tüm alanları doldur'],

@@ -122,7 +122,7 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
       <button
         type="button"
         className="list-page-action"
-        aria-label={s.moreInfo}
+        aria-label={s.playlistMenu}
         data-testid="playlist-menu"
         onClick={() =>
           void openPlaylistModalMenu(navigation, navigation, playlist, {
