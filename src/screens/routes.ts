@@ -41,6 +41,10 @@ export const routes = {
   PodcastHome: screen('PodcastHome', () => import('./podcast/podcast_home').then((m) => m.PodcastHome)),
   AudiobookHome: screen('AudiobookHome', () => import('./audiobook/audiobook_home').then((m) => m.AudiobookHome)),
   SearchPage: screen('SearchPage', () => import('./search/search_page').then((m) => m.SearchPage)),
+  SearchPageMain: screen('SearchPageMain', () => import('./search/search_page_main').then((m) => m.SearchPageMain)),
+  SpeechToTextModal: screen('SpeechToTextModal', () =>
+    import('./speech_to_text/speech_to_text_modal').then((m) => m.SpeechToTextModal),
+  ),
   SearchSong: screen('SearchSong', () => import('./search/search_see_all').then((m) => m.SearchSong)),
   SearchAlbum: screen('SearchAlbum', () => import('./search/search_see_all').then((m) => m.SearchAlbum)),
   SearchArtist: screen('SearchArtist', () => import('./search/search_see_all').then((m) => m.SearchArtist)),

@@ -8,9 +8,10 @@ import { CrashReporter } from '../utils/cloud/crash_reporter';
 import { SessionManager } from '../utils/session_manager';
 import { StorageManager } from '../utils/storage_manager';
 import { serviceLocator } from '../utils/service_locator';
+import type { SpeechPlatform } from '../utils/speech/speech_recognition';
 
 /** Registers the repositories and every application store, as start-up and the frame do. */
-export function registerAccountState(): AppStores {
+export function registerAccountState(speech?: SpeechPlatform): AppStores {
   CrashReporter.instance.clear();
   serviceLocator.registerSingleton(UserRepository, new UserRepository());
   serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
@@ -24,5 +25,6 @@ export function registerAccountState(): AppStores {
     analytics: serviceLocator.isRegistered(Analytics)
       ? serviceLocator.get(Analytics)
       : serviceLocator.registerSingleton(Analytics, new Analytics()),
+    speech,
   });
 }

@@ -14,6 +14,7 @@ import { snackbarKey } from '../utils/alerts/snackbar_key';
 import { markHomeDrawn } from '../utils/first_screen';
 import { Analytics } from '../utils/cloud/analytics';
 import { serviceLocator } from '../utils/service_locator';
+import type { SpeechPlatform } from '../utils/speech/speech_recognition';
 import { registerAccountState } from './account_state';
 import { setUpTestApp, type LocalServiceHandle, type TestApp } from './test_app';
 
@@ -27,6 +28,8 @@ export interface RenderScreenOptions {
   signedIn?: boolean;
   /** The interface locale, "en_US" (the default) or "tr_TR". */
   locale?: 'en_US' | 'tr_TR';
+  /** The microphone and recogniser (a fake); the browser's, which jsdom lacks, when absent. */
+  speech?: SpeechPlatform;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -44,7 +47,7 @@ export interface RenderedScreen extends RenderResult {
 export async function renderScreen(screen: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const app = await setUpTestApp(options.service?.url ?? NO_SERVICE_URL);
   serviceLocator.registerSingleton(Analytics, new Analytics());
-  const stores = registerAccountState();
+  const stores = registerAccountState(options.speech);
   if (options.locale) stores.localeStore.changeLocale(options.locale);
   if (options.signedIn) await signIn(app, options.service);
   const root = new StackNavigator(screen);

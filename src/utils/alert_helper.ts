@@ -98,6 +98,7 @@ export class AlertHelper {
    * A modal two-button dialog; returns at once. The cancel button shows only with a label. The
    * callbacks get the function that closes the dialog: a button does not close it by itself.
    * `context` keeps the callers' argument order; every dialog shows on the application overlay.
+   * Returns the function that closes it, for a caller that must take it away itself.
    */
   static showCustomDialog(
     cancelText: string | null | undefined,
@@ -107,8 +108,16 @@ export class AlertHelper {
     onCancel: (close: () => void) => void,
     onOk: (close: () => void) => void,
     { okButtonColor = DEFAULT_OK_BUTTON_COLOR, title }: CustomDialogOptions = {},
-  ): void {
-    overlayLayer.openDialog({ cancelText: cancelText ?? '', content, okText, onCancel, onOk, okButtonColor, title });
+  ): () => void {
+    return overlayLayer.openDialog({
+      cancelText: cancelText ?? '',
+      content,
+      okText,
+      onCancel,
+      onOk,
+      okButtonColor,
+      title,
+    });
   }
 
   /** Shows the blocking overlay; callers close it with the returned function before handling the answer. */

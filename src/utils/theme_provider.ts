@@ -636,3 +636,59 @@ export const LibraryTheme = {
   /** Room under the last entry, so the mini player does not cover it. */
   bottomSpace: 70,
 };
+
+/** The search tab, the search page with its recent searches, and the voice search. */
+export const SearchTheme = {
+  /** The tab's search box: a white box with dark text, well above 4.5:1. */
+  boxBackground: '#FFFFFF',
+  boxText: '#3A3A40',
+  boxHeight: 48,
+  boxRadius: 6,
+  title: { fontSize: 34, fontWeight: 900 },
+  sectionTitle: { fontSize: 20, fontWeight: 800 },
+  /** The search page's bar and its field. */
+  barBackground: '#0D0C0E',
+  fieldFill: '#222225',
+  fieldIcon: '#A3A3A8',
+  fieldText: '#FFFFFF',
+  fieldRadius: 8,
+  /** Recent searches. */
+  recentTitle: { fontSize: 20, fontWeight: 800 },
+  rowName: '#FFFFFF',
+  /** Second lines and the name of a song that cannot be played: 7:1 on the background. */
+  rowDetail: '#A3A3A8',
+  rowNameStyle: { fontSize: 15, fontWeight: 600 },
+  rowDetailStyle: { fontSize: 12, fontWeight: 400 },
+  songDetailStyle: { fontSize: 13, fontWeight: 400 },
+  rowPicture: 40,
+  rowPictureRadius: 4,
+  rowGap: 10,
+  removeIcon: '#FFFFFF',
+  removeIconSize: 20,
+  clearButtonText: '#A3A3A8',
+  /** The idle view and the not-found texts. */
+  idleGap: 30,
+  idleText: '#A3A3A8',
+  notFoundTitle: { fontSize: 22, fontWeight: 900 },
+  notFoundHint: '#A3A3A8',
+  progressStroke: 4,
+  /** Voice search: the microphone button on the search page, and the modal. */
+  micButton: '#FFFFFF',
+  micButtonUnsupported: '#6E6E73',
+} as const;
+
+export const SpeechTheme = {
+  background: '#0D0C0E',
+  statusText: '#FFFFFF',
+  status: { fontSize: 40, fontWeight: 900 },
+  closeIcon: '#FFFFFF',
+  /** The large red button and the glow that pulses around it while listening. */
+  button: '#E50914',
+  buttonIcon: '#FFFFFF',
+  buttonSize: 96,
+  buttonIconSize: 44,
+  glow: 'rgba(229, 9, 20, 0.45)',
+  glowSpread: 36,
+  glowPeriodMs: 2000,
+  buttonBottom: 72,
+} as const;

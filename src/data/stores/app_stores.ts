@@ -20,6 +20,8 @@ import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { SearchPageStore } from './pages/search/search_page_store';
 import { SearchRepository } from '../repositories/search/search_repository';
+import { SpeechProvider } from './speech/speech_provider';
+import { browserSpeechPlatform, type SpeechPlatform } from '../../utils/speech/speech_recognition';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -46,6 +48,8 @@ export interface AppServices {
   /** The audio service's handler; none when it could not start (the controls then do nothing). */
   audioHandler: AudioHandlerPort | undefined;
   analytics: Analytics;
+  /** The microphone and the speech recogniser; the browser's when none is given. */
+  speech?: SpeechPlatform;
 }
 
 /** Whether another tab holds the local database, as the notice over the app follows it. */
@@ -91,6 +95,8 @@ export interface AppStores {
   readonly appDataStore: AppDataStore;
   /** The search page's state and the recent searches, kept for the whole run. */
   readonly searchPageStore: SearchPageStore;
+  /** The speech recogniser behind voice search. */
+  speechProvider: SpeechProvider;
 }
 
 function register<T>(type: ServiceType<T>, instance: T): T {
@@ -167,6 +173,7 @@ export function createAppStores(services: AppServices): AppStores {
     ),
   );
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
+  const speechProvider = new SpeechProvider(services.speech ?? browserSpeechPlatform());
   let appDataStore: AppDataStore | undefined;
   return {
     localeStore,
@@ -188,6 +195,7 @@ export function createAppStores(services: AppServices): AppStores {
     audioHandler: services.audioHandler ?? SILENT_AUDIO_HANDLER,
     analytics: services.analytics,
     databaseOwnership: ownershipWatch(databaseOwnership),
+    speechProvider,
     get appDataStore() {
       appDataStore ??= new AppDataStore();
       return appDataStore;

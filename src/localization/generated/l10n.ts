@@ -1295,6 +1295,10 @@ export class S {
     return text('removePodcastFromFavoritesConfirm', [name]);
   }
 
+  removeRecentSearch(name: string): string {
+    return text('removeRecentSearch', [name]);
+  }
+
   removeSongFromBlockListConfirm(name: string): string {
     return text('removeSongFromBlockListConfirm', [name]);
   }
@@ -1755,8 +1759,16 @@ export class S {
     return text('speechToTextPreparing');
   }
 
+  get speechToTextSiteSettings(): string {
+    return text('speechToTextSiteSettings');
+  }
+
   get speechToTextTryAgain(): string {
     return text('speechToTextTryAgain');
+  }
+
+  get speechToTextUnavailable(): string {
+    return text('speechToTextUnavailable');
   }
 
   get startRadio(): string {
@@ -1885,6 +1897,10 @@ export class S {
 
   get viewAll(): string {
     return text('viewAll');
+  }
+
+  get voiceSearch(): string {
+    return text('voiceSearch');
   }
 
   get weDontHaveLyricsForThisSong(): string {

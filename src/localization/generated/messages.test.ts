@@ -87,8 +87,8 @@ function catalogueMembers(): { getters: string[]; methods: string[] } {
 }
 
 describe('message tables', () => {
-  it('hold the same 508 keys in ascending character-code order', () => {
-    expect(en.keys).toHaveLength(508);
+  it('hold the same 512 keys in ascending character-code order', () => {
+    expect(en.keys).toHaveLength(512);
     expect(tr.keys).toEqual(en.keys);
     const sorted = [...en.keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(en.keys).toEqual(sorted);
@@ -96,15 +96,15 @@ describe('message tables', () => {
     expect(tr.localeName).toBe('tr');
   });
 
-  it('have the same 32 argument messages, 8 of them counts', () => {
-    expect(argumentKeys(en)).toHaveLength(32);
+  it('have the same 33 argument messages, 8 of them counts', () => {
+    expect(argumentKeys(en)).toHaveLength(33);
     expect(argumentKeys(tr)).toEqual(argumentKeys(en));
     expect(COUNT_KEYS.every((key) => argumentKeys(en).includes(key))).toBe(true);
   });
 
   it('insert the text exactly once and unchanged in both languages', () => {
     const insertKeys = argumentKeys(en).filter((key) => !COUNT_KEYS.includes(key));
-    expect(insertKeys).toHaveLength(24);
+    expect(insertKeys).toHaveLength(25);
     for (const key of insertKeys) {
       for (const table of [en, tr]) {
         const text = table.evaluate(key, [SENTINEL]) ?? '';
@@ -164,10 +164,10 @@ describe('catalogue against the English table', () => {
     resetDefaultLocaleForTests();
   });
 
-  it('has 448 getters and 32 methods, and none for the table-only or in-place keys', () => {
+  it('has 451 getters and 33 methods, and none for the table-only or in-place keys', () => {
     const { getters, methods } = catalogueMembers();
-    expect(getters).toHaveLength(448);
-    expect(methods).toHaveLength(32);
+    expect(getters).toHaveLength(451);
+    expect(methods).toHaveLength(33);
     for (const key of [...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE]) {
       expect(getters.includes(key) || methods.includes(key), key).toBe(false);
       expect(en.has(key), key).toBe(true);

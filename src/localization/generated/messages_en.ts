@@ -34,6 +34,7 @@ const m28 = (query: string): string => 'No result found for "' + query + '"';
 const m29 = (fullName: string): string => 'You signed in as ' + fullName;
 const m30 = (email: string): string => 'We\'ve sent you an email with a link to log in to ' + email;
 const m31 = (email: string): string => 'This link signs you in as ' + email + '. Switch to this account?';
+const m32 = (name: string): string => 'Remove "' + name + '" from recent searches';
 
 const entries: ReadonlyArray<readonly [string, Message]> = [
   ['about', 'About'],
@@ -373,6 +374,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['removePlaylistFromFavoritesConfirm', m16],
   ['removePodcastEpisodeFromFavoritesConfirm', m17],
   ['removePodcastFromFavoritesConfirm', m18],
+  ['removeRecentSearch', m32],
   ['removeSongFromBlockListConfirm', m19],
   ['removeSongFromFavoritesConfirm', m20],
   ['removeSongFromPlaylistConfirm', m21],
@@ -490,7 +492,9 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['speechToTextOpenAppSettingsDescription', 'Please update the permissions to allow Velmora to access the microphone.'],
   ['speechToTextOpenAppSettingsHeader', 'Enable microphone access'],
   ['speechToTextPreparing', 'Preparing'],
+  ['speechToTextSiteSettings', 'Allow the microphone for this site in your browser\'s site settings, then come back.'],
   ['speechToTextTryAgain', 'Try again'],
+  ['speechToTextUnavailable', 'Voice search is not available in this browser.'],
   ['startRadio', 'Start radio'],
 
   ['submitButtonUppercase', 'SUBMIT'],
@@ -526,6 +530,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['userInformationCouldNotGetFromApi', 'Your user information could not get. Please try again.'],
   ['velmoraMotto', 'Watch and Listen anything, anywhere, anytime for FREE'],
   ['viewAll', 'View all'],
+  ['voiceSearch', 'Voice search'],
   ['weDontHaveLyricsForThisSong', 'We don\'t have the lyrics for this song'],
   ['weSentYouAnEmailForLoginYourAccount', m30],
   ['whatIsYourEmail', 'What\'s your email?'],

@@ -34,6 +34,7 @@ const m28 = (query: string): string => '"' + query + '" için hiç sonuç buluna
 const m29 = (fullName: string): string => fullName + ' olarak giriş yaptın';
 const m30 = (email: string): string => 'Sana, ' + email + ' adresinde oturum açmanı sağlayacak bağlantıyı içeren bir e-posta gönderdik.';
 const m31 = (email: string): string => 'Bu bağlantı seni ' + email + ' hesabıyla oturum açtırır. Bu hesaba geçilsin mi?';
+const m32 = (name: string): string => '"' + name + '" öğesini son aramalardan kaldır';
 
 const entries: ReadonlyArray<readonly [string, Message]> = [
   ['about', 'Hakkında'],
@@ -373,6 +374,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['removePlaylistFromFavoritesConfirm', m16],
   ['removePodcastEpisodeFromFavoritesConfirm', m17],
   ['removePodcastFromFavoritesConfirm', m18],
+  ['removeRecentSearch', m32],
   ['removeSongFromBlockListConfirm', m19],
   ['removeSongFromFavoritesConfirm', m20],
   ['removeSongFromPlaylistConfirm', m21],
@@ -490,7 +492,9 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['speechToTextOpenAppSettingsDescription', 'Velmora\'nin mikrofona erişmesine izin vermek için lütfen izinleri güncelle.'],
   ['speechToTextOpenAppSettingsHeader', 'Mikrofon erişimine izin ver'],
   ['speechToTextPreparing', 'Hazırlanıyor'],
+  ['speechToTextSiteSettings', 'Tarayıcının site ayarlarında bu siteye mikrofon izni ver, sonra geri dön.'],
   ['speechToTextTryAgain', 'Tekrar dene'],
+  ['speechToTextUnavailable', 'Sesli arama bu tarayıcıda kullanılamıyor.'],
   ['startRadio', 'Radyo başlat'],
 
   ['submitButtonUppercase', 'GÖNDER'],
@@ -526,6 +530,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['userInformationCouldNotGetFromApi', 'Kullanıcı bilgilerin alınamadı. Lütfen tekrar dene.'],
   ['velmoraMotto', 'İstediğin şeyi, istediğin yerde, istediğin zaman BEDAVA izle ve dinle'],
   ['viewAll', 'Tümünü gör'],
+  ['voiceSearch', 'Sesli arama'],
   ['weDontHaveLyricsForThisSong', 'Bu şarkının sözleri elimizde yok'],
   ['weSentYouAnEmailForLoginYourAccount', m30],
   ['whatIsYourEmail', 'E-posta adresin ne?'],

@@ -1,205 +1,109 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { S } from '../../localization/generated/l10n';
+import { useEffect, type ReactElement } from 'react';
 import { useS } from '../../localization/localization_scope';
-import { SearchState } from '../../data/stores/pages/search/search_page_store';
-import { SearchClickType, type SearchItemClickSimple } from '../../types/api/search/search_item_click_simple';
-import type { SongFull } from '../../types/api/song/song_full';
-import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
+import type { GenreSimple } from '../../types/api/genre/genre_simple';
+import { PageTransitionAnimation, pushNewScreen } from '../../utils/navigation_helper';
+import { AppColors, SearchTheme } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
-import { pushNewScreen } from '../../utils/navigation_helper';
-import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
-import { FocusNode } from '../widgets/common/focus_node';
-import { TopSearchBar } from '../widgets/common/top_search_bar';
-import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
-import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
-import { AudiobookCarousel } from '../widgets/items/carousels/audiobook_carousel';
-import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
-import { PodcastCarousel } from '../widgets/items/carousels/podcast_carousel';
-import { SongList } from '../widgets/items/song_list';
+import { ScaleTap } from '../widgets/common/scale_tap';
 import { Icon } from '../widgets/icons/icon';
-import { close, search } from '../widgets/icons/icons';
+import { search } from '../widgets/icons/icons';
+import { GenreGrid } from '../widgets/items/genres/genre_grid';
+import { Page, PageContent } from '../widgets/page/page';
 import './search_page.css';
 
-/** The kind's label and the second line of a recent search. */
-function describeClick(click: SearchItemClickSimple): { name: string; detail: string } | undefined {
-  const s = S.current;
-  const item = click.item as unknown as Record<string, unknown> | undefined;
-  if (!item) return undefined;
-  const names = (list: unknown) =>
-    Array.isArray(list) ? list.map((a) => String((a as { name?: string }).name ?? '')).join(', ') : '';
-  switch (click.type) {
-    case SearchClickType.artist:
-      return { name: String(item.name ?? ''), detail: s.searchItemClickTypeArtist };
-    case SearchClickType.album:
-      return { name: String(item.name ?? ''), detail: `${s.searchItemClickTypeAlbum} • ${names(item.artists)}` };
-    case SearchClickType.song: {
-      const song = click.item as SongFull;
-      return {
-        name: song.name,
-        detail: `${s.searchItemClickTypeSong} • ${names(song.artists)} • ${song.album?.name ?? ''}`,
-      };
-    }
-    case SearchClickType.podcast:
-      return { name: String(item.title ?? ''), detail: s.searchItemClickTypePodcast };
-    case SearchClickType.playlist:
-      return { name: String(item.name ?? '').trim(), detail: s.searchItemClickTypePlaylist };
-    case SearchClickType.audiobook:
-      return { name: String(item.title ?? ''), detail: s.searchItemClickTypeAudiobook };
-    default:
-      return undefined;
-  }
+/** The box's press effect: barely smaller, as befits a wide bar. */
+const BOX_PRESSED_SCALE = 0.99;
+
+function GenreSection({
+  title,
+  genres,
+  open,
+  testId,
+}: {
+  title: string;
+  genres: readonly GenreSimple[];
+  open: (genre: GenreSimple) => ReactElement;
+  testId: string;
+}) {
+  const navigation = useNavigation();
+  return (
+    <section className="search-tab-section" data-testid={testId}>
+      <h2 className="search-tab-section-title" style={SearchTheme.sectionTitle}>
+        {title}
+      </h2>
+      <GenreGrid genres={genres} onGenreTap={(genre) => void pushNewScreen(navigation, open(genre))} />
+    </section>
+  );
 }
 
-/** The search tab: the field, the recent searches while nothing is searched, then the results by kind. */
+/**
+ * The search tab: its title, the box that opens the search page, and every genre of the three
+ * kinds to browse. It loads the recent searches once, so the search page has them at hand.
+ */
 export const SearchPage = observer(function SearchPage() {
   const s = useS();
-  const { searchPageStore: store } = useStores();
-  const [focusNode] = useState(() => new FocusNode());
-  const text = useRef('');
-  const origin = useRef<PlayerQueueOrigin>(undefined);
-  origin.current ??= PlayerQueueOrigin.fromOther(() => S.current.search);
+  const navigation = useNavigation();
+  const { searchPageStore, appDataStore } = useStores();
 
   useEffect(() => {
-    void store.getUserSearchItemClicks();
-  }, [store]);
+    const frame = requestAnimationFrame(() => void searchPageStore.getUserSearchItemClicks());
+    return () => cancelAnimationFrame(frame);
+  }, [searchPageStore]);
 
-  const navigation = useNavigation();
-  // "View all" searches the text in the field now, which may have been edited since.
-  const seeAll = (open: (query: string) => ReactElement) => () => {
-    const query = text.current.trim();
-    if (query) void pushNewScreen(navigation, open(query));
+  const openSearch = () => {
+    searchPageStore.clearSearchResult();
+    void pushNewScreen(navigation, <routes.SearchPageMain />, {
+      pageTransitionAnimation: PageTransitionAnimation.fade,
+    });
   };
-  const result = store.searchResult;
-  const showResult = store.state === SearchState.gotResult && result !== undefined;
+
   return (
-    <div className="search-page" data-testid="search-page" data-state={store.state}>
-      <TopSearchBar
-        focusNode={focusNode}
-        prefixIcon={<Icon icon={search} aria-hidden="true" />}
-        onBack={() => undefined}
-        onChanged={(value) => {
-          text.current = value;
-          store.setShowClearButton(value.length > 0);
-        }}
-        onSubmitted={(value) => {
-          text.current = value;
-          void store.search(value);
-        }}
-        onClear={() => {
-          text.current = '';
-          store.clearSearchResult();
-        }}
-      />
-      <div className="search-page-body">
-        {store.state === SearchState.initial && (
-          <section className="search-recent" aria-label={s.recentSearches}>
-            {store.searchClicks.length > 0 && <h2 className="search-recent-title">{s.recentSearches}</h2>}
-            {store.searchClicks.map((click) => {
-              const line = describeClick(click);
-              if (!line || !click.item) return null;
-              const id = click.item.id;
-              return (
-                <div className="search-recent-row" key={`${click.type}-${id}`} data-testid="recent-search">
-                  <div className="search-recent-text">
-                    <div className="search-recent-name">{line.name}</div>
-                    <div className="search-recent-detail">{line.detail}</div>
-                  </div>
-                  <button
-                    type="button"
-                    className="search-recent-remove"
-                    aria-label={`✕ ${line.name}`}
-                    onClick={() => void store.removeSearchItemClick(id, click.type)}
-                  >
-                    <Icon icon={close} aria-hidden="true" />
-                  </button>
-                </div>
-              );
-            })}
-            {store.searchClicks.length > 0 && (
-              <button type="button" className="search-recent-clear" onClick={() => void store.clearSearchItemClicks()}>
-                {s.clearRecentSearches}
-              </button>
-            )}
-          </section>
-        )}
-        {store.state === SearchState.makingRequest && <CustomProgressIndicator />}
-        {store.state === SearchState.noResult && (
-          <p className="search-nothing" role="status">
-            {s.searchedQueryNotFound(store.query)}
-          </p>
-        )}
-        {showResult && (
-          <div className="search-results" data-testid="search-results">
-            {result.artists.length > 0 && (
-              <ArtistsCarousel
-                artists={result.artists}
-                title={s.searchArtists}
-                onViewAll={seeAll((q) => (
-                  <routes.SearchArtist query={q} />
-                ))}
-              />
-            )}
-            {result.albums.length > 0 && (
-              <AlbumsCarousel
-                albums={result.albums}
-                title={s.searchAlbums}
-                showViewAll
-                onViewAll={seeAll((q) => (
-                  <routes.SearchAlbum query={q} />
-                ))}
-              />
-            )}
-            {result.playlists.length > 0 && (
-              <PlaylistCarousel
-                playlists={result.playlists}
-                title={s.searchPlaylists}
-                onViewAll={seeAll((q) => (
-                  <routes.SearchPlaylist query={q} />
-                ))}
-              />
-            )}
-            {result.podcasts.length > 0 && (
-              <PodcastCarousel
-                podcasts={result.podcasts}
-                title={s.searchPodcasts}
-                onViewAll={seeAll((q) => (
-                  <routes.SearchPodcast query={q} />
-                ))}
-              />
-            )}
-            {result.audiobooks.length > 0 && (
-              <AudiobookCarousel
-                audiobooks={result.audiobooks}
-                title={s.searchAudiobooks}
-                onViewAll={seeAll((q) => (
-                  <routes.SearchAudiobook query={q} />
-                ))}
-                onItemTap={(book) => void store.saveSearchItemClick(book.id, SearchClickType.audiobook, book)}
-              />
-            )}
-            {result.songs.length > 0 && (
-              <SongList
-                songs={result.songs}
-                queueOrigin={origin.current}
-                showHeader
-                title={s.searchSongs}
-                showViewAll
-                onViewAll={seeAll((q) => (
-                  <routes.SearchSong query={q} />
-                ))}
-                scrollable={false}
-                showCover
-                showAlbumName
-                hasMore={false}
-                onSongTap={(song) => void store.saveSearchItemClick(song.id, SearchClickType.song, song)}
-              />
-            )}
+    <Page data-testid="search-tab" style={{ background: AppColors.background }}>
+      <PageContent>
+        <div className="search-tab">
+          <h1 className="search-tab-title" style={SearchTheme.title}>
+            {s.search}
+          </h1>
+          <div className="search-tab-box-bar" style={{ background: AppColors.background }}>
+            <ScaleTap onTap={openSearch} scaleMinValue={BOX_PRESSED_SCALE} label={s.searchSuggest}>
+              <div
+                className="search-tab-box"
+                data-testid="search-tab-box"
+                style={{
+                  background: SearchTheme.boxBackground,
+                  color: SearchTheme.boxText,
+                  minHeight: SearchTheme.boxHeight,
+                  borderRadius: SearchTheme.boxRadius,
+                }}
+              >
+                <Icon icon={search} aria-hidden="true" />
+                <span>{s.searchSuggest}</span>
+              </div>
+            </ScaleTap>
           </div>
-        )}
-      </div>
-    </div>
+          <GenreSection
+            testId="search-music-genres"
+            title={s.searchPageMusicGenres}
+            genres={appDataStore.musicGenres}
+            open={(genre) => <routes.MusicGenreDetail genre={genre} />}
+          />
+          <GenreSection
+            testId="search-podcast-genres"
+            title={s.searchPagePodcastGenres}
+            genres={appDataStore.podcastGenres}
+            open={(genre) => <routes.PodcastGenreDetailPage genre={genre} />}
+          />
+          <GenreSection
+            testId="search-audiobook-genres"
+            title={s.searchPageAudiobookGenres}
+            genres={appDataStore.audiobookGenres}
+            open={(genre) => <routes.AudiobookGenreDetailPage genre={genre} />}
+          />
+        </div>
+      </PageContent>
+    </Page>
   );
 });

@@ -130,12 +130,14 @@ describe('search answers', () => {
     expect(store.searchResult).toBeUndefined();
   });
 
-  it('a blank text asks nothing; sign-out drops the answer on its way', async () => {
+  it('an empty text asks nothing, blanks alone ask for the empty text; sign-out drops the answer on its way', async () => {
     const answer = deferred<ServiceResponse<SearchResult>>();
     const search = vi.fn(() => answer.promise);
     const { store } = setUp({}, search);
-    await store.search('   ');
+    void store.search('');
     expect(search).not.toHaveBeenCalled();
+    void store.search('   ');
+    expect(search).toHaveBeenLastCalledWith('');
     const searching = store.search('rock');
     store.dispose();
     answer.resolve(ok(result([1])));

@@ -96,10 +96,10 @@ export class SearchPageStore {
     this.showClearButton = value;
   }
 
-  /** Searches the trimmed text; a blank text asks nothing. */
+  /** Searches the trimmed text; only an empty text asks nothing, blanks alone send the empty text. */
   async search(text: string): Promise<void> {
+    if (text === '') return;
     const query = text.trim();
-    if (!query) return;
     const request = ++this.request;
     this.query = query;
     this.state = SearchState.makingRequest;
