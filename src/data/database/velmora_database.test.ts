@@ -395,6 +395,20 @@ describe('the download tables', () => {
     expect(seen).toEqual([[], ['4:0'], ['4:0'], ['4:1'], []]);
   });
 
+  it('leave no byte of a deleted row in the file', async () => {
+    const { db, driver } = await memory();
+    const dao = db.driftPodcastDownloadsDao;
+    const left = 'download/podcast/5d1e0c2a-1b7e-4c59-9a51-0f0e2b6c7d88_7.mp3';
+    const id = await dao.addDownload(
+      episode(7).copyWith({ filePath: left, url: 'https://media.example/episode/7.mp3', taskId: 'task-of-seven' }),
+    );
+    await dao.deleteById(id);
+    const { rows } = await driver.execute('SELECT data FROM sqlite_dbpage');
+    const pages = rows.map((r) => new TextDecoder('latin1').decode(r.data as Uint8Array)).join('');
+    // Compared as flags: a failure would print every page of the file.
+    expect([left, 'media.example', 'task-of-seven'].filter((text) => pages.includes(text))).toEqual([]);
+  });
+
   it('deliver to each new listener its own first list', async () => {
     const { db } = await memory();
     await db.driftPodcastDownloadsDao.addDownload(episode(1));

@@ -57,6 +57,8 @@ export class VelmoraDatabase {
   connect(): Promise<SqlDriver> {
     if (this.connection) return this.connection;
     const opening = this.open().then(async (driver) => {
+      // A deleted download row would otherwise stay readable in the file's free space after sign-out.
+      await driver.execute('PRAGMA secure_delete = ON');
       await migrate(driver, this.logger);
       return driver;
     });
