@@ -74,8 +74,8 @@ export default tseslint.config(
     },
   },
   {
-    // Screens reach data through stores: a view never names a service, the database or the service
-    // locator; a page store (beside its screen, React-free) may call services, and is handed the rest.
+    // Screens reach data through stores: a view never names a service or the database; a page store
+    // (beside its screen, React-free) may call services, and is handed the rest.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -87,7 +87,6 @@ export default tseslint.config(
               group: ['**/data/services', '**/data/services/**', '**/data/database', '**/data/database/**'],
               message: 'Screens read stores; loading and sending belong in a page store beside the screen.',
             },
-            { group: ['**/utils/service_locator'], message: 'Screens get their collaborators from the stores.' },
           ],
         },
       ],
@@ -101,7 +100,6 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/data/database', '**/data/database/**'], message: 'A page store is handed its data.' },
-            { group: ['**/utils/service_locator'], message: 'A page store gets its collaborators at construction.' },
             { group: REACT_MODULES, allowTypeImports: true, message: 'A page store runs without React.' },
           ],
         },

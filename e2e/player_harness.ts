@@ -12,7 +12,6 @@ import { ColorUtils } from '../src/utils/color_utils';
 import { RestHelper } from '../src/utils/network/rest_helper';
 import { AudioPlayerHandler } from '../src/utils/player/audio_player_handler';
 import { AudioServiceHelper } from '../src/utils/player/audio_service_helper';
-import { serviceLocator } from '../src/utils/service_locator';
 import { SessionManager } from '../src/utils/session_manager';
 import { StorageManager } from '../src/utils/storage_manager';
 import { MemoryDownloadLookup } from '../src/test_support/memory_download_lookup';
@@ -40,15 +39,16 @@ async function need<T>(answer: Promise<{ kind: string; value?: { result?: T } }>
 
 const harness = {
   async start(token: string) {
-    RestHelper.init({ apiUrl: `${location.origin}/` });
+    const storage = new StorageManager();
+    const session = new SessionManager();
+    RestHelper.init({ apiUrl: `${location.origin}/`, identity: { session, storage } });
     await S.load({ languageCode: 'en', countryCode: 'US' });
-    const storage = serviceLocator.registerSingleton(StorageManager, new StorageManager());
     await storage.init();
-    const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
     await session.setToken(token);
     const helper = new AudioServiceHelper();
     await helper.startService();
-    handler = serviceLocator.get(AudioPlayerHandler);
+    if (!helper.handler) throw new Error('the audio service did not start');
+    handler = helper.handler;
     const dependencies = createPlayerDependencies({
       blockedSongs: noBlocks,
       blockedAlbums: noBlocks,
@@ -58,8 +58,9 @@ const harness = {
       database: () => {
         throw new Error('this page keeps its download rows in memory');
       },
+      accessToken: () => session.getToken(),
     });
-    store = serviceLocator.registerSingleton(PlayerStore, new PlayerStore({ ...dependencies, downloads }));
+    store = new PlayerStore({ ...dependencies, downloads });
     store._listenAudioService(handler);
   },
   songs: (ids: number[]): Promise<SongFull[]> => Promise.all(ids.map((id) => need(SongService.getSongDetail(id)))),

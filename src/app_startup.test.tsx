@@ -1,47 +1,26 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { _init, _startFirstRequests, setUpServiceRegistries, viewErrorHooks } from './app_startup';
-import { SearchRepository } from './data/repositories/search/search_repository';
-import { UserRepository } from './data/repositories/user_repository';
-import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
-import { SearchPageStore } from './data/stores/pages/search/search_page_store';
+import { _init, _startFirstRequests, createFoundation, viewErrorHooks } from './app_startup';
 import { supportedLocales } from './localization/supported_locales';
 import { ErrorBoundary } from './screens/main/error_boundary';
 import { CrashReporter } from './utils/cloud/crash_reporter';
-import { AudioPlayerHandler } from './utils/player/audio_player_handler';
 import { RestHelper } from './utils/network/rest_helper';
-import { serviceLocator } from './utils/service_locator';
-import { SessionManager } from './utils/session_manager';
 import { MemoryStorage, SharedPreferences } from './utils/shared_preferences';
-import { StorageManager } from './utils/storage_manager';
 
 beforeEach(() => {
-  serviceLocator.reset();
   SharedPreferences.resetForTests(new MemoryStorage());
   CrashReporter.instance.clear();
 });
 
-describe('service locator and start-up', () => {
-  it('registers eager singletons: two lookups give the same object', () => {
-    setUpServiceRegistries();
-    for (const type of [StorageManager, SessionManager, UserRepository, SearchRepository, SearchPageStore]) {
-      expect(serviceLocator.get<unknown>(type)).toBe(serviceLocator.get<unknown>(type));
-    }
-    expect(serviceLocator.get(SearchPageStore).searchRepository).toBe(serviceLocator.get(SearchRepository));
-  });
-
-  it('a lookup of an unregistered type throws', () => {
-    expect(() => serviceLocator.get(StorageManager)).toThrow(/not registered/);
-  });
-
-  it('_init opens storage and registers the audio handler; a failing watch link does not stop it', async () => {
-    setUpServiceRegistries();
-    serviceLocator.get(WearOsConnectivityRepository).init = () => {
+describe('start-up', () => {
+  it('_init opens storage and starts the audio handler; a failing watch link does not stop it', async () => {
+    const foundation = createFoundation();
+    foundation.watch.init = () => {
       void Promise.reject(new Error('no watch platform')).catch(() => undefined);
     };
-    await _init();
-    expect(() => serviceLocator.get(StorageManager).sharedPreferences).not.toThrow();
-    expect(serviceLocator.isRegistered(AudioPlayerHandler)).toBe(true);
+    await _init(foundation);
+    expect(() => foundation.storage.sharedPreferences).not.toThrow();
+    expect(foundation.audio.handler).toBeDefined();
   });
 
   it('supportedLocales gives en_US then tr_TR, with their language tags', () => {
@@ -98,11 +77,11 @@ describe('the first requests', () => {
   ])(
     'with %s go out before the first screen asks, the signed-in screens loading beside them',
     async (_case, token, link, paths, screens) => {
-      setUpServiceRegistries();
-      if (token) await serviceLocator.get(SessionManager).setToken(token);
+      const { session } = createFoundation();
+      if (token) await session.setToken(token);
       const prefetch = vi.spyOn(RestHelper, 'prefetch').mockImplementation(() => undefined);
       const loadScreens = vi.fn();
-      await _startFirstRequests(loadScreens, link);
+      await _startFirstRequests(session, loadScreens, link);
       expect(prefetch.mock.calls.map(([path]) => path)).toEqual(paths);
       expect(loadScreens).toHaveBeenCalledTimes(screens ? 1 : 0);
       prefetch.mockRestore();

@@ -6,7 +6,6 @@ import { SearchRepository } from './data/repositories/search/search_repository';
 import { UserRepository } from './data/repositories/user_repository';
 import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
 import { createAppStores, type AppServices, type AppStores } from './data/stores/app_stores';
-import { SearchPageStore } from './data/stores/pages/search/search_page_store';
 import { Analytics } from './utils/cloud/analytics';
 import { CloudApp } from './utils/cloud/cloud_app';
 import { CrashReporter } from './utils/cloud/crash_reporter';
@@ -16,7 +15,6 @@ import { CustomImageCache } from './utils/image/custom_image_cache';
 import { Logger } from './utils/logger';
 import { RestHelper } from './utils/network/rest_helper';
 import { AudioServiceHelper } from './utils/player/audio_service_helper';
-import { serviceLocator } from './utils/service_locator';
 import { SessionManager } from './utils/session_manager';
 import { StorageManager } from './utils/storage_manager';
 
@@ -80,50 +78,66 @@ function applyStatusBarStyle(): void {
   }, STATUS_BAR_STYLE_DELAY_MS);
 }
 
-export function _setupRepositories(): void {
-  serviceLocator.registerSingleton(UserRepository, new UserRepository());
-  serviceLocator.registerSingleton(SearchRepository, new SearchRepository());
-  serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
-  serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
+/** The long-lived objects of the run below the stores, made once by start-up. */
+export interface Foundation {
+  storage: StorageManager;
+  session: SessionManager;
+  audio: AudioServiceHelper;
+  database: VelmoraDatabase;
+  userRepository: UserRepository;
+  searchRepository: SearchRepository;
+  watch: WearOsConnectivityRepository;
+  push: PushNotificationRepository;
 }
 
-export function _setupStores(): void {
-  serviceLocator.registerSingleton(SearchPageStore, new SearchPageStore(serviceLocator.get(SearchRepository)));
-}
-
-export function setUpServiceRegistries(): void {
-  serviceLocator.registerSingleton(StorageManager, new StorageManager());
-  serviceLocator.registerSingleton(SessionManager, new SessionManager());
-  serviceLocator.registerSingleton(AudioServiceHelper, new AudioServiceHelper());
-  const database = serviceLocator.registerSingleton(VelmoraDatabase, new VelmoraDatabase(_openConnection()));
+/** Makes the foundation and hands each piece what it needs; nothing is started yet. */
+export function createFoundation(): Foundation {
+  const storage = new StorageManager();
+  const session = new SessionManager();
+  const database = new VelmoraDatabase(_openConnection());
   ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
-  _setupRepositories();
-  _setupStores();
+  const watch = new WearOsConnectivityRepository(session);
+  const push = new PushNotificationRepository(session);
+  return {
+    storage,
+    session,
+    audio: new AudioServiceHelper(),
+    database,
+    userRepository: new UserRepository({ session, storage, push, watch }),
+    searchRepository: new SearchRepository(),
+    watch,
+    push,
+  };
 }
 
-export async function _init(): Promise<void> {
-  RestHelper.init();
+/** Starts what the foundation needs before the first frame; answers the run's analytics. */
+export async function _init(foundation: Foundation): Promise<Analytics> {
+  RestHelper.init({ identity: foundation });
   try {
     await CloudApp.initializeApp(DefaultCloudOptions.currentPlatform);
   } catch (error) {
     // On the web a stopped start-up is a blank app: record the failure and go on.
     await recordNonFatal(error);
   }
-  serviceLocator.registerSingleton(Analytics, new Analytics());
-  await serviceLocator.get(StorageManager).init();
-  await serviceLocator.get(AudioServiceHelper).startService();
-  serviceLocator.get(WearOsConnectivityRepository).init();
+  const analytics = new Analytics();
+  await foundation.storage.init();
+  await foundation.audio.startService();
+  foundation.watch.init();
+  return analytics;
 }
 
-/** What the application stores are built on, from the registrations above. */
-export function appServices(): AppServices {
+/** What the application stores are built on. */
+export function appServices(foundation: Foundation, analytics: Analytics): AppServices {
   return {
-    storage: serviceLocator.get(StorageManager),
-    userRepository: serviceLocator.get(UserRepository),
-    session: serviceLocator.get(SessionManager),
-    database: () => serviceLocator.get(VelmoraDatabase),
-    audioHandler: serviceLocator.get(AudioServiceHelper).handler,
-    analytics: serviceLocator.get(Analytics),
+    storage: foundation.storage,
+    userRepository: foundation.userRepository,
+    searchRepository: foundation.searchRepository,
+    push: foundation.push,
+    watch: foundation.watch,
+    session: foundation.session,
+    database: () => foundation.database,
+    audioHandler: foundation.audio.handler,
+    analytics,
   };
 }
 
@@ -143,20 +157,27 @@ const SIGNED_IN_FIRST_REQUESTS = [
  * signed-in screens' code beside them: the answers are on their way while the splash, the main
  * page and the home load, and their requests take them over (`RestHelper.prefetch`).
  */
-export async function _startFirstRequests(loadSignedInScreens: () => void, signInLink = false): Promise<void> {
+export async function _startFirstRequests(
+  session: Pick<SessionManager, 'getToken'>,
+  loadSignedInScreens: () => void,
+  signInLink = false,
+): Promise<void> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   for (const path of FIRST_REQUESTS) RestHelper.prefetch(path);
   // A sign-in link may change the account first: its start-up asks for the user itself.
   if (signInLink) return;
-  const token = await serviceLocator.get(SessionManager).getToken();
+  const token = await session.getToken();
   if (token === '') return;
   for (const path of SIGNED_IN_FIRST_REQUESTS) RestHelper.prefetch(path);
   loadSignedInScreens();
 }
 
-/** Runs the start-up, makes the application stores once, and hands them to `runApp`, which mounts the frame. */
+/**
+ * Runs the start-up, makes the application stores once, and hands them to `runApp`, which mounts
+ * the frame (a test build's hooks get the foundation beside them).
+ */
 export async function main(
-  runApp: (stores: AppStores) => void,
+  runApp: (stores: AppStores, foundation: Foundation) => void,
   loadSignedInScreens: () => void = () => undefined,
   signInLink = false,
 ): Promise<void> {
@@ -166,12 +187,12 @@ export async function main(
     void MobileAds.initialize().catch(() => undefined);
     lockPortrait();
     applyStatusBarStyle();
-    setUpServiceRegistries();
-    await _init();
-    void _startFirstRequests(loadSignedInScreens, signInLink).catch((error: unknown) =>
+    const foundation = createFoundation();
+    const analytics = await _init(foundation);
+    void _startFirstRequests(foundation.session, loadSignedInScreens, signInLink).catch((error: unknown) =>
       logger.error('early requests', error),
     );
-    runApp(createAppStores(appServices()));
+    runApp(createAppStores(appServices(foundation, analytics)), foundation);
   } catch (error) {
     logger.error('start-up failed', error);
     await recordNonFatal(error);

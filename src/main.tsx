@@ -42,10 +42,10 @@ afterHomeDrawn(() => void import('./data/services/hub_connection_factory').catch
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
 
 void main(
-  (stores) => {
-    // The download machinery for browser tests of a test build, where no screen drives all of it.
+  (stores, foundation) => {
+    // The app for the hooks of a test build: the player, the audio and the download machinery.
     if (import.meta.env.MODE === 'e2e')
-      void import('./test_support/download_test_hook').then((hook) => hook.exposeDownloadsForTests(stores));
+      void import('./test_support/e2e_app').then((app) => app.exposeAppForTests(stores, foundation));
     const root = createRoot(document.getElementById('root')!, viewErrorHooks);
     root.render(<Providers stores={stores} />);
   },

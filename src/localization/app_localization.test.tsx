@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleStore } from '../data/stores/locale/locale_store';
-import { serviceLocator } from '../utils/service_locator';
 import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
 import { StorageManager } from '../utils/storage_manager';
 import { AppLocalization } from './app_localization';
@@ -20,16 +19,18 @@ const TabLabel = observer(function TabLabel() {
   return <span>{lookupMessage('tabLibrary', [], 'Library')}</span>;
 });
 
+let storage: StorageManager;
+
 async function startedStore(device: string): Promise<LocaleStore> {
-  const store = new LocaleStore(serviceLocator.get(StorageManager), () => device);
+  const store = new LocaleStore(storage, () => device);
   await store.init();
   return store;
 }
 
 beforeEach(async () => {
-  serviceLocator.reset();
   SharedPreferences.resetForTests(new MemoryStorage());
-  await serviceLocator.registerSingleton(StorageManager, new StorageManager()).init();
+  storage = new StorageManager();
+  await storage.init();
   resetRegistryForTests();
   resetDefaultLocaleForTests();
   S.resetForTests();

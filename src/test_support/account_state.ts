@@ -1,30 +1,50 @@
 import { PushNotificationRepository } from '../data/repositories/push_notification_repository';
+import { SearchRepository } from '../data/repositories/search/search_repository';
 import { UserRepository } from '../data/repositories/user_repository';
 import { WearOsConnectivityRepository } from '../data/repositories/wear_os_connectivity_repository';
-import { createAppStores, type AppStores } from '../data/stores/app_stores';
-import { VelmoraDatabase } from '../data/database/velmora_database';
+import { createAppStores, type AppServices, type AppStores } from '../data/stores/app_stores';
 import { Analytics } from '../utils/cloud/analytics';
 import { CrashReporter } from '../utils/cloud/crash_reporter';
-import { SessionManager } from '../utils/session_manager';
-import { StorageManager } from '../utils/storage_manager';
-import { serviceLocator } from '../utils/service_locator';
 import type { SpeechPlatform } from '../utils/speech/speech_recognition';
+import { currentTestApp, type TestApp } from './test_app';
 
-/** Registers the repositories and every application store, as start-up and the frame do. */
-export function registerAccountState(speech?: SpeechPlatform): AppStores {
+/** What a test's stores are built on, the repositories as they are (tests look into the watch link). */
+export interface TestServices extends AppServices {
+  watch: WearOsConnectivityRepository;
+  push: PushNotificationRepository;
+}
+
+let services: TestServices | undefined;
+
+/** The services the last `makeAccountState` built the stores on. */
+export function testServices(): TestServices {
+  if (!services) throw new Error('makeAccountState was not called');
+  return services;
+}
+
+/**
+ * Makes the repositories and every application store over the test's storage and session, as
+ * start-up does, with `speech` for the microphone (the browser's when absent). Tests have no local database: a store that asks for it fails as it would
+ * without one.
+ */
+export function makeAccountState(app: TestApp = currentTestApp(), speech?: SpeechPlatform): AppStores {
   CrashReporter.instance.clear();
-  serviceLocator.registerSingleton(UserRepository, new UserRepository());
-  serviceLocator.registerSingleton(WearOsConnectivityRepository, new WearOsConnectivityRepository());
-  serviceLocator.registerSingleton(PushNotificationRepository, new PushNotificationRepository());
-  return createAppStores({
-    storage: serviceLocator.get(StorageManager),
-    userRepository: serviceLocator.get(UserRepository),
-    session: serviceLocator.get(SessionManager),
-    database: () => serviceLocator.get(VelmoraDatabase),
+  const { session, storage } = app;
+  const watch = new WearOsConnectivityRepository(session);
+  const push = new PushNotificationRepository(session);
+  services = {
+    storage,
+    session,
+    userRepository: new UserRepository({ session, storage, push, watch }),
+    searchRepository: new SearchRepository(),
+    push,
+    watch,
+    database: () => {
+      throw new Error('no local database in this test');
+    },
     audioHandler: undefined,
-    analytics: serviceLocator.isRegistered(Analytics)
-      ? serviceLocator.get(Analytics)
-      : serviceLocator.registerSingleton(Analytics, new Analytics()),
+    analytics: new Analytics(),
     speech,
-  });
+  };
+  return createAppStores(services);
 }

@@ -8,11 +8,9 @@ import { E2eEpisodeRows } from './e2e_episode_rows';
 import './sheets_e2e_hooks';
 import { PodcastService } from '../data/services/podcast_service';
 import { SongService } from '../data/services/song_service';
-import { PlayerStore } from '../data/stores/player/player_store';
 import type { SongFull } from '../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
-import { AudioPlayerHandler } from '../utils/player/audio_player_handler';
-import { serviceLocator } from '../utils/service_locator';
+import { e2eApp } from './e2e_app';
 
 /** A screen that closes with the value its button names. */
 function ResultProbe() {
@@ -57,16 +55,18 @@ const hooks = {
       const answer = await SongService.getSongDetail(id);
       if (answer.kind === 'success' && answer.value.result) songs.push(answer.value.result);
     }
-    serviceLocator.get(PlayerStore).playSong(songs, PlayerQueueOrigin.fromOther('E2E'));
+    e2eApp().stores.playerStore.playSong(songs, PlayerQueueOrigin.fromOther('E2E'));
   },
   /** Plays the service's episodes in this order, as a podcast's page would. */
   async playEpisodes(ids: number[]): Promise<void> {
     const answer = await PodcastService.getPodcastEpisodesByEpisodeIds(ids, 0);
-    serviceLocator.get(PlayerStore).playPodcast(PlayerQueueOrigin.fromOther('E2E'), answer.result ?? []);
+    e2eApp().stores.playerStore.playPodcast(PlayerQueueOrigin.fromOther('E2E'), answer.result ?? []);
   },
   /** What the one media element is doing. */
   media(): { playbackRate: number; currentTimeMs: number; paused: boolean; volume: number } {
-    const audio = serviceLocator.get(AudioPlayerHandler).audio;
+    const handler = e2eApp().foundation.audio.handler;
+    if (!handler) throw new Error('the audio service did not start');
+    const audio = handler.audio;
     return {
       playbackRate: audio.playbackRate,
       currentTimeMs: audio.currentTime * 1000,

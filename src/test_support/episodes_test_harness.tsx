@@ -3,7 +3,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { AppStores } from '../data/stores/app_stores';
 import { AppLocalization } from '../localization/app_localization';
-import { registerAccountState } from './account_state';
+import { makeAccountState } from './account_state';
 import { setUpTestApp } from './test_app';
 import { AudiobookChapterFull } from '../types/api/audiobook/audiobook_chapter_full';
 import { AudiobookSimple } from '../types/api/audiobook/audiobook_simple';
@@ -14,8 +14,6 @@ import { DownloadedAudiobook } from '../types/application/download/downloaded_au
 import { DownloadedPodcast } from '../types/application/download/downloaded_podcast';
 import type { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
 import { snackbarKey } from '../utils/alerts/snackbar_key';
-import { Analytics } from '../utils/cloud/analytics';
-import { serviceLocator } from '../utils/service_locator';
 import { StoreContext } from '../screens/main/store_context';
 import { NavigatorView } from '../screens/navigation/navigator_view';
 import { StackNavigator } from '../screens/navigation/stack_navigator';
@@ -113,8 +111,7 @@ export function chapter(id: number, fields: Partial<AudiobookChapterFull> = {}):
 /** Renders a view as a screen of the app, with the download store and the player replaced by fakes. */
 export async function renderWithFakes(view: ReactElement) {
   await setUpTestApp('http://127.0.0.1:9/');
-  serviceLocator.registerSingleton(Analytics, new Analytics());
-  const real = registerAccountState();
+  const real = makeAccountState();
   const downloads = new FakeDownloads();
   const player = new FakePlayer();
   const stores = { ...real, downloadStore: downloads, playerStore: player } as unknown as AppStores;

@@ -21,9 +21,10 @@ export interface LayerViolation {
   /**
    * `screens`: a lower layer names the screens. `react`: a lower layer or a page store needs React
    * to run. `direction`: an import against types → utils → data → screens. `data`: a screen view
-   * reaches a service, the database or the service locator instead of a store.
+   * reaches a service or the database instead of a store. `locator`: a layered file looks its
+   * collaborators up in a registry instead of being handed them.
    */
-  reason: 'screens' | 'react' | 'direction' | 'data';
+  reason: 'screens' | 'react' | 'direction' | 'data' | 'locator';
 }
 
 /**
@@ -46,15 +47,20 @@ export function layerRank(file: string): number | undefined {
 
 /**
  * A page store sits beside its screen and does the screen's loading and sending: it may call the
- * services (never the database or the service locator: its other collaborators come in at
- * construction), and needs no React.
+ * services (never the database: its other collaborators come in at construction), and needs no
+ * React.
  */
 export const isPageStore = (file: string): boolean => /^src\/screens\/.*_page_store\.ts$/.test(file);
 
 /** What a screen's view never imports: it reads stores. */
-const VIEW_FORBIDDEN = /^src\/(data\/services|data\/database|utils\/service_locator)(\/|$)/;
+const VIEW_FORBIDDEN = /^src\/(data\/services|data\/database)(\/|$)/;
 /** A page store calls services, but the rest of its collaborators are handed to it. */
-const PAGE_STORE_FORBIDDEN = /^src\/(data\/database|utils\/service_locator)(\/|$)/;
+const PAGE_STORE_FORBIDDEN = /^src\/data\/database(\/|$)/;
+/**
+ * A registry of the run's objects: start-up builds the graph once and hands each object its
+ * collaborators, so no layered file looks one up (start-up and the test support are no layer).
+ */
+const LOCATOR = /(^|\/)[a-z_]*locator$/;
 
 /** The repository-relative module a relative specifier names, without its extension. */
 function target(file: string, module: string): string {
@@ -154,6 +160,7 @@ export function directionViolations(file: string, text: string): LayerViolation[
       violations.push({ file, module, reason: 'direction' });
     if (screen && (pageStore ? PAGE_STORE_FORBIDDEN : VIEW_FORBIDDEN).test(to))
       violations.push({ file, module, reason: 'data' });
+    if (LOCATOR.test(to)) violations.push({ file, module, reason: 'locator' });
   }
   if (pageStore && file.endsWith('.tsx')) violations.push({ file, module: 'react/jsx-runtime', reason: 'react' });
   return violations;

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { viewErrorHooks } from '../app_startup';
 import { UserService } from '../data/services/user_service';
 import type { AppStores } from '../data/stores/app_stores';
-import { callAuthenticationStores } from '../data/stores/auth/call_authentication_stores';
 import { AppLocalization } from '../localization/app_localization';
 import { StoreContext } from '../screens/main/store_context';
 import { NavigatorView } from '../screens/navigation/navigator_view';
@@ -12,10 +11,8 @@ import { AlertHost } from '../screens/widgets/alerts/alert_host';
 import { AccessToken } from '../types/api/user/access_token';
 import { snackbarKey } from '../utils/alerts/snackbar_key';
 import { markHomeDrawn } from '../utils/first_screen';
-import { Analytics } from '../utils/cloud/analytics';
-import { serviceLocator } from '../utils/service_locator';
+import { makeAccountState } from './account_state';
 import type { SpeechPlatform } from '../utils/speech/speech_recognition';
-import { registerAccountState } from './account_state';
 import { setUpTestApp, type LocalServiceHandle, type TestApp } from './test_app';
 
 /** A port nothing listens on: a screen test without a service gets transport failures. */
@@ -40,16 +37,15 @@ export interface RenderedScreen extends RenderResult {
 }
 
 /**
- * Renders one screen as the app would: every store made and registered, the texts loaded, the
+ * Renders one screen as the app would: every store made, the texts loaded, the
  * alert layers mounted, the screen as the root of a navigator inside its error boundary, and,
  * with `signedIn`, the sample account signed in against the local service.
  */
 export async function renderScreen(screen: ReactElement, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
   const app = await setUpTestApp(options.service?.url ?? NO_SERVICE_URL);
-  serviceLocator.registerSingleton(Analytics, new Analytics());
-  const stores = registerAccountState(options.speech);
+  const stores = makeAccountState(app, options.speech);
   if (options.locale) stores.localeStore.changeLocale(options.locale);
-  if (options.signedIn) await signIn(app, options.service);
+  if (options.signedIn) await signIn(app, stores, options.service);
   const root = new StackNavigator(screen);
   const result = render(
     <StoreContext.Provider value={stores}>
@@ -72,13 +68,13 @@ export async function renderScreen(screen: ReactElement, options: RenderScreenOp
   return { ...result, stores, root, app };
 }
 
-async function signIn(app: TestApp, service: LocalServiceHandle | undefined): Promise<void> {
+async function signIn(app: TestApp, stores: AppStores, service: LocalServiceHandle | undefined): Promise<void> {
   if (!service) throw new Error('signedIn needs the local service');
   const token = service.tokenFor(1);
   await app.session.setToken(token);
   const answer = await UserService.getUserInfo();
   if (answer.kind !== 'success' || !answer.value.result) throw new Error('the sample account did not sign in');
-  callAuthenticationStores(answer.value.result, new AccessToken(token));
+  stores.completeSignIn(answer.value.result, new AccessToken(token));
   // The screen under test stands for the home: every list loads now, as once the home is drawn.
   markHomeDrawn();
 }

@@ -1,12 +1,11 @@
 import { PlaylistService } from '../data/services/playlist_service';
 import { SongService } from '../data/services/song_service';
-import { PlayerStore } from '../data/stores/player/player_store';
 import { appNavigators } from '../screens/navigation/app_navigators';
 import type { ServiceResponse } from '../types/api/service_response';
 import { PlayerQueueOrigin } from '../types/application/player/player_queue_origin';
 import { openPlaylistModalMenu, openSongMenu } from '../utils/menu_utils';
 import type { NavigationContextValue } from '../utils/navigation_helper';
-import { serviceLocator } from '../utils/service_locator';
+import { e2eApp } from './e2e_app';
 
 function here(): NavigationContextValue {
   const { root, currentTab } = appNavigators;
@@ -37,10 +36,10 @@ const sheets = {
   },
   async playSongs(songIds: number[]): Promise<void> {
     const songs = await Promise.all(songIds.map((id) => value(SongService.getSongDetail(id))));
-    serviceLocator.get(PlayerStore).playSong(songs, PlayerQueueOrigin.fromEmpty());
+    e2eApp().stores.playerStore.playSong(songs, PlayerQueueOrigin.fromEmpty());
   },
   queueIds(): number[] {
-    return serviceLocator.get(PlayerStore).queue.map((item) => item.id);
+    return e2eApp().stores.playerStore.queue.map((item) => item.id);
   },
 };
 

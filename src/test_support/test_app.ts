@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { S } from '../localization/generated/l10n';
 import { RestHelper } from '../utils/network/rest_helper';
-import { serviceLocator } from '../utils/service_locator';
 import { SessionManager } from '../utils/session_manager';
 import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
 import { StorageManager } from '../utils/storage_manager';
@@ -23,19 +22,27 @@ export interface TestApp {
   prefs: SharedPreferences;
 }
 
+let current: TestApp | undefined;
+
+/** The storage and session of the test running now (`setUpTestApp` made them). */
+export function currentTestApp(): TestApp {
+  if (!current) throw new Error('setUpTestApp was not called');
+  return current;
+}
+
 /**
- * Registers fresh storage and session singletons over in-memory preferences and
- * points the REST client at the given service.
+ * Makes fresh storage and session over in-memory preferences and points the REST client at the
+ * given service, sending as that session.
  */
 export async function setUpTestApp(serviceUrl: string, options: { timeoutMs?: number } = {}): Promise<TestApp> {
-  serviceLocator.reset();
   SharedPreferences.resetForTests(new MemoryStorage());
-  const storage = serviceLocator.registerSingleton(StorageManager, new StorageManager());
-  const session = serviceLocator.registerSingleton(SessionManager, new SessionManager());
+  const storage = new StorageManager();
+  const session = new SessionManager();
   await storage.init();
   await S.load({ languageCode: 'en', countryCode: 'US' });
-  RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs });
-  return { storage, session, prefs: storage.sharedPreferences };
+  RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs, identity: { session, storage } });
+  current = { storage, session, prefs: storage.sharedPreferences };
+  return current;
 }
 
 export interface LocalServiceContext {
@@ -45,7 +52,7 @@ export interface LocalServiceContext {
 
 /**
  * One local service for the test file and a fresh app state before each test:
- * the service put back to its sample state, storage and session registered,
+ * the service put back to its sample state, fresh storage and session,
  * the text catalogue loaded and, with `signedIn`, the sample user's token set.
  */
 export function useLocalService(options: { signedIn?: boolean; timeoutMs?: number } = {}): LocalServiceContext {

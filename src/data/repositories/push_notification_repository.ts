@@ -2,8 +2,7 @@ import { PushMessaging } from '../../utils/cloud/push_messaging';
 import { CloudApp } from '../../utils/cloud/cloud_app';
 import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
 import { DefaultCloudOptions } from '../../firebase_options';
-import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager } from '../../utils/session_manager';
+import type { SessionManager } from '../../utils/session_manager';
 import { UserService } from '../services/user_service';
 import { BaseRepository } from './base_repository';
 
@@ -14,6 +13,10 @@ export async function pushBackgroundHandler(): Promise<void> {
 
 /** Registers the device's push token with the service after sign-in and removes it at sign-out. */
 export class PushNotificationRepository extends BaseRepository {
+  constructor(private readonly session: Pick<SessionManager, 'getToken'>) {
+    super();
+  }
+
   async initMessaging(): Promise<void> {
     await PushMessaging.requestPermission();
     PushMessaging.onBackgroundMessage(pushBackgroundHandler);
@@ -34,7 +37,7 @@ export class PushNotificationRepository extends BaseRepository {
    * whoever is signed in when the request leaves.
    */
   async removeToken(accessToken?: string): Promise<void> {
-    const token = accessToken ?? (await serviceLocator.get(SessionManager).getToken());
+    const token = accessToken ?? (await this.session.getToken());
     if (token.trim() === '') return;
     const pushToken = await PushMessaging.getToken();
     if (!pushToken || pushToken.trim() === '') return;

@@ -1,16 +1,27 @@
 import type { UserInfo } from '../../types/api/user/user_info';
 import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
-import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager, TOKEN_PREFERENCE_KEY } from '../../utils/session_manager';
-import { StorageManager } from '../../utils/storage_manager';
+import { TOKEN_PREFERENCE_KEY, type SessionManager } from '../../utils/session_manager';
+import type { StorageManager } from '../../utils/storage_manager';
 import { decryptToken } from '../../utils/token_cipher';
 import { BaseRepository } from './base_repository';
-import { PushNotificationRepository } from './push_notification_repository';
-import { WearOsConnectivityRepository } from './wear_os_connectivity_repository';
+import type { PushNotificationRepository } from './push_notification_repository';
+import type { WearOsConnectivityRepository } from './wear_os_connectivity_repository';
+
+/** What sign-out reaches beside the record. */
+export interface UserRepositoryLinks {
+  session: SessionManager;
+  storage: StorageManager;
+  push: Pick<PushNotificationRepository, 'removeToken'>;
+  watch: Pick<WearOsConnectivityRepository, 'removeAccessTokenFromDataClient'>;
+}
 
 /** Holds the signed-in user's record and runs the repository side of sign-out. */
 export class UserRepository extends BaseRepository {
   user: UserInfo | undefined = undefined;
+
+  constructor(private readonly links: UserRepositoryLinks) {
+    super();
+  }
 
   getFullName(): string {
     if (!this.user) return '';
@@ -23,13 +34,13 @@ export class UserRepository extends BaseRepository {
    * push-token removal then goes out with the old account's token.
    */
   async logout(): Promise<void> {
-    const session = serviceLocator.get(SessionManager);
+    const session = this.links.session;
     const previousToken = this.outgoingToken(session);
     const stored = session.logout();
     this.user = undefined;
-    serviceLocator.get(WearOsConnectivityRepository).removeAccessTokenFromDataClient();
+    this.links.watch.removeAccessTokenFromDataClient();
     try {
-      await serviceLocator.get(PushNotificationRepository).removeToken(await previousToken);
+      await this.links.push.removeToken(await previousToken);
     } catch (error) {
       reportUncaughtError(error);
     }
@@ -44,7 +55,7 @@ export class UserRepository extends BaseRepository {
   private async outgoingToken(session: SessionManager): Promise<string> {
     const inMemory = session.peekToken();
     if (inMemory !== undefined) return inMemory;
-    const stored = serviceLocator.get(StorageManager).sharedPreferences.getString(TOKEN_PREFERENCE_KEY);
+    const stored = this.links.storage.sharedPreferences.getString(TOKEN_PREFERENCE_KEY);
     if (stored === null) return '';
     return (await decryptToken(stored)) ?? '';
   }

@@ -1,8 +1,7 @@
 import { reportUncaughtError } from '../../utils/cloud/crash_reporter';
 import { WatchDataClient } from '../../utils/cloud/watch_link';
 import { Logger } from '../../utils/logger';
-import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager } from '../../utils/session_manager';
+import type { SessionManager } from '../../utils/session_manager';
 import { BaseRepository } from './base_repository';
 
 export const WATCH_TOKEN_PATH = '/auth/token';
@@ -17,6 +16,10 @@ const CAPABILITY_FILTER_ALL = 0;
 export class WearOsConnectivityRepository extends BaseRepository {
   readonly logger = new Logger('WearOsConnectivityRepository');
   readonly dataClient = new WatchDataClient();
+
+  constructor(private readonly session: Pick<SessionManager, 'getToken'>) {
+    super();
+  }
 
   /** Returns at once; the link's own set-up runs in the background. */
   init(): void {
@@ -33,8 +36,7 @@ export class WearOsConnectivityRepository extends BaseRepository {
   }
 
   putAccessTokenToDataClient(): void {
-    void serviceLocator
-      .get(SessionManager)
+    void this.session
       .getToken()
       .then((token) => {
         if (token.trim() === '') return;

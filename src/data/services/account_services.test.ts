@@ -271,7 +271,7 @@ describe('two-variant methods', () => {
 
   it('with no service the two-variant methods answer the connection failure', async () => {
     // Nothing listens on the discard port.
-    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 1000 });
+    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 1000, identity: local.app });
     const response = await PodcastService.getNetworks(0);
     expect(response.kind === 'failure' && response.failure.message).toBe(
       failureTexts.couldNotConnectToVelmoraServices(),

@@ -7,8 +7,6 @@ import {
 } from '@microsoft/signalr';
 import { Logger } from '../../utils/logger';
 import { RestHelper } from '../../utils/network/rest_helper';
-import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager } from '../../utils/session_manager';
 
 /**
  * The hub client's log goes through the app's scrubbing logger. Only warnings and errors are
@@ -30,13 +28,15 @@ export interface HubSettings {
   path: string;
   requestTimeoutMs: number;
   retryPolicy: IRetryPolicy;
+  /** The listener's access token, read at each (re)connection. */
+  accessToken: () => Promise<string>;
 }
 
 /** Its own module, so that the hub client loads with the first play and not with the first screen. */
-export function buildHubConnection({ path, requestTimeoutMs, retryPolicy }: HubSettings): HubConnection {
+export function buildHubConnection({ path, requestTimeoutMs, retryPolicy, accessToken }: HubSettings): HubConnection {
   return new HubConnectionBuilder()
     .withUrl(`${RestHelper.apiUrl}${path}`, {
-      accessTokenFactory: () => serviceLocator.get(SessionManager).getToken(),
+      accessTokenFactory: accessToken,
       timeout: requestTimeoutMs,
       logMessageContent: false,
       skipNegotiation: false,

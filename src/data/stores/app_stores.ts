@@ -4,22 +4,16 @@ import { DownloadStore } from './download/download_store';
 import { LocaleStore } from './locale/locale_store';
 import { S } from '../../localization/generated/l10n';
 import {
-  AlbumFavoriteStore,
-  ArtistFavoriteStore,
-  AudiobookFavoriteStore,
-  BlockedAlbumsStore,
-  BlockedArtistsStore,
-  BlockedSongsStore,
-  FavoritePodcastEpisodeStore,
-  PlaylistFavoriteStore,
+  createFavoriteStores,
   DISPOSE_ORDER,
-  PodcastFavoriteStore,
-  SongFavoriteStore,
+  FAVORITE_STORES,
+  FIRST_WAVE_STORES,
+  type FavoriteStores,
 } from './favorites/favorite_stores';
 import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
 import { SearchPageStore } from './pages/search/search_page_store';
-import { SearchRepository } from '../repositories/search/search_repository';
+import type { SearchRepository } from '../repositories/search/search_repository';
 import { SpeechProvider } from './speech/speech_provider';
 import { browserSpeechPlatform, type SpeechPlatform } from '../../utils/speech/speech_recognition';
 import { PlaylistStore } from './playlist/playlist_store';
@@ -32,8 +26,10 @@ import type { SessionManager } from '../../utils/session_manager';
 import type { StorageManager } from '../../utils/storage_manager';
 import { databaseOwnership, DatabaseOwnershipState, type DatabaseOwnership } from '../database/database_ownership';
 import type { VelmoraDatabase } from '../database/velmora_database';
+import type { PushNotificationRepository } from '../repositories/push_notification_repository';
 import type { UserRepository } from '../repositories/user_repository';
-import { serviceLocator, type ServiceType } from '../../utils/service_locator';
+import type { WearOsConnectivityRepository } from '../repositories/wear_os_connectivity_repository';
+import { signInCompletion, type CompleteSignIn } from './auth/call_authentication_stores';
 
 /**
  * What the stores are built on, made once by start-up (a test makes its own): the stores get
@@ -42,6 +38,9 @@ import { serviceLocator, type ServiceType } from '../../utils/service_locator';
 export interface AppServices {
   storage: StorageManager;
   userRepository: UserRepository;
+  searchRepository: SearchRepository;
+  push: Pick<PushNotificationRepository, 'initMessaging'>;
+  watch: Pick<WearOsConnectivityRepository, 'putAccessTokenToDataClient'>;
   session: SessionManager;
   /** The local database, opened when first asked for. */
   database: () => VelmoraDatabase;
@@ -68,22 +67,13 @@ export function ownershipWatch(ownership: DatabaseOwnership): DatabaseOwnershipW
 }
 
 /** The stores the view tree reads; each is made once. */
-export interface AppStores {
-  /** Provided to the view tree, not registered. */
+export interface AppStores extends FavoriteStores {
   localeStore: LocaleStore;
   authStore: AuthStore;
+  /** Fills the stores from a sign-in's answer and starts the account's background work. */
+  completeSignIn: CompleteSignIn;
   userSettingsStore: UserSettingsStore;
   playlistStore: PlaylistStore;
-  albumFavoriteStore: AlbumFavoriteStore;
-  artistFavoriteStore: ArtistFavoriteStore;
-  songFavoriteStore: SongFavoriteStore;
-  playlistFavoriteStore: PlaylistFavoriteStore;
-  podcastFavoriteStore: PodcastFavoriteStore;
-  favoritePodcastEpisodeStore: FavoritePodcastEpisodeStore;
-  audiobookFavoriteStore: AudiobookFavoriteStore;
-  blockedAlbumsStore: BlockedAlbumsStore;
-  blockedArtistsStore: BlockedArtistsStore;
-  blockedSongsStore: BlockedSongsStore;
   downloadStore: DownloadStore;
   playerStore: PlayerStore;
   /** The audio handler the player views follow. */
@@ -91,7 +81,7 @@ export interface AppStores {
   databaseOwnership: DatabaseOwnershipWatch;
   /** Screen views and the app's opening are logged here. */
   analytics: Analytics;
-  /** Made at its first read; not in the service locator. */
+  /** Made at its first read. */
   readonly appDataStore: AppDataStore;
   /** The search page's state and the recent searches, kept for the whole run. */
   readonly searchPageStore: SearchPageStore;
@@ -99,97 +89,63 @@ export interface AppStores {
   speechProvider: SpeechProvider;
 }
 
-function register<T>(type: ServiceType<T>, instance: T): T {
-  return serviceLocator.registerSingleton(type, instance);
-}
-
 /**
- * Makes every application store once, hands each its collaborators, and registers it for the code
- * that still looks stores up. The block lists, the downloads, the auth store and the settings come
- * before the player store, which reads them.
+ * Makes every application store once and hands each its collaborators. The block lists, the
+ * downloads, the auth store and the settings come before the player store, which reads them.
  */
-/** Made at start-up before the app stores; a start that left it out gets it at its first read. */
-function searchPageStore(): SearchPageStore {
-  if (!serviceLocator.isRegistered(SearchPageStore)) {
-    const repository = serviceLocator.isRegistered(SearchRepository)
-      ? serviceLocator.get(SearchRepository)
-      : register(SearchRepository, new SearchRepository());
-    register(SearchPageStore, new SearchPageStore(repository));
-  }
-  return serviceLocator.get(SearchPageStore);
-}
-
-const searchPageOnSignOut = {
-  dispose(): void {
-    if (serviceLocator.isRegistered(SearchPageStore)) serviceLocator.get(SearchPageStore).dispose();
-  },
-};
-
 export function createAppStores(services: AppServices): AppStores {
   const localeStore = new LocaleStore(services.storage);
   void localeStore.init();
   // Code without a view reads S.current; it must hold the chosen language before the first frame.
   void S.load({ languageCode: localeStore.languageCode, countryCode: localeStore.countryCode });
-  const userSettingsStore = register(UserSettingsStore, new UserSettingsStore(services.storage));
-  const playlistStore = register(PlaylistStore, new PlaylistStore());
-  const albumFavoriteStore = register(AlbumFavoriteStore, new AlbumFavoriteStore());
-  const artistFavoriteStore = register(ArtistFavoriteStore, new ArtistFavoriteStore());
-  const songFavoriteStore = register(SongFavoriteStore, new SongFavoriteStore());
-  const playlistFavoriteStore = register(PlaylistFavoriteStore, new PlaylistFavoriteStore());
-  const podcastFavoriteStore = register(PodcastFavoriteStore, new PodcastFavoriteStore());
-  const favoritePodcastEpisodeStore = register(FavoritePodcastEpisodeStore, new FavoritePodcastEpisodeStore());
-  const audiobookFavoriteStore = register(AudiobookFavoriteStore, new AudiobookFavoriteStore());
-  const blockedAlbumsStore = register(BlockedAlbumsStore, new BlockedAlbumsStore());
-  const blockedArtistsStore = register(BlockedArtistsStore, new BlockedArtistsStore());
-  const blockedSongsStore = register(BlockedSongsStore, new BlockedSongsStore());
-  const downloadStore = register(DownloadStore, new DownloadStore({ database: services.database }));
+  const userSettingsStore = new UserSettingsStore(services.storage);
+  const playlistStore = new PlaylistStore();
+  const favorites = createFavoriteStores();
+  const searchPageStore = new SearchPageStore(services.searchRepository);
+  const downloadStore = new DownloadStore({ database: services.database });
   downloadStore._init();
-  const authStore: AuthStore = register(
-    AuthStore,
-    new AuthStore({
-      userRepository: services.userRepository,
-      session: services.session,
-      userSettings: userSettingsStore,
-      playlists: playlistStore,
-      downloads: downloadStore,
-      // The recent searches and the last search belong to the account too.
-      accountLists: [...DISPOSE_ORDER.map((type) => serviceLocator.get(type)), searchPageOnSignOut],
-      // Asked for only at sign-out, long after the player below exists.
-      player: (): PlayerStore => playerStore,
+  const authStore: AuthStore = new AuthStore({
+    userRepository: services.userRepository,
+    session: services.session,
+    userSettings: userSettingsStore,
+    playlists: playlistStore,
+    downloads: downloadStore,
+    // The recent searches and the last search belong to the account too.
+    accountLists: [...DISPOSE_ORDER.map((name) => favorites[name]), searchPageStore],
+    // Asked for only at sign-out, long after the player below exists.
+    player: (): PlayerStore => playerStore,
+  });
+  const playerStore: PlayerStore = startPlayerStore(
+    createPlayerDependencies({
+      blockedSongs: favorites.blockedSongsStore,
+      blockedAlbums: favorites.blockedAlbumsStore,
+      blockedArtists: favorites.blockedArtistsStore,
+      settings: userSettingsStore,
+      auth: authStore,
+      database: services.database,
+      accessToken: () => services.session.getToken(),
     }),
+    services.audioHandler,
   );
-  const playerStore: PlayerStore = register(
-    PlayerStore,
-    startPlayerStore(
-      createPlayerDependencies({
-        blockedSongs: blockedSongsStore,
-        blockedAlbums: blockedAlbumsStore,
-        blockedArtists: blockedArtistsStore,
-        settings: userSettingsStore,
-        auth: authStore,
-        database: services.database,
-      }),
-      services.audioHandler,
-    ),
-  );
+  const completeSignIn = signInCompletion({
+    auth: authStore,
+    playlists: playlistStore,
+    firstLists: FIRST_WAVE_STORES.map((name) => favorites[name]),
+    laterLists: FAVORITE_STORES.filter((name) => !FIRST_WAVE_STORES.includes(name)).map((name) => favorites[name]),
+    session: services.session,
+    push: services.push,
+    watch: services.watch,
+  });
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
   const speechProvider = new SpeechProvider(services.speech ?? browserSpeechPlatform());
   let appDataStore: AppDataStore | undefined;
   return {
+    ...favorites,
     localeStore,
     authStore,
+    completeSignIn,
     userSettingsStore,
     playlistStore,
-    albumFavoriteStore,
-    artistFavoriteStore,
-    songFavoriteStore,
-    playlistFavoriteStore,
-    podcastFavoriteStore,
-    favoritePodcastEpisodeStore,
-    audiobookFavoriteStore,
-    blockedAlbumsStore,
-    blockedArtistsStore,
-    blockedSongsStore,
     downloadStore,
     playerStore,
     audioHandler: services.audioHandler ?? SILENT_AUDIO_HANDLER,
@@ -200,8 +156,6 @@ export function createAppStores(services: AppServices): AppStores {
       appDataStore ??= new AppDataStore();
       return appDataStore;
     },
-    get searchPageStore() {
-      return searchPageStore();
-    },
+    searchPageStore,
   };
 }

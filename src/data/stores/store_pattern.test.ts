@@ -1,9 +1,8 @@
 import { autorun, getDebugName, observable, reaction, runInAction, type IObservableArray } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../utils/service_locator';
 import { MemoryStorage, SharedPreferences } from '../../utils/shared_preferences';
 import { StorageManager } from '../../utils/storage_manager';
-import { UserRepository } from '../repositories/user_repository';
+import { UserRepository, type UserRepositoryLinks } from '../repositories/user_repository';
 import { AppDataStore } from './app_data/app_data_store';
 import { AuthStore, type AuthStoreDependencies } from './auth/auth_store';
 import { PlaylistStore } from './playlist/playlist_store';
@@ -141,11 +140,10 @@ describe('makeStore', () => {
 });
 
 describe('the text form of the account stores', () => {
+  const storage = new StorageManager();
   beforeEach(async () => {
-    serviceLocator.reset();
     SharedPreferences.resetForTests(new MemoryStorage());
-    await serviceLocator.registerSingleton(StorageManager, new StorageManager()).init();
-    serviceLocator.registerSingleton(UserRepository, new UserRepository());
+    await storage.init();
   });
 
   it.each<[string, () => object, string]>([
@@ -153,7 +151,7 @@ describe('the text form of the account stores', () => {
       'AuthStore',
       () =>
         new AuthStore({
-          userRepository: new UserRepository(),
+          userRepository: new UserRepository({} as UserRepositoryLinks),
           accountLists: [],
           player: () => ({ isPlaying: false, setShowMiniPlayer: () => undefined }),
         } as unknown as AuthStoreDependencies),
@@ -161,7 +159,7 @@ describe('the text form of the account stores', () => {
     ],
     [
       'UserSettingsStore',
-      () => new UserSettingsStore(serviceLocator.get(StorageManager)),
+      () => new UserSettingsStore(storage),
       'allowExplicitSongs: true,\nallowExplicitPodcasts: true,\nlanguage: ,\ndownloadOverMobileData: false,\nkeepAppOpenWhileCarModeScreen: true\n    ',
     ],
     ['PlaylistStore', () => new PlaylistStore(), 'playlists: ,\ncount: 0\n    '],

@@ -4,8 +4,6 @@ import { S } from '../../localization/generated/l10n';
 import { FakeAudioHandler } from '../../test_support/player_fakes';
 import { renderScreen } from '../../test_support/render_screen';
 import { useLocalService } from '../../test_support/test_app';
-import { serviceLocator } from '../../utils/service_locator';
-import { SessionManager } from '../../utils/session_manager';
 import { deliverIncomingLink } from './incoming_links';
 import { MusicHome } from './music_home';
 
@@ -58,10 +56,10 @@ describe('the music home', () => {
 
   it('a waiting pair code opens the pairing page once; pair links opened while it runs do the same, other links nothing', async () => {
     const rendered = await renderScreen(<div />, { service: local.svc, signedIn: true });
-    serviceLocator.get(SessionManager).code = 'AB12';
+    rendered.app.session.code = 'AB12';
     await act(async () => void rendered.root.push(<MusicHome />));
     await waitFor(() => expect(stack(rendered.root)).toContain('PairDeviceCode'));
-    expect(serviceLocator.get(SessionManager).code).toBe('');
+    expect(rendered.app.session.code).toBe('');
     // The pairing page loads on demand, with the component library it is drawn with: the first load is slow.
     expect(await screen.findByDisplayValue('AB12', undefined, { timeout: 10_000 })).toBeTruthy();
     const pairPages = () => stack(rendered.root).filter((name) => name === 'PairDeviceCode').length;

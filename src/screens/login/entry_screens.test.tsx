@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStores } from '../../data/stores/app_stores';
 import { S } from '../../localization/generated/l10n';
 import { LocalizationScope } from '../../localization/localization_scope';
-import { registerAccountState } from '../../test_support/account_state';
+import { makeAccountState } from '../../test_support/account_state';
 import { useLocalService } from '../../test_support/test_app';
 import { AlertHelper } from '../../utils/alert_helper';
 import type { NavigationContextValue, Navigator } from '../../utils/navigation_helper';
@@ -12,7 +12,6 @@ import { TOKEN_PREFERENCE_KEY } from '../../utils/session_manager';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
 import { LoginPage } from './login_page';
-import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import type { TokenSignInClosed } from '../splash/startup_sequence';
 import { LoginWithTokenPageStore, type SwitchConfirmation } from './login_with_token_page_store';
 import { PasswordlessLogin } from './passwordless_login';
@@ -67,7 +66,7 @@ let navigation: NavigationContextValue;
 let snacks: string[];
 
 beforeEach(() => {
-  stores = registerAccountState();
+  stores = makeAccountState();
   root = new FakeNavigator();
   nearest = new FakeNavigator();
   navigation = { root, nearest };
@@ -200,7 +199,7 @@ describe('token sign-in', () => {
     const closed: TokenSignInClosed[] = [];
     const store = new LoginWithTokenPageStore({
       account: stores.authStore.account,
-      completeSignIn: callAuthenticationStores,
+      completeSignIn: stores.completeSignIn,
       logout: () => stores.authStore.logout(),
       confirm,
       showMain: () => root.replaceAll(<p />),

@@ -9,7 +9,6 @@ import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { mainPageScreen } from './destinations';
 import { PillButton } from './pill_button';
-import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
 import { sizedBox20H } from '../widgets/common/constants';
@@ -19,12 +18,12 @@ export function LoginPage() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { authStore } = useStores();
+  const { authStore, completeSignIn } = useStores();
   const [store] = useState(
     () =>
       new LoginPageStore({
         account: authStore.account,
-        completeSignIn: callAuthenticationStores,
+        completeSignIn,
         showMain: () => navigation.root.replaceAll(mainPageScreen()),
       }),
   );

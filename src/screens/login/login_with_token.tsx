@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useStores } from '../main/store_context';
 import type { TokenSignInClosed } from '../splash/startup_sequence';
 import { LoginWithTokenPageStore, type SwitchConfirmation } from './login_with_token_page_store';
-import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -37,13 +36,13 @@ export function LoginWithToken({ token, confirmSwitch = false }: { token: string
   const s = useS();
   const navigation = useNavigation();
   const started = useRef(false);
-  const { authStore } = useStores();
+  const { authStore, completeSignIn } = useStores();
   const close = (result: TokenSignInClosed) => navigation.nearest.pop(result);
   const [store] = useState(
     () =>
       new LoginWithTokenPageStore({
         account: authStore.account,
-        completeSignIn: callAuthenticationStores,
+        completeSignIn,
         logout: () => authStore.logout(),
         confirm: confirmSwitchWithDialog,
         showMain: () => navigation.root.replaceAll(mainPageScreen()),

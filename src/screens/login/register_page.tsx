@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type FormEvent } from 'react';
 import { WEB_SITE_URL } from '../../config';
-import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import { useS } from '../../localization/localization_scope';
 import { passwordRuleTexts } from '../../types/application/password_rules';
 import { EntryColors, EntrySizes } from '../../utils/theme_provider';
@@ -76,12 +75,12 @@ export const SignUpPage = observer(function SignUpPage() {
   const [passwordValid, setPasswordValid] = useState(false);
   const onRulesMet = useCallback(() => setPasswordValid(true), []);
   const onRulesFailed = useCallback(() => setPasswordValid(false), []);
-  const { authStore } = useStores();
+  const { authStore, completeSignIn } = useStores();
   const [store] = useState(
     () =>
       new RegisterPageStore({
         account: authStore.account,
-        completeSignIn: callAuthenticationStores,
+        completeSignIn,
         showMain: () => navigation.root.replaceAll(mainPageScreen()),
       }),
   );

@@ -1,11 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthStore } from '../../data/stores/auth/auth_store';
 import { LocaleStore } from '../../data/stores/locale/locale_store';
-import { PlayerStore } from '../../data/stores/player/player_store';
 import { AlertHelper } from '../../utils/alert_helper';
 import { CrashReporter } from '../../utils/cloud/crash_reporter';
-import { serviceLocator } from '../../utils/service_locator';
 import { appNavigators } from '../navigation/app_navigators';
 import { renderScreen } from '../../test_support/render_screen';
 import { MainPage } from './main_page';
@@ -78,7 +75,7 @@ describe('MainPage', () => {
 
   it('draws every text again in the new language, keeping the stores and the open screens', async () => {
     const rendered = await renderScreen(<MainPage />);
-    const stores = [serviceLocator.get(AuthStore), serviceLocator.get(PlayerStore)];
+    const stores = [rendered.stores.authStore, rendered.stores.playerStore];
     fireEvent.click(await screen.findByRole('tab', { name: 'Library' }));
     fireEvent.click(await screen.findByTestId('library-settings', {}, { timeout: 10_000 }));
     fireEvent.click(await screen.findByText('Language'));
@@ -87,9 +84,8 @@ describe('MainPage', () => {
     expect(await screen.findByRole('tab', { name: 'Kitaplığın' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Müzik' })).toBeTruthy();
     expect((await screen.findAllByText('Ayarlar')).length).toBeGreaterThan(0);
-    expect(serviceLocator.get(AuthStore)).toBe(stores[0]);
-    expect(serviceLocator.get(PlayerStore)).toBe(stores[1]);
     expect(rendered.stores.authStore).toBe(stores[0]);
+    expect(rendered.stores.playerStore).toBe(stores[1]);
     expect(rendered.stores.localeStore).toBeInstanceOf(LocaleStore);
     expect(rendered.stores.localeStore.languageCode).toBe('tr');
   });

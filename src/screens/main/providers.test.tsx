@@ -1,10 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlaylistStore } from '../../data/stores/playlist/playlist_store';
-import { registerAccountState } from '../../test_support/account_state';
+import { makeAccountState } from '../../test_support/account_state';
 import { setUpTestApp } from '../../test_support/test_app';
 import { Analytics } from '../../utils/cloud/analytics';
-import { serviceLocator } from '../../utils/service_locator';
 import { MainApp } from './main_app';
 import { Providers } from './providers';
 import { useS } from '../../localization/localization_scope';
@@ -22,14 +20,14 @@ function StoreProbe() {
 async function startFrame(): Promise<{ analytics: Analytics; stores: AppStores }> {
   seen.length = 0;
   await setUpTestApp('http://127.0.0.1:9/');
-  const analytics = serviceLocator.registerSingleton(Analytics, new Analytics());
-  return { analytics, stores: registerAccountState() };
+  const stores = makeAccountState();
+  return { analytics: stores.analytics, stores };
 }
 
 const appOpens = (analytics: Analytics) => analytics.events.filter((e) => e.name === 'app_open');
 
 describe('Providers', () => {
-  it('gives the view tree the stores it is handed, whose PlaylistStore is the one the service locator holds', async () => {
+  it('gives the view tree the stores it is handed', async () => {
     const { stores } = await startFrame();
     render(
       <Providers stores={stores}>
@@ -38,7 +36,6 @@ describe('Providers', () => {
     );
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
     expect(seen[0]).toBe(stores);
-    expect(serviceLocator.get(PlaylistStore)).toBe(stores.playlistStore);
   });
 
   it('logs "app_open" once after the first frame; a change of language draws the app again with the same stores', async () => {

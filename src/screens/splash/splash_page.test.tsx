@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStores } from '../../data/stores/app_stores';
 import { LocalizationScope } from '../../localization/localization_scope';
-import { registerAccountState } from '../../test_support/account_state';
+import { makeAccountState } from '../../test_support/account_state';
 import { useLocalService } from '../../test_support/test_app';
 import { AlertHelper } from '../../utils/alert_helper';
 import { SnackBarQueue } from '../../utils/alerts/snack_bar_queue';
@@ -42,7 +42,7 @@ let calls: string[];
 let screens: ReactElement[];
 
 beforeEach(() => {
-  stores = registerAccountState();
+  stores = makeAccountState();
   calls = [];
   screens = [];
   setLaunchLinkForTests(`${local.svc.url}`);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SplashPageStore, type SplashPageDeps } from './splash_page_store';
 import type { TokenSignInClosed } from './startup_sequence';
-import { callAuthenticationStores } from '../../data/stores/auth/call_authentication_stores';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntrySizes } from '../../utils/theme_provider';
@@ -19,7 +18,7 @@ function splashPageDeps(stores: AppStores, navigation: NavigationContextValue): 
     account: authStore.account,
     isSignedIn: () => authStore.didLoggedIn,
     logout: (explanation) => authStore.logout({ explanation }),
-    completeSignIn: callAuthenticationStores,
+    completeSignIn: stores.completeSignIn,
     getRequiredData: () => stores.appDataStore.getRequiredData(),
     screens: {
       loginWithToken: (token, confirmSwitch) =>

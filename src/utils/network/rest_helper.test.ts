@@ -5,7 +5,6 @@ import { Failure, failureTexts } from '../../types/api/failure';
 import { JsonReader } from '../../types/api/json_reader';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { Logger } from '../logger';
-import { serviceLocator } from '../service_locator';
 import { SessionManager, setFingerprintReaderForTests } from '../session_manager';
 import { FormatError } from '../../types/api/record_errors';
 import { RestHelper } from './rest_helper';
@@ -106,7 +105,7 @@ describe('answers that are not usable', () => {
   });
 
   it('an answer that keeps flowing outlives the time-out; one that stops mid-way fails as a receive time-out', async () => {
-    RestHelper.init({ apiUrl: local.svc.url, timeoutMs: 500 });
+    RestHelper.init({ apiUrl: local.svc.url, timeoutMs: 500, identity: local.app });
     const body = JSON.stringify({ status: 1, result: { name: 'x'.repeat(4000) } });
     // Six pieces 150 ms apart take longer than the whole 500 ms time-out, yet no gap reaches it.
     local.svc.override('__probe/echo', { body, jsonType: true, chunks: 6, chunkGapMs: 150, times: 1 });
@@ -130,7 +129,11 @@ describe('answers that are not usable', () => {
           return Promise.reject(refused);
         }
       }
-      serviceLocator.registerSingleton(SessionManager, new RefusingSession());
+      RestHelper.init({
+        apiUrl: local.svc.url,
+        timeoutMs: 400,
+        identity: { ...local.app, session: new RefusingSession() },
+      });
       const error = (await thrownBy(call())) as TransportError;
       expect([error.constructor, error.kind, error.cause]).toEqual([
         TransportError,
@@ -142,7 +145,7 @@ describe('answers that are not usable', () => {
   );
 
   it('a refused connection is a connection error', async () => {
-    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 400 });
+    RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 400, identity: local.app });
     const error = (await thrownBy(RestHelper.get('__probe/echo'))) as TransportError;
     expect(error.kind).toBe(TransportErrorKind.connectionError);
     expect(Failure.fromError(error).message).toBe('Could not connect to Velmora services');

@@ -1,8 +1,7 @@
 import { supportedLocales } from '../../localization/supported_locales';
 import { ServiceResult } from '../../types/api/service_result';
-import { serviceLocator } from '../service_locator';
-import { SessionManager } from '../session_manager';
-import { StorageManager } from '../storage_manager';
+import type { SessionManager } from '../session_manager';
+import type { StorageManager } from '../storage_manager';
 import { resolveApiUrl, normalizeRoot } from './api_config';
 import { decodeText, parseJson } from './json_decoder';
 import { encodeQuery, joinApiAddress, type QueryMap } from './query_encoder';
@@ -36,7 +35,14 @@ export interface RequestOptions {
   accessToken?: string;
 }
 
+/** Who the requests go out as: the session's token and device, and the stored interface locale. */
+export interface RestIdentity {
+  session: Pick<SessionManager, 'getToken' | 'getDeviceId'>;
+  storage: Pick<StorageManager, 'sharedPreferences'>;
+}
+
 export interface RestHelperOptions {
+  identity: RestIdentity;
   /** Replaces the service root (tests point it at the local service). */
   apiUrl?: string;
   /** Tests shorten the time-outs instead of waiting 45 seconds. */
@@ -50,8 +56,12 @@ export function languageTagFor(stored: string | null): string {
 }
 
 /** The headers of every request: language, client, fingerprint and the bearer token. */
-async function requestHeaders(method: 'GET' | 'POST', options: RequestOptions): Promise<Headers> {
-  const prefs = serviceLocator.get(StorageManager).sharedPreferences;
+async function requestHeaders(
+  { session, storage }: RestIdentity,
+  method: 'GET' | 'POST',
+  options: RequestOptions,
+): Promise<Headers> {
+  const prefs = storage.sharedPreferences;
   const headers = new Headers();
   // A request with a body says what it is; a GET sends none.
   if (method === 'POST') headers.set('Content-Type', FORM_CONTENT_TYPE);
@@ -60,9 +70,9 @@ async function requestHeaders(method: 'GET' | 'POST', options: RequestOptions): 
   headers.set('X-Requested-With', 'XMLHttpRequest');
   headers.set('X-APP-PLATFORM', X_APP_PLATFORM);
   headers.set('X-APP-TYPE', X_APP_TYPE);
-  const deviceId = await serviceLocator.get(SessionManager).getDeviceId();
+  const deviceId = await session.getDeviceId();
   if (deviceId) headers.set('X-FINGERPRINT', deviceId);
-  const token = options.accessToken ?? (await serviceLocator.get(SessionManager).getToken());
+  const token = options.accessToken ?? (await session.getToken());
   if (token !== '') headers.set('authorization', `Bearer ${token}`);
   return headers;
 }
@@ -134,11 +144,19 @@ export class RestHelper {
   static apiUrl: string = resolveApiUrl();
   private static timeoutMs = REST_TIMEOUT_MS;
   private static readonly early = new Map<string, EarlyAnswer>();
+  private static identity: RestIdentity | undefined;
 
-  static init(options: RestHelperOptions = {}): void {
+  static init(options: RestHelperOptions): void {
+    RestHelper.identity = options.identity;
     if (options.apiUrl) RestHelper.apiUrl = normalizeRoot(options.apiUrl);
     RestHelper.timeoutMs = options.timeoutMs ?? REST_TIMEOUT_MS;
     RestHelper.early.clear();
+  }
+
+  /** The session requests go out under; start-up hands it over before the first request. */
+  private static get who(): RestIdentity {
+    if (!RestHelper.identity) throw new Error('RestHelper.init was not called');
+    return RestHelper.identity;
   }
 
   static address(path: string): string {
@@ -153,7 +171,7 @@ export class RestHelper {
    */
   static prefetch(path: string, queryParameters?: QueryMap): void {
     const url = RestHelper.urlOf('GET', path, queryParameters);
-    const token = serviceLocator.get(SessionManager).getToken();
+    const token = RestHelper.who.session.getToken();
     const answer = RestHelper.request('GET', url, encodeQuery(queryParameters), {});
     const early: EarlyAnswer = { token, answer, at: Date.now(), failed: false };
     // Nobody may ever take it; its failure is then nobody's.
@@ -174,7 +192,7 @@ export class RestHelper {
     // A failure that came before anyone asked (the line was down then) is not handed on: the
     // caller asks now, when it may well succeed.
     if (early.failed || Date.now() - early.at > EARLY_ANSWER_MAX_AGE_MS) return undefined;
-    const [then, now] = await Promise.all([early.token, serviceLocator.get(SessionManager).getToken()]);
+    const [then, now] = await Promise.all([early.token, RestHelper.who.session.getToken()]);
     return then === now ? early.answer : undefined;
   }
 
@@ -215,7 +233,7 @@ export class RestHelper {
     };
     let headers: Headers;
     try {
-      headers = await requestHeaders(method, options);
+      headers = await requestHeaders(RestHelper.who, method, options);
     } catch (error) {
       throw classify(error);
     }

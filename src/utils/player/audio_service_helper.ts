@@ -1,9 +1,8 @@
 import { ImageCacheManager } from '../image/image_cache_manager';
 import { Logger } from '../logger';
-import { serviceLocator } from '../service_locator';
 import { AudioPlayerHandler } from './audio_player_handler';
 
-/** Starts the background audio (one audio element and the Media Session) and registers its handler. */
+/** Starts the background audio (one audio element and the Media Session) and keeps its handler. */
 export class AudioServiceHelper {
   private readonly logger = new Logger('AudioServiceHelper');
   /** The handler once the service has started; none when it could not start. */
@@ -19,9 +18,9 @@ export class AudioServiceHelper {
       );
       // Leaving the app while paused releases the audio; while playing, it plays on.
       if (typeof window !== 'undefined') window.addEventListener('pagehide', () => void handler.onTaskRemoved());
-      this.handler = serviceLocator.registerSingleton(AudioPlayerHandler, handler);
+      this.handler = handler;
     } catch (error) {
-      // Start-up goes on without a handler; playback reports the problem when it looks it up.
+      // Start-up goes on without a handler; the player's controls then do nothing.
       this.logger.error('could not start the audio service', error);
     }
   }

@@ -2,23 +2,20 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarQueue } from '../../../utils/alerts/snack_bar_queue';
 import { snackbarKey } from '../../../utils/alerts/snackbar_key';
-import { registerAccountState } from '../../../test_support/account_state';
+import { makeAccountState, testServices } from '../../../test_support/account_state';
 import { useLocalService } from '../../../test_support/test_app';
 import { AccessToken } from '../../../types/api/user/access_token';
 import { UserInfo } from '../../../types/api/user/user_info';
 import { UserSetting } from '../../../types/api/user/user_setting';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { CrashReporter } from '../../../utils/cloud/crash_reporter';
-import { serviceLocator } from '../../../utils/service_locator';
 import type { AppStores } from '../app_stores';
-import { UserRepository } from '../../repositories/user_repository';
-import { WATCH_TOKEN_PATH, WearOsConnectivityRepository } from '../../repositories/wear_os_connectivity_repository';
+import { WATCH_TOKEN_PATH } from '../../repositories/wear_os_connectivity_repository';
 import { RestHelper } from '../../../utils/network/rest_helper';
 import { PushMessaging } from '../../../utils/cloud/push_messaging';
 import { SessionManager } from '../../../utils/session_manager';
-import { FAVORITE_STORE_TYPES } from '../favorites/favorite_stores';
+import { FAVORITE_STORES } from '../favorites/favorite_stores';
 import { HOME_DRAWN_FALLBACK_MS, markHomeDrawn } from '../../../utils/first_screen';
-import { callAuthenticationStores } from './call_authentication_stores';
 
 let stores: AppStores;
 
@@ -37,7 +34,7 @@ const LOAD_PATHS = [
 
 const local = useLocalService();
 beforeEach(async () => {
-  stores = registerAccountState();
+  stores = makeAccountState();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,7 +57,7 @@ describe('sign-in completion', () => {
     const token = local.svc.tokenFor(1);
     const started = vi.spyOn(RestHelper, 'get');
     const paths = () => started.mock.calls.map(([path]) => path.replace(/^\//, ''));
-    expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(true);
+    expect(stores.completeSignIn(user(), new AccessToken(token))).toBe(true);
     expect(stores.authStore.didLoggedIn).toBe(true);
     // Started in this order; they may reach the service in any order.
     expect(paths()).toEqual(['me/FavoriteAlbums', 'me/FavoriteArtists', 'me/FavoritePlaylists']);
@@ -75,21 +72,19 @@ describe('sign-in completion', () => {
     );
     for (const load of local.svc.received()) expect(load.headers.authorization).toBe(`Bearer ${token}`);
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), slowly);
-    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
-      token,
-    );
+    expect(testServices().watch.dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(token);
   });
 
   it('loads the later lists after a while when no home is drawn, and not at all after a sign-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const started = vi.spyOn(RestHelper, 'get');
-      callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+      stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
       vi.advanceTimersByTime(HOME_DRAWN_FALLBACK_MS);
       expect(started).toHaveBeenCalledTimes(10);
 
       started.mockClear();
-      callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(2)));
+      stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(2)));
       const firstWave = started.mock.calls.length;
       void stores.authStore.logout();
       markHomeDrawn();
@@ -103,7 +98,7 @@ describe('sign-in completion', () => {
 
   it.each([[undefined], [''], ['   ']])('an answer with token %j is a failed sign-in', (token) => {
     const snacks = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
-    expect(callAuthenticationStores(user(), new AccessToken(token))).toBe(false);
+    expect(stores.completeSignIn(user(), new AccessToken(token))).toBe(false);
     expect(stores.authStore.didLoggedIn).toBe(false);
     expect(snacks).toHaveBeenCalledWith('Your user information could not get. Please try again.');
     expect(local.svc.received()).toEqual([]);
@@ -174,15 +169,15 @@ describe('the snack bars of a sign-out', () => {
 describe('sign-out', () => {
   it('leaves no token at rest, empty stores, reset settings and profile', async () => {
     const setting = Object.assign(new UserSetting(), { allowExplicitSongs: false, language: 'tr' });
-    callAuthenticationStores(user({ userSetting: setting, playlists: [] }), new AccessToken(local.svc.tokenFor(1)));
+    stores.completeSignIn(user({ userSetting: setting, playlists: [] }), new AccessToken(local.svc.tokenFor(1)));
     markHomeDrawn();
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), { timeout: 5000 });
     await stores.authStore.logout();
     await settle();
     expect(local.app.prefs.getString('token')).toBeNull();
     expect(await local.app.session.getToken()).toBe('');
-    for (const type of FAVORITE_STORE_TYPES) {
-      const store = serviceLocator.get(type) as unknown as { count: number; allFetched: boolean };
+    for (const name of FAVORITE_STORES) {
+      const store = stores[name];
       expect([store.count, store.allFetched]).toEqual([0, false]);
     }
     expect(stores.userSettingsStore.allowExplicitSongs).toBe(true);
@@ -194,9 +189,9 @@ describe('sign-out', () => {
       stores.authStore.email,
       stores.authStore.imageUrl,
     ]).toEqual([0, false, '', '']);
-    expect(serviceLocator.get(UserRepository).user).toBeUndefined();
+    expect(testServices().userRepository.user).toBeUndefined();
     expect(CrashReporter.instance.userIdentifier).toBe('');
-    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe('');
+    expect(testServices().watch.dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe('');
   });
 
   it('a failing podcast deletion still deletes audiobooks and closes a playing player', async () => {
@@ -218,7 +213,7 @@ describe('sign-out', () => {
   });
 
   it('then an immediate sign-in keeps the new token and its lists', async () => {
-    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
     markHomeDrawn();
     await vi.waitFor(() => expect(stores.blockedSongsStore.allFetched).toBe(true), { timeout: 5000 });
     // Sign-out's slow tail (downloads) overlaps the next sign-in.
@@ -228,7 +223,7 @@ describe('sign-out', () => {
     local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'New account'), delayMs: 50 });
     const signOut = stores.authStore.logout();
     const next = local.svc.tokenFor(1);
-    callAuthenticationStores(user(), new AccessToken(next));
+    stores.completeSignIn(user(), new AccessToken(next));
     await signOut;
     // The new account's list arrives when the loaded machine lets it; nothing of the sign-out undoes it.
     await vi.waitFor(() => expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']));
@@ -237,15 +232,13 @@ describe('sign-out', () => {
     expect(local.app.prefs.getString('token')).not.toBeNull();
     expect(stores.albumFavoriteStore.albums.map((a) => a.name)).toEqual(['New account']);
     expect(stores.authStore.didLoggedIn).toBe(true);
-    expect(serviceLocator.get(WearOsConnectivityRepository).dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(
-      next,
-    );
+    expect(testServices().watch.dataClient.dataItem(WATCH_TOKEN_PATH)?.data.token).toBe(next);
   });
 
   it('a list load answered after sign-out changes nothing', async () => {
     local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'Old account'), delayMs: 150 });
     local.svc.override('me/BlockedSongs', { body: { status: 1, result: [{ id: 3, name: 'Blocked' }] }, delayMs: 150 });
-    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
     await settle();
     await stores.authStore.logout();
     await new Promise((r) => setTimeout(r, 250));
@@ -256,12 +249,12 @@ describe('sign-out', () => {
   it('registers the push token after sign-in and removes it for the account that signed out', async () => {
     vi.spyOn(PushMessaging, 'getToken').mockResolvedValue('push-endpoint-1');
     const first = local.svc.tokenFor(1);
-    callAuthenticationStores(user(), new AccessToken(first));
+    stores.completeSignIn(user(), new AccessToken(first));
     await vi.waitFor(() => expect(local.svc.lastRequest('user/SavePushToken')).toBeDefined());
     expect(local.svc.lastRequest('user/SavePushToken')!.headers.authorization).toBe(`Bearer ${first}`);
     const signOut = stores.authStore.logout();
     const second = local.svc.tokenFor(1);
-    callAuthenticationStores(user(), new AccessToken(second));
+    stores.completeSignIn(user(), new AccessToken(second));
     await signOut;
     await vi.waitFor(() => expect(local.svc.lastRequest('user/RemovePushToken')).toBeDefined());
     const removal = local.svc.lastRequest('user/RemovePushToken')!;
@@ -281,7 +274,7 @@ describe('sign-out', () => {
     );
     const close = vi.spyOn(stores.playerStore, 'setShowMiniPlayer');
     const signOut = stores.authStore.logout();
-    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
     stores.playerStore.isPlaying = true;
     await signOut;
     expect(close).not.toHaveBeenCalled();
@@ -291,7 +284,7 @@ describe('sign-out', () => {
     const stored = local.svc.tokenFor(1);
     await local.app.session.setToken(stored);
     // A restart: the token is at rest only, nothing has read it into memory yet.
-    serviceLocator.registerSingleton(SessionManager, new SessionManager());
+    stores = makeAccountState({ ...local.app, session: new SessionManager() });
     vi.spyOn(PushMessaging, 'getToken').mockResolvedValue('push-endpoint-2');
     await stores.authStore.logout();
     await vi.waitFor(() => expect(local.svc.lastRequest('user/RemovePushToken')).toBeDefined());
@@ -314,14 +307,11 @@ describe('errors nobody waits for reach the crash reporter', () => {
     ],
     [
       'the repository side of a sign-out',
-      () => vi.spyOn(serviceLocator.get(UserRepository), 'logout').mockRejectedValue(new Error('push service gone')),
+      () => vi.spyOn(testServices().userRepository, 'logout').mockRejectedValue(new Error('push service gone')),
     ],
     [
       'the watch link clearing its token',
-      () =>
-        vi
-          .spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem')
-          .mockRejectedValue(new Error('push service gone')),
+      () => vi.spyOn(testServices().watch.dataClient, 'putDataItem').mockRejectedValue(new Error('push service gone')),
     ],
   ])('%s', async (_name, arrange) => {
     arrange();
@@ -331,10 +321,8 @@ describe('errors nobody waits for reach the crash reporter', () => {
   });
 
   it('the watch link failing to hand over the token of a sign-in', async () => {
-    vi.spyOn(serviceLocator.get(WearOsConnectivityRepository).dataClient, 'putDataItem').mockRejectedValue(
-      new Error('watch gone'),
-    );
-    callAuthenticationStores(user(), new AccessToken(local.svc.tokenFor(1)));
+    vi.spyOn(testServices().watch.dataClient, 'putDataItem').mockRejectedValue(new Error('watch gone'));
+    stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
     await vi.waitFor(() => expect(recorded().some((m) => m.includes('watch gone'))).toBe(true));
   });
 });

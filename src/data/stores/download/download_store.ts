@@ -22,9 +22,8 @@ import { opfsDownloadFiles } from '../../../utils/downloader/opfs_download_files
 import { isDownloadFilePath, isWholeNumberId } from '../../../utils/downloader/safe_download_path';
 import { TaskStatus } from '../../../utils/downloader/task_status';
 import { Logger } from '../../../utils/logger';
-import { serviceLocator } from '../../../utils/service_locator';
 import { databaseOwnership } from '../../database/database_ownership';
-import { VelmoraDatabase } from '../../database/velmora_database';
+import type { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
 import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
 import { PlayerService } from '../../services/player_service';
@@ -54,8 +53,8 @@ export interface DownloadStoreDeps {
   whenOwner: () => Promise<void>;
 }
 
-const defaultDeps: DownloadStoreDeps = {
-  database: () => serviceLocator.get(VelmoraDatabase),
+/** The app's own collaborators; the database is always handed in. */
+const defaultDeps: Omit<DownloadStoreDeps, 'database'> = {
   downloader: () => browserDownloader(),
   files: opfsDownloadFiles,
   getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
@@ -88,7 +87,7 @@ export class DownloadStore {
   readonly podcastKind: DownloadKind;
   readonly audiobookKind: DownloadKind;
 
-  constructor(deps: Partial<DownloadStoreDeps> = {}) {
+  constructor(deps: Partial<DownloadStoreDeps> & Pick<DownloadStoreDeps, 'database'>) {
     this.deps = { ...defaultDeps, ...deps };
     this.podcastKind = {
       name: 'podcast',

@@ -3,25 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
 import { useLocalService } from '../../../test_support/test_app';
 import { AlertHelper } from '../../../utils/alert_helper';
-import { serviceLocator, type ServiceType } from '../../../utils/service_locator';
-import { registerAccountState } from '../../../test_support/account_state';
-import {
-  AlbumFavoriteStore,
-  ArtistFavoriteStore,
-  AudiobookFavoriteStore,
-  BlockedAlbumsStore,
-  BlockedArtistsStore,
-  BlockedSongsStore,
-  FavoritePodcastEpisodeStore,
-  PlaylistFavoriteStore,
-  PodcastFavoriteStore,
-  SongFavoriteStore,
-} from './favorite_stores';
+import { makeAccountState } from '../../../test_support/account_state';
+import type { FavoriteStoreName } from './favorite_stores';
 import type { ListItem } from './favorite_list_store';
+import type { AppStores } from '../app_stores';
 
 const local = useLocalService({ signedIn: true });
+let stores: AppStores;
 beforeEach(async () => {
-  registerAccountState();
+  stores = makeAccountState();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,7 +26,7 @@ interface AnyListStore {
 }
 
 interface Row {
-  type: ServiceType<AnyListStore>;
+  store: FavoriteStoreName;
   key: 'name' | 'title';
   add: string;
   remove: string;
@@ -50,7 +40,7 @@ const rows: [string, Row][] = [
   [
     'AlbumFavoriteStore',
     {
-      type: AlbumFavoriteStore,
+      store: 'albumFavoriteStore',
       key: 'name',
       add: 'album/AddAlbumToFavorites',
       remove: 'album/RemoveAlbumFromFavorites',
@@ -63,7 +53,7 @@ const rows: [string, Row][] = [
   [
     'ArtistFavoriteStore',
     {
-      type: ArtistFavoriteStore,
+      store: 'artistFavoriteStore',
       key: 'name',
       add: 'artist/AddArtistToFavorites',
       remove: 'artist/RemoveArtistFromFavorites',
@@ -76,7 +66,7 @@ const rows: [string, Row][] = [
   [
     'SongFavoriteStore',
     {
-      type: SongFavoriteStore,
+      store: 'songFavoriteStore',
       key: 'name',
       add: 'song/AddToFavorites',
       remove: 'song/RemoveFromFavorites',
@@ -89,7 +79,7 @@ const rows: [string, Row][] = [
   [
     'PlaylistFavoriteStore',
     {
-      type: PlaylistFavoriteStore,
+      store: 'playlistFavoriteStore',
       key: 'name',
       add: 'playlist/AddPlaylistToFavorites',
       remove: 'playlist/RemovePlaylistFromFavorites',
@@ -102,7 +92,7 @@ const rows: [string, Row][] = [
   [
     'PodcastFavoriteStore',
     {
-      type: PodcastFavoriteStore,
+      store: 'podcastFavoriteStore',
       key: 'title',
       add: 'podcast/AddPodcastToFavorites',
       remove: 'podcast/RemovePodcastFromFavorites',
@@ -115,7 +105,7 @@ const rows: [string, Row][] = [
   [
     'FavoritePodcastEpisodeStore',
     {
-      type: FavoritePodcastEpisodeStore,
+      store: 'favoritePodcastEpisodeStore',
       key: 'title',
       add: 'podcast/AddPodcastEpisodeToFavorites',
       remove: 'podcast/RemovePodcastEpisodeFromFavorites',
@@ -128,7 +118,7 @@ const rows: [string, Row][] = [
   [
     'AudiobookFavoriteStore',
     {
-      type: AudiobookFavoriteStore,
+      store: 'audiobookFavoriteStore',
       key: 'title',
       add: 'audiobook/AddAudiobookToFavorites',
       remove: 'audiobook/RemoveAudiobookFromFavorites',
@@ -141,7 +131,7 @@ const rows: [string, Row][] = [
   [
     'BlockedAlbumsStore',
     {
-      type: BlockedAlbumsStore,
+      store: 'blockedAlbumsStore',
       key: 'name',
       add: 'album/block',
       remove: 'album/unblock',
@@ -154,7 +144,7 @@ const rows: [string, Row][] = [
   [
     'BlockedArtistsStore',
     {
-      type: BlockedArtistsStore,
+      store: 'blockedArtistsStore',
       key: 'name',
       add: 'artist/block',
       remove: 'artist/unblock',
@@ -167,7 +157,7 @@ const rows: [string, Row][] = [
   [
     'BlockedSongsStore',
     {
-      type: BlockedSongsStore,
+      store: 'blockedSongsStore',
       key: 'name',
       add: 'song/block',
       remove: 'song/unblock',
@@ -199,7 +189,7 @@ const keysOf = (row: Row, store: AnyListStore) =>
 
 describe.each(rows)('%s', (_name, row) => {
   it('sends its path and body key, keeps the list sorted by code unit and offers Undo', async () => {
-    const store = serviceLocator.get(row.type);
+    const store: AnyListStore = stores[row.store];
     const snacks = captureSnackBars();
     const overlayClosed = vi.fn();
     vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(overlayClosed);
@@ -242,7 +232,7 @@ describe.each(rows)('%s', (_name, row) => {
   });
 
   it('a load with an error status is silent, and the next load asks again', async () => {
-    const store = serviceLocator.get(row.type);
+    const store: AnyListStore = stores[row.store];
     const snacks = captureSnackBars();
     local.svc.override(row.load, { body: { status: 2, messages: ['Try later'] }, times: 1 });
     await store.getAll();
@@ -256,7 +246,7 @@ describe.each(rows)('%s', (_name, row) => {
   });
 
   it('an add or a remove answered after sign-out changes nothing and shows nothing', async () => {
-    const store = serviceLocator.get(row.type) as AnyListStore & { dispose(): void };
+    const store = stores[row.store];
     const snacks = captureSnackBars();
     vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
     local.svc.override(row.add, { body: { status: 1, messages: ['Added'] }, delayMs: 80 });
@@ -269,7 +259,7 @@ describe.each(rows)('%s', (_name, row) => {
   });
 
   it('an error status of a change shows the messages and leaves the list', async () => {
-    const store = serviceLocator.get(row.type);
+    const store: AnyListStore = stores[row.store];
     const snacks = captureSnackBars();
     local.svc.override(row.add, { body: { status: 2, messages: ['Not', 'allowed'] } });
     await store.add(item(row, 5, 'x'));
@@ -280,20 +270,20 @@ describe.each(rows)('%s', (_name, row) => {
 
 describe('debug names', () => {
   it.each([
-    ['AlbumFavoriteStore', AlbumFavoriteStore, 'albums'],
-    ['ArtistFavoriteStore', ArtistFavoriteStore, 'artists'],
-    ['SongFavoriteStore', SongFavoriteStore, 'songs'],
-    ['PlaylistFavoriteStore', PlaylistFavoriteStore, 'playlists'],
-    ['PodcastFavoriteStore', PodcastFavoriteStore, 'podcasts'],
-    ['FavoritePodcastEpisodeStore', FavoritePodcastEpisodeStore, 'episodes'],
-    ['AudiobookFavoriteStore', AudiobookFavoriteStore, 'audiobooks'],
-    ['BlockedAlbumsStore', BlockedAlbumsStore, 'albums'],
-    ['BlockedArtistsStore', BlockedArtistsStore, 'artists'],
-    ['BlockedSongsStore', BlockedSongsStore, 'songs'],
-  ] as [string, ServiceType<AnyListStore & { dispose(): void }>, string][])(
+    ['AlbumFavoriteStore', 'albumFavoriteStore', 'albums'],
+    ['ArtistFavoriteStore', 'artistFavoriteStore', 'artists'],
+    ['SongFavoriteStore', 'songFavoriteStore', 'songs'],
+    ['PlaylistFavoriteStore', 'playlistFavoriteStore', 'playlists'],
+    ['PodcastFavoriteStore', 'podcastFavoriteStore', 'podcasts'],
+    ['FavoritePodcastEpisodeStore', 'favoritePodcastEpisodeStore', 'episodes'],
+    ['AudiobookFavoriteStore', 'audiobookFavoriteStore', 'audiobooks'],
+    ['BlockedAlbumsStore', 'blockedAlbumsStore', 'albums'],
+    ['BlockedArtistsStore', 'blockedArtistsStore', 'artists'],
+    ['BlockedSongsStore', 'blockedSongsStore', 'songs'],
+  ] as [string, FavoriteStoreName, string][])(
     '%s names its actions and its field %s after itself',
-    async (name, type, list) => {
-      const store = serviceLocator.get(type);
+    async (name, key, list) => {
+      const store = stores[key];
       captureSnackBars();
       vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
       local.svc.override(rows.find(([n]) => n === name)![1].add, { body: { status: 1 } });
@@ -316,7 +306,7 @@ describe('debug names', () => {
 
 describe('the variants', () => {
   it('SongFavoriteStore: a success without a result list stays not loaded', async () => {
-    const store = serviceLocator.get(SongFavoriteStore);
+    const store = stores.songFavoriteStore;
     local.svc.override('me/FavoriteSongs', { body: { status: 1, result: null }, times: 1 });
     await store.getAll();
     expect(store.allFetched).toBe(false);
@@ -325,7 +315,7 @@ describe('the variants', () => {
   });
 
   it('FavoritePodcastEpisodeStore: an unreachable service closes the overlay and shows the processing text', async () => {
-    const store = serviceLocator.get(FavoritePodcastEpisodeStore);
+    const store = stores.favoritePodcastEpisodeStore;
     const snacks = captureSnackBars();
     const overlayClosed = vi.fn();
     vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(overlayClosed);
@@ -337,7 +327,7 @@ describe('the variants', () => {
   });
 
   it('FavoritePodcastEpisodeStore: a removal shows the service messages, then the removal text', async () => {
-    const store = serviceLocator.get(FavoritePodcastEpisodeStore);
+    const store = stores.favoritePodcastEpisodeStore;
     const snacks = captureSnackBars();
     local.svc.override('podcast/AddPodcastEpisodeToFavorites', { body: { status: 1 } });
     local.svc.override('podcast/RemovePodcastEpisodeFromFavorites', { body: { status: 1, messages: ['Done'] } });
@@ -354,7 +344,7 @@ describe('the variants', () => {
   });
 
   it('a real favourite round trip: the service list returns what was added', async () => {
-    const store = serviceLocator.get(AlbumFavoriteStore);
+    const store = stores.albumFavoriteStore;
     captureSnackBars();
     const albums = await import('../../services/album_service').then((m) => m.AlbumService.getNewAddedAlbums(0));
     const album = albums.kind === 'success' ? albums.value.result![0] : undefined;

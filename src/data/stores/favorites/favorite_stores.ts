@@ -14,11 +14,7 @@ import { MeService } from '../../services/me_service';
 import { PlaylistService } from '../../services/playlist_service';
 import { PodcastService } from '../../services/podcast_service';
 import { SongService } from '../../services/song_service';
-import type { ServiceType } from '../../../utils/service_locator';
 import { FavoriteListStore } from './favorite_list_store';
-
-/** What sign-in and sign-out do with every store of the family. */
-type AnyListStoreType = ServiceType<{ getAll(): Promise<void>; dispose(): void }>;
 
 const byName = (item: { name: string }) => item.name;
 const byTitle = (item: { title: string }) => item.title;
@@ -205,37 +201,68 @@ export class BlockedSongsStore extends FavoriteListStore<SongFull> {
   }
 }
 
+/** The ten stores of the family, under their names in the application stores. */
+export interface FavoriteStores {
+  albumFavoriteStore: AlbumFavoriteStore;
+  artistFavoriteStore: ArtistFavoriteStore;
+  songFavoriteStore: SongFavoriteStore;
+  playlistFavoriteStore: PlaylistFavoriteStore;
+  podcastFavoriteStore: PodcastFavoriteStore;
+  favoritePodcastEpisodeStore: FavoritePodcastEpisodeStore;
+  audiobookFavoriteStore: AudiobookFavoriteStore;
+  blockedAlbumsStore: BlockedAlbumsStore;
+  blockedArtistsStore: BlockedArtistsStore;
+  blockedSongsStore: BlockedSongsStore;
+}
+
+export type FavoriteStoreName = keyof FavoriteStores;
+
+export function createFavoriteStores(): FavoriteStores {
+  return {
+    albumFavoriteStore: new AlbumFavoriteStore(),
+    artistFavoriteStore: new ArtistFavoriteStore(),
+    songFavoriteStore: new SongFavoriteStore(),
+    playlistFavoriteStore: new PlaylistFavoriteStore(),
+    podcastFavoriteStore: new PodcastFavoriteStore(),
+    favoritePodcastEpisodeStore: new FavoritePodcastEpisodeStore(),
+    audiobookFavoriteStore: new AudiobookFavoriteStore(),
+    blockedAlbumsStore: new BlockedAlbumsStore(),
+    blockedArtistsStore: new BlockedArtistsStore(),
+    blockedSongsStore: new BlockedSongsStore(),
+  };
+}
+
 /** The lists the music home's first strip draws from: they load with the home's data. */
-export const FIRST_WAVE_STORE_TYPES: readonly AnyListStoreType[] = [
-  AlbumFavoriteStore,
-  ArtistFavoriteStore,
-  PlaylistFavoriteStore,
+export const FIRST_WAVE_STORES: readonly FavoriteStoreName[] = [
+  'albumFavoriteStore',
+  'artistFavoriteStore',
+  'playlistFavoriteStore',
 ];
 
 /** The ten stores in the order the sign-in completion loads them. */
-export const FAVORITE_STORE_TYPES: readonly AnyListStoreType[] = [
-  AlbumFavoriteStore,
-  ArtistFavoriteStore,
-  SongFavoriteStore,
-  PlaylistFavoriteStore,
-  FavoritePodcastEpisodeStore,
-  PodcastFavoriteStore,
-  AudiobookFavoriteStore,
-  BlockedAlbumsStore,
-  BlockedArtistsStore,
-  BlockedSongsStore,
+export const FAVORITE_STORES: readonly FavoriteStoreName[] = [
+  'albumFavoriteStore',
+  'artistFavoriteStore',
+  'songFavoriteStore',
+  'playlistFavoriteStore',
+  'favoritePodcastEpisodeStore',
+  'podcastFavoriteStore',
+  'audiobookFavoriteStore',
+  'blockedAlbumsStore',
+  'blockedArtistsStore',
+  'blockedSongsStore',
 ];
 
 /** The order in which sign-out empties them. */
-export const DISPOSE_ORDER: readonly AnyListStoreType[] = [
-  BlockedAlbumsStore,
-  BlockedArtistsStore,
-  BlockedSongsStore,
-  AlbumFavoriteStore,
-  ArtistFavoriteStore,
-  PlaylistFavoriteStore,
-  PodcastFavoriteStore,
-  FavoritePodcastEpisodeStore,
-  SongFavoriteStore,
-  AudiobookFavoriteStore,
+export const DISPOSE_ORDER: readonly FavoriteStoreName[] = [
+  'blockedAlbumsStore',
+  'blockedArtistsStore',
+  'blockedSongsStore',
+  'albumFavoriteStore',
+  'artistFavoriteStore',
+  'playlistFavoriteStore',
+  'podcastFavoriteStore',
+  'favoritePodcastEpisodeStore',
+  'songFavoriteStore',
+  'audiobookFavoriteStore',
 ];

@@ -19,7 +19,7 @@ import { PlayerService } from '../../services/player_service';
 import { PodcastService } from '../../services/podcast_service';
 import { SongService, type RandomSongsChoice } from '../../services/song_service';
 import type { BlockLists, ExplicitSettings } from './playability';
-import { PodcastPositionHub } from './podcast_position_hub';
+import { hubConnectionLoader, PodcastPositionHub } from './podcast_position_hub';
 
 /** The service calls of the playback engine. */
 export interface PlayerApi {
@@ -220,6 +220,8 @@ export interface PlayerLinks {
   auth: { readonly didLoggedIn: boolean };
   /** The local database; read at the first download lookup, not before. */
   database: () => VelmoraDatabase;
+  /** The listener's access token, for the position hub. */
+  accessToken: () => Promise<string>;
 }
 
 /** The engine's collaborators in the app. */
@@ -232,7 +234,7 @@ export function createPlayerDependencies(links: PlayerLinks): PlayerDependencies
     files: opfsFiles,
     colors: coverColors,
     alerts: appAlerts,
-    hub: new PodcastPositionHub(),
+    hub: new PodcastPositionHub(hubConnectionLoader(links.accessToken)),
     account: {
       unblockAlbum: (album) => void links.blockedAlbums.remove(album as AlbumSimple),
       unblockArtist: (artist) => void links.blockedArtists.remove(artist as ArtistSimple),

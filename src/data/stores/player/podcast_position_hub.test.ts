@@ -6,6 +6,7 @@ import { Logger } from '../../../utils/logger';
 import { PodcastService } from '../../services/podcast_service';
 import {
   HUB_RECONNECT_DELAYS_MS,
+  hubConnectionLoader,
   hubRetryPolicy,
   PodcastPositionHub,
   type HubConnectionLike,
@@ -23,9 +24,10 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
 
 describe('the position hub against the local service', () => {
   const ctx = useLocalService({ signedIn: true });
+  const sessionHub = () => new PodcastPositionHub(hubConnectionLoader(() => ctx.app.session.getToken()));
 
   it('connects, and the position it sends becomes the episode progress the service reports', async () => {
-    const hub = new PodcastPositionHub();
+    const hub = sessionHub();
     expect(await hub.connect()).toBe(true);
     hub.savePosition(EPISODE, 42_500, 600_000);
     await until(() => ctx.svc.hubInvocations().length === 1);
@@ -62,7 +64,7 @@ describe('the position hub against the local service', () => {
   it('keeps message contents and the token out of its log', async () => {
     const lines: string[] = [];
     const stop = Logger.addSink((r) => lines.push(r.message));
-    const hub = new PodcastPositionHub();
+    const hub = sessionHub();
     await hub.connect();
     hub.savePosition(EPISODE, 1000, 2000);
     await until(() => ctx.svc.hubInvocations().length === 1);
@@ -74,7 +76,7 @@ describe('the position hub against the local service', () => {
 
   it('a failed start is tried again at the next connect, one start at a time', async () => {
     ctx.svc.reset();
-    const hub = new PodcastPositionHub();
+    const hub = sessionHub();
     expect(await Promise.all([hub.connect(), hub.connect()])).toEqual([false, false]);
     await ctx.app.session.setToken(ctx.svc.tokenFor(1));
     expect(await hub.connect()).toBe(true);

@@ -30,12 +30,15 @@ const RECONNECTING = 'Reconnecting' as HubConnectionState;
 const DISCONNECTED = 'Disconnected' as HubConnectionState;
 
 /** The hub client is loaded at the first play, not with the first screen. */
-const loadHubConnection: HubConnectionFactory = async () =>
-  (await import('../../services/hub_connection_factory')).buildHubConnection({
-    path: HUB_PATH,
-    requestTimeoutMs: HUB_REQUEST_TIMEOUT_MS,
-    retryPolicy: hubRetryPolicy,
-  });
+export function hubConnectionLoader(accessToken: () => Promise<string>): HubConnectionFactory {
+  return async () =>
+    (await import('../../services/hub_connection_factory')).buildHubConnection({
+      path: HUB_PATH,
+      requestTimeoutMs: HUB_REQUEST_TIMEOUT_MS,
+      retryPolicy: hubRetryPolicy,
+      accessToken,
+    });
+}
 
 /**
  * The real-time hub that takes podcast positions. One start at a time; a failed start is tried
@@ -49,7 +52,7 @@ export class PodcastPositionHub {
   /** Counts stops: a start that finishes after a stop belongs to the previous account. */
   private epoch = 0;
 
-  constructor(private readonly factory: HubConnectionFactory = loadHubConnection) {}
+  constructor(private readonly factory: HubConnectionFactory) {}
 
   get isConnected(): boolean {
     return this.connection?.state === CONNECTED;

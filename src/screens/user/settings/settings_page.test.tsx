@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ADMIN_EMAIL } from '../../../config';
 import { UserService } from '../../../data/services/user_service';
-import { callAuthenticationStores } from '../../../data/stores/auth/call_authentication_stores';
+import type { CompleteSignIn } from '../../../data/stores/auth/call_authentication_stores';
 import { AccessToken } from '../../../types/api/user/access_token';
 import { renderScreen } from '../../../test_support/render_screen';
 import { useLocalService } from '../../../test_support/test_app';
@@ -13,7 +13,11 @@ const local = useLocalService();
 afterEach(() => cleanup());
 
 /** Registers an account on the local service and signs it in as a start with its token would. */
-async function signInAs(email: string, app: { session: { setToken(t: string): Promise<void> } }): Promise<void> {
+async function signInAs(
+  email: string,
+  app: { session: { setToken(t: string): Promise<void> } },
+  completeSignIn: CompleteSignIn,
+): Promise<void> {
   const body = new URLSearchParams({
     email,
     password: 'Secret1',
@@ -28,12 +32,12 @@ async function signInAs(email: string, app: { session: { setToken(t: string): Pr
   await app.session.setToken(token);
   const user = await UserService.getUserInfo();
   if (user.kind !== 'success' || !user.value.result) throw new Error('no user');
-  callAuthenticationStores(user.value.result, new AccessToken(token));
+  completeSignIn(user.value.result, new AccessToken(token));
 }
 
 async function showSettingsSignedInAs(email: string): Promise<HTMLElement> {
   const rendered = await renderScreen(<div />, { service: local.svc });
-  await signInAs(email, rendered.app);
+  await signInAs(email, rendered.app, rendered.stores.completeSignIn);
   await act(async () => void rendered.root.push(<SettingsPage />));
   return screen.findByTestId('settings-account');
 }
