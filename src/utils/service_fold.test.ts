@@ -30,6 +30,8 @@ describe('foldResponse', () => {
     expect(alerts.shown).toEqual(shown);
     expect(results).toEqual(got);
     if (outcome.kind !== 'succeeded') expect(outcome.text).toBe(shown.join(' '));
+    if (outcome.kind === 'refused') expect(outcome.messages).toEqual(shown);
+    if (outcome.kind === 'failed' && response.kind === 'failure') expect(outcome.failure).toBe(response.failure);
   });
 
   it('with FAILURES_ONLY keeps a refusal quiet', () => {
@@ -37,6 +39,7 @@ describe('foldResponse', () => {
     expect(foldResponse(answer(ServiceResultStatus.error, ['Not allowed']), () => undefined, FAILURES_ONLY)).toEqual({
       kind: 'refused',
       text: 'Not allowed',
+      messages: ['Not allowed'],
     });
     expect(messages).not.toHaveBeenCalled();
     messages.mockRestore();

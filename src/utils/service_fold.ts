@@ -1,3 +1,4 @@
+import type { Failure } from '../types/api/failure';
 import type { ServiceResult } from '../types/api/service_result';
 import { ServiceResultStatus } from '../types/api/service_result';
 import type { ServiceResponse } from '../types/api/service_response';
@@ -16,10 +17,23 @@ export const FAILURES_ONLY: FoldAlerts = {
 };
 
 /**
- * How a fold ended: the answer was handed over, nothing usable came (`failed`, with the text it
- * showed), or the service said no (`refused`, with its messages joined as they were shown).
+ * For a caller that shows nothing itself: the screen it hands the outcome to does (an error page,
+ * or a sign-out that explains itself after it clears the snack bars).
  */
-export type FoldOutcome = { kind: 'succeeded' } | { kind: 'failed'; text: string } | { kind: 'refused'; text: string };
+export const SILENT: FoldAlerts = {
+  snackBar: () => undefined,
+  snackBarWithMessages: () => undefined,
+};
+
+/**
+ * How a fold ended: the answer was handed over, nothing usable came (`failed`, with the text it
+ * showed and the failure), or the service said no (`refused`, with its messages, and joined as
+ * they were shown).
+ */
+export type FoldOutcome =
+  | { kind: 'succeeded' }
+  | { kind: 'failed'; text: string; failure: Failure }
+  | { kind: 'refused'; text: string; messages: readonly string[] };
 
 /**
  * The one way app code reads a service answer: a failure shows its message, an error status
@@ -34,11 +48,12 @@ export function foldResponse<T>(
 ): FoldOutcome {
   if (response.kind === 'failure') {
     alerts.snackBar(response.failure.message);
-    return { kind: 'failed', text: response.failure.message };
+    return { kind: 'failed', text: response.failure.message, failure: response.failure };
   }
   if (response.value.status === ServiceResultStatus.error) {
     alerts.snackBarWithMessages(response.value.messages);
-    return { kind: 'refused', text: (response.value.messages ?? []).join(' ') };
+    const messages = response.value.messages ?? [];
+    return { kind: 'refused', text: messages.join(' '), messages };
   }
   onSuccess(response.value);
   return { kind: 'succeeded' };

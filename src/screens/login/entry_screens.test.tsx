@@ -241,6 +241,15 @@ describe('token sign-in', () => {
     expect(snacks).toEqual([]);
     expect(root.calls).toEqual([]);
   });
+
+  it('an unreachable service shows its text and the page stays for back to leave it', async () => {
+    local.svc.override('auth/LoginWithToken', { drop: true });
+    const { store, closed } = tokenPage();
+    await store.signIn('any-link', false);
+    expect(snacks).toEqual(['Could not connect to Velmora services']);
+    expect(store.state).toEqual({ kind: 'failed', message: 'Could not connect to Velmora services' });
+    expect([closed, root.calls]).toEqual([[], []]);
+  });
 });
 
 describe('the forms check their fields themselves', () => {

@@ -1,14 +1,13 @@
 import { makeStore } from '../../data/stores/store_pattern';
 import type { AccountClient } from '../../data/stores/auth/account_client';
 import { S } from '../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../types/api/service_result';
-import type { AccessToken } from '../../types/api/user/access_token';
-import type { UserInfo } from '../../types/api/user/user_info';
+import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_stores';
+import type { LoginResponse } from '../../types/api/user/login_response';
 import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
-/** Hands a signed-in account to the stores; false when the answer carried no usable token. */
-export type CompleteSignIn = (user: UserInfo, token: AccessToken | undefined) => boolean;
+export type { CompleteSignIn };
 
 export interface LoginPageDeps {
   account: Pick<AccountClient, 'login' | 'session'>;
@@ -37,17 +36,12 @@ export class LoginPageStore {
     const close = AlertHelper.showLoadingDialog();
     const response = await this.deps.account.login(email.trim(), password.trim());
     close();
-    if (response.kind === 'failure') {
-      AlertHelper.snackBar(response.failure.message);
-      this.state = failedPage(response.failure.message);
+    let answer: LoginResponse | undefined;
+    const outcome = foldResponse(response, ({ result }) => (answer = result));
+    if (outcome.kind !== 'succeeded') {
+      this.state = failedPage(outcome.text);
       return;
     }
-    if (response.value.status === ServiceResultStatus.error) {
-      AlertHelper.snackBarWithMessages(response.value.messages);
-      this.state = failedPage((response.value.messages ?? []).join(' '));
-      return;
-    }
-    const answer = response.value.result;
     this.state = EMPTY_PAGE;
     if (!answer) return;
     if (!answer.userInfo) {

@@ -1,11 +1,11 @@
 import type { AccountClient } from '../../data/stores/auth/account_client';
 import { makeStore } from '../../data/stores/store_pattern';
 import { S } from '../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../types/api/service_result';
-import { AlertHelper } from '../../utils/alert_helper';
+import type { LoginResponse } from '../../types/api/user/login_response';
+import { FAILURES_ONLY, foldResponse } from '../../utils/service_fold';
 import type { TokenSignInClosed } from '../splash/startup_sequence';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
-import type { CompleteSignIn } from './login_page_store';
+import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_stores';
 
 /** Asks before a sign-in link replaces the stored session; resolves true to switch. */
 export type SwitchConfirmation = (email: string) => Promise<boolean>;
@@ -36,19 +36,19 @@ export class LoginWithTokenPageStore {
   async signIn(token: string, confirmSwitch: boolean): Promise<void> {
     this.state = LOADING_PAGE;
     const response = await this.deps.account.loginWithToken(token);
-    if (response.kind === 'failure') {
+    let answer: LoginResponse | undefined;
+    // The service's reasons are the page's closing result, for the page below to show.
+    const outcome = foldResponse(response, ({ result }) => (answer = result), FAILURES_ONLY);
+    if (outcome.kind === 'failed') {
       // The page stays; the listener leaves it with back.
-      AlertHelper.snackBar(response.failure.message);
-      this.state = failedPage(response.failure.message);
+      this.state = failedPage(outcome.text);
       return;
     }
-    if (response.value.status === ServiceResultStatus.error) {
-      const messages = response.value.messages ?? [];
-      this.state = failedPage(messages.join(' '));
-      this.deps.close({ messages });
+    if (outcome.kind === 'refused') {
+      this.state = failedPage(outcome.text);
+      this.deps.close({ messages: [...outcome.messages] });
       return;
     }
-    const answer = response.value.result;
     if (!answer?.userInfo) {
       this.state = failedPage(S.current.userInformationCouldNotGetFromApi);
       this.deps.close({ messages: [S.current.userInformationCouldNotGetFromApi] });

@@ -1,7 +1,7 @@
 import type { AccountClient } from '../../data/stores/auth/account_client';
 import { makeStore } from '../../data/stores/store_pattern';
 import { S } from '../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../types/api/service_result';
+import { foldResponse } from '../../utils/service_fold';
 import { AlertHelper } from '../../utils/alert_helper';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
@@ -30,14 +30,9 @@ export class PasswordlessLoginPageStore {
     const close = AlertHelper.showLoadingDialog();
     const response = await this.deps.account.passwordlessLogin(trimmed);
     close();
-    if (response.kind === 'failure') {
-      AlertHelper.snackBar(response.failure.message);
-      this.state = failedPage(response.failure.message);
-      return;
-    }
-    if (response.value.status === ServiceResultStatus.error) {
-      AlertHelper.snackBarWithMessages(response.value.messages);
-      this.state = failedPage((response.value.messages ?? []).join(' '));
+    const outcome = foldResponse(response);
+    if (outcome.kind !== 'succeeded') {
+      this.state = failedPage(outcome.text);
       return;
     }
     this.state = loadedPage(trimmed);

@@ -1,11 +1,12 @@
 import type { AccountClient } from '../../data/stores/auth/account_client';
 import { makeStore } from '../../data/stores/store_pattern';
 import { S } from '../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../types/api/service_result';
+import type { RegisterResponse } from '../../types/api/user/register_response';
 import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { StringUtils } from '../../utils/string_helper';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
-import type { CompleteSignIn } from './login_page_store';
+import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_stores';
 
 export interface Registration {
   firstName: string;
@@ -68,18 +69,13 @@ export class RegisterPageStore {
       lastName.trim(),
     );
     close();
-    if (response.kind === 'failure') {
-      AlertHelper.snackBar(response.failure.message);
-      this.state = failedPage(response.failure.message);
-      return;
-    }
-    if (response.value.status === ServiceResultStatus.error) {
-      AlertHelper.snackBarWithMessages(response.value.messages);
-      this.state = failedPage((response.value.messages ?? []).join(' '));
+    let registered: RegisterResponse | undefined;
+    const outcome = foldResponse(response, ({ result }) => (registered = result));
+    if (outcome.kind !== 'succeeded') {
+      this.state = failedPage(outcome.text);
       return;
     }
     this.state = EMPTY_PAGE;
-    const registered = response.value.result;
     if (!registered) return;
     const token = registered.accessToken?.token;
     if (!registered.userInfo || !token || token.trim() === '') {

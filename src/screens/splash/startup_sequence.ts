@@ -1,6 +1,6 @@
 import { AccessToken } from '../../types/api/user/access_token';
 import type { UserInfo } from '../../types/api/user/user_info';
-import { ServiceResultStatus } from '../../types/api/service_result';
+import { foldResponse, SILENT } from '../../utils/service_fold';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { TransportError } from '../../types/api/transport_error';
 import { isBlank } from '../../utils/string_helper';
@@ -135,20 +135,20 @@ export class StartupSequence {
     const token = await this.deps.session.getToken();
     if (token === '') return this.welcome();
     const response = await this.deps.getUserInfo();
-    if (response.kind === 'failure') {
+    let user: UserInfo | undefined;
+    // Nothing shows here: the error page or the sign-out's explanation says it.
+    const outcome = foldResponse(response, ({ result }) => (user = result), SILENT);
+    if (outcome.kind === 'failed') {
       if (isRefusedToken(response)) return this.welcome();
-      this.deps.screens.error(response.failure.message, () => {
+      this.deps.screens.error(outcome.text, () => {
         this.deps.screens.popTop();
         // Every step that failed runs again: the reference data too, when it did not come.
         void this.userStep().then(() => this.startRequiredData());
       });
       return;
     }
-    if (response.value.status === ServiceResultStatus.error) {
-      // The sign-out clears earlier snack bars: the service's reason is shown as its explanation.
-      return this.welcome(response.value.messages ?? []);
-    }
-    const user = response.value.result;
+    // The sign-out clears earlier snack bars: the service's reason is shown as its explanation.
+    if (outcome.kind === 'refused') return this.welcome(outcome.messages);
     if (!user) return this.welcome();
     this.deps.completeSignIn(user, new AccessToken(token));
     this.deps.screens.main();
