@@ -41,10 +41,13 @@ describe('music genre page store', () => {
     ],
     ['a success without a record', { status: 1, result: null }],
   ])('%s leaves the page without a section', async (_name, body) => {
-    const store = new MusicGenrePageStore(3, notices().sink);
+    const { shown, sink } = notices();
+    const store = new MusicGenrePageStore(3, sink);
     ctx.svc.override('genre/GetGenreDetail', { body, times: 1 });
     await store.start();
     expect(store.state).toEqual({ kind: 'empty' });
+    // Only the service's refusal says why.
+    expect(shown).toEqual(body.status === 2 ? ['Genre not found'] : []);
   });
 });
 

@@ -10,7 +10,8 @@ import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple
 import type { GenreDetail } from '../../types/api/genre/genre_detail';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { PagedListStore, type PageNotices } from '../widgets/paging/paged_list_store';
+import { foldResponse } from '../../utils/service_fold';
+import { noticeAlerts, PagedListStore, type PageNotices } from '../widgets/paging/paged_list_store';
 
 export type MusicGenreState =
   | { readonly kind: 'loading' }
@@ -45,18 +46,12 @@ export class MusicGenrePageStore {
     const answer = await this.fetch(this.genreId);
     if (this.disposed) return;
     runInAction(() => {
-      if (answer.kind === 'failure') {
-        this.notices.failure(answer.failure.message);
-        this.state = { kind: 'failed', message: answer.failure.message };
+      let detail: GenreDetail | undefined;
+      const outcome = foldResponse(answer, ({ result }) => (detail = result), noticeAlerts(this.notices));
+      if (outcome.kind === 'failed') {
+        this.state = { kind: 'failed', message: outcome.text };
         return;
       }
-      const envelope = answer.value;
-      if (envelope.isError) {
-        this.notices.messages(envelope.messages);
-        this.state = { kind: 'empty' };
-        return;
-      }
-      const detail = envelope.result;
       this.state = detail && hasSections(detail) ? { kind: 'loaded', detail } : { kind: 'empty' };
     });
   }

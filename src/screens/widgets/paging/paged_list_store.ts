@@ -3,6 +3,7 @@ import { makeStore } from '../../../data/stores/store_pattern';
 import type { PageAnswer, PageFetch } from '../../../data/repositories/catalogue_pages';
 import { Failure } from '../../../types/api/failure';
 import { failure } from '../../../types/api/service_response';
+import { foldResponse, type FoldAlerts } from '../../../utils/service_fold';
 
 /** A page of this many records or more is full: another page may follow. */
 export const PAGE_SIZE = 50;
@@ -21,6 +22,11 @@ export type PagedListState<T> =
 export interface PageNotices {
   failure: (message: string) => void;
   messages: (messages: readonly string[] | undefined) => void;
+}
+
+/** A page's notices as `foldResponse` shows through them. */
+export function noticeAlerts(notices: PageNotices): FoldAlerts {
+  return { snackBar: notices.failure, snackBarWithMessages: notices.messages };
 }
 
 export interface PagedListSource<T, P> {
@@ -129,23 +135,21 @@ export class PagedListStore<T, P = undefined> {
   }
 
   private fold(page: number, answer: PageAnswer<T>): void {
-    if (answer.kind === 'failure') {
-      this.source.notices.failure(answer.failure.message);
-      this.fail(page, answer.failure.message);
+    let got: T[] = [];
+    const outcome = foldResponse(answer, ({ result }) => (got = result ?? []), noticeAlerts(this.source.notices));
+    if (outcome.kind === 'failed') {
+      this.fail(page, outcome.text);
       return;
     }
-    const envelope = answer.value;
-    if (envelope.isError) {
-      this.source.notices.messages(envelope.messages);
+    if (outcome.kind === 'refused') {
       if (page === 0) {
         this.state = { kind: 'empty' };
         return;
       }
       // The records already shown stay; the footer offers to ask for the refused page again.
-      this.fail(page, (envelope.messages ?? []).join(' '));
+      this.fail(page, outcome.text);
       return;
     }
-    const got = envelope.result ?? [];
     this.pagesLoaded = page + 1;
     this.items = [...this.items, ...got];
     const hasMore = got.length >= PAGE_SIZE;
