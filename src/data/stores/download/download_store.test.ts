@@ -367,6 +367,8 @@ describe('queueing', () => {
     );
     const row = (await podcasts().getByPodcastEpisodeId(11))!;
     expect([row.errorText, row.taskId, downloader.enqueued]).toEqual([text, null, []]);
+    // The row's text says it on the downloads page; nothing pops up.
+    expect(snackBars).toEqual([]);
   });
 
   it('reports a refused enqueue and leaves the row in error instead of waiting', async () => {

@@ -22,6 +22,7 @@ import { opfsDownloadFiles } from '../../../utils/downloader/opfs_download_files
 import { isDownloadFilePath, isWholeNumberId } from '../../../utils/downloader/safe_download_path';
 import { TaskStatus } from '../../../utils/downloader/task_status';
 import { Logger } from '../../../utils/logger';
+import { foldResponse, SILENT } from '../../../utils/service_fold';
 import { databaseOwnership } from '../../database/database_ownership';
 import type { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
@@ -367,19 +368,19 @@ export class DownloadStore {
   ): Promise<void> {
     const fail = (text: string) =>
       kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
-    if (answer.kind === 'failure') {
-      await fail(answer.failure.message.trim() !== '' ? answer.failure.message : COULD_NOT_GET_MEDIA_FILE);
+    let media: PlayableFileFull | undefined;
+    // The row's error text is what the listener sees, on the downloads page.
+    const outcome = foldResponse(answer, ({ result }) => (media = result), SILENT);
+    if (outcome.kind === 'failed') {
+      await fail(outcome.text.trim() !== '' ? outcome.text : COULD_NOT_GET_MEDIA_FILE);
       return;
     }
-    const result = answer.value;
-    if (result.isError) {
-      const messages = result.messages ?? [];
-      if (messages.length > 0)
-        this.logger.error(`media file of ${kind.name} ${kind.itemIdOf(row)}: ${messages.join(' ')}`);
-      await fail(messages.length > 0 ? messages.join(' ') : COULD_NOT_GET_MEDIA_FILE);
+    if (outcome.kind === 'refused') {
+      const { messages, text } = outcome;
+      if (messages.length > 0) this.logger.error(`media file of ${kind.name} ${kind.itemIdOf(row)}: ${text}`);
+      await fail(messages.length > 0 ? text : COULD_NOT_GET_MEDIA_FILE);
       return;
     }
-    const media = result.result;
     const file = media?.playableFiles[0];
     if (!media || !file?.url || file.duration === undefined || !isWholeNumberId(media.id)) {
       await fail(COULD_NOT_GET_MEDIA_FILE);
