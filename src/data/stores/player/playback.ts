@@ -9,7 +9,7 @@ import type { Playable } from '../../../types/application/player/playable';
 import { PlayerStoreCustomActions, RepeatType } from '../../../types/application/player/player_enums';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { Logger } from '../../../utils/logger';
-import { foldResponse } from '../../../utils/service_fold';
+import { foldResponse, SILENT } from '../../../utils/service_fold';
 import type { AudioHandlerPort } from '../../../utils/player/audio_handler_port';
 import type { PlayerDependencies } from './player_dependencies';
 import type { PlayerStore } from './player_store';
@@ -365,8 +365,8 @@ export class Playback {
   async markAsCompleted(item: Playable): Promise<void> {
     if (!item.podcastEpisode) return;
     try {
-      const answer = await this.deps.api.markEpisodeAsPlayed(item.podcastEpisode.id);
-      if (answer.kind === 'failure') this.logger.error('the finished report failed', answer.failure.error);
+      const outcome = foldResponse(await this.deps.api.markEpisodeAsPlayed(item.podcastEpisode.id), undefined, SILENT);
+      if (outcome.kind === 'failed') this.logger.error('the finished report failed', outcome.failure.error);
     } catch (error) {
       this.logger.error('the finished report failed', error);
     }
@@ -376,8 +376,8 @@ export class Playback {
     if (!item.song) return;
     try {
       const answer = await this.deps.api.songSkipped(item.song.id, item.song.duration, Math.floor(positionMs));
-      if (answer.kind === 'success' && answer.value.isError)
-        this.logger.error(`the skip report was refused: ${answer.value.messages?.join(' ')}`);
+      const outcome = foldResponse(answer, undefined, SILENT);
+      if (outcome.kind === 'refused') this.logger.error(`the skip report was refused: ${outcome.text}`);
     } catch {
       // Reports are never retried and never reach the listener.
     }

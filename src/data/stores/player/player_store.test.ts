@@ -658,6 +658,11 @@ describe('lyrics', () => {
     f.api.lyrics = () => failed();
     await queueOf(2);
     expect(store.currentSongLyrics).toBeUndefined();
+    f.api.lyrics = () => refused('No lyrics');
+    await queueOf(2);
+    expect(store.currentSongLyrics).toBeUndefined();
+    // A song without lyrics is nothing to tell the listener about.
+    expect(f.alerts.texts()).toEqual([]);
     f.api.lyrics = () => ok(lyrics('words', []));
     await queueOf(3);
     store.playPodcast(origin, [episode(1)]);

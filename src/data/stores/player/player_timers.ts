@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import type { Playable } from '../../../types/application/player/playable';
+import type { LyricsSimple } from '../../../types/api/song/lyrics_simple';
 import { PlayerStoreCustomActions } from '../../../types/application/player/player_enums';
 import { Logger } from '../../../utils/logger';
+import { foldResponse, SILENT } from '../../../utils/service_fold';
 import type { PlayerDependencies } from './player_dependencies';
 import type { PlayerStore } from './player_store';
 
@@ -98,7 +100,9 @@ export class PlayerTimers {
         runInAction(() => {
           // An answer for a song that no longer plays is dropped.
           if (!store.playback.isCurrentGeneration(generation) || store.currentPlayable?.song?.id !== song.id) return;
-          const lyrics = answer?.kind === 'success' && !answer.value.isError ? answer.value.result : undefined;
+          let lyrics: LyricsSimple | undefined;
+          // A song without lyrics shows none: nothing to say about it.
+          if (answer) foldResponse(answer, ({ result }) => (lyrics = result), SILENT);
           if (!lyrics) {
             store.currentSongLyrics = undefined;
             return;
