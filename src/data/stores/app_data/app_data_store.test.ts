@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useLocalService } from '../../../test_support/test_app';
 import { HomePageData } from '../../../types/api/common/homepage_data';
+import { AlertHelper } from '../../../utils/alert_helper';
 import { AppDataStore } from './app_data_store';
 
 const local = useLocalService();
@@ -45,6 +46,18 @@ describe('AppDataStore', () => {
     local.svc.override('home/GetRequiredData', { status: 500, body: '' });
     await store.getRequiredData();
     expect(store.musicGenres).toHaveLength(3);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '' }],
+    ['an error status', { body: { status: 2, messages: ['Not now'] } }],
+    ['a success without a record', { body: { status: 1, result: null } }],
+  ])('%s answers false for the start-up to ask again, and shows nothing', async (_name, answer) => {
+    const shown = vi.spyOn(AlertHelper, 'snackBar');
+    local.svc.override('home/GetRequiredData', answer);
+    expect(await new AppDataStore().getRequiredData()).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it('the newest request wins over an older answer arriving late', async () => {

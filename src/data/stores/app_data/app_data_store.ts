@@ -8,7 +8,7 @@ import type { RequiredData } from '../../../types/api/common/required_data';
 import type { GenreSimple } from '../../../types/api/genre/genre_simple';
 import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
 import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
-import { ServiceResultStatus } from '../../../types/api/service_result';
+import { foldResponse, SILENT } from '../../../utils/service_fold';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { Logger } from '../../../utils/logger';
 import { compareCodeUnits } from '../../../utils/sort';
@@ -98,16 +98,16 @@ export class AppDataStore {
   async getRequiredData(): Promise<boolean> {
     const sequence = ++this.requestSequence;
     const response = await CommonService.getRequiredData();
-    if (response.kind === 'failure') {
-      this.logger.error('could not load the required data', response.failure.error);
-      return false;
-    }
-    const data = response.value.result;
-    if (response.value.status === ServiceResultStatus.error || !data) return false;
+    let data: RequiredData | undefined;
+    // The start-up asks again; nothing shows meanwhile.
+    const outcome = foldResponse(response, ({ result }) => (data = result), SILENT);
+    if (outcome.kind === 'failed') this.logger.error('could not load the required data', outcome.failure.error);
+    const required = data;
+    if (!required) return false;
     // A newer answer is already in place: the data is there all the same.
     if (sequence < this.appliedSequence) return true;
     this.appliedSequence = sequence;
-    runInAction(() => this._setRequiredData(data));
+    runInAction(() => this._setRequiredData(required));
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { action, observable, type IObservableArray } from 'mobx';
 import { S } from '../../../localization/generated/l10n';
-import type { ServiceResponse } from '../../../types/api/service_response';
-import { ServiceResultStatus, type ServiceResult } from '../../../types/api/service_result';
+import { success, type ServiceResponse } from '../../../types/api/service_response';
+import type { ServiceResult } from '../../../types/api/service_result';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { FAILURES_ONLY, foldResponse } from '../../../utils/service_fold';
 import { Logger } from '../../../utils/logger';
@@ -150,19 +150,9 @@ export class FavoriteListStore<T extends ListItem> {
     }
     close();
     if (generation !== this.generation) return;
-    let result: ServiceResult<unknown>;
-    if (isEnvelopeAlone(answer)) {
-      result = answer;
-    } else if (answer.kind === 'failure') {
-      AlertHelper.snackBar(answer.failure.message);
-      return;
-    } else {
-      result = answer.value;
-    }
-    if (result.status === ServiceResultStatus.error) {
-      AlertHelper.snackBarWithMessages(result.messages);
-      return;
-    }
+    let result: ServiceResult<unknown> | undefined;
+    const response = isEnvelopeAlone(answer) ? success(answer) : answer;
+    if (foldResponse(response, (envelope) => (result = envelope)).kind !== 'succeeded' || !result) return;
     if (kind === 'remove' && this.config.showMessagesAfterRemove) AlertHelper.snackBarWithMessages(result.messages);
     const listed = this.contains(item.id);
     if (kind === 'add' ? listed : !listed) return;
