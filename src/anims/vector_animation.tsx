@@ -9,10 +9,21 @@ function sceneOf(asset: string): LazyExoticComponent<ComponentType> | undefined 
   if (!load) return undefined;
   let scene = loaded.get(asset);
   if (!scene) {
-    scene = lazy(load);
+    scene = lazy(() =>
+      load().catch(() => {
+        // Offline, a scene never loaded before cannot come: the box stays empty instead of the
+        // screen failing, and the next showing tries again.
+        loaded.delete(asset);
+        return { default: NoScene };
+      }),
+    );
     loaded.set(asset, scene);
   }
   return scene;
+}
+
+function NoScene() {
+  return null;
 }
 
 interface VectorAnimationProps {
@@ -26,7 +37,7 @@ interface VectorAnimationProps {
 
 /**
  * One of the app's vector animations, decorative: it is hidden from screen readers, and an
- * unknown name leaves its box empty rather than failing the screen.
+ * unknown name or a scene that cannot be loaded leaves its box empty rather than failing the screen.
  */
 export function VectorAnimation({ asset, width, height, repeat = true }: VectorAnimationProps) {
   const Scene = sceneOf(asset);

@@ -21,7 +21,7 @@ describe('a screen that fails to render', () => {
       await renderScreen(<Fragile />);
       const view = await screen.findByRole('alert');
       // The failed animation gives way to an empty box; the error view stays.
-      await waitFor(() => expect(view.querySelector('[data-asset]')).toBeNull());
+      await waitFor(() => expect(view.querySelector('[data-asset]')?.innerHTML ?? '').toBe(''));
       expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy();
       broken = false;
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
