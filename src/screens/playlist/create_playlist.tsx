@@ -9,6 +9,7 @@ import { routes } from '../routes';
 import { Icon } from '../widgets/icons/icon';
 import { eyeOutline } from '../widgets/icons/icons';
 import { ListPage } from '../widgets/paging/list_page';
+import '../widgets/common/common_controls.css';
 import { createPlaylistPageStore, initialValues, type CreatePlaylistProps } from './create_playlist_page_store';
 import './playlist.css';
 
@@ -86,8 +87,9 @@ export function CreatePlaylist(props: CreatePlaylistProps) {
           <input
             type="checkbox"
             role="switch"
+            className="app-switch"
             checked={values.isPublic}
-            style={{ accentColor: AppColors.primary }}
+            aria-checked={values.isPublic}
             onChange={(e) => setValues({ ...values, isPublic: e.target.checked })}
           />
         </label>

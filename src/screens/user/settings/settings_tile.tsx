@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import '../../widgets/common/common_controls.css';
 import './settings.css';
 
 interface SettingsTileBase {
@@ -66,7 +67,7 @@ export function SettingsTile(props: SettingsTileProps) {
           id={switchId}
           type="checkbox"
           role="switch"
-          className="settings-switch"
+          className="settings-switch app-switch"
           checked={props.switchValue}
           aria-checked={props.switchValue}
           onChange={(event) => props.onToggle(event.target.checked)}
