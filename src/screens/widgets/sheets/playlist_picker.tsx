@@ -76,7 +76,7 @@ export const AddToPlaylistModal = observer(function AddToPlaylistModal(props: Ad
       <div
         role="dialog"
         aria-modal="true"
-        className="sheet-panel sheet-panel-safe"
+        className="sheet-panel sheet-panel-safe sheet-panel-full"
         style={{
           background: SheetColors.panel,
           borderTopLeftRadius: SheetSizes.cornerRadius,
