@@ -621,6 +621,8 @@ export const PlaylistTheme = {
   /** Grey of the switch label, 7:1 on the page. */
   label: '#B3B3B3',
   eyeCircle: '#29282E',
+  /** The song search of a playlist: one black page, its search field's band included. */
+  searchPage: '#000000',
 } as const;
 
 /** The library tab's entry squares: the first entries each in a colour of their own, the lists on the plain dark one. */

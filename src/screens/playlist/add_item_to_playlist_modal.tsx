@@ -4,7 +4,7 @@ import { useS } from '../../localization/localization_scope';
 import type { SongFull } from '../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { AlertHelper } from '../../utils/alert_helper';
-import { AppColors, TextStyles } from '../../utils/theme_provider';
+import { AppColors, PlaylistTheme, TextStyles } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { FocusNode } from '../widgets/common/focus_node';
@@ -37,11 +37,11 @@ export const AddItemToPlaylistModal = observer(function AddItemToPlaylistModal({
   });
 
   return (
-    <ListPage title={s.addItemToPlaylistModalTitle} testId="add-item-to-playlist">
-      <div style={{ background: '#000000' }}>
+    <ListPage title={s.addItemToPlaylistModalTitle} testId="add-item-to-playlist" background={PlaylistTheme.searchPage}>
+      <div style={{ background: PlaylistTheme.searchPage }}>
         <TopSearchBar
           focusNode={focusNode}
-          backgroundColor="#000000"
+          backgroundColor={PlaylistTheme.searchPage}
           prefixIcon={<Icon icon={search} aria-hidden="true" />}
           onBack={() => undefined}
           onSubmitted={(text) => store.search(text)}

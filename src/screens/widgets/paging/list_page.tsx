@@ -13,16 +13,19 @@ export function ListPage({
   title,
   actions,
   testId,
+  background = AppColors.background,
   children,
 }: {
   title: string;
   actions?: ReactNode;
   testId: string;
+  /** The page's and its bar's colour. */
+  background?: string;
   children: ReactNode;
 }) {
   return (
-    <div className="list-page" data-testid={testId} style={{ background: AppColors.background }}>
-      <PageAppBar title={title} actions={actions} />
+    <div className="list-page" data-testid={testId} style={{ background }}>
+      <PageAppBar title={title} actions={actions} background={background} />
       <div className="list-page-body">{children}</div>
     </div>
   );
