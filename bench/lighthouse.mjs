@@ -3,7 +3,7 @@
 // the music home of a signed-in one. Each run is a fresh browser profile, so no cache, service
 // worker or database of an earlier run helps; the runs of the two pages take turns. Run by
 // `npm run bench`, or alone after a build (BENCH_DIST=... measures another build).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,10 @@ import { startLocalService } from '../local-service/app.mjs';
 import { against, chromiumPath, DIST, median, NOT_THE_APP, storeTokenInPage } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.LIGHTHOUSE_ROUNDS ?? 5);
+/** LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to see what the figures are made of. */
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
+const ONLY = process.env.LIGHTHOUSE_ONLY; // 'welcome' or 'home': audit one page only
+let reportCount = 0;
 const GOALS = { score: 95, homeLcpMs: 2300, cls: 0.05 };
 
 /** A port nobody listens on now; the launcher's own pick reads a log the system's wrapper script does not fill in time. */
@@ -64,6 +68,10 @@ async function auditOnce(url, token) {
       disableStorageReset: true,
     });
     const { lhr } = result;
+    if (REPORTS) {
+      mkdirSync(REPORTS, { recursive: true });
+      writeFileSync(join(REPORTS, `${token ? 'home' : 'welcome'}-${++reportCount}.json`), result.report);
+    }
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -101,12 +109,12 @@ export async function benchLighthouse() {
     const welcome = [];
     const home = [];
     for (let i = 0; i < ROUNDS; i++) {
-      welcome.push(await auditOnce(service.url));
-      home.push(await auditOnce(service.url, service.tokenFor(1)));
+      if (ONLY !== 'home') welcome.push(await auditOnce(service.url));
+      if (ONLY !== 'welcome') home.push(await auditOnce(service.url, service.tokenFor(1)));
     }
     console.log(`Lighthouse 12, mobile defaults (median of ${ROUNDS})`);
-    report('welcome page, signed out', welcome);
-    report('music home, signed in', home, GOALS.homeLcpMs);
+    if (welcome.length > 0) report('welcome page, signed out', welcome);
+    if (home.length > 0) report('music home, signed in', home, GOALS.homeLcpMs);
   } finally {
     await service.close();
   }
