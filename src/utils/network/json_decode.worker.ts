@@ -1,11 +1,8 @@
 /// <reference lib="webworker" />
 // Decodes one answer body off the interface thread. The bytes arrive transferred,
 // so the interface thread neither copies nor decodes the text.
-import { decodeReplies } from './json_decode_protocol';
+import { decodeHandler, type DecodeRequest } from './json_decode_protocol';
 
-const decoder = new TextDecoder('utf-8');
+const handle = decodeHandler((reply) => self.postMessage(reply), new TextDecoder('utf-8'));
 
-self.onmessage = (event: MessageEvent<{ id: number; body: ArrayBuffer }>) => {
-  const { id, body } = event.data;
-  for (const reply of decodeReplies(id, body, decoder)) self.postMessage(reply);
-};
+self.onmessage = (event: MessageEvent<DecodeRequest>) => handle(event.data);

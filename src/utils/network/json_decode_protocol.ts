@@ -4,7 +4,14 @@
  * value is big; sending a long list in slices keeps each of those tasks short,
  * so the interface stays responsive while a large answer arrives.
  */
-export const DECODE_CHUNK_ITEMS = 1000;
+export const DECODE_CHUNK_ITEMS = 500;
+
+/**
+ * What the interface thread sends: a body to decode, or, for a sliced answer, a request for its
+ * next slice. The worker sends one slice at a time and waits to be asked: slices queued all at
+ * once would be unpacked back to back and keep the page from drawing a frame in between.
+ */
+export type DecodeRequest = { id: number; body: ArrayBuffer } | { id: number; more: true };
 
 export type DecodeReply =
   | { id: number; kind: 'value'; value: unknown }
@@ -30,4 +37,29 @@ export function decodeReplies(id: number, body: ArrayBuffer, decoder: TextDecode
     chunks.push({ id, kind: 'chunk', items: list.slice(start, start + DECODE_CHUNK_ITEMS) });
   }
   return [{ id, kind: 'head', value: { ...envelope, result: [] }, chunks: chunks.length }, ...chunks];
+}
+
+/**
+ * The worker's side: answers each request through `post`, a sliced answer's envelope and first
+ * slice at once and each later slice when it is asked for.
+ */
+export function decodeHandler(
+  post: (reply: DecodeReply) => void,
+  decoder: TextDecoder,
+): (request: DecodeRequest) => void {
+  /** The slices of each sliced answer not yet asked for. */
+  const waiting = new Map<number, DecodeReply[]>();
+  return (request) => {
+    if ('more' in request) {
+      const rest = waiting.get(request.id);
+      const next = rest?.shift();
+      if (rest && rest.length === 0) waiting.delete(request.id);
+      if (next) post(next);
+      return;
+    }
+    const replies = decodeReplies(request.id, request.body, decoder);
+    const first = replies[0]?.kind === 'head' ? 2 : replies.length;
+    for (const reply of replies.slice(0, first)) post(reply);
+    if (replies.length > first) waiting.set(request.id, replies.slice(first));
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseJson, setWorkerFactoryForTests } from './json_decoder';
 
-import { DECODE_CHUNK_ITEMS, decodeReplies, type DecodeReply } from './json_decode_protocol';
+import { DECODE_CHUNK_ITEMS, decodeHandler, type DecodeReply, type DecodeRequest } from './json_decode_protocol';
 
 type Reply = DecodeReply;
 
@@ -11,26 +11,33 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<Reply>) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   readonly received: { id: number; body: ArrayBuffer }[] = [];
+  /** Requests for the next slice of a sliced answer, waiting for `answerAll`. */
+  readonly asked: DecodeRequest[] = [];
   terminated = false;
+  private sent = 0;
+  private readonly handle = decodeHandler((data) => {
+    this.sent++;
+    this.onmessage?.({ data } as MessageEvent<Reply>);
+  }, new TextDecoder());
 
   constructor() {
     FakeWorker.made.push(this);
   }
 
-  postMessage(message: { id: number; body: ArrayBuffer }): void {
-    this.received.push(message);
+  postMessage(message: DecodeRequest): void {
+    if ('more' in message) this.asked.push(message);
+    else this.received.push(message);
   }
 
-  /** Answers as the real worker does, one message per reply; returns how many messages it sent. */
+  /**
+   * Answers as the real worker does, one message per reply, until nothing more is asked for;
+   * returns how many messages it sent.
+   */
   answerAll(): number {
-    let sent = 0;
-    for (const { id, body } of this.received.splice(0)) {
-      for (const data of decodeReplies(id, body, new TextDecoder())) {
-        this.onmessage?.({ data } as MessageEvent<Reply>);
-        sent++;
-      }
-    }
-    return sent;
+    this.sent = 0;
+    for (const request of this.received.splice(0)) this.handle(request);
+    while (this.asked.length > 0) this.handle(this.asked.shift()!);
+    return this.sent;
   }
 
   failToStart(): void {
@@ -61,7 +68,16 @@ describe('decoding on a worker', () => {
     setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
     const items = Array.from({ length: DECODE_CHUNK_ITEMS * 2 + 5 }, (_, id) => ({ id }));
     const answer = parseJson(bytes({ status: 1, messages: null, result: items }));
-    expect(FakeWorker.made[0].answerAll()).toBe(4);
+    const worker = FakeWorker.made[0];
+    const asked: number[] = [];
+    const ask = worker.postMessage.bind(worker);
+    // Each slice is asked for only once the one before it has come in.
+    worker.postMessage = (message) => {
+      asked.push(worker.asked.length);
+      ask(message);
+    };
+    expect(worker.answerAll()).toBe(4);
+    expect(asked).toEqual([0, 0]);
     await expect(answer).resolves.toEqual({ status: 1, messages: null, result: items });
   });
 
@@ -83,5 +99,15 @@ describe('decoding on a worker', () => {
     // Later answers are decoded here, without a worker.
     await expect(parseJson(bytes({ n: 3 }))).resolves.toEqual({ n: 3 });
     expect(FakeWorker.made.reduce((n, w) => n + w.received.length, 0)).toBe(2);
+  });
+
+  it('a small body is decoded without a worker, a large one on a worker', async () => {
+    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker, 1024);
+    await expect(parseJson(bytes({ status: 1, result: [1] }))).resolves.toEqual({ status: 1, result: [1] });
+    expect(FakeWorker.made).toHaveLength(0);
+    const long = { status: 1, result: 'x'.repeat(2000) };
+    const answer = parseJson(bytes(long));
+    FakeWorker.made[0].answerAll();
+    await expect(answer).resolves.toEqual(long);
   });
 });

@@ -1,4 +1,4 @@
-import type { DecodeReply } from './json_decode_protocol';
+import type { DecodeReply, DecodeRequest } from './json_decode_protocol';
 
 /** Workers kept for decoding answers; each answer is one task on one of them. */
 const JSON_WORKER_POOL_SIZE = 2;
@@ -28,6 +28,12 @@ export class JsonDecodeError extends SyntaxError {
 
 type WorkerFactory = () => Worker;
 
+/**
+ * Bodies smaller than this are decoded here: parsing them takes well under a millisecond, less
+ * than a trip to a worker, and the first screen's small answers need not wait for a worker to start.
+ */
+export const INLINE_DECODE_BELOW_BYTES = 32 * 1024;
+
 const defaultWorkerFactory: WorkerFactory = () =>
   new Worker(new URL('./json_decode.worker.ts', import.meta.url), { type: 'module' });
 
@@ -38,11 +44,16 @@ let nextId = 1;
 let workersFailed = false;
 let workerFactory: WorkerFactory = defaultWorkerFactory;
 let workersInTests = false;
+let inlineBelowBytes = INLINE_DECODE_BELOW_BYTES;
 
-/** Test support only: decode on workers made by `factory`, as the built app does. */
-export function setWorkerFactoryForTests(factory: WorkerFactory | undefined): void {
+/**
+ * Test support only: decode on workers made by `factory`, as the built app does; every body goes
+ * to them unless `inlineBelow` says from what size on.
+ */
+export function setWorkerFactoryForTests(factory: WorkerFactory | undefined, inlineBelow = 0): void {
   workerFactory = factory ?? defaultWorkerFactory;
   workersInTests = factory !== undefined;
+  inlineBelowBytes = factory === undefined ? INLINE_DECODE_BELOW_BYTES : inlineBelow;
   workersFailed = false;
   pool = [];
 }
@@ -64,7 +75,11 @@ function createWorker(): PooledWorker {
     }
     if (reply.kind === 'chunk') {
       task.slices?.push(reply.items);
-      if (!task.head || task.slices!.length < task.expected!) return;
+      if (!task.head || task.slices!.length < task.expected!) {
+        // The next slice once this one is in: one slice per task, with frames drawn between.
+        pooled.worker.postMessage({ id: reply.id, more: true } satisfies DecodeRequest);
+        return;
+      }
       settle(reply.id, pooled, () => task.resolve({ ...task.head, result: task.slices!.flat() }));
       return;
     }
@@ -113,16 +128,16 @@ export function decodeText(body: ArrayBuffer | Uint8Array): string {
   return utf8.decode(body);
 }
 
-/** Decodes one JSON body (UTF-8 bytes) on a background worker. */
+/** Decodes one JSON body (UTF-8 bytes), on a background worker unless it is small. */
 export function parseJson(body: ArrayBuffer): Promise<unknown> {
-  if (!canUseWorkers()) return parseInline(body);
+  if (!canUseWorkers() || body.byteLength < inlineBelowBytes) return parseInline(body);
   const id = nextId++;
   const worker = pickWorker();
   worker.busy++;
   return new Promise<unknown>((resolve, reject) => {
     // A proven worker takes the bytes outright; an unproven one gets a copy.
     pending.set(id, { resolve, reject, worker, body: worker.proven ? undefined : body });
-    worker.worker.postMessage({ id, body }, worker.proven ? [body] : []);
+    worker.worker.postMessage({ id, body } satisfies DecodeRequest, worker.proven ? [body] : []);
   });
 }
 
