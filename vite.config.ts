@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import type { OutputChunk } from 'rolldown';
+import type { ChunkingContext, OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { openSourceLicenses } from './scripts/open_source_licenses.mjs';
@@ -127,6 +127,55 @@ function offlineRoad(files: Set<string>): Plugin {
   };
 }
 
+/** The app's entry module: what it imports statically is loaded by every start. */
+const ENTRY_MODULE = 'src/main.tsx';
+
+/**
+ * The screens a signed-in start draws first. Their code is one file instead of one small chunk
+ * per module: on a phone's network each request costs a round trip, and dozens of them queue on
+ * the connection before the home can ask for its covers.
+ */
+const FIRST_SCREEN_MODULES = ['src/screens/main/main_page.tsx', 'src/screens/home/music_home.tsx'];
+
+/**
+ * Names the chunk of a module that the first screens import statically and the entry does not:
+ * every such module goes into one `first_screen` chunk (its style sheets into one CSS file).
+ * Modules the entry loads stay in the entry; screens opened later that share a module with the
+ * first screen import it from there.
+ */
+export function firstScreenChunk(root: string, screens: readonly string[] = FIRST_SCREEN_MODULES) {
+  let known: { entry: unknown; members: Set<string> } | undefined;
+  const closure = (ctx: ChunkingContext, from: readonly string[]): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [...from];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      const info = ctx.getModuleInfo(id);
+      if (!info) continue;
+      seen.add(id);
+      queue.push(...info.importedIds);
+    }
+    return seen;
+  };
+  return (id: string, ctx: ChunkingContext): string | null => {
+    const entryId = `${root}/${ENTRY_MODULE}`;
+    const entry = ctx.getModuleInfo(entryId);
+    if (!entry) return null;
+    // The graph is the same for every call of one chunking pass: worked out once per pass.
+    if (known?.entry !== entry) {
+      const loadedByEntry = closure(ctx, [entryId]);
+      const members = closure(
+        ctx,
+        screens.map((m) => `${root}/${m}`),
+      );
+      for (const m of loadedByEntry) members.delete(m);
+      known = { entry, members };
+    }
+    return known.members.has(id) ? 'first_screen' : null;
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -138,6 +187,10 @@ function cspPlugin(apiUrl: string): Plugin {
     },
   };
 }
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+  .replace(/[\\/]$/, '')
+  .replace(/\\/g, '/');
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -233,6 +286,16 @@ export default defineConfig(({ mode }) => {
       // BUILD_SOURCEMAP=1 keeps source maps, to see what weighs in a chunk.
       sourcemap: process.env.BUILD_SOURCEMAP === '1',
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: firstScreenChunk(ROOT), includeDependenciesRecursively: false, priority: 1 },
+              { name: 'start', tags: ['$initial'] },
+            ],
+          },
+        },
+      },
     },
     worker: { format: 'es' },
   };
