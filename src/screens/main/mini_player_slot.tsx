@@ -1,6 +1,56 @@
-import { MiniPlayer } from '../widgets/player/mini_player';
+import { reaction } from 'mobx';
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterHomeDrawn } from '../../utils/first_screen';
+import { useStores } from './store_context';
 
-/** Where the mini player sits, above the tab bar. */
+type MiniPlayerView = ComponentType;
+
+let loading: Promise<MiniPlayerView> | undefined;
+
+/**
+ * The mini player's code and style sheet, once per run. A failed load is tried afresh the next
+ * time it is asked for.
+ */
+function loadMiniPlayer(): Promise<MiniPlayerView> {
+  loading ??= import('../widgets/player/mini_player').then(
+    (m) => m.MiniPlayer,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Where the mini player sits, above the tab bar. Its code is not part of the first screen: it
+ * loads once the home is drawn (so the first tap finds it there), or at once when something plays
+ * before that. The player's requests to open wait for it (the store keeps them until it listens).
+ */
 export function MiniPlayerSlot() {
-  return <MiniPlayer />;
+  const { playerStore } = useStores();
+  const [View, setView] = useState<MiniPlayerView | undefined>(undefined);
+
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    const load = () =>
+      void loadMiniPlayer().then(
+        (view) => live && setView(() => view),
+        () => undefined,
+      );
+    const cancel = afterHomeDrawn(load);
+    const stop = reaction(
+      () => playerStore.miniPlayerVisible || playerStore.queue.length > 0,
+      (playing) => playing && load(),
+      { fireImmediately: true },
+    );
+    return () => {
+      live = false;
+      cancel();
+      stop();
+    };
+  }, [View, playerStore]);
+
+  return View ? <View /> : null;
 }
