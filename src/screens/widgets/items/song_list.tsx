@@ -1,6 +1,6 @@
 import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
@@ -8,7 +8,7 @@ import { isBlank } from '../../../utils/string_helper';
 import { useStores } from '../../main/store_context';
 import { ListHeader } from './list_header';
 import { useEndOfScroll } from './shared/end_of_scroll';
-import { FixedLayout, sameEntries, useFixedWindow, type LaidOutEntry } from './shared/fixed_window';
+import { FixedLayout, sameEntries, SlotKeys, useFixedWindow, type LaidOutEntry } from './shared/fixed_window';
 import type { PagingProps } from './shared/paging_guard';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
 import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
@@ -163,9 +163,11 @@ interface VirtualEntriesProps {
  */
 const VirtualEntries = memo(
   function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
-    return items.map((item) => (
+    const [slots] = useState(() => new SlotKeys());
+    const keys = slots.assign(items.map((item) => item.index));
+    return items.map((item, i) => (
       <div
-        key={item.index}
+        key={keys[i]}
         data-index={item.index}
         className="items-fixed-entry"
         style={{ top: item.top, height: item.height }}

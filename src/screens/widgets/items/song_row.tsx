@@ -63,7 +63,7 @@ export const SongRow = memo(function SongRow(props: SongRowProps) {
       artistsDoNotShowOnSlidingMenu,
       openedFromRootPage: props.openedFromRootPage ?? false,
     });
-  const press = usePress({ onTap: () => song.isPlayable && onTap(song), onLongPress: openMenu });
+  const press = usePress({ onTap: () => song.isPlayable && onTap(song), onLongPress: openMenu, item: song });
   const look = !song.isPlayable ? 'unplayable' : props.isCurrent ? 'current' : undefined;
   return (
     <div

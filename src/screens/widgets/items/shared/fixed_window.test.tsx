@@ -1,5 +1,5 @@
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStores } from '../../../../data/stores/app_stores';
 import type { PlayerStore } from '../../../../data/stores/player/player_store';
 import { PlayerQueueOrigin } from '../../../../types/application/player/player_queue_origin';
@@ -7,7 +7,7 @@ import { renderItems } from '../items_test_harness';
 import { manySongs, albums } from '../samples/item_samples';
 import { SongList } from '../song_list';
 import { SONG_ROW_HEIGHT } from '../song_row';
-import { FixedLayout } from './fixed_window';
+import { FixedLayout, SlotKeys } from './fixed_window';
 
 afterEach(cleanup);
 
@@ -42,6 +42,28 @@ describe('FixedLayout', () => {
     expect(layout.range(58 + 50 * 85, 170, 3)).toEqual({ start: 48, end: 56 });
     expect(layout.range(layout.total - 100, 100, 3)).toEqual({ start: 98, end: 102 });
     expect(new FixedLayout(0, 85).range(0, 500, 3)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('SlotKeys', () => {
+  const range = (start: number, end: number) => Array.from({ length: end - start }, (_, i) => start + i);
+
+  it('keeps the keys of the rows that stay and gives an entering row the key of one that left', () => {
+    const slots = new SlotKeys();
+    const steps: [number[], number[]][] = [
+      [range(0, 5), [0, 1, 2, 3, 4]],
+      // One row down: row 5 takes row 0's key.
+      [range(1, 6), [1, 2, 3, 4, 0]],
+      // The same range again changes nothing.
+      [range(1, 6), [1, 2, 3, 4, 0]],
+      // Two rows down and one more laid out: rows 6 and 7 take the two keys freed, row 8 a new one.
+      [range(3, 9), [3, 4, 0, 1, 2, 5]],
+      // Fewer rows: those that stay keep theirs.
+      [range(6, 9), [1, 2, 5]],
+      // A jump far away: the keys in use are handed on, lowest first.
+      [range(500, 504), [1, 2, 5, 6]],
+    ];
+    for (const [indices, keys] of steps) expect(slots.assign(indices)).toEqual(keys);
   });
 });
 
@@ -87,5 +109,82 @@ describe('a long song list while it scrolls', () => {
     }
     // Only the rows about the offset are laid out, not the thousand.
     expect(rowsShown().length).toBeLessThan(40);
+  });
+
+  it('shows the rows entering on the elements of the rows that left, each with its own song', async () => {
+    const songs = manySongs(1000);
+    const played: string[] = [];
+    const player = {
+      currentPlayable: undefined,
+      playSong: (list: typeof songs, _origin: unknown, { index }: { index: number }) => played.push(list[index].name),
+    } as unknown as PlayerStore;
+    const { getByTestId, container } = await renderItems(
+      <div style={{ height: 800 }}>
+        <SongList
+          songs={songs}
+          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
+          showHeader={false}
+          scrollable
+          showCover
+          showAlbumName={false}
+          hasMore={false}
+        />
+      </div>,
+      { playerStore: player } as Partial<AppStores>,
+    );
+    const scroller = getByTestId('song-list');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const scrollTo = async (row: number) => {
+      offset = row * SONG_ROW_HEIGHT;
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    };
+
+    await scrollTo(100);
+    const before = new Set(entries());
+    await scrollTo(102);
+    const after = entries();
+    const shown = after.map((el) => Number(el.dataset.index));
+    expect(shown).toContain(102);
+    // No element was made or dropped for the two rows that came in.
+    expect(after.length).toBe(before.size);
+    expect(after.every((el) => before.has(el))).toBe(true);
+    // Every element shows the song of its place, and a tap plays that song.
+    for (const el of after) {
+      const song = songs[Number(el.dataset.index)];
+      expect(el.querySelector('[data-testid="song-row"]')?.getAttribute('aria-label')).toBe(song.name);
+    }
+    const last = after.find((el) => Number(el.dataset.index) === Math.max(...shown))!;
+    const lastSong = songs[Number(last.dataset.index)];
+    if (lastSong.isPlayable) {
+      fireEvent.click(last.querySelector('[data-testid="song-row"]')!);
+      expect(played).toEqual([lastSong.name]);
+    }
+  });
+
+  it('a long press under way on a row that scrolls away opens no menu for the song that takes its place', async () => {
+    const opened: string[] = [];
+    const { usePress } = await import('./press');
+    function Row({ name }: { name: string }) {
+      const press = usePress({ onTap: () => undefined, onLongPress: () => opened.push(name), item: name });
+      return <div data-testid="row" {...press} />;
+    }
+    // The same element, given another song, as a list that reuses its rows does.
+    const { getByTestId, rerender } = render(<Row name="first" />);
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(getByTestId('row'), { button: 0, clientX: 5, clientY: 5 });
+      rerender(<Row name="second" />);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(opened).toEqual([]);
+      // A press on the new song works as ever.
+      fireEvent.pointerDown(getByTestId('row'), { button: 0, clientX: 5, clientY: 5 });
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(opened).toEqual(['second']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

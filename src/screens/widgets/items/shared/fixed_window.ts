@@ -62,6 +62,34 @@ export interface LaidOutEntry {
   height: number;
 }
 
+/**
+ * React keys for the laid-out entries of a scrolling list. A scroll step moves the range by a
+ * row or two: a row that enters takes the key, and so the elements, of a row that left, and is
+ * updated in place instead of being torn down and built anew; rows that stay keep their keys and
+ * are not rendered again. The number of rows laid out may change from one step to the next.
+ */
+export class SlotKeys {
+  private slots = new Map<number, number>();
+
+  /** The key of each of `indices`, in their order. Asking again for the same indices changes nothing. */
+  assign(indices: readonly number[]): number[] {
+    const next = new Map<number, number>();
+    for (const index of indices) {
+      const slot = this.slots.get(index);
+      if (slot !== undefined) next.set(index, slot);
+    }
+    const taken = new Set(next.values());
+    const free = [...this.slots.values()].filter((slot) => !taken.has(slot)).sort((a, b) => b - a);
+    let fresh = this.slots.size === 0 ? 0 : Math.max(...this.slots.values()) + 1;
+    for (const index of indices) {
+      if (next.has(index)) continue;
+      next.set(index, free.pop() ?? fresh++);
+    }
+    this.slots = next;
+    return indices.map((index) => next.get(index)!);
+  }
+}
+
 /** Two lists of laid-out entries hold the same entries at the same places. */
 export function sameEntries(a: readonly LaidOutEntry[], b: readonly LaidOutEntry[]): boolean {
   if (a === b) return true;

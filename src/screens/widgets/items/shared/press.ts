@@ -8,6 +8,12 @@ const MOVE_TOLERANCE_PX = 10;
 export interface PressHandlers {
   onTap?: () => void;
   onLongPress?: () => void;
+  /**
+   * What the handlers act on, for a view that a list reuses for another item as it scrolls: a
+   * press under way when the item changes is dropped, so its long press cannot open the new
+   * item's menu.
+   */
+  item?: unknown;
 }
 
 type PressProps = Pick<
@@ -29,7 +35,7 @@ type PressProps = Pick<
  * press opens no detail page when the finger lifts, and the browser's own context menu (the
  * long press of a phone, the right click of a mouse) opens the sheet once, not twice.
  */
-export function usePress({ onTap, onLongPress }: PressHandlers): PressProps {
+export function usePress({ onTap, onLongPress, item }: PressHandlers): PressProps {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const longFired = useRef(false);
@@ -41,6 +47,11 @@ export function usePress({ onTap, onLongPress }: PressHandlers): PressProps {
     timer.current = undefined;
   };
   useEffect(() => cancel, []);
+  useEffect(() => {
+    cancel();
+    start.current = undefined;
+    longFired.current = false;
+  }, [item]);
 
   const fireLong = () => {
     cancel();
