@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPersistent, screenshotDir } from './browser';
 import { testBuild } from './builds';
 import { startAppService, type E2eService } from './service';
+import { DECODE_CHUNK_ITEMS } from '../src/utils/network/json_decode_protocol';
 
 const SHOTS = screenshotDir('app-shell');
 let service: E2eService;
@@ -64,6 +65,8 @@ describe('the installed app shell', () => {
             else if (reply.kind === 'chunk') {
               slices.push(reply.items);
               if (slices.length === head!.chunks) resolve({ kinds, value: { ...head!.value, result: slices.flat() } });
+              // Each further slice comes when the page asks for it.
+              else worker.postMessage({ id: reply.id, more: true });
             } else resolve({ kinds, value: reply.value });
           };
           worker.postMessage({ id: 1, body: bytes }, [bytes]);
@@ -71,7 +74,9 @@ describe('the installed app shell', () => {
       },
       { url: `${service.url}assets/${workerFile}`, body: JSON.stringify({ status: 1, result: items }) },
     );
-    expect(decoded.kinds).toEqual(['head', 'chunk', 'chunk', 'chunk']);
+    const slices = Math.ceil(items.length / DECODE_CHUNK_ITEMS);
+    expect(slices).toBeGreaterThan(1);
+    expect(decoded.kinds).toEqual(['head', ...Array<string>(slices).fill('chunk')]);
     expect(decoded.value).toEqual({ status: 1, result: items });
   });
 

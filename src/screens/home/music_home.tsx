@@ -20,12 +20,34 @@ import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
 import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
 import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
 import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
-import { SongList } from '../widgets/items/song_list';
+import { SongList, songListHeight } from '../widgets/items/song_list';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
 import { incomingLinks } from './incoming_links';
 import { musicHomePageStore } from './music_home_page_store';
 import { pairCodeFromAppLink } from './pair_link';
 import './music_home.css';
+
+/** Space above and below the row of home buttons. */
+const HOME_BUTTONS_MARGIN = 12;
+
+/**
+ * After the frame that drew the top of the home has been painted: the part below the fold is
+ * drawn in a task of its own, so the covers on screen are asked for before it is built.
+ */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The genre sample renders on its own: the reference data may arrive before or after the home data. */
 const GenreSection = observer(function GenreSection({ open }: { open: (screen: ReactElement) => void }) {
@@ -87,10 +109,18 @@ export const MusicHome = observer(function MusicHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The part below the fold comes once the top has been painted.
+  const [restDrawn, setRestDrawn] = useState(false);
+  const loaded = page.state.kind === 'loaded';
+  useEffect(() => {
+    if (!loaded || restDrawn) return;
+    return afterPaint(() => setRestDrawn(true));
+  }, [loaded, restDrawn]);
+
   // The home is drawn: what it does not need starts now (the other lists, the player's code).
   useEffect(() => {
-    if (page.state.kind !== 'loading') markHomeDrawn();
-  }, [page.state.kind]);
+    if (page.state.kind === 'failed' || (page.state.kind === 'loaded' && restDrawn)) markHomeDrawn();
+  }, [page.state.kind, restDrawn]);
 
   if (page.state.kind === 'loading') {
     return (
@@ -121,7 +151,7 @@ export const MusicHome = observer(function MusicHome() {
     },
   ];
   return (
-    <div className="music-home" data-testid="music-home" data-state="loaded">
+    <div className="music-home" data-testid="music-home" data-state={restDrawn ? 'loaded' : 'drawing'}>
       <h1 className="music-home-title" style={PlayerTextStyles.homeTitle}>
         {s.tabMusic}
       </h1>
@@ -146,36 +176,50 @@ export const MusicHome = observer(function MusicHome() {
           onViewAll={() => open(<routes.PlaylistsFromEditors />)}
         />
       )}
-      <div
-        className="music-home-buttons"
-        style={{ height: PlayerSizes.homeButtonsHeight }}
-        data-testid="music-home-buttons"
-      >
-        {buttons.map((button, index) => (
-          <GradientActionButtons
-            key={button.title}
-            title={button.title}
-            subtitle={button.subtitle}
-            icon={button.icon}
-            startColor={HomeButtonGradients[index][0]}
-            endColor={HomeButtonGradients[index][1]}
-            onTap={() => open(button.screen)}
+      {restDrawn ? (
+        <>
+          <div
+            className="music-home-buttons"
+            style={{ height: PlayerSizes.homeButtonsHeight }}
+            data-testid="music-home-buttons"
+          >
+            {buttons.map((button, index) => (
+              <GradientActionButtons
+                key={button.title}
+                title={button.title}
+                subtitle={button.subtitle}
+                icon={button.icon}
+                startColor={HomeButtonGradients[index][0]}
+                endColor={HomeButtonGradients[index][1]}
+                onTap={() => open(button.screen)}
+              />
+            ))}
+          </div>
+          <SongList
+            songs={appDataStore.mostPlayedSongsToday}
+            queueOrigin={origin.current}
+            title={s.todayMostListenedSongs}
+            showHeader
+            showViewAll
+            onViewAll={() => open(<routes.MostListenedSongs />)}
+            scrollable={false}
+            showCover
+            showAlbumName
+            hasMore={false}
+            openedFromRootPage
           />
-        ))}
-      </div>
-      <SongList
-        songs={appDataStore.mostPlayedSongsToday}
-        queueOrigin={origin.current}
-        title={s.todayMostListenedSongs}
-        showHeader
-        showViewAll
-        onViewAll={() => open(<routes.MostListenedSongs />)}
-        scrollable={false}
-        showCover
-        showAlbumName
-        hasMore={false}
-        openedFromRootPage
-      />
+        </>
+      ) : (
+        <div
+          data-testid="music-home-below-fold"
+          style={{
+            height:
+              2 * HOME_BUTTONS_MARGIN +
+              PlayerSizes.homeButtonsHeight +
+              songListHeight(appDataStore.mostPlayedSongsToday.length, { showHeader: true, showCover: true }),
+          }}
+        />
+      )}
       <div style={{ height: PlayerSizes.bottomSpace }} />
     </div>
   );

@@ -39,6 +39,11 @@ export interface SongListProps extends PagingProps {
 
 type Entry = { kind: 'header' } | { kind: 'song'; index: number } | { kind: 'progress' };
 
+/** The height of a list that moves with its page (not scrollable, no progress entry), to keep its place before it is drawn. */
+export function songListHeight(rows: number, { showHeader, showCover }: { showHeader: boolean; showCover: boolean }) {
+  return (showHeader ? HEADER_HEIGHT : 0) + rows * (showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER);
+}
+
 /**
  * Songs under an optional header; a tap plays the whole list from that song. A list that
  * scrolls by itself lays out only the rows on screen and asks for the next page at its end.
