@@ -626,6 +626,20 @@ export const PlaylistTheme = {
 } as const;
 
 /** The library tab's entry squares: the first entries each in a colour of their own, the lists on the plain dark one. */
+/** The collapsing header of the album, artist and playlist pages, and the library's large title. */
+export const HeaderTheme = {
+  /** The round shade behind the bar's buttons while they stand over a picture: white on it reads at 4.7:1 over white. */
+  buttonScrim: 'rgba(0, 0, 0, 0.55)',
+  buttonScrimSize: 40,
+  /** The line under a pinned toolbar once a list scrolls under it. */
+  divider: 'rgba(255, 255, 255, 0.12)',
+  /** The library's large title and the toolbar size it shrinks to. */
+  largeTitleSize: 34,
+  largeTitleCollapsedSize: 22,
+  /** The room the large title takes below the toolbar. */
+  largeTitleRoom: 52,
+};
+
 export const LibraryTheme = {
   defaultBox: '#222225',
   playlistsBox: '#B00710',

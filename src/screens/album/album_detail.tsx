@@ -10,6 +10,7 @@ import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CachedImageType } from '../widgets/common/cached_image';
+import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CoverBackgroundImage, CoverImage } from '../widgets/common/cover_image';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
@@ -22,7 +23,7 @@ import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { ArtistList } from '../widgets/items/lists/artist_list';
 import { SongList } from '../widgets/items/song_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
-import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { albumDetailPageStore } from './album_detail_page_store';
@@ -44,14 +45,6 @@ export const AlbumDetail = observer(function AlbumDetail({ album }: { album: Alb
   const origin = useMemo(() => (detail ? PlayerQueueOrigin.fromAlbum(detail) : undefined), [detail]);
   // The heart follows the store's list only, so a refused change leaves it as it was.
   const isFavorite = albumFavoriteStore.contains(album.id);
-
-  const header = (
-    <div className="album-header" data-testid="album-header">
-      <CoverBackgroundImage imageUrl={album.posterUrl} type={CachedImageType.album} />
-      <CoverImage imageUrl={album.posterUrl} type={CachedImageType.album} />
-      <h2 className="album-header-name">{album.name}</h2>
-    </div>
-  );
 
   let body;
   if (state.kind === 'loading') body = <PageSpinner />;
@@ -153,14 +146,23 @@ export const AlbumDetail = observer(function AlbumDetail({ album }: { album: Alb
   }
 
   return (
-    <ListPage
+    <CollapsingHeaderPage
       title={album.name}
       testId="album-detail"
+      scrollTestId="album-scroll"
+      headerTestId="album-header"
+      state={state.kind}
+      picture={<CoverBackgroundImage imageUrl={album.posterUrl} type={CachedImageType.album} />}
+      foreground={
+        <>
+          <CoverImage imageUrl={album.posterUrl} type={CachedImageType.album} />
+          <h2 className="album-header-name">{album.name}</h2>
+        </>
+      }
       actions={
         detail && (
           <button
             type="button"
-            className="list-page-action"
             data-testid="album-menu-button"
             aria-label={album.name}
             onClick={() => void openAlbumMenu(detail, nav, nav, { doNotShowGotoAlbum: true })}
@@ -170,10 +172,7 @@ export const AlbumDetail = observer(function AlbumDetail({ album }: { album: Alb
         )
       }
     >
-      <div className="album-scroll" data-testid="album-scroll" data-state={state.kind}>
-        {header}
-        {body}
-      </div>
-    </ListPage>
+      {body}
+    </CollapsingHeaderPage>
   );
 });

@@ -13,6 +13,7 @@ import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CachedImage, CachedImageType } from '../widgets/common/cached_image';
+import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
 import { ExpandableText } from '../widgets/common/expandable_text';
 import { InfoBox } from '../widgets/common/info_box';
@@ -36,7 +37,7 @@ import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { ListHeader } from '../widgets/items/list_header';
 import { SongList } from '../widgets/items/song_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
-import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { CurrentIndicator } from '../widgets/player/current_indicator';
@@ -243,14 +244,19 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
   }
 
   return (
-    <ListPage
+    <CollapsingHeaderPage
       title={artist.name}
+      titleMaxWidth="70vw"
       testId="artist-detail"
+      scrollTestId="artist-scroll"
+      headerTestId="artist-header"
+      state={state.kind}
+      picture={<CachedImage type={CachedImageType.artist} imageUrl={artist.posterUrl} fit="cover" />}
+      foreground={<h2 className="album-header-name artist-header-name">{artist.name}</h2>}
       actions={
         state.kind === 'loaded' && (
           <button
             type="button"
-            className="list-page-action"
             data-testid="artist-menu-button"
             aria-label={artist.name}
             onClick={() => void openArtistMenu(artist, nav, nav, { doNotShowGoToArtist: true })}
@@ -260,14 +266,7 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
         )
       }
     >
-      <div className="album-scroll" data-testid="artist-scroll" data-state={state.kind}>
-        <div className="artist-header">
-          <CachedImage type={CachedImageType.artist} imageUrl={artist.posterUrl} />
-          <div className="artist-header-shade" />
-          <h2 className="album-header-name artist-header-name">{artist.name}</h2>
-        </div>
-        {body}
-      </div>
-    </ListPage>
+      {body}
+    </CollapsingHeaderPage>
   );
 });

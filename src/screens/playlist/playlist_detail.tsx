@@ -10,11 +10,13 @@ import { AlertHelper } from '../../utils/alert_helper';
 import { DateHelpers } from '../../utils/date_helper';
 import { openPlaylistModalMenu } from '../../utils/menu_utils';
 import { pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
-import { AppColors, TextStyles } from '../../utils/theme_provider';
+import { AppColors, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CachedImage, CachedImageType, EmptyImage } from '../widgets/common/cached_image';
+import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
+import { CoverBackgroundImage } from '../widgets/common/cover_image';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
 import { CustomSpace } from '../widgets/common/custom_space';
 import { InfoBox } from '../widgets/common/info_box';
@@ -33,7 +35,7 @@ import {
 } from '../widgets/icons/icons';
 import { SongList } from '../widgets/items/song_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
-import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { PageSpinner } from '../widgets/paging/list_page';
 import { playlistDetailPageStore } from './playlist_detail_page_store';
 import './playlist.css';
 
@@ -121,7 +123,6 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
     store.state.kind === 'loading' ? undefined : (
       <button
         type="button"
-        className="list-page-action"
         aria-label={s.playlistMenu}
         data-testid="playlist-menu"
         onClick={() =>
@@ -140,9 +141,16 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
     );
 
   return (
-    <ListPage title={playlist.name} actions={menu} testId="playlist-detail">
-      <div className="playlist-scroller">
-        <div className="playlist-header">
+    <CollapsingHeaderPage
+      title={playlist.name}
+      actions={menu}
+      testId="playlist-detail"
+      scrollTestId="playlist-scroll"
+      headerTestId="playlist-header"
+      state={store.state.kind}
+      picture={<CoverBackgroundImage imageUrl={playlist.posterUrl} type={CachedImageType.playlist} />}
+      foreground={
+        <>
           <div className="playlist-cover">
             {playlist.posterUrl.trim() === '' ? (
               <EmptyImage type={CachedImageType.podcast} borderRadius={16} />
@@ -150,77 +158,78 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
               <CachedImage type={CachedImageType.playlist} imageUrl={playlist.posterUrl} />
             )}
           </div>
-          <h2 className="playlist-title" style={{ color: AppColors.text }}>
+          <h2 className="playlist-title" style={{ color: WidgetColors.white }}>
             {playlist.name}
           </h2>
-        </div>
-        {loaded === undefined ? (
-          <PageSpinner />
-        ) : (
-          <>
-            <div className="playlist-actions">
-              {loaded.songs.length > 0 && (
-                <>
-                  <PrimaryIconButton
-                    icon={play}
-                    text={s.playButtonUppercase}
-                    fontWeight={700}
-                    enabled
-                    onPressed={() => playerStore.playSong(loaded.songs, origin())}
-                  />
-                  <PrimaryIconButton
-                    icon={shuffle}
-                    text={s.playShuffleButton}
-                    fontWeight={700}
-                    enabled
-                    onPressed={() => playerStore.playSong(shuffled(loaded.songs), origin())}
-                  />
-                </>
-              )}
-              <span style={{ flex: 1 }} />
-              {playlist.user?.id !== authStore.id && (
-                <CustomLikeButton
-                  size={40}
-                  isLiked={isFavorite}
-                  onTap={() =>
-                    isFavorite ? playlistFavoriteStore.remove(playlist) : playlistFavoriteStore.add(playlist)
-                  }
+        </>
+      }
+    >
+      {loaded === undefined ? (
+        <PageSpinner />
+      ) : (
+        <>
+          <div className="playlist-actions">
+            {loaded.songs.length > 0 && (
+              <>
+                <PrimaryIconButton
+                  icon={play}
+                  text={s.playButtonUppercase}
+                  fontWeight={700}
+                  enabled
+                  onPressed={() => playerStore.playSong(loaded.songs, origin())}
+                />
+                <PrimaryIconButton
+                  icon={shuffle}
+                  text={s.playShuffleButton}
+                  fontWeight={700}
+                  enabled
+                  onPressed={() => playerStore.playSong(shuffled(loaded.songs), origin())}
+                />
+              </>
+            )}
+            <span style={{ flex: 1 }} />
+            {playlist.user?.id !== authStore.id && (
+              <CustomLikeButton
+                size={40}
+                isLiked={isFavorite}
+                onTap={() =>
+                  isFavorite ? playlistFavoriteStore.remove(playlist) : playlistFavoriteStore.add(playlist)
+                }
+              />
+            )}
+          </div>
+          <SongList
+            songs={loaded.songs}
+            queueOrigin={origin()}
+            showHeader={false}
+            scrollable={false}
+            showCover
+            showAlbumName
+            playlistId={loaded.id}
+            removedFromPlaylist={store.isOwner ? removeSong : undefined}
+            openedFromRootPage={false}
+            hasMore={false}
+            loadMore={async () => {}}
+          />
+          {loaded.songs.length === 0 && (
+            <div className="playlist-empty">
+              <NothingFound title={s.thereAreNoSongsInThePlaylistYet} />
+              {store.isOwner && (
+                <PrimaryIconButton
+                  icon={musicalNote}
+                  text={s.addSongToPlaylistButton}
+                  enabled
+                  onPressed={() => void addSong()}
                 />
               )}
             </div>
-            <SongList
-              songs={loaded.songs}
-              queueOrigin={origin()}
-              showHeader={false}
-              scrollable={false}
-              showCover
-              showAlbumName
-              playlistId={loaded.id}
-              removedFromPlaylist={store.isOwner ? removeSong : undefined}
-              openedFromRootPage={false}
-              hasMore={false}
-              loadMore={async () => {}}
-            />
-            {loaded.songs.length === 0 && (
-              <div className="playlist-empty">
-                <NothingFound title={s.thereAreNoSongsInThePlaylistYet} />
-                {store.isOwner && (
-                  <PrimaryIconButton
-                    icon={musicalNote}
-                    text={s.addSongToPlaylistButton}
-                    enabled
-                    onPressed={() => void addSong()}
-                  />
-                )}
-              </div>
-            )}
-            <CustomSpace height={20} />
-            <AboutPlaylist playlist={loaded} />
-            <CustomSpace height={160} />
-          </>
-        )}
-      </div>
-    </ListPage>
+          )}
+          <CustomSpace height={20} />
+          <AboutPlaylist playlist={loaded} />
+          <CustomSpace height={160} />
+        </>
+      )}
+    </CollapsingHeaderPage>
   );
 });
 
