@@ -12,6 +12,7 @@ await (await import('./player.mjs')).runPlayerBench({ executablePath: chromiumPa
 await import('./item_lists.mjs');
 await (await import('./paged_list.mjs')).benchPagedList();
 await (await import('./album_page.mjs')).benchAlbumPage();
+await (await import('./search_typing.mjs')).benchSearchTyping();
 await (await import('./downloads.mjs')).benchDownloads();
 await (await import('./player_screens.mjs')).runPlayerScreensBench({ executablePath: chromiumPath() });
 await (await import('./lyrics.mjs')).benchLyrics({ executablePath: chromiumPath() });
