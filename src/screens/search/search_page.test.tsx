@@ -85,6 +85,17 @@ describe('the search page', () => {
     );
   });
 
+  it('"View all" searches the text in the field now, trimmed, even when edited after the search', async () => {
+    await renderScreen(<SearchPageMain />, { service: local.svc, signedIn: true });
+    await searchFor('rock');
+    const results = await screen.findByTestId('search-results');
+    fireEvent.change(await field(), { target: { value: ' night ' } });
+    const songs = within(results).getByRole('heading', { name: 'Songs' }).parentElement!;
+    fireEvent.click(within(songs).getByRole('button', { name: 'View all' }));
+    await screen.findByText('"night" in Songs');
+    await waitFor(() => expect(local.svc.lastRequest('search/SearchSong')?.rawQuery).toMatch(/^query=night&page=0$/));
+  });
+
   it('a word nothing matches shows the not-found texts with the trimmed word; the search icon goes back, keeping it', async () => {
     await renderScreen(<SearchPageMain />, { service: local.svc, signedIn: true });
     await searchFor(' zzzz ');
