@@ -69,6 +69,22 @@ describe('the library tab', () => {
     await page.screenshot({ path: `${SHOTS}library-en.png`, fullPage: true });
   });
 
+  it('favouriting an album on its page turns "0 album" into "1 album" without a reload', async () => {
+    await openLibrary();
+    expect(await subtitle('favorite-albums')).toBe('0 album');
+    await page.getByRole('tab', { name: 'Music', exact: true }).click();
+    await waitForTop(page, 'MusicHome');
+    await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
+    await waitForTop(page, 'AlbumDetail');
+    const album = page.getByTestId('album-detail');
+    await album.getByTestId('album-sections').waitFor();
+    await album.getByRole('button', { name: 'Add to Favorites', exact: true }).click();
+    await album.getByRole('button', { name: 'Remove from Favorites', exact: true }).waitFor();
+    await openLibrary();
+    await expect.poll(() => subtitle('favorite-albums')).toBe('1 album');
+    expect(service.lastRequest('album/AddAlbumToFavorites')).toBeDefined();
+  });
+
   it('Favorites, Songs: the filter "ro" keeps its matches; back closes only the field, a second back leaves', async () => {
     for (const id of [101, 102, 103, 104]) await post('song/AddToFavorites', `songId=${id}`);
     await signInAgain();

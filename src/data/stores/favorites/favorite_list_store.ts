@@ -51,6 +51,11 @@ export class FavoriteListStore<T extends ListItem> {
   /** True once this session's load has ended, loaded or not; the player's checks wait for it. */
   loadEnded = false;
   private generation = 0;
+  /**
+   * Changes the service accepted while a load was on its way: its answer may predate them, so they
+   * are applied again over it. Undefined while no load runs.
+   */
+  private changesDuringLoad: { kind: 'add' | 'remove'; item: T }[] | undefined;
   private readonly logger: Logger;
   /** The plain class's name that every debug name starts with ("_AlbumFavoriteStore"). */
   private readonly plain: string;
@@ -99,6 +104,8 @@ export class FavoriteListStore<T extends ListItem> {
   async getAll(): Promise<void> {
     if (this.allFetched) return;
     const generation = this.generation;
+    const changes: { kind: 'add' | 'remove'; item: T }[] = [];
+    this.changesDuringLoad = changes;
     try {
       const response = await this.config.load();
       if (generation !== this.generation) return;
@@ -107,19 +114,21 @@ export class FavoriteListStore<T extends ListItem> {
         (result) => {
           if (this.config.absentLoadIsError && result.result === undefined) return;
           // The stretch after the wait is the same action, under the same name.
-          action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? []))();
+          action(`${this.plain}.getAll`, () => this.fillFromService(result.result ?? [], changes))();
         },
         FAILURES_ONLY,
       );
     } catch (error) {
       this.logger.error('could not load the list', error);
     } finally {
+      if (this.changesDuringLoad === changes) this.changesDuringLoad = undefined;
       if (generation === this.generation) action(`${this.plain}.getAll`, () => (this.loadEnded = true))();
     }
   }
 
   dispose(): void {
     this.generation++;
+    this.changesDuringLoad = undefined;
     this.items.clear();
     this.allFetched = false;
     this.loadEnded = false;
@@ -129,10 +138,17 @@ export class FavoriteListStore<T extends ListItem> {
     return `${this.config.listName}: ${String(this.items)},\nallFetched: ${this.allFetched},\ncount: ${this.count}\n    `;
   }
 
-  private fillFromService(items: readonly T[]): void {
+  private fillFromService(items: readonly T[], changes: readonly { kind: 'add' | 'remove'; item: T }[]): void {
     this.items.clear();
     this.allFetched = true;
     if (items.length > 0) this.items.push(...items);
+    if (changes.length === 0) return;
+    let next = [...this.items];
+    for (const { kind, item } of changes) {
+      next = next.filter((x) => x.id !== item.id);
+      if (kind === 'add') next.push(item);
+    }
+    this.replaceSorted(next);
   }
 
   private async change(item: T, kind: 'add' | 'remove'): Promise<void> {
@@ -154,6 +170,7 @@ export class FavoriteListStore<T extends ListItem> {
     const response = isEnvelopeAlone(answer) ? success(answer) : answer;
     if (foldResponse(response, (envelope) => (result = envelope)).kind !== 'succeeded' || !result) return;
     if (kind === 'remove' && this.config.showMessagesAfterRemove) AlertHelper.snackBarWithMessages(result.messages);
+    this.changesDuringLoad?.push({ kind, item });
     const listed = this.contains(item.id);
     if (kind === 'add' ? listed : !listed) return;
     const next = kind === 'add' ? [...this.items, item] : this.items.filter((x) => x.id !== item.id);

@@ -258,6 +258,23 @@ describe.each(rows)('%s', (_name, row) => {
     expect([store.count, snacks]).toEqual([0, []]);
   });
 
+  it('a load answered after a change made meanwhile keeps that change', async () => {
+    const store: AnyListStore = stores[row.store];
+    captureSnackBars();
+    vi.spyOn(AlertHelper, 'showLoadingDialog').mockReturnValue(() => undefined);
+    // The list as the service held it when the load was asked for, arriving late.
+    local.svc.override(row.load, { body: { status: 1, result: [] }, delayMs: 150, times: 1 });
+    local.svc.override(row.add, { body: { status: 1 } });
+    local.svc.override(row.remove, { body: { status: 1 } });
+    const load = store.getAll();
+    await store.add(item(row, 8, 'added'));
+    await store.add(item(row, 9, 'taken back'));
+    await store.remove(item(row, 9, 'taken back'));
+    await load;
+    expect(store.items.map((i) => i.id)).toEqual([8]);
+    expect(store.allFetched).toBe(true);
+  });
+
   it('an error status of a change shows the messages and leaves the list', async () => {
     const store: AnyListStore = stores[row.store];
     const snacks = captureSnackBars();
