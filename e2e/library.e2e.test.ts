@@ -2,7 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { openSignedIn, PHONE, waitForTop } from './shell_support';
+import { openSignedIn, PHONE, storeToken, waitForTop } from './shell_support';
+import { pageSettled } from './waits';
 
 const SHOTS = screenshotDir('library');
 /** An artist and two songs of the sample catalogue. */
@@ -143,5 +144,45 @@ describe('the library tab', () => {
     await expect
       .poll(() => page.getByTestId('mini-player-slot').innerText(), { timeout: 10_000 })
       .toContain('Paper Boats');
+  });
+});
+
+describe('in Turkish', () => {
+  it('the library, a favourite list with its filter and an empty block list', async () => {
+    const turkish = await browser.newContext({ ...PHONE, locale: 'tr-TR', serviceWorkers: 'block' });
+    try {
+      const tr = await turkish.newPage();
+      tr.on('pageerror', (error) => pageErrors.push(String(error)));
+      await tr.goto(service.url);
+      await tr.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
+      await storeToken(tr, service.tokenFor(1));
+      await tr.reload();
+      await tr.getByRole('tab', { name: 'Kitaplığın', exact: true }).click();
+      await waitForTop(tr, 'LibraryPage');
+      await expect.poll(() => tr.getByTestId('library-favorite-songs-subtitle').textContent()).toMatch(/^4 /);
+      await tr.screenshot({ path: `${SHOTS}library-tr.png`, fullPage: true });
+
+      await tr.getByTestId('library-favorite-songs').click();
+      await waitForTop(tr, 'FavoriteSongs');
+      await tr.getByTestId('favorite-songs').getByTestId('song-row').first().waitFor();
+      await tr.screenshot({ path: `${SHOTS}favorite-songs-tr.png` });
+      await tr.getByTestId('filter-open').click();
+      await tr.getByRole('searchbox').fill('ro');
+      // The title's cross-fade into the field ends before the picture.
+      await pageSettled(tr);
+      await tr.screenshot({ path: `${SHOTS}favorite-songs-filter-tr.png` });
+      await tr.evaluate(() => history.back());
+      await tr.getByTestId('filter-open').waitFor();
+      await tr.evaluate(() => history.back());
+      await waitForTop(tr, 'LibraryPage');
+
+      await tr.getByTestId('library-blocked-songs').click();
+      await waitForTop(tr, 'BlockedSongs');
+      await tr.getByText('Engellenen Şarkılar').first().waitFor();
+      await tr.screenshot({ path: `${SHOTS}blocked-songs-tr.png` });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await turkish.close();
+    }
   });
 });

@@ -161,3 +161,190 @@ describe('artist page', () => {
     },
   );
 });
+
+/** The service's own answer for a path, read with the sample account's token. */
+async function serviceResult<T>(path: string): Promise<T> {
+  const answer = await fetch(`${service.url}api/v1/${path}`, {
+    headers: { Authorization: `Bearer ${service.tokenFor(1)}` },
+  });
+  return ((await answer.json()) as { result: T }).result;
+}
+
+/** The sample catalogue's long-named artist and album. */
+const LONG_ARTIST = 5;
+const LONG_ALBUM = 16;
+
+interface WireArtist {
+  id: number;
+  name: string;
+  posterUrl: string;
+}
+
+const viewAll = (locale: 'en-US' | 'tr-TR') => (locale === 'en-US' ? 'View all' : 'Tümünü gör');
+
+describe('pages with long names', () => {
+  it.each(['en-US', 'tr-TR'] as const)('%s: the album, its song and its tag', async (locale) => {
+    await openPhone(locale);
+    const album = await serviceResult<{ id: number; name: string; artists: WireArtist[] }>(
+      `album/GetAlbumDetail?albumId=${LONG_ALBUM}`,
+    );
+    await pushRoute('AlbumDetail', {
+      album: { id: album.id, name: album.name, posterUrl: '', uniqueId: '', artists: album.artists },
+    });
+    const albumPage = page.getByTestId('album-detail');
+    await albumPage.getByTestId('album-sections').waitFor();
+    await shot(`long-album-${locale}`);
+    await albumPage.getByTestId('album-about').scrollIntoViewIfNeeded();
+    await shot(`long-album-about-${locale}`);
+
+    const row = albumPage.getByTestId('song-row').first();
+    const songName = (await row.getAttribute('aria-label')) ?? '';
+    await row.getByRole('button', { name: songName }).click();
+    await page.getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true }).click();
+    await waitForTop(page, 'SongDetail');
+    const song = page.getByTestId('song-detail');
+    await song.getByTestId('song-credits').waitFor();
+    await shot(`long-song-${locale}`);
+    await song.getByTestId('song-lyrics').scrollIntoViewIfNeeded();
+    await shot(`long-song-lyrics-${locale}`);
+    await page.goBack();
+    await waitForTop(page, 'AlbumDetail');
+
+    await albumPage.getByTestId('tag-chips').getByRole('button').first().click();
+    await waitForTop(page, 'MusicTagDetail');
+    await page.getByTestId('music-tag-detail').getByTestId('music-tag-sections').waitFor();
+    await shot(`long-tag-${locale}`);
+    await page.goBack();
+    await waitForTop(page, 'AlbumDetail');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: the artist, its gallery, albums with the filter, playlists and merchandise',
+    async (locale) => {
+      await openPhone(locale);
+      const artist = await serviceResult<WireArtist>(`artist/GetArtistDetail2?artistId=${LONG_ARTIST}`);
+      // A public playlist of the listener's own that holds one of the artist's songs.
+      const created = await fetch(
+        `${service.url}api/v1/playlist/CreatePlaylist?${new URLSearchParams({
+          name: 'Uzun Yolda Dinlenecek Şarkılar ve Gece Yarısı Sürüşleri İçin Seçilmişler',
+          isPublic: 'true',
+          songId: '111',
+        })}`,
+        { method: 'POST', headers: { Authorization: `Bearer ${service.tokenFor(1)}` } },
+      );
+      expect(created.ok).toBe(true);
+
+      await pushRoute('ArtistDetail', { artist: { id: artist.id, name: artist.name, posterUrl: '' } });
+      const artistPage = page.getByTestId('artist-detail');
+      await artistPage.getByTestId('artist-sections').waitFor();
+      await shot(`long-artist-${locale}`);
+      await artistPage.getByTestId('artist-merches').scrollIntoViewIfNeeded();
+      await shot(`long-artist-merch-${locale}`);
+      await artistPage.getByTestId('artist-links').scrollIntoViewIfNeeded();
+      await shot(`long-artist-links-${locale}`);
+
+      // A photo of the gallery opens in the photo view, where a double tap zooms in.
+      await artistPage.getByTestId('artist-gallery').getByRole('button').first().click();
+      await waitForTop(page, 'PhotoViewModal');
+      const photo = page.locator('.zoomable-photo');
+      const box = (await photo.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(async () => Number(await photo.getAttribute('data-scale'))).toBeGreaterThan(1.5);
+      await page.goBack();
+      await waitForTop(page, 'ArtistDetail');
+
+      // Albums: the filter keeps the matching name; back closes the field first, then the page.
+      await artistPage
+        .getByTestId('albums-carousel')
+        .getByRole('button', { name: viewAll(locale) })
+        .click();
+      await waitForTop(page, 'ArtistAlbums');
+      const albums = page.getByTestId('artist-albums');
+      const cells = albums.getByTestId('album-cell');
+      await expect.poll(() => cells.count()).toBe(2);
+      await shot(`long-artist-albums-${locale}`);
+      await albums.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).click();
+      await page.getByRole('searchbox').fill('BOĞAZ');
+      await expect.poll(() => cells.count()).toBe(1);
+      await shot(`long-artist-albums-filter-${locale}`);
+      await page.evaluate(() => history.back());
+      await albums.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).waitFor();
+      await expect.poll(() => cells.count()).toBe(2);
+      await waitForTop(page, 'ArtistAlbums');
+      await page.evaluate(() => history.back());
+      await waitForTop(page, 'ArtistDetail');
+
+      // Playlists with the artist, page by page: a full first page asks for the next.
+      const real = await serviceResult<Record<string, unknown>[]>(
+        `playlist/GetPlaylistsContainsArtist?artistId=${LONG_ARTIST}&page=0`,
+      );
+      expect(real).toHaveLength(1);
+      const fullPage = Array.from({ length: 50 }, (_, i) => ({ ...real[0], id: 5000 + i, name: `Mix ${i + 1}` }));
+      service.override('playlist/GetPlaylistsContainsArtist', {
+        body: { status: 1, messages: [], result: fullPage },
+        times: 1,
+      });
+      await artistPage
+        .getByTestId('playlist-carousel')
+        .getByRole('button', { name: viewAll(locale) })
+        .click();
+      await waitForTop(page, 'ArtistInPlaylists');
+      const playlists = page.getByTestId('artist-in-playlists');
+      await playlists.getByTestId('playlist-row').first().waitFor();
+      await shot(`long-artist-playlists-${locale}`);
+      service.override('playlist/GetPlaylistsContainsArtist', {
+        body: { status: 1, messages: [], result: real },
+        times: 1,
+      });
+      const toEnd = () => playlists.getByTestId('playlist-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await toEnd();
+      await expect
+        .poll(
+          () =>
+            service
+              .received()
+              .filter((r) => r.path === 'playlist/GetPlaylistsContainsArtist')
+              .at(-1)?.rawQuery,
+        )
+        .toBe(`page=1&artistId=${LONG_ARTIST}`);
+      // The next page's one playlist comes after the fifty, and nothing more is asked for.
+      const last = playlists.getByTestId('playlist-row').filter({ hasText: String(real[0].name) });
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return last.count();
+        })
+        .toBe(1);
+      await shot(`long-artist-playlists-end-${locale}`);
+      await page.goBack();
+      await waitForTop(page, 'ArtistDetail');
+
+      // Merchandise: "Buy" opens the shop in a page of its own, with no way back and no referrer.
+      let referer: string | undefined = 'not asked';
+      await context!.route('https://shop.example.com/**', (route) => {
+        if (route.request().isNavigationRequest()) referer = route.request().headers()['referer'];
+        return route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' });
+      });
+      await artistPage.getByTestId('artist-merches').getByRole('button').last().click();
+      await waitForTop(page, 'MerchInfo');
+      await page.getByTestId('merch-info').getByRole('button').last().waitFor();
+      await shot(`long-merch-${locale}`);
+      const opened = context!.waitForEvent('page');
+      await page
+        .getByTestId('merch-info')
+        .getByRole('button', { name: locale === 'en-US' ? 'Buy' : 'Satın al' })
+        .click();
+      const shop = await opened;
+      await shop.waitForLoadState();
+      expect(shop.url()).toBe('https://shop.example.com/caglayan/box-set');
+      expect(await shop.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+      expect(referer).toBeUndefined();
+      await shop.close();
+      await page.goBack();
+      await waitForTop(page, 'ArtistDetail');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});

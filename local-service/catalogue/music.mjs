@@ -490,7 +490,150 @@ export const MERCH = [
     image: 3,
     purchaseUrl: 'https://shop.example.com/lantern-hours/poster',
   },
+  {
+    artistId: 5,
+    title: 'Gece Yarısı Oda Orkestrası İmzalı Plak Kutusu ve Yüz Sayfalık Fotoğraf Kitabı',
+    description:
+      'Dört plaklık koleksiyon kutusu, numaralı ve imzalı. A hundred-page photo book of the midnight coast road ' +
+      'recordings, with liner notes in English and Turkish, ships in a linen box.',
+    image: 4,
+    purchaseUrl: 'https://shop.example.com/caglayan/box-set',
+  },
 ];
+
+/**
+ * Records with long names, English and Turkish, for how pages look under long texts. They are
+ * reached by their ids, through their artist and through their tag; the browse lists (home, most
+ * listened, new, genres, search, radio) leave them out, so that what those lists hold stays put.
+ */
+export const LONG_TAG = { id: 7, content: 'gece yarısı uzun yol şarkıları ve sakin akustik çağlayanlar' };
+
+export const LONG_ARTIST = {
+  id: 5,
+  name: 'Çağlayan Gökdeniz Şükrüoğlu ve İstanbul Gece Yarısı Oda Orkestrası',
+  genreId: 0,
+  tagIds: [LONG_TAG.id],
+  playCount: 123456789,
+  favoriteCount: 9876543,
+  longDescription:
+    'Karadeniz kıyısından gelen ve şarkılarını gece yarısı sahil yollarında kaydeden on iki kişilik bir oda orkestrası. ' +
+    'Their recordings run long, their titles longer, and every album carries a story told in two languages.',
+  links: [
+    { name: 'Spotify', url: 'https://spotify.example.com/artist/caglayan', type: 'social', favicon: 'spotify' },
+    { name: 'Youtube', url: 'https://youtube.example.com/@caglayan', type: 'social', favicon: 'youtube' },
+    { name: 'Twitter', url: 'https://twitter.example.com/caglayan', type: 'social', favicon: 'twitter' },
+    { name: 'Facebook', url: 'https://facebook.example.com/caglayan', type: 'social', favicon: 'facebook' },
+    { name: 'Instagram', url: 'https://instagram.example.com/caglayan', type: 'social', favicon: 'instagram' },
+    { name: 'Soundcloud', url: 'https://soundcloud.example.com/caglayan', type: 'social', favicon: 'soundcloud' },
+    { name: 'Apple Music', url: 'https://music.apple.example.com/caglayan', type: 'social', favicon: 'apple' },
+    { name: 'Vimeo', url: 'https://vimeo.example.com/caglayan', type: 'social', favicon: 'vimeo' },
+    { name: 'Tumblr', url: 'https://tumblr.example.com/caglayan', type: 'social', favicon: 'tumblr' },
+    { name: 'Wikipedia', url: 'https://wikipedia.example.com/wiki/Caglayan', type: 'web', favicon: 'wikipedia' },
+    { name: 'Deezer', url: 'https://deezer.example.com/artist/caglayan', type: 'social', favicon: 'deezer' },
+    {
+      name: 'Çağlayan Gökdeniz Resmî İnternet Sitesi ve Konser Takvimi',
+      url: 'https://caglayan.example.com/',
+      type: 'web',
+      favicon: 'web',
+    },
+  ],
+};
+
+export const LONG_ALBUMS = [
+  {
+    id: 16,
+    name: 'The Extraordinarily Long and Winding Road Back Home to the Harbour (Deluxe Anniversary Edition)',
+    artistIds: [LONG_ARTIST.id],
+    genreId: 0,
+    albumType: 1,
+    releaseDate: '2025-09-19T00:00:00Z',
+    playCount: 98765432,
+    favoriteCount: 1234567,
+    tagIds: [LONG_TAG.id],
+    copyrights: [
+      { type: 'C', text: '2025 Gökdeniz Şükrüoğlu Müzik Yapım ve Dağıtım Anonim Şirketi, tüm hakları saklıdır' },
+      { type: 'P', text: '2025 Gökdeniz Şükrüoğlu Müzik Yapım ve Dağıtım Anonim Şirketi' },
+    ],
+  },
+  {
+    id: 17,
+    name: 'Boğaziçi Köprüsünden Geçerken Söylenen Şarkılar ve Gece Yarısı Türküleri',
+    artistIds: [LONG_ARTIST.id],
+    genreId: 0,
+    albumType: 2,
+    releaseDate: '2024-02-29T00:00:00Z',
+    playCount: 4567,
+    favoriteCount: 89,
+    tagIds: [LONG_TAG.id],
+    copyrights: [],
+  },
+];
+
+export const LONG_SONGS = [
+  {
+    id: 111,
+    name: 'Gecenin Üçünde Sahil Yolunda Söylenen Şarkı (Akustik Versiyon, Canlı Kayıt)',
+    albumId: 16,
+    artistIds: [LONG_ARTIST.id],
+    duration: 3725,
+    playCount: 87654321,
+    isExplicit: true,
+    isPlayable: true,
+    discNumber: 1,
+    rank: 1,
+    favoriteCount: 765432,
+    tagIds: [LONG_TAG.id],
+    lyrics:
+      'Gecenin üçünde sahil yolunda, dalgaların sesine karışan şarkımız\n' +
+      'An extraordinarily long line that keeps going well past the edge of a narrow phone screen\n' +
+      'Şükrüoğlu çağlayanı, ığdır ovası, öğleden sonra güneşi',
+    lines: [],
+    credits: [
+      { type: 'Söz ve Müzik / Words and Music', name: 'Çağlayan Gökdeniz Şükrüoğlu ve Ayşegül Öztürkmenoğlu' },
+      { type: 'Producer', name: 'Bartholomew Fitzgerald-Montgomery III' },
+    ],
+  },
+  {
+    id: 112,
+    name: 'The Longest Night Drive Across the Whole of Anatolia With the Windows Down',
+    albumId: 16,
+    artistIds: [LONG_ARTIST.id],
+    duration: 412,
+    playCount: 345,
+    isExplicit: false,
+    isPlayable: true,
+    discNumber: 1,
+    rank: 2,
+    favoriteCount: 12,
+    tagIds: [LONG_TAG.id],
+    lyrics: '',
+    lines: [],
+    credits: [],
+  },
+  {
+    id: 113,
+    name: 'Öğleden Sonra Güneşi',
+    albumId: 17,
+    artistIds: [LONG_ARTIST.id],
+    duration: 268,
+    playCount: 901,
+    isExplicit: false,
+    isPlayable: true,
+    discNumber: 1,
+    rank: 1,
+    favoriteCount: 7,
+    tagIds: [LONG_TAG.id],
+    lyrics: '',
+    lines: [],
+    credits: [],
+  },
+];
+
+/** Every record of each kind, the long-named ones included: what lookups and relations see. */
+export const ALL_ARTISTS = [...ARTISTS, LONG_ARTIST];
+export const ALL_ALBUMS = [...ALBUMS, ...LONG_ALBUMS];
+export const ALL_SONGS = [...SONGS, ...LONG_SONGS];
+export const ALL_TAGS = [...TAGS, LONG_TAG];
 
 /**
  * An index by id. Its lookups are typed as found: routes check an id from a
@@ -504,10 +647,10 @@ export const byId = (list) => /** @type {any} */ (new Map(list.map((item) => [it
 /** @typedef {typeof SONGS[number]} Song */
 /** @typedef {typeof CONCERTS[number]} Concert */
 /** @typedef {typeof MERCH[number]} Merch */
-export const songById = byId(SONGS);
-export const albumById = byId(ALBUMS);
-export const artistById = byId(ARTISTS);
-export const tagById = byId(TAGS);
+export const songById = byId(ALL_SONGS);
+export const albumById = byId(ALL_ALBUMS);
+export const artistById = byId(ALL_ARTISTS);
+export const tagById = byId(ALL_TAGS);
 export const musicGenreById = byId(GENRES.music);
 
 /** An image address on the service's own origin; the files themselves are not served. */
@@ -569,9 +712,11 @@ export function songFull(id, origin) {
   };
 }
 
-export const songsOfAlbum = (/** @type {number} */ albumId) => SONGS.filter((s) => s.albumId === albumId);
-export const albumsOfArtist = (/** @type {number} */ artistId) => ALBUMS.filter((a) => a.artistIds.includes(artistId));
-export const songsOfArtist = (/** @type {number} */ artistId) => SONGS.filter((s) => s.artistIds.includes(artistId));
+export const songsOfAlbum = (/** @type {number} */ albumId) => ALL_SONGS.filter((s) => s.albumId === albumId);
+export const albumsOfArtist = (/** @type {number} */ artistId) =>
+  ALL_ALBUMS.filter((a) => a.artistIds.includes(artistId));
+export const songsOfArtist = (/** @type {number} */ artistId) =>
+  ALL_SONGS.filter((s) => s.artistIds.includes(artistId));
 
 /** Total length in milliseconds of some songs. */
 const totalMs = (/** @type {Song[]} */ songs) => songs.reduce((sum, s) => sum + s.duration * 1000, 0);

@@ -3,7 +3,7 @@
 // the users' own, kept in per-user state. The shaping functions write the
 // wire form the app reads.
 import { userState } from '../user_state.mjs';
-import { SONGS, artistSimple, imageUrl, songById, songFull } from './music.mjs';
+import { ALL_SONGS, artistSimple, imageUrl, songById, songFull } from './music.mjs';
 import { SAMPLE_ACCOUNT } from './users.mjs';
 
 /** @typedef {import('../types.js').ServiceContext} ServiceContext */
@@ -212,4 +212,4 @@ export function artistsIn(p, origin) {
 }
 
 export const songIdsOfArtist = (/** @type {number} */ artistId) =>
-  new Set(SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));
+  new Set(ALL_SONGS.filter((s) => s.artistIds.includes(artistId)).map((s) => s.id));

@@ -3,6 +3,9 @@
 // tags, and the media-file answer that points the player at an audio file.
 import {
   ALBUMS,
+  ALL_ALBUMS,
+  ALL_ARTISTS,
+  ALL_SONGS,
   ARTISTS,
   CONCERT_LIST,
   MEDIA_TYPE_CHAPTER,
@@ -112,7 +115,7 @@ function registerSongs(router, ctx) {
   });
   router.get('song/GetRandomSongs', (req) => {
     let list = SONGS;
-    if (req.has('artistId')) list = list.filter((s) => s.artistIds.includes(intParam(req, 'artistId', -1)));
+    if (req.has('artistId')) list = ALL_SONGS.filter((s) => s.artistIds.includes(intParam(req, 'artistId', -1)));
     if (req.has('genreId')) {
       const genreId = intParam(req, 'genreId', -1);
       list = list.filter((s) => albumById.get(s.albumId).genreId === genreId);
@@ -280,25 +283,25 @@ function registerGenresAndTags(router) {
     if (id === null) return fail('Tag not found');
     return ok({
       tag: tagWire(id),
-      artists: tagged(ARTISTS, id).map((a) => artistSimple(a.id, req.origin)),
-      albums: tagged(ALBUMS, id).map((a) => albumSimple(a.id, req.origin)),
-      songs: tagged(SONGS, id).map((s) => songFull(s.id, req.origin)),
+      artists: tagged(ALL_ARTISTS, id).map((a) => artistSimple(a.id, req.origin)),
+      albums: tagged(ALL_ALBUMS, id).map((a) => albumSimple(a.id, req.origin)),
+      songs: tagged(ALL_SONGS, id).map((s) => songFull(s.id, req.origin)),
     });
   });
   router.get('tag/AlbumsInTag', (req) => {
     const id = tagOf(req, 'tagId');
     if (id === null) return fail('Tag not found');
-    return ok(page(tagged(ALBUMS, id), pageOf(req)).map((a) => albumSimple(a.id, req.origin)));
+    return ok(page(tagged(ALL_ALBUMS, id), pageOf(req)).map((a) => albumSimple(a.id, req.origin)));
   });
   router.get('tag/ArtistsInTag', (req) => {
     const id = tagOf(req, 'tagId');
     if (id === null) return fail('Tag not found');
-    return ok(page(tagged(ARTISTS, id), pageOf(req)).map((a) => artistSimple(a.id, req.origin)));
+    return ok(page(tagged(ALL_ARTISTS, id), pageOf(req)).map((a) => artistSimple(a.id, req.origin)));
   });
   router.get('tag/SongsInTag', (req) => {
     const id = tagOf(req, 'tagId');
     if (id === null) return fail('Tag not found');
-    return ok(page(tagged(SONGS, id), pageOf(req)).map((s) => songFull(s.id, req.origin)));
+    return ok(page(tagged(ALL_SONGS, id), pageOf(req)).map((s) => songFull(s.id, req.origin)));
   });
   router.get('tag/PodcastTagDetail', (req) => {
     const id = tagOf(req, 'id');

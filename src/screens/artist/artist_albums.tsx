@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { AlbumFull } from '../../types/api/album/album_full';
@@ -8,22 +9,17 @@ import { Icon } from '../widgets/icons/icon';
 import { search } from '../widgets/icons/icons';
 import { AlbumGrid } from '../widgets/items/grids/album_grid';
 import { ListPage } from '../widgets/paging/list_page';
-import { filterByName } from './artist_rules';
+import { ArtistAlbumsPageStore } from './artist_albums_page_store';
 
 /** All albums of an artist, filtered by name on the phone; no request goes out. */
-export function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
+export const ArtistAlbums = observer(function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
   const s = useS();
   const focusNode = useRef(new FocusNode()).current;
-  const [query, setQuery] = useState<string | undefined>(undefined);
-  const searching = query !== undefined;
+  const [store] = useState(() => new ArtistAlbumsPageStore(albums));
   // Back while the field is open closes the field, not the page.
-  useBackInterceptor(() => {
-    setQuery(undefined);
-    return true;
-  }, searching);
-  const shown = searching ? filterByName(albums, query, (a) => a.name) : albums;
-  const grid = <AlbumGrid albums={shown} hasMore={false} />;
-  if (searching)
+  useBackInterceptor(() => store.back(), store.isSearching);
+  const grid = <AlbumGrid albums={store.shown} hasMore={false} />;
+  if (store.isSearching)
     return (
       <div
         className="list-page"
@@ -32,10 +28,10 @@ export function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
       >
         <TopSearchBar
           focusNode={focusNode}
-          onChanged={setQuery}
-          onSubmitted={setQuery}
-          onClear={() => setQuery('')}
-          onBack={() => setQuery(undefined)}
+          onChanged={(text) => store.filter(text)}
+          onSubmitted={(text) => store.filter(text)}
+          onClear={() => store.filter('')}
+          onBack={() => store.leaveSearch()}
         />
         <div className="list-page-body">{grid}</div>
       </div>
@@ -51,7 +47,7 @@ export function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
           data-testid="artist-albums-search"
           aria-label={s.search}
           onClick={() => {
-            setQuery('');
+            store.openSearch();
             requestAnimationFrame(() => focusNode.requestFocus());
           }}
         >
@@ -62,4 +58,4 @@ export function ArtistAlbums({ albums }: { albums: AlbumFull[] }) {
       {grid}
     </ListPage>
   );
-}
+});

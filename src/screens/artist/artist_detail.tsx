@@ -5,10 +5,11 @@ import type { ArtistSimple } from '../../types/api/artist/artist_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { DateHelpers } from '../../utils/date_helper';
 import { openArtistMenu } from '../../utils/menu_utils';
-import { pushNewScreen } from '../../utils/navigation_helper';
+import { pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { countText } from '../album/album_rules';
+import { PhotoViewModal } from '../image/photo_view_modal';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -23,7 +24,6 @@ import { Icon } from '../widgets/icons/icon';
 import {
   albums,
   heartOutline,
-  linkOutline,
   musicalNotes,
   pause,
   play,
@@ -43,6 +43,7 @@ import { usePageStore } from '../widgets/paging/page_store_hook';
 import { CurrentIndicator } from '../widgets/player/current_indicator';
 import { useAudioHandler, useLatest } from '../widgets/player/player_hooks';
 import { artistDetailPageStore } from './artist_detail_page_store';
+import { linkIcon } from './artist_link_icons';
 import { ALBUMS_SHOWN, artistPlayButton, CONCERTS_SHOWN } from './artist_rules';
 import '../album/album.css';
 import './artist.css';
@@ -108,9 +109,17 @@ function AboutArtist({ artist }: { artist: ArtistFull }) {
       {artist.images.length > 0 && (
         <div className="artist-gallery" data-testid="artist-gallery">
           {artist.images.map((image, i) => (
-            <div key={i} className="artist-gallery-page">
+            <button
+              key={i}
+              type="button"
+              className="artist-gallery-page"
+              aria-label={`${artist.name} (${i + 1}/${artist.images.length})`}
+              onClick={() =>
+                void pushDynamicScreen(nav, <PhotoViewModal imageUrl={image.largePath} />, { withNavBar: false })
+              }
+            >
               <CachedImage type={CachedImageType.artist} imageUrl={image.largePath} fit="contain" />
-            </div>
+            </button>
           ))}
         </div>
       )}
@@ -123,7 +132,7 @@ function AboutArtist({ artist }: { artist: ArtistFull }) {
         <div data-testid="artist-links">
           {artist.links.map((link, i) => (
             <button key={i} type="button" className="artist-link" onClick={() => openExternalUrl(link.url)}>
-              <Icon icon={linkOutline} aria-hidden="true" />
+              <Icon icon={linkIcon(link.name)} aria-hidden="true" />
               <span>{link.name ?? link.url ?? ''}</span>
             </button>
           ))}

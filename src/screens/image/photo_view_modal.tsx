@@ -12,6 +12,10 @@ export function PhotoViewModal({ imageUrl }: { imageUrl: string }) {
   return <PhotoViewInner imageUrl={imageUrl} />;
 }
 
+// Pushed as it is rather than through the route table: the name survives minification this way,
+// for the screen-view reports and the navigator's own bookkeeping.
+PhotoViewModal.displayName = 'PhotoViewModal';
+
 function PhotoViewInner({ imageUrl }: { imageUrl: string }) {
   return (
     <Page className="photo-view-page" style={{ background: WidgetColors.photoBackground }}>
