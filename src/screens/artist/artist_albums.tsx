@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { AlbumFull } from '../../types/api/album/album_full';
+import { ListPageTheme } from '../../utils/theme_provider';
 import { useBackInterceptor } from '../navigation/navigation_context';
 import { FocusNode } from '../widgets/common/focus_node';
 import { TopSearchBar } from '../widgets/common/top_search_bar';
@@ -46,6 +47,7 @@ export const ArtistAlbums = observer(function ArtistAlbums({ albums }: { albums:
           className="list-page-action"
           data-testid="artist-albums-search"
           aria-label={s.search}
+          style={{ fontSize: ListPageTheme.actionIconSize, color: ListPageTheme.actionIcon }}
           onClick={() => {
             store.openSearch();
             requestAnimationFrame(() => focusNode.requestFocus());
