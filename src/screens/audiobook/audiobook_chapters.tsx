@@ -12,7 +12,7 @@ import { TopSearchBar } from '../widgets/common/top_search_bar';
 import { AudiobookChapterList } from '../widgets/episodes/audiobook_chapter_list';
 import { search } from '../widgets/icons/icons';
 import { Icon } from '../widgets/icons/icon';
-import '../podcast/podcast.css';
+import '../widgets/detail/detail_page.css';
 
 /** The chapters whose title holds the text, in order, letter case aside; an empty text keeps them all. */
 export function filterChapters(chapters: readonly AudiobookChapterFull[], text: string): AudiobookChapterFull[] {

@@ -15,7 +15,7 @@ import { Icon } from '../widgets/icons/icon';
 import { PagedListBody } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { PodcastEpisodesPageStore } from './podcast_episodes_page_store';
-import './podcast.css';
+import '../widgets/detail/detail_page.css';
 
 /** All episodes of a podcast, page by page, and the service's matches for a submitted text. */
 export const PodcastEpisodes = observer(function PodcastEpisodes({ podcast }: { podcast: PodcastFull }) {

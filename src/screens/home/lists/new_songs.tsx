@@ -1,37 +1,23 @@
-import { useState } from 'react';
 import { S } from '../../../localization/generated/l10n';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
-import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
-import { SongList } from '../../widgets/items/song_list';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
 import { usePageStore } from '../../widgets/paging/page_store_hook';
 import { CatalogueListStores } from './catalogue_lists_page_store';
 import { CatalogueListPage } from './catalogue_list_page';
+import { CatalogueSongRows, useListOrigin } from './catalogue_song_rows';
 
 /** The newly added songs, page by page; a tap plays the list from that song. */
 export function NewSongs() {
   const s = useS();
   const store = usePageStore(() => CatalogueListStores.newSongs(snackBarNotices));
-  // The name is read at each use, so the player's header follows a change of language.
-  const [origin] = useState(() => PlayerQueueOrigin.fromOther(() => S.current.newSongs));
+  const origin = useListOrigin(() => S.current.newSongs);
   return (
     <CatalogueListPage<SongFull>
       title={s.newSongs}
       store={store}
       testId="new-songs"
-      renderItems={({ items, hasMore, loadMore }) => (
-        <SongList
-          songs={items}
-          queueOrigin={origin}
-          showHeader={false}
-          scrollable
-          showCover
-          showAlbumName
-          hasMore={hasMore}
-          loadMore={loadMore}
-        />
-      )}
+      renderItems={(paged) => <CatalogueSongRows {...paged} origin={origin} />}
     />
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { CachedImageType } from '../../utils/image/cached_image_type';
-import { AppColors } from '../../utils/theme_provider';
-import { CachedImage } from '../widgets/common/cached_image';
-import { PageAppBar } from '../widgets/common/page_app_bar';
+import type { CachedImageType } from '../../../utils/image/cached_image_type';
+import { AppColors } from '../../../utils/theme_provider';
+import { CachedImage } from '../common/cached_image';
+import { PageAppBar } from '../common/page_app_bar';
 
 /**
  * The top of a podcast, episode or audiobook page: the app bar with its back arrow, the title and

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { useS } from '../../../localization/localization_scope';
+import type { CachedImageType } from '../../../utils/image/cached_image_type';
+import { AppColors } from '../../../utils/theme_provider';
+import { CustomFirstPageErrorIndicator } from '../common/custom_first_page_error_indicator';
+import { CustomLikeButton } from '../common/custom_like_button';
+import { CustomProgressIndicator } from '../common/custom_progress_indicator';
+import { PrimaryIconButton } from '../common/primary_icon_button';
+import type { PageState } from '../common/page_state';
+import { ellipsisVertical, list, play } from '../icons/icons';
+import { Icon } from '../icons/icon';
+import { DetailHeader } from './detail_header';
+import './detail_page.css';
+
+/** Room below the last row, so that the mini player never covers it. */
+const BOTTOM_SPACE_PX = 160;
+
+/**
+ * The frame of a podcast, episode or audiobook page: the header with the page's menu once the
+ * record is loaded, the spinner while it loads, the error view with its retry, then the page's
+ * own content, which shows once loaded unless `contentAlways` (the episode page draws the episode
+ * it was given at once).
+ */
+export function DetailPageFrame({
+  testId,
+  state,
+  title,
+  subtitle,
+  imageUrl,
+  imageType,
+  onMenu,
+  onRetry,
+  contentAlways = false,
+  children,
+}: {
+  testId: string;
+  state: PageState<unknown>;
+  title: string;
+  subtitle?: string;
+  imageUrl: string;
+  imageType: CachedImageType;
+  /** Opens the page's menu; no menu button while this is missing. */
+  onMenu?: () => void;
+  onRetry: () => void;
+  contentAlways?: boolean;
+  children: ReactNode;
+}) {
+  const content = contentAlways || state.kind === 'loaded';
+  return (
+    <div
+      className="detail-page"
+      data-testid={testId}
+      data-state={state.kind}
+      style={{ background: AppColors.background }}
+    >
+      <div className="detail-page-body">
+        <DetailHeader
+          title={title}
+          subtitle={subtitle}
+          imageUrl={imageUrl}
+          imageType={imageType}
+          actions={
+            onMenu && (
+              <button type="button" className="menu-icon-button" aria-label={title} onClick={onMenu}>
+                <Icon icon={ellipsisVertical} aria-hidden="true" />
+              </button>
+            )
+          }
+        />
+        {state.kind === 'loading' && (
+          <div className="detail-page-centred">
+            <CustomProgressIndicator strokeWidth={4} />
+          </div>
+        )}
+        {state.kind === 'failed' && (
+          <div className="detail-page-centred" data-testid="detail-failed">
+            <CustomFirstPageErrorIndicator onTryAgain={onRetry} />
+          </div>
+        )}
+        {content && children}
+        {content && <div style={{ height: BOTTOM_SPACE_PX }} />}
+      </div>
+    </div>
+  );
+}
+
+/** The row under the header: Play, the page's other buttons, and the favourite heart at its end. */
+export function DetailActions({
+  onPlay,
+  liked,
+  onLike,
+  children,
+}: {
+  onPlay: () => void;
+  liked: boolean;
+  onLike: () => unknown;
+  children: ReactNode;
+}) {
+  const s = useS();
+  return (
+    <div className="detail-actions">
+      <PrimaryIconButton icon={play} text={s.playButtonUppercase} fontWeight={700} enabled onPressed={onPlay} />
+      {children}
+      <span className="detail-actions-end">
+        <CustomLikeButton size={40} isLiked={liked} onTap={onLike} />
+      </span>
+    </div>
+  );
+}
+
+/** The button to the page's whole list of episodes or chapters. */
+export function DetailListButton({ onPressed }: { onPressed: () => void }) {
+  const s = useS();
+  return (
+    <PrimaryIconButton
+      icon={list}
+      text={s.podcastEpisodesButtonUppercase}
+      fontWeight={700}
+      enabled
+      onPressed={onPressed}
+    />
+  );
+}
