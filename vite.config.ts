@@ -74,7 +74,7 @@ export function testCodeGuard(mode: string): Plugin {
 /**
  * The screens of the offline road (a start without a line: the main page, the library, its
  * downloads and the player; the welcome page and the no-internet page with its animation; the
- * error view): their chunks, what they import and their style sheets go into the service
+ * error view) and the downloader: their chunks, what they import and their style sheets go into the service
  * worker's precache with the shell. Every other chunk is cached when first loaded.
  */
 const OFFLINE_ROAD_MODULES = [
@@ -89,6 +89,9 @@ const OFFLINE_ROAD_MODULES = [
   'src/screens/login/welcome_page.tsx',
   'src/anims/scenes/no_internet_scene.tsx',
   'src/anims/scenes/error_scene.tsx',
+  // Loaded on demand by every start, to take up downloads and play them offline.
+  'src/utils/downloader/browser_downloader.ts',
+  'src/screens/widgets/player/mini_player.tsx',
 ];
 
 /** Collects the files of the offline road from the bundle, for the precache list. */

@@ -5,7 +5,7 @@ import type { AccessToken } from '../../types/api/user/access_token';
 import type { UserInfo } from '../../types/api/user/user_info';
 import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper } from '../../utils/connection_helper';
-import { browserDownloader } from '../../utils/downloader/browser_downloader';
+import { configureDownloadNotifications } from '../../utils/downloader/deferred_downloader';
 import { downloadNotificationConfig } from '../../utils/downloader/download_notifications';
 import { Logger } from '../../utils/logger';
 import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
@@ -27,8 +27,7 @@ export interface SplashPageDeps {
 export function splashStartupDeps(deps: SplashPageDeps, onState: (state: PageState) => void): StartupDeps {
   const { screens } = deps;
   return {
-    configureDownloaderNotifications: () =>
-      browserDownloader().notifier.configure(downloadNotificationConfig(S.current)),
+    configureDownloaderNotifications: () => configureDownloadNotifications(downloadNotificationConfig(S.current)),
     checkConnection: () => ConnectionHelper.checkConnection(),
     readLaunchLink,
     session: deps.account.session,

@@ -7,7 +7,7 @@ import { DownloadStatus } from '../../../types/application/download/download_sta
 import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
 import { DownloadedPodcast } from '../../../types/application/download/downloaded_podcast';
 import { AlertHelper } from '../../../utils/alert_helper';
-import { browserDownloader } from '../../../utils/downloader/browser_downloader';
+import { appDownloader } from '../../../utils/downloader/deferred_downloader';
 import type { DownloadFiles } from '../../../utils/downloader/download_files';
 import {
   AUDIOBOOK_DOWNLOAD_DIRECTORY,
@@ -56,7 +56,7 @@ export interface DownloadStoreDeps {
 
 /** The app's own collaborators; the database is always handed in. */
 const defaultDeps: Omit<DownloadStoreDeps, 'database'> = {
-  downloader: () => browserDownloader(),
+  downloader: () => appDownloader(),
   files: opfsDownloadFiles,
   getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
   snackBar: (text) => AlertHelper.snackBar(text),
