@@ -23,6 +23,21 @@ const TEXTS = {
 async function openPhone(locale: Locale, token: string): Promise<void> {
   await context?.close();
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
+  // Follows the browser's recognisers: how many the app started and how many still run.
+  await context.addInitScript(() => {
+    const Recognition = (window as unknown as { webkitSpeechRecognition?: { prototype: Record<string, unknown> } })
+      .webkitSpeechRecognition;
+    const counts = { started: 0, running: 0 };
+    (window as unknown as { __recognition: typeof counts }).__recognition = counts;
+    if (!Recognition) return;
+    const start = Recognition.prototype.start as (this: EventTarget) => void;
+    Recognition.prototype.start = function (this: EventTarget) {
+      counts.started++;
+      counts.running++;
+      this.addEventListener('end', () => counts.running--, { once: true });
+      return start.call(this);
+    };
+  });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(service.url);
@@ -228,10 +243,15 @@ describe('search in Chromium at the phone viewport', () => {
     await context!.grantPermissions(['microphone'], { origin: new URL(service.url).origin });
     await page.getByTestId('search-mic').click();
     await waitForTop(page, 'SpeechToTextModal');
-    await page.getByTestId('speech-to-text-status').waitFor();
+    // With the microphone allowed the set-up goes on to the recogniser, and closing leaves none running.
+    const recognition = () =>
+      page.evaluate(() => (window as unknown as { __recognition: { started: number; running: number } }).__recognition);
+    await expect.poll(async () => (await recognition()).started).toBe(1);
+    await page.locator('[data-testid="speech-to-text"]:not([data-status="preparing"])').waitFor();
     await shot('voice-tr');
     await page.getByTestId('speech-to-text-close').click();
     await waitForTop(page, 'SearchPageMain');
+    await expect.poll(async () => (await recognition()).running).toBe(0);
     expect(await page.getByRole('searchbox').inputValue()).toBe('zzzz');
   }, 120_000);
 });
