@@ -31,8 +31,6 @@ export class SearchPageStore {
   state = SearchState.initial;
   searchClicks: IObservableArray<SearchItemClickSimple> = observable.array([], { deep: false });
   hasTextFieldFocused = false;
-  /** The text of the search whose answer is awaited or shown. */
-  query = '';
   private request = 0;
 
   constructor(
@@ -46,7 +44,6 @@ export class SearchPageStore {
       state: 'observable',
       searchClicks: 'list',
       hasTextFieldFocused: 'observable',
-      query: 'observable',
       setState: 'action',
       setData: 'action',
       clearSearchResult: 'action',
@@ -101,7 +98,6 @@ export class SearchPageStore {
     if (text === '') return;
     const query = text.trim();
     const request = ++this.request;
-    this.query = query;
     this.state = SearchState.makingRequest;
     const response = await this.searchCall(query);
     if (request !== this.request) return;
@@ -146,7 +142,6 @@ export class SearchPageStore {
   dispose(): void {
     this.request++;
     this.searchRepository.reset();
-    this.query = '';
     this.clearSearchResult();
     this.clearClicks();
   }
