@@ -22,6 +22,8 @@ const TEXTS = {
     updateEntry: 'Update',
     deleteEntry: 'Delete',
     copyEntry: 'Create Copy',
+    artistsEntry: 'Artists',
+    noPlaylistYet: 'You do not have any playlist yet',
     yes: 'YES',
     name: 'Name',
     isPublic: 'Is public',
@@ -45,6 +47,8 @@ const TEXTS = {
     updateEntry: 'Güncelle',
     deleteEntry: 'Sil',
     copyEntry: 'Kopyasını Oluştur',
+    artistsEntry: 'Sanatçılar',
+    noPlaylistYet: 'Henüz hiç çalma listen yok',
     yes: 'EVET',
     name: 'Ad',
     isPublic: 'Herkese açık',
@@ -123,6 +127,15 @@ function smallTargets(): Promise<string[]> {
   });
 }
 
+/** Scrolls every scrolling part of the element to its end. */
+async function scrollToEnd(element: Locator): Promise<void> {
+  await element.evaluate((root) => {
+    for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')])
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+        el.scrollTop = el.scrollHeight;
+  });
+}
+
 /** The box of a control, in CSS pixels. */
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
@@ -151,6 +164,8 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await detail.getByTestId('about-playlist').waitFor();
     const heart = detail.getByRole('button', { name: t.like });
     await shot(`public-${locale}`);
+    await scrollToEnd(detail);
+    await shot(`public-end-${locale}`);
     await heart.click();
     await detail.getByRole('button', { name: t.unlike }).waitFor();
     expect(service.lastRequest('playlist/AddPlaylistToFavorites')).toBeDefined();
@@ -158,6 +173,45 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await page.getByRole('tab', { name: t.library, exact: true }).click();
     await waitForTop(page, 'LibraryPage');
     await expect.poll(() => page.getByTestId('library-favorite-playlists-subtitle').textContent()).toBe(t.playlists(1));
+
+    // The playlist's sheet leads to the artists of its songs.
+    await page.getByRole('tab', { name: t.music, exact: true }).click();
+    await waitForTop(page, 'PlaylistDetail');
+    await detail.getByRole('button', { name: t.menu }).click();
+    await page.getByRole('menuitem', { name: t.artistsEntry, exact: true }).click();
+    await waitForTop(page, 'ArtistsInPlaylistPage');
+    await top('artists-in-playlist').getByText('Deniz Aras').waitFor();
+    await shot(`artists-${locale}`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a listener without playlists is invited to create one; the new playlist takes My playlists' place", async () => {
+    const newcomer = await register(`newcomer-${locale}@example.com`);
+    await openPhone(locale, newcomer.id, newcomer.token);
+    await openMyPlaylists();
+    const list = top('user-playlists');
+    await list.getByText(t.noPlaylistYet).waitFor();
+    await shot(`my-playlists-empty-${locale}`);
+    await list.getByRole('button', { name: t.createPlaylist }).last().click();
+    await waitForTop(page, 'CreatePlaylist');
+    await top('create-playlist').getByRole('textbox', { name: t.name }).fill('First one');
+    await top('create-playlist').getByRole('button', { name: t.create, exact: true }).click();
+    await waitForTop(page, 'PlaylistDetail');
+    await top('playlist-detail').getByRole('heading', { name: 'First one' }).first().waitFor();
+    await back();
+    await waitForTop(page, 'LibraryPage');
+    await expect.poll(() => page.getByTestId('library-my-playlists-subtitle').textContent()).toBe(t.playlists(1));
+
+    // The search of My playlists finds names in any case; an emptied field brings the title back.
+    await page.getByTestId('library-my-playlists').click();
+    await waitForTop(page, 'UserPlaylists');
+    await top('user-playlists').getByRole('button', { name: t.search, exact: true }).click();
+    const field = top('user-playlists').getByRole('searchbox');
+    await field.fill('FIRST');
+    await top('user-playlists').getByText('First one').waitFor();
+    await shot(`my-playlists-search-${locale}`);
+    await field.fill('');
+    await top('user-playlists').getByRole('heading', { name: t.myPlaylists }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 
@@ -307,12 +361,12 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     // The bar's two icons stand together at its end, drawn as large as the back arrow.
     const bar = top('user-playlists');
     const searchBox = await box(bar.getByRole('button', { name: t.search, exact: true }));
-    const createBox = await box(bar.getByRole('button', { name: t.createPlaylist, exact: true }));
+    const createBox = await box(bar.getByRole('button', { name: t.createPlaylist, exact: true }).first());
     expect(createBox.x + createBox.width).toBeGreaterThanOrEqual(PHONE.viewport.width - 16);
     expect(createBox.x - (searchBox.x + searchBox.width)).toBeLessThanOrEqual(8);
     const arrow = await box(bar.getByRole('button', { name: t.close }).locator('svg'));
     for (const name of [t.search, t.createPlaylist]) {
-      const icon = await box(bar.getByRole('button', { name, exact: true }).locator('svg'));
+      const icon = await box(bar.getByRole('button', { name, exact: true }).first().locator('svg'));
       expect(icon.width, name).toBeGreaterThanOrEqual(arrow.width);
     }
   }
