@@ -182,6 +182,34 @@ interface WireArtist {
 
 const viewAll = (locale: 'en-US' | 'tr-TR') => (locale === 'en-US' ? 'View all' : 'Tümünü gör');
 
+/** The buttons and links of the screen on top, in view, that are smaller than a finger each way. */
+function smallTargets(): Promise<{ seen: number; small: string[] }> {
+  return page.evaluate(() => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-route-hidden):not([inert])')].filter(
+      (el) => el.closest('.tab-view-hidden, [inert]') === null,
+    );
+    const top = drawn.at(-1);
+    const inView = [...(top?.querySelectorAll<HTMLElement>('button, a[href], [role="button"]') ?? [])]
+      .map((el) => ({
+        label: el.getAttribute('aria-label') ?? el.textContent?.trim(),
+        box: el.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.width > 0 && box.bottom > 0 && box.top < innerHeight);
+    const small = inView
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(({ label, box }) => `${label} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    return { seen: inView.length, small };
+  });
+}
+
+/** A picture of the screen, whose every target in view is a finger wide and high. */
+async function checkedShot(name: string): Promise<void> {
+  await shot(name);
+  const targets = await smallTargets();
+  expect(targets.seen).toBeGreaterThan(0);
+  expect(targets.small).toEqual([]);
+}
+
 describe('pages with long names', () => {
   it.each(['en-US', 'tr-TR'] as const)('%s: the album, its song and its tag', async (locale) => {
     await openPhone(locale);
@@ -193,9 +221,9 @@ describe('pages with long names', () => {
     });
     const albumPage = page.getByTestId('album-detail');
     await albumPage.getByTestId('album-sections').waitFor();
-    await shot(`long-album-${locale}`);
+    await checkedShot(`long-album-${locale}`);
     await albumPage.getByTestId('album-about').scrollIntoViewIfNeeded();
-    await shot(`long-album-about-${locale}`);
+    await checkedShot(`long-album-about-${locale}`);
 
     const row = albumPage.getByTestId('song-row').first();
     const songName = (await row.getAttribute('aria-label')) ?? '';
@@ -204,16 +232,16 @@ describe('pages with long names', () => {
     await waitForTop(page, 'SongDetail');
     const song = page.getByTestId('song-detail');
     await song.getByTestId('song-credits').waitFor();
-    await shot(`long-song-${locale}`);
+    await checkedShot(`long-song-${locale}`);
     await song.getByTestId('song-lyrics').scrollIntoViewIfNeeded();
-    await shot(`long-song-lyrics-${locale}`);
+    await checkedShot(`long-song-lyrics-${locale}`);
     await page.goBack();
     await waitForTop(page, 'AlbumDetail');
 
     await albumPage.getByTestId('tag-chips').getByRole('button').first().click();
     await waitForTop(page, 'MusicTagDetail');
     await page.getByTestId('music-tag-detail').getByTestId('music-tag-sections').waitFor();
-    await shot(`long-tag-${locale}`);
+    await checkedShot(`long-tag-${locale}`);
     await page.goBack();
     await waitForTop(page, 'AlbumDetail');
     expect(pageErrors).toEqual([]);
@@ -238,11 +266,11 @@ describe('pages with long names', () => {
       await pushRoute('ArtistDetail', { artist: { id: artist.id, name: artist.name, posterUrl: '' } });
       const artistPage = page.getByTestId('artist-detail');
       await artistPage.getByTestId('artist-sections').waitFor();
-      await shot(`long-artist-${locale}`);
+      await checkedShot(`long-artist-${locale}`);
       await artistPage.getByTestId('artist-merches').scrollIntoViewIfNeeded();
-      await shot(`long-artist-merch-${locale}`);
+      await checkedShot(`long-artist-merch-${locale}`);
       await artistPage.getByTestId('artist-links').scrollIntoViewIfNeeded();
-      await shot(`long-artist-links-${locale}`);
+      await checkedShot(`long-artist-links-${locale}`);
 
       // A photo of the gallery opens in the photo view, where a double tap zooms in.
       await artistPage.getByTestId('artist-gallery').getByRole('button').first().click();
@@ -264,11 +292,11 @@ describe('pages with long names', () => {
       const albums = page.getByTestId('artist-albums');
       const cells = albums.getByTestId('album-cell');
       await expect.poll(() => cells.count()).toBe(2);
-      await shot(`long-artist-albums-${locale}`);
+      await checkedShot(`long-artist-albums-${locale}`);
       await albums.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).click();
       await page.getByRole('searchbox').fill('BOĞAZ');
       await expect.poll(() => cells.count()).toBe(1);
-      await shot(`long-artist-albums-filter-${locale}`);
+      await checkedShot(`long-artist-albums-filter-${locale}`);
       await page.evaluate(() => history.back());
       await albums.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).waitFor();
       await expect.poll(() => cells.count()).toBe(2);
@@ -293,7 +321,7 @@ describe('pages with long names', () => {
       await waitForTop(page, 'ArtistInPlaylists');
       const playlists = page.getByTestId('artist-in-playlists');
       await playlists.getByTestId('playlist-row').first().waitFor();
-      await shot(`long-artist-playlists-${locale}`);
+      await checkedShot(`long-artist-playlists-${locale}`);
       service.override('playlist/GetPlaylistsContainsArtist', {
         body: { status: 1, messages: [], result: real },
         times: 1,
@@ -317,7 +345,7 @@ describe('pages with long names', () => {
           return last.count();
         })
         .toBe(1);
-      await shot(`long-artist-playlists-end-${locale}`);
+      await checkedShot(`long-artist-playlists-end-${locale}`);
       await page.goBack();
       await waitForTop(page, 'ArtistDetail');
 
@@ -330,7 +358,7 @@ describe('pages with long names', () => {
       await artistPage.getByTestId('artist-merches').getByRole('button').last().click();
       await waitForTop(page, 'MerchInfo');
       await page.getByTestId('merch-info').getByRole('button').last().waitFor();
-      await shot(`long-merch-${locale}`);
+      await checkedShot(`long-merch-${locale}`);
       const opened = context!.waitForEvent('page');
       await page
         .getByTestId('merch-info')
