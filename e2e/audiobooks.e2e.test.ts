@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import { firstPlayed, openOnMusicHome, PHONE, queriesOf, recordPlays, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('audiobooks');
 
@@ -19,36 +19,16 @@ async function openAudiobookTab(locale: 'en-US' | 'tr-TR', tab: string): Promise
   service.reset();
   service.media.setLength('*', 3);
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
-  await context.addInitScript(() => {
-    const played: { src: string; playing: boolean }[] = [];
-    (window as unknown as { __played: typeof played }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const entry = { src: this.currentSrc || this.src, playing: false };
-      played.push(entry);
-      this.addEventListener('timeupdate', () => {
-        entry.src = this.currentSrc || this.src;
-        if (this.currentTime > 0) entry.playing = true;
-      });
-      return play.call(this);
-    };
-  });
+  // Every source an audio element is told to play, and whether it then played, for the offline check.
+  await recordPlays(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
-  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
-  await page.reload();
-  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  await openOnMusicHome(page, service.url, service.tokenFor(1));
   await page.getByRole('tab', { name: tab }).click();
   await page.locator('[data-testid="audiobook-home"][data-state="loaded"]').waitFor();
 }
 
-const queries = (path: string) =>
-  service
-    .received()
-    .filter((r) => r.path.toLowerCase() === path.toLowerCase())
-    .map((r) => r.rawQuery);
+const queries = (path: string) => queriesOf(service, path);
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
 const top = (name: string) => page.locator(`[data-screen="${name}"]`).last();
 
@@ -108,12 +88,8 @@ describe('the audiobook tab', () => {
       timeout: 30_000,
     });
     await rows.first().getByTestId('episode-play-button').click();
-    const played = await page.waitForFunction(
-      () => (window as unknown as { __played: { src: string; playing: boolean }[] }).__played.find((p) => p.playing),
-      null,
-      { timeout: 15_000 },
-    );
-    expect(((await played.jsonValue()) as { src: string }).src.startsWith('blob:')).toBe(true);
+    const played = await firstPlayed(page);
+    expect(played.src.startsWith('blob:')).toBe(true);
     await shot('audiobook-chapter-playing');
     expect(pageErrors).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import { openOnMusicHome, PHONE, queriesOf, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('lists');
 
@@ -30,19 +30,11 @@ async function openPhone(locale: 'en-US' | 'tr-TR'): Promise<void> {
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
-  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
-  await page.reload();
-  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  await openOnMusicHome(page, service.url, service.tokenFor(1));
 }
 
 /** The queries of the requests to a path, in order. */
-const queries = (path: string) =>
-  service
-    .received()
-    .filter((r) => r.path.toLowerCase() === path.toLowerCase())
-    .map((r) => r.rawQuery);
+const queries = (path: string) => queriesOf(service, path);
 
 /** Scrolls a list to its very end, as a fling would. */
 async function scrollToEnd(testId: string): Promise<void> {

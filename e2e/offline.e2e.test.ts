@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { openSignedIn, PHONE, waitForTop } from './shell_support';
+import { firstPlayed, openSignedIn, PHONE, recordPlays, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('offline');
 /** Two episodes of the sample catalogue, of two podcasts. */
@@ -23,20 +23,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   // Every source an audio element is told to play, and whether it then played, for the offline check.
-  await context.addInitScript(() => {
-    const played: { src: string; playing: boolean }[] = [];
-    (window as unknown as { __played: typeof played }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const entry = { src: this.currentSrc || this.src, playing: false };
-      played.push(entry);
-      this.addEventListener('timeupdate', () => {
-        entry.src = this.currentSrc || this.src;
-        if (this.currentTime > 0) entry.playing = true;
-      });
-      return play.call(this);
-    };
-  });
+  await recordPlays(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await openSignedIn(page, service.url, service.tokenFor(1));
@@ -103,14 +90,9 @@ describe('offline listening', () => {
     await context.setOffline(true);
     await page.waitForFunction(() => navigator.onLine === false);
     await listed.first().getByTestId('episode-play-button').click();
-    const played = await page.waitForFunction(
-      () => (window as unknown as { __played: { src: string; playing: boolean }[] }).__played.find((p) => p.playing),
-      null,
-      { timeout: 15_000 },
-    );
-    const entry = (await played.jsonValue()) as { src: string };
+    const played = await firstPlayed(page);
     // The stored file, handed to the audio element from the origin's own storage.
-    expect(entry.src.startsWith('blob:')).toBe(true);
+    expect(played.src.startsWith('blob:')).toBe(true);
     await page.screenshot({ path: `${SHOTS}offline-downloads-playing.png` });
     await context.setOffline(false);
     await page.waitForFunction(() => navigator.onLine === true);

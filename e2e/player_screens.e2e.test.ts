@@ -2,9 +2,9 @@ import { join } from 'node:path';
 import { type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mediaControlsOf } from '../src/test_support/media_controls';
-import { launchPersistent, screenshotDir } from './browser';
+import { screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken } from './shell_support';
+import { openPersistentPhone } from './shell_support';
 
 const SHOTS = screenshotDir('player-screens');
 
@@ -26,15 +26,7 @@ afterEach(async () => {
 
 async function openPhone(locale: string): Promise<void> {
   service.reset();
-  pageErrors = [];
-  context = await launchPersistent({ locale, ...PHONE });
-  page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
-  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
-  await page.reload();
-  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor({ timeout: 20_000 });
+  ({ context, page, pageErrors } = await openPersistentPhone(service, locale));
 }
 
 async function shot(name: string): Promise<void> {

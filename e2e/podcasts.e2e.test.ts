@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import { firstPlayed, openOnMusicHome, PHONE, queriesOf, recordPlays, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('podcasts');
 
@@ -22,37 +22,16 @@ async function openPodcastTab(locale: 'en-US' | 'tr-TR'): Promise<void> {
   service.media.setLength('*', 3);
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   // Every source an audio element is told to play, and whether it then played, for the offline check.
-  await context.addInitScript(() => {
-    const played: { src: string; playing: boolean }[] = [];
-    (window as unknown as { __played: typeof played }).__played = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const entry = { src: this.currentSrc || this.src, playing: false };
-      played.push(entry);
-      this.addEventListener('timeupdate', () => {
-        entry.src = this.currentSrc || this.src;
-        if (this.currentTime > 0) entry.playing = true;
-      });
-      return play.call(this);
-    };
-  });
+  await recordPlays(context);
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('request', (request) => requested.push(request.url()));
-  await page.goto(service.url);
-  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
-  await page.reload();
-  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  await openOnMusicHome(page, service.url, service.tokenFor(1));
   await page.getByRole('tab', { name: 'Podcast' }).click();
   await page.locator('[data-testid="podcast-home"][data-state="loaded"]').waitFor();
 }
 
-const queries = (path: string) =>
-  service
-    .received()
-    .filter((r) => r.path.toLowerCase() === path.toLowerCase())
-    .map((r) => r.rawQuery);
+const queries = (path: string) => queriesOf(service, path);
 
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
 const top = (name: string) => page.locator(`[data-screen="${name}"]`).last();
@@ -166,12 +145,8 @@ describe('the podcast tab', () => {
     await context!.setOffline(true);
     await page.waitForFunction(() => navigator.onLine === false);
     await listed.first().getByTestId('episode-play-button').click();
-    const played = await page.waitForFunction(
-      () => (window as unknown as { __played: { src: string; playing: boolean }[] }).__played.find((p) => p.playing),
-      null,
-      { timeout: 15_000 },
-    );
-    expect(((await played.jsonValue()) as { src: string }).src.startsWith('blob:')).toBe(true);
+    const played = await firstPlayed(page);
+    expect(played.src.startsWith('blob:')).toBe(true);
     await shot('podcast-episode-offline-playing');
     await context!.setOffline(false);
     expect(pageErrors).toEqual([]);
