@@ -50,6 +50,13 @@ describe('a tab page of the downloads screen', () => {
     expect([page.items, page.isLoading]).toEqual([[], false]);
   });
 
+  it('shows the spinner from its making, so the first frame of a page with downloads is never the empty view', async () => {
+    const page = new DownloadedPageStore<Item>(source([row(1, 1)], () => ok(items(1, 1))).src);
+    expect(page.state.kind).toBe('loading');
+    await page.start();
+    expect(page.state.kind).toBe('loaded');
+  });
+
   it('asks for the ids oldest download first, and keeps that snapshot for the next page', async () => {
     const s = source([row(30, 3), row(10, 1), row(20, 2)], (_, p) => ok(p === 0 ? items(100, 50) : items(200, 1)));
     const page = new DownloadedPageStore<Item>(s.src);

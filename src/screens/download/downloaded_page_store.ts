@@ -36,7 +36,8 @@ export interface DownloadedPageSource<T> {
  */
 export class DownloadedPageStore<T extends { id: number }> {
   items: T[] = [];
-  isLoading = false;
+  /** True from the making: the tab's first frame comes before its first load starts. */
+  isLoading = true;
   page = 0;
   hasMore = false;
   /** The text of a failed first page; the page shows the error view with "Try again". */
