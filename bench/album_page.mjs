@@ -3,8 +3,7 @@
 // against the local service; the median and the worst are printed.
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { chromiumPath, DIST, median } from './bench_support.mjs';
-import { storeToken } from './downloads.mjs';
+import { chromiumPath, DIST, median, storeToken } from './bench_support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;

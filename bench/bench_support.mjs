@@ -18,6 +18,16 @@ export function chromiumPath() {
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
+/** Chromium's switches for every benchmark: headless, and nothing of its own on the network. */
+export const CHROMIUM_ARGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -54,6 +64,11 @@ export async function storeTokenInPage(plain) {
   );
   const base64 = (bytes) => btoa(String.fromCharCode(...bytes));
   localStorage.setItem('velmora.token', JSON.stringify(`v1:${base64(iv)}:${base64(cipher)}`));
+}
+
+/** Stores the token from Node, through a Playwright page of the app's origin (`storeTokenInPage`). */
+export function storeToken(page, token) {
+  return page.evaluate(storeTokenInPage, token);
 }
 
 /** A file of the origin that is not the app: a page there can write storage without starting the app. */

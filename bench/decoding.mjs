@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { against, chromiumPath, DIST } from './bench_support.mjs';
+import { against, CHROMIUM_ARGS, chromiumPath, DIST } from './bench_support.mjs';
 
 const ANSWER_BYTES = 5 * 1024 * 1024;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -38,14 +38,7 @@ export async function benchDecoding() {
   const service = await startLocalService({ appDir: DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({ bypassCSP: true, serviceWorkers: 'block' });

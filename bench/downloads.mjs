@@ -3,59 +3,21 @@
 // the same page, and how long one live-list re-emission over 1,000 download
 // rows takes. Runs on a test build, the only one that hands the downloader to
 // the page.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
 import { buildTestPage } from '../scripts/test_builds.mjs';
+import { CHROMIUM_ARGS, chromiumPath, storeToken } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** 1311 s of 8 kHz 16-bit audio: just over 20 MB. */
 const SECONDS = 1311;
 const ROWS = 1000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
-/**
- * Stores an access token the way the app keeps it (AES-GCM under a key of its own in
- * IndexedDB, the ciphertext in the "token" preference), so that the next start signs in.
- */
-export async function storeToken(page, token) {
-  await page.evaluate(async (plain) => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('velmora-keys', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('keys');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = db.transaction('keys').objectStore('keys').get('token-key');
-    let key = await new Promise((resolve) => (read.onsuccess = () => resolve(read.result)));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const write = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'token-key');
-      await new Promise((resolve) => (write.onsuccess = resolve));
-    }
-    db.close();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
-    );
-    const base64 = (bytes) => btoa(String.fromCharCode(...bytes));
-    localStorage.setItem('velmora.token', JSON.stringify(`v1:${base64(iv)}:${base64(cipher)}`));
-  }, token);
-}
+/** Other benchmarks sign in with it from here too. */
+export { storeToken };
 
 export async function benchDownloads() {
   // The app's test build (dist-e2e/): only it hands the download machinery to the page.
@@ -65,14 +27,7 @@ export async function benchDownloads() {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -9,7 +9,16 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { against, chromiumPath, DIST, kb, median, NOT_THE_APP, storeTokenInPage } from './bench_support.mjs';
+import {
+  against,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  DIST,
+  kb,
+  median,
+  NOT_THE_APP,
+  storeTokenInPage,
+} from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** The budget of the first screen: the page's JavaScript and CSS, gzipped. */
@@ -123,14 +132,7 @@ export async function benchFirstScreen({ service, browser } = {}) {
   service ??= await startLocalService({ appDir: DIST });
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const runs = { welcome: [], home: [] };

@@ -1,11 +1,11 @@
 // Scrolls a 1,000-song list from top to bottom under 4× CPU slowdown and prints, for the time
 // the list scrolls (its first scroll event to its last), the longest main-thread task (goal:
 // under 50 ms) and the frames that took longer than 33 ms (two 60 Hz frames).
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalService } from '../local-service/app.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './bench_support.mjs';
 
 const CONFIG = fileURLToPath(new URL('../e2e/items_page/vite.config.ts', import.meta.url));
 const OUT = fileURLToPath(new URL('../dist-e2e-items', import.meta.url));
@@ -16,30 +16,11 @@ const LONG_TASK_GOAL_MS = 50;
 /** A frame longer than this shows as a stutter: two 60 Hz frames or more. */
 const SLOW_FRAME_MS = 33;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
 await build({ configFile: CONFIG, logLevel: 'warn' });
 const service = await startLocalService({ appDir: OUT });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 try {
   const context = await browser.newContext({

@@ -3,11 +3,10 @@
 // main-thread task and the share of frames that took longer than one 60 Hz frame (16.7 ms),
 // next to the item views' song-list figure (bench/item_lists.mjs). Each of the first four pages
 // is a full page of 50 songs (the sample catalogue holds fewer), the fifth an empty one.
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { storeToken } from './downloads.mjs';
+import { CHROMIUM_ARGS, chromiumPath, storeToken } from './bench_support.mjs';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -16,18 +15,6 @@ const FRAME_BUDGET_MS = 1000 / 60;
 const FULL_PAGES = 4;
 const PAGE_SIZE = 50;
 const PATH = 'song/GetNewAddedSongs';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
 
 /** A full page made of the sample's new songs, renumbered so that every row of a page is its own. */
 async function fullPage(service) {
@@ -49,14 +36,7 @@ export async function benchPagedList() {
   const service = await startLocalService({ appDir: DIST });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({

@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
 import { buildPlayerHarness } from '../e2e/player_harness_build.mjs';
+import { CHROMIUM_ARGS } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Goals: the engine within 150 ms and at most 1.3 times the bare element. */
@@ -58,15 +59,7 @@ export async function runPlayerBench({ executablePath }) {
   const service = await startLocalService({ appDir: await buildPlayerHarness() });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
     const page = await (await browser.newContext()).newPage();

@@ -4,7 +4,7 @@
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
 import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
-import { against, DIST, median } from './bench_support.mjs';
+import { against, CHROMIUM_ARGS, DIST, median } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const FIRST_TAP_ROUNDS = Number(process.env.BENCH_FIRST_TAP_ROUNDS ?? 5);
@@ -29,15 +29,7 @@ export async function runPlayerScreensBench({ executablePath }) {
   const service = await startLocalService({ appDir: DIST });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--headless=new',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
     /** A fresh start signed in through the login form, up to the music home drawn and quiet. */
