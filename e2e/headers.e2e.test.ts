@@ -185,3 +185,68 @@ describe('collapsing headers', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('the library title, the playlists search and the empty song search', () => {
+  it.each(LOCALES)('%s: the large title rises into the toolbar as the menu scrolls, the gear stays', async (locale) => {
+    await openPhone(locale);
+    await page.getByRole('tab').nth(4).click();
+    await waitForTop(page, 'LibraryPage');
+    const library = page.getByTestId('library-page');
+    const title = library.locator('.library-title');
+    const gear = library.getByTestId('library-settings');
+    await library.getByTestId('library-blocked-songs').waitFor();
+    await shot(`library-${locale}-top`);
+    const toolbar = (await library.locator('.app-toolbar').boundingBox())!;
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(toolbar.y + toolbar.height - 1);
+
+    await library.locator('.app-content-scroll').evaluate((el) => el.scrollTo({ top: 300 }));
+    await expect
+      .poll(async () => {
+        const box = (await title.boundingBox())!;
+        return box.y >= toolbar.y && box.y + box.height <= toolbar.y + toolbar.height;
+      })
+      .toBe(true);
+    await shot(`library-${locale}-scrolled`);
+    const [titleBox, gearBox] = [(await title.boundingBox())!, (await gear.boundingBox())!];
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(gearBox.x);
+    expect(gearBox.width).toBeGreaterThanOrEqual(48);
+    await gear.click();
+    await waitForTop(page, 'SettingsPage');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(LOCALES)('%s: my playlists cross-fade between the title and the search field', async (locale) => {
+    await openPhone(locale);
+    await pushRoute('UserPlaylists', {});
+    const playlists = page.getByTestId('user-playlists');
+    const searchLayer = playlists.getByTestId('user-playlists-search');
+    await playlists.getByTestId('playlist-row').first().waitFor();
+    expect(await opacity(searchLayer)).toBe(0);
+    await playlists.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).click();
+    await expect.poll(() => opacity(searchLayer)).toBe(1);
+    await expect.poll(() => searchLayer.locator('input').evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('zzz');
+    await expect.poll(() => playlists.getByTestId('playlist-row').count()).toBe(0);
+    await shot(`user-playlists-${locale}-searching`);
+    await searchLayer.locator('input').fill('');
+    await searchLayer.locator('input').dispatchEvent('input');
+    await expect.poll(() => opacity(searchLayer)).toBe(0);
+    await playlists.getByTestId('playlist-row').first().waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(LOCALES)('%s: a song search that finds nothing shows the speakers over "No song found"', async (locale) => {
+    await openPhone(locale);
+    await pushRoute('AddItemToPlaylistModal', { playlistId: 900 });
+    const modal = page.getByTestId('add-item-to-playlist');
+    await modal.locator('input').fill('qqqqzzzz');
+    await modal.locator('input').press('Enter');
+    const empty = modal.getByTestId('song-search-empty');
+    await empty.locator('.vector-animation svg').first().waitFor();
+    expect(await empty.innerText()).toContain(locale === 'en-US' ? 'No song found' : 'Şarkı bulunamadı');
+    const box = (await empty.locator('.vector-animation').boundingBox())!;
+    expect(box.width).toBe(200);
+    await shot(`song-search-empty-${locale}`);
+    expect(pageErrors).toEqual([]);
+  });
+});

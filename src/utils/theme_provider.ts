@@ -636,8 +636,8 @@ export const HeaderTheme = {
   /** The library's large title and the toolbar size it shrinks to. */
   largeTitleSize: 34,
   largeTitleCollapsedSize: 22,
-  /** The room the large title takes below the toolbar. */
-  largeTitleRoom: 52,
+  /** The room the large title takes below the toolbar: a toolbar's height, so it rises exactly into it. */
+  largeTitleRoom: 56,
 };
 
 export const LibraryTheme = {

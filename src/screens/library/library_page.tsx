@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
-import { AppColors, LibraryTheme, WidgetColors } from '../../utils/theme_provider';
+import { AppColors, HeaderTheme, LibraryTheme, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -25,6 +25,7 @@ import {
   shuffle,
   time,
 } from '../widgets/icons/icons';
+import { largeTitleFrame, onScrollFrames } from '../widgets/common/collapsing_header_geometry';
 import { ScaleTap } from '../widgets/common/scale_tap';
 import { Page, PageContent, PageHeader, Toolbar } from '../widgets/page/page';
 import './library_page.css';
@@ -97,12 +98,27 @@ export const LibraryPage = observer(function LibraryPage() {
   const navigation = useNavigation();
   const stores = useStores();
   const open = (screen: ReactElement) => () => void pushNewScreen(navigation, screen);
+  const scroller = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
+  const divider = useRef<HTMLDivElement>(null);
+
+  // The large title rises into the toolbar and shrinks to its size over the first stretch of scroll.
+  useEffect(() => {
+    const [scroll, titleEl, dividerEl] = [scroller.current, title.current, divider.current];
+    if (!scroll || !titleEl || !dividerEl) return;
+    const scaleTo = HeaderTheme.largeTitleCollapsedSize / HeaderTheme.largeTitleSize;
+    return onScrollFrames(scroll, (offset) => {
+      const frame = largeTitleFrame(offset, HeaderTheme.largeTitleRoom, scaleTo);
+      titleEl.style.transform = `translate3d(0, ${-frame.shift}px, 0) scale(${frame.scale})`;
+      dividerEl.style.opacity = String(frame.dividerOpacity);
+    });
+  }, []);
+
   return (
     <Page data-testid="library-page" style={{ background: AppColors.background }}>
-      <PageHeader>
+      <PageHeader className="library-header">
         <Toolbar style={{ ['--background' as string]: AppColors.background, ['--border-width' as string]: 0 }}>
           <div className="library-title-row">
-            <h1 className="library-title">{lookupMessage('tabLibrary', [], 'Library')}</h1>
             <button
               type="button"
               className="library-settings"
@@ -114,8 +130,17 @@ export const LibraryPage = observer(function LibraryPage() {
             </button>
           </div>
         </Toolbar>
+        <h1
+          ref={title}
+          className="library-title"
+          style={{ fontSize: HeaderTheme.largeTitleSize, height: HeaderTheme.largeTitleRoom }}
+        >
+          {lookupMessage('tabLibrary', [], 'Library')}
+        </h1>
+        <div ref={divider} className="library-divider" style={{ background: HeaderTheme.divider }} />
       </PageHeader>
-      <PageContent>
+      <PageContent ref={scroller}>
+        <div style={{ height: HeaderTheme.largeTitleRoom }} aria-hidden="true" />
         <div className="library-menu" style={{ paddingBottom: LibraryTheme.bottomSpace }}>
           <ButtonBox
             testId="library-my-playlists"

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { VectorAnimation } from '../../anims/vector_animation';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { SongFull } from '../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { AlertHelper } from '../../utils/alert_helper';
-import { AppColors, PlaylistTheme, TextStyles } from '../../utils/theme_provider';
+import { AppColors, PlaylistTheme, TextStyles, WidgetSizes } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { FocusNode } from '../widgets/common/focus_node';
@@ -16,6 +17,9 @@ import { SongRow } from '../widgets/items/song_row';
 import { ListPage, PagedListBody } from '../widgets/paging/list_page';
 import { addItemToPlaylistPageStore, type AddItemToPlaylistPageStore } from './add_item_to_playlist_page_store';
 import './playlist.css';
+
+/** The speakers shown over "No song found". */
+const NO_SONG_FOUND_ANIMATION = 'assets/lottie/shared/speakers-music.json';
 
 /** Searches the catalogue's songs and adds single ones to one playlist; back closes it with true. */
 export const AddItemToPlaylistModal = observer(function AddItemToPlaylistModal({ playlistId }: { playlistId: number }) {
@@ -52,7 +56,12 @@ export const AddItemToPlaylistModal = observer(function AddItemToPlaylistModal({
         <PagedListBody
           store={store.results}
           empty={
-            <div className="list-page-centred" style={{ ...TextStyles.bodyLarge, color: AppColors.text }}>
+            <div
+              className="list-page-centred song-search-empty"
+              data-testid="song-search-empty"
+              style={{ ...TextStyles.bodyLarge, color: AppColors.text }}
+            >
+              <VectorAnimation asset={NO_SONG_FOUND_ANIMATION} width={WidgetSizes.animationWidth} />
               {s.noSongFoundSearch}
             </div>
           }

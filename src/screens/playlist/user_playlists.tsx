@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { PlayListFull } from '../../types/api/playlist/playlist_full';
 import { pushNewScreen } from '../../utils/navigation_helper';
-import { AppColors, TextStyles } from '../../utils/theme_provider';
+import { AppColors, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -42,39 +42,48 @@ export const UserPlaylists = observer(function UserPlaylists() {
   const playlists = [...playlistStore.playlists];
   return (
     <div className="list-page" data-testid="user-playlists" style={{ background: AppColors.background }}>
-      {searching ? (
-        <TopSearchBar
-          focusNode={focusNode}
-          onChanged={find}
-          onSubmitted={find}
-          onBack={() => {
-            setSearching(false);
-            setFiltered([]);
-          }}
-        />
-      ) : (
-        <PageAppBar
-          title={s.myPlaylists}
-          actions={
-            <>
-              <button
-                type="button"
-                className="list-page-action"
-                aria-label={s.search}
-                onClick={() => {
-                  setSearching(true);
-                  requestAnimationFrame(() => focusNode.requestFocus());
-                }}
-              >
-                <Icon icon={search} aria-hidden="true" />
-              </button>
-              <button type="button" className="list-page-action" aria-label={s.createPlayList} onClick={create}>
-                <Icon icon={addCircleOutline} aria-hidden="true" />
-              </button>
-            </>
-          }
-        />
-      )}
+      {/* Both stay drawn and cross-fade; the one out of use takes neither taps nor focus. */}
+      <div className="user-playlists-bar" style={{ background: WidgetColors.searchBarBackground }}>
+        <div className="user-playlists-bar-layer" data-shown={!searching} inert={searching}>
+          <PageAppBar
+            title={s.myPlaylists}
+            actions={
+              <>
+                <button
+                  type="button"
+                  className="list-page-action"
+                  aria-label={s.search}
+                  onClick={() => {
+                    setSearching(true);
+                    requestAnimationFrame(() => focusNode.requestFocus());
+                  }}
+                >
+                  <Icon icon={search} aria-hidden="true" />
+                </button>
+                <button type="button" className="list-page-action" aria-label={s.createPlayList} onClick={create}>
+                  <Icon icon={addCircleOutline} aria-hidden="true" />
+                </button>
+              </>
+            }
+          />
+        </div>
+        <div
+          className="user-playlists-bar-layer user-playlists-search"
+          data-testid="user-playlists-search"
+          data-shown={searching}
+          inert={!searching}
+        >
+          <TopSearchBar
+            focusNode={focusNode}
+            onChanged={find}
+            onSubmitted={find}
+            onBack={() => {
+              setSearching(false);
+              setFiltered([]);
+            }}
+          />
+        </div>
+      </div>
       <div className="list-page-body">
         {playlists.length > 0 ? (
           <PlaylistList playlists={searching ? filtered : playlists} hasMore={false} loadMore={async () => {}} />
