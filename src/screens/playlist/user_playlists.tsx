@@ -44,7 +44,12 @@ export const UserPlaylists = observer(function UserPlaylists() {
     <div className="list-page" data-testid="user-playlists" style={{ background: AppColors.background }}>
       {/* Both stay drawn and cross-fade; the one out of use takes neither taps nor focus. */}
       <div className="user-playlists-bar" style={{ background: WidgetColors.searchBarBackground }}>
-        <div className="user-playlists-bar-layer" data-shown={!searching} inert={searching}>
+        <div
+          className="user-playlists-bar-layer"
+          data-shown={!searching}
+          inert={searching}
+          aria-hidden={searching || undefined}
+        >
           <PageAppBar
             title={s.myPlaylists}
             actions={
@@ -72,6 +77,7 @@ export const UserPlaylists = observer(function UserPlaylists() {
           data-testid="user-playlists-search"
           data-shown={searching}
           inert={!searching}
+          aria-hidden={!searching || undefined}
         >
           <TopSearchBar
             focusNode={focusNode}
