@@ -23,6 +23,10 @@ const TEXTS = {
     deleteEntry: 'Delete',
     copyEntry: 'Create Copy',
     artistsEntry: 'Artists',
+    removeEntry: 'Remove From Playlist',
+    ok: 'OK',
+    songRemoved: 'Song removed from playlist',
+    added: 'Added to playlist',
     noPlaylistYet: 'You do not have any playlist yet',
     yes: 'YES',
     name: 'Name',
@@ -48,6 +52,10 @@ const TEXTS = {
     deleteEntry: 'Sil',
     copyEntry: 'Kopyasını Oluştur',
     artistsEntry: 'Sanatçılar',
+    removeEntry: 'Çalma Listesinden Çıkar',
+    ok: 'TAMAM',
+    songRemoved: 'Şarkı çalma listesinden çıkarıldı',
+    added: 'Added to playlist',
     noPlaylistYet: 'Henüz hiç çalma listen yok',
     yes: 'EVET',
     name: 'Ad',
@@ -286,7 +294,37 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`song-search-added-${locale}`);
     await back();
     await waitForTop(page, 'PlaylistDetail');
-    await detail.locator('[data-testid="song-row"][aria-label="Harbour"]').waitFor();
+    const listed = detail.locator('[data-testid="song-row"][aria-label="Harbour"]');
+    await listed.waitFor();
+    await shot(`own-with-song-${locale}`);
+
+    // Its sheet removes it again after the question; the playlist is empty once more.
+    await listed.getByTestId('item-menu-button').click();
+    await page.getByRole('menuitem', { name: t.removeEntry, exact: true }).click();
+    await page.getByRole('button', { name: t.ok, exact: true }).click();
+    await page.getByText(t.songRemoved).waitFor();
+    await listed.waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: t.addSong }).waitFor();
+    expect(service.received().filter((r) => r.path === 'playlist/RemoveFromPlaylist')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a playlist picked for a song takes it and says so, and says why not the second time', async () => {
+    const target = await createOnService(1, 'Collected');
+    await openPhone(locale);
+    await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
+    await waitForTop(page, 'AlbumDetail');
+    const row = top('album-detail').getByTestId('song-row').first();
+    const entry = page.getByRole('menuitem', { name: t.addToPlaylist, exact: true });
+    for (const said of [t.added, 'This song is already in the playlist']) {
+      await row.getByTestId('item-menu-button').click();
+      await entry.click();
+      await page.getByTestId('playlist-picker').getByText(target.name).click();
+      await page.getByText(said).waitFor();
+      // Once added, the song's sheet has closed.
+      if (said === t.added) await entry.waitFor({ state: 'detached' });
+    }
+    expect(service.received().filter((r) => r.path === 'playlist/AddToPlaylist')).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 
