@@ -122,9 +122,10 @@ describe('the search page', () => {
     expect(screen.getByTestId('search-mic')).toBeTruthy();
     act(() => input.focus());
     expect(screen.queryByTestId('search-mic')).toBeNull();
-    expect(screen.getByTestId('search-leading-icon').getAttribute('aria-label')).toBe('Close Page');
+    expect(screen.getByTestId('search-leading-icon').dataset.icon).toBe('back');
     act(() => input.blur());
     expect(screen.getByTestId('search-mic')).toBeTruthy();
+    expect(screen.getByTestId('search-leading-icon').dataset.icon).toBe('search');
   });
 
   it('where the browser has no speech recognition the microphone says so instead of opening', async () => {

@@ -137,8 +137,9 @@ export const SearchPageMain = observer(function SearchPageMain() {
             <button
               type="button"
               className="search-main-icon"
-              aria-label={focused ? s.closePageButton : s.searchHint}
+              aria-label={s.recentSearches}
               data-testid="search-leading-icon"
+              data-icon={focused ? 'back' : 'search'}
               style={{ color: SearchTheme.fieldIcon }}
               onMouseDown={keepFocus}
               onClick={() => {
