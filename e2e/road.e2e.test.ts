@@ -486,6 +486,16 @@ describe("the listener's road", () => {
       .last()
       .waitFor({ timeout: 30_000 });
     await shot('whole-episode-downloaded');
+    const downloaded = (await filesAndCaches()).files.filter((f) => f.path.startsWith('download/'));
+    expect(downloaded.map((f) => f.path)).toEqual([
+      expect.stringMatching(new RegExp(`^download/podcast/.*_${EPISODE.id}\\.mp3$`)),
+    ]);
+    expect(downloaded[0].size).toBeGreaterThan(0);
+    // The scan at the end reads the database's own file: here it finds the download's row.
+    const fileName = downloaded[0].path.split('/').pop()!;
+    const inDatabase = async () =>
+      (await filesAndCaches()).files.some((f) => !f.path.startsWith('download/') && !!f.text?.includes(fileName));
+    await expect.poll(inDatabase).toBe(true);
 
     at('Downloads lists it; offline, it plays from there');
     await page.getByRole('tab', { name: 'Library', exact: true }).click();
@@ -521,7 +531,7 @@ describe("the listener's road", () => {
     for (const text of account) expect(stored).not.toContain(text);
     expect(cookies).toEqual([]);
     // The downloads are gone; the database and the preferences file keep nothing of the account.
-    expect(files.filter((f) => f.path.startsWith('download/') && f.size !== 0).map((f) => f.path)).toEqual([]);
+    expect(files.filter((f) => f.path.startsWith('download/')).map((f) => f.path)).toEqual([]);
     expect(files.filter((f) => f.text === null).map((f) => f.path)).toEqual([]);
     for (const file of files) {
       for (const text of [...account, `_${EPISODE.id}.mp3`]) {
