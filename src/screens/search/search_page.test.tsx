@@ -143,12 +143,16 @@ describe('the search page', () => {
   });
 
   it('words from voice search go into the field, show the clear button and search at once', async () => {
-    const { stores } = await renderScreen(<SearchPageMain />, {
+    const { stores, root } = await renderScreen(<SearchPageMain />, {
       service: local.svc,
       signedIn: true,
       speech: speaking('rock'),
     });
-    fireEvent.click(await screen.findByTestId('search-mic'));
+    const mic = await screen.findByTestId('search-mic');
+    // A second tap before the modal is up opens no second one.
+    fireEvent.click(mic);
+    fireEvent.click(mic);
+    expect(root.length).toBe(2);
     await screen.findByTestId('search-results');
     expect((await field()).value).toBe('rock');
     expect(stores.searchPageStore.showClearButton).toBe(true);

@@ -101,12 +101,21 @@ export const SearchPageMain = observer(function SearchPageMain() {
     void store.search(value);
   };
 
+  // A second tap before the modal covers the button must not open a second one on the same recogniser.
+  const voiceOpen = useRef(false);
   const openVoiceSearch = async () => {
     if (!speechProvider.supported) {
       AlertHelper.snackBar(S.current.speechToTextUnavailable);
       return;
     }
-    const words = await pushDynamicScreen<string>(navigation, <routes.SpeechToTextModal />, { withNavBar: false });
+    if (voiceOpen.current) return;
+    voiceOpen.current = true;
+    let words: string | undefined;
+    try {
+      words = await pushDynamicScreen<string>(navigation, <routes.SpeechToTextModal />, { withNavBar: false });
+    } finally {
+      voiceOpen.current = false;
+    }
     if (words === undefined || isBlank(words)) return;
     setText(words);
     runSearch(words);
