@@ -3,7 +3,7 @@ import { makeStore } from '../../data/stores/store_pattern';
 import type { AudiobookHomePageData } from '../../types/api/audiobook/audiobook_home_page_data';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 /**
@@ -24,14 +24,10 @@ export class AudiobookHomePageStore {
     this.started = true;
     const answer = await this.fetchHome();
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      AlertHelper.snackBar(answer.failure.message);
-      this.state = loadedPage([]);
-      return;
-    }
-    const result = answer.value;
-    if (result.isError) AlertHelper.snackBarWithMessages(result.messages);
-    this.state = loadedPage(result.isError ? [] : (result.result?.newAudiobooks ?? []));
+    let audiobooks: AudiobookSimple[] = [];
+    // Whatever went wrong, the page shows its genres without the new audiobooks.
+    foldResponse(answer, ({ result }) => (audiobooks = result?.newAudiobooks ?? []));
+    this.state = loadedPage(audiobooks);
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import type { PodcastFull } from '../../types/api/podcast/podcast_full';
 import { makeStore } from '../../data/stores/store_pattern';
 import { Failure } from '../../types/api/failure';
 import { failure, type ServiceResponse } from '../../types/api/service_response';
-import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 export interface DetailPageDeps<R> {
@@ -43,22 +43,22 @@ export class DetailPageStore<R> {
       answer = failure(Failure.fromError(error));
     }
     if (this.disposed || generation !== this.generation) return;
-    if (answer.kind === 'failure') {
-      AlertHelper.snackBar(answer.failure.message);
-      this.state = failedPage(answer.failure.message);
+    let value: R | undefined;
+    const outcome = foldResponse(answer, ({ result }) => (value = result));
+    if (outcome.kind === 'failed') {
+      this.state = failedPage(outcome.text);
       return;
     }
-    const result = answer.value;
-    if (result.isError) {
+    // The service says this record is not to be shown: the page goes, its messages stay.
+    if (outcome.kind === 'refused') {
       this.deps.close();
-      AlertHelper.snackBarWithMessages(result.messages);
       return;
     }
-    if (result.result === undefined) {
+    if (value === undefined) {
       this.state = failedPage('');
       return;
     }
-    this.state = loadedPage(result.result);
+    this.state = loadedPage(value);
   }
 
   dispose(): void {

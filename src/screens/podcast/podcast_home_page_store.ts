@@ -4,7 +4,7 @@ import type { PodcastHomePageData } from '../../types/api/podcast/podcast_home_p
 import type { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 export interface PodcastHomeLists {
@@ -38,18 +38,9 @@ export class PodcastHomePageStore {
     this.started = true;
     const answer = await this.deps.fetchHome();
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      this.state = loadedPage(NO_LISTS);
-      AlertHelper.snackBar(answer.failure.message);
-      return;
-    }
-    const result = answer.value;
-    if (result.isError) {
-      this.state = loadedPage(NO_LISTS);
-      AlertHelper.snackBarWithMessages(result.messages);
-      return;
-    }
-    const data = result.result;
+    let data: PodcastHomePageData | undefined;
+    // Whatever went wrong, the page shows its tiles without the lists.
+    foldResponse(answer, ({ result }) => (data = result));
     this.state = loadedPage(
       data
         ? {

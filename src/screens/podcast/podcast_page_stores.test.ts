@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PodcastAudiobookPages, type EpisodePageParams } from '../../data/repositories/podcast_audiobook_pages';
 import type { PageAnswer, PageFetch } from '../../data/repositories/catalogue_pages';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import { success } from '../../types/api/service_response';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import { useLocalService } from '../../test_support/test_app';
+import { AlertHelper } from '../../utils/alert_helper';
 import type { PageNotices } from '../widgets/paging/paged_list_store';
 import { podcastHomePageStore } from './podcast_home_page_store';
 import { PodcastEpisodesPageStore } from './podcast_episodes_page_store';
@@ -115,7 +116,8 @@ describe('the podcast home', () => {
   it.each([
     ['a dropped connection', { drop: true }],
     ['an error status', { body: { status: 2, messages: ['Not now'] } }],
-  ])('after %s shows the page with empty lists', async (_name, fault) => {
+  ])('after %s shows the page with empty lists, and says why', async (_name, fault) => {
+    const shown = vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
     ctx.svc.override('home/GetPodcastHomePageData', { ...fault, times: 1 });
     const store = podcastHomePageStore();
     await store.start();
@@ -123,6 +125,8 @@ describe('the podcast home', () => {
       kind: 'loaded',
       value: { newPodcasts: [], recentlyUpdatedPodcasts: [], networks: [] },
     });
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 
   it('shows the three lists of the answer', async () => {

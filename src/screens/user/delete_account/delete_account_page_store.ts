@@ -1,7 +1,7 @@
 import type { AccountClient } from '../../../data/stores/auth/account_client';
 import { makeStore } from '../../../data/stores/store_pattern';
 import { S } from '../../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../../types/api/service_result';
+import { foldResponse } from '../../../utils/service_fold';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../../widgets/common/page_state';
 
@@ -34,15 +34,10 @@ export class DeleteAccountPageStore {
     const close = AlertHelper.showLoadingDialog();
     const response = await this.deps.account.deleteAccount(password.trim());
     close();
-    if (response.kind === 'failure') {
-      AlertHelper.snackBar(response.failure.message);
-      this.state = failedPage(response.failure.message);
-      return;
-    }
-    const messages = response.value.messages ?? [];
-    if (response.value.status === ServiceResultStatus.error) {
-      AlertHelper.snackBarWithMessages(messages);
-      this.state = failedPage(messages.join(' '));
+    let messages: readonly string[] = [];
+    const outcome = foldResponse(response, (result) => (messages = result.messages ?? []));
+    if (outcome.kind !== 'succeeded') {
+      this.state = failedPage(outcome.text);
       return;
     }
     // "Your account has been deleted" is the sign-out's explanation: it must survive the clearing.

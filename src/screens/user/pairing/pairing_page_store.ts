@@ -1,7 +1,7 @@
 import type { AccountClient } from '../../../data/stores/auth/account_client';
 import { makeStore } from '../../../data/stores/store_pattern';
 import { S } from '../../../localization/generated/l10n';
-import { ServiceResultStatus } from '../../../types/api/service_result';
+import { foldResponse, SILENT } from '../../../utils/service_fold';
 import { AlertHelper, type SnackBarHandle } from '../../../utils/alert_helper';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../../widgets/common/page_state';
 
@@ -42,14 +42,15 @@ export class PairingPageStore {
     const close = AlertHelper.showLoadingDialog();
     const response = await this.account.pairDeviceCode(code);
     close();
-    if (response.kind === 'failure') {
-      this.tell(response.failure.message);
-      this.state = failedPage(response.failure.message);
+    // Told through `tell`, which keeps the handles: a pairing that succeeds later hides them.
+    const outcome = foldResponse(response, undefined, SILENT);
+    if (outcome.kind === 'failed') {
+      this.tell(outcome.text);
+      this.state = failedPage(outcome.text);
       return 'failed';
     }
-    if (response.value.status === ServiceResultStatus.error) {
-      const messages = response.value.messages ?? [];
-      const text = messages.length > 0 ? messages.join(' ') : S.current.yourDeviceCouldNotBePaired;
+    if (outcome.kind === 'refused') {
+      const text = outcome.messages.length > 0 ? outcome.text : S.current.yourDeviceCouldNotBePaired;
       this.tell(text);
       this.state = failedPage(text);
       return 'refused';
