@@ -4,7 +4,8 @@ import { makeStore } from '../../data/stores/store_pattern';
 import { AlbumFull } from '../../types/api/album/album_full';
 import type { AlbumSimple } from '../../types/api/album/album_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
-import type { PageNotices } from '../widgets/paging/paged_list_store';
+import { foldResponse } from '../../utils/service_fold';
+import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 export interface AlbumDetailDeps {
   getAlbumDetail(albumId: number): Promise<ServiceResponse<AlbumFull>>;
@@ -42,14 +43,14 @@ export class AlbumDetailPageStore {
   async start(): Promise<void> {
     const answer = await this.deps.getAlbumDetail(this.album.id);
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      this.deps.notices.failure(answer.failure.message);
-      runInAction(() => (this.state = { kind: 'failed', message: answer.failure.message }));
+    let found: AlbumFull | undefined;
+    const outcome = foldResponse(answer, ({ result }) => (found = result), noticeAlerts(this.deps.notices));
+    if (outcome.kind === 'failed') {
+      runInAction(() => (this.state = { kind: 'failed', message: outcome.text }));
       return;
     }
-    const envelope = answer.value;
-    if (envelope.isError) this.deps.notices.messages(envelope.messages);
-    const detail = (!envelope.isError && envelope.result) || new AlbumFull();
+    // A refused or empty answer shows the page without the album's own record.
+    const detail = found ?? new AlbumFull();
     runInAction(() => (this.state = { kind: 'loaded', detail }));
     await this.loadDiscography();
   }
@@ -65,16 +66,8 @@ export class AlbumDetailPageStore {
     if (!artist) return;
     const answer = await this.deps.getArtistRandomAlbums(artist.id);
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      this.deps.notices.failure(answer.failure.message);
-      return;
-    }
-    const envelope = answer.value;
-    if (envelope.isError) {
-      this.deps.notices.messages(envelope.messages);
-      return;
-    }
-    const albums = envelope.result ?? [];
+    let albums: AlbumSimple[] = [];
+    foldResponse(answer, ({ result }) => (albums = result ?? []), noticeAlerts(this.deps.notices));
     if (albums.length > 0) runInAction(() => (this.randomAlbums = [...this.randomAlbums, ...albums]));
   }
 

@@ -8,7 +8,8 @@ import type { MerchSimple } from '../../types/api/concert/merch_simple';
 import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import type { SongFull } from '../../types/api/song/song_full';
-import type { PageNotices } from '../widgets/paging/paged_list_store';
+import { foldResponse } from '../../utils/service_fold';
+import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 import { PLAYLISTS_SHOWN } from './artist_rules';
 
 export interface ArtistDetailDeps {
@@ -35,12 +36,12 @@ export type ArtistDetailState =
 
 /** A side list: a failure is dropped silently, an error status shows its messages. */
 function sideList<T>(answer: ServiceResponse<T[]>, notices: PageNotices): T[] | undefined {
-  if (answer.kind === 'failure') return undefined;
-  if (answer.value.isError) {
-    notices.messages(answer.value.messages);
-    return undefined;
-  }
-  return answer.value.result;
+  let items: T[] | undefined;
+  foldResponse(answer, ({ result }) => (items = result), {
+    snackBar: () => undefined,
+    snackBarWithMessages: notices.messages,
+  });
+  return items;
 }
 
 /**
@@ -67,16 +68,24 @@ export class ArtistDetailPageStore {
       this.deps.getMerches(id),
     ]);
     const { notices } = this.deps;
-    if (detail.kind === 'failure') {
-      notices.failure(detail.failure.message);
-      if (!this.disposed) this.close(detail.failure.message);
+    let artist: ArtistFull | undefined;
+    let messages: readonly string[] | undefined;
+    const outcome = foldResponse(
+      detail,
+      (result) => {
+        artist = result.result;
+        messages = result.messages;
+      },
+      noticeAlerts(notices),
+    );
+    if (outcome.kind !== 'succeeded') {
+      if (!this.disposed) this.close(outcome.text);
       return;
     }
     // A success without a record is as unusable as an error status.
-    const artist = detail.value.isError ? undefined : detail.value.result;
     if (!artist) {
-      notices.messages(detail.value.messages);
-      if (!this.disposed) this.close((detail.value.messages ?? []).join(' '));
+      notices.messages(messages);
+      if (!this.disposed) this.close((messages ?? []).join(' '));
       return;
     }
     const data: ArtistPageData = {

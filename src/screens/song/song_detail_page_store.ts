@@ -4,7 +4,8 @@ import { makeStore } from '../../data/stores/store_pattern';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { SongFull } from '../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
-import type { PageNotices } from '../widgets/paging/paged_list_store';
+import { foldResponse } from '../../utils/service_fold';
+import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 /**
  * `loaded` after a success or an error status. After an error status the page plays the song
@@ -36,14 +37,12 @@ export class SongDetailPageStore {
   async start(): Promise<void> {
     const answer = await this.fetch(this.song.id);
     if (this.disposed) return;
-    if (answer.kind === 'failure') {
-      this.notices.failure(answer.failure.message);
-      runInAction(() => (this.state = { kind: 'failed', message: answer.failure.message }));
+    let loaded: SongFull | undefined;
+    const outcome = foldResponse(answer, ({ result }) => (loaded = result), noticeAlerts(this.notices));
+    if (outcome.kind === 'failed') {
+      runInAction(() => (this.state = { kind: 'failed', message: outcome.text }));
       return;
     }
-    const envelope = answer.value;
-    if (envelope.isError) this.notices.messages(envelope.messages);
-    const loaded = envelope.isError ? undefined : envelope.result;
     const detail = loaded ?? new SongFull();
     const playable = loaded ?? this.song;
     const album = playable.album ?? this.song.album;

@@ -3,7 +3,8 @@ import { TagService } from '../../data/services/tag_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { ServiceResponse } from '../../types/api/service_response';
 import type { TagDetail } from '../../types/api/tag/tag_detail';
-import type { PageNotices } from '../widgets/paging/paged_list_store';
+import { foldResponse } from '../../utils/service_fold';
+import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 export type MusicTagState =
   | { readonly kind: 'loading' }
@@ -29,14 +30,12 @@ export class MusicTagPageStore {
     const answer = await this.fetch(this.tagId);
     if (this.disposed) return;
     runInAction(() => {
-      if (answer.kind === 'failure') {
-        this.notices.failure(answer.failure.message);
-        this.state = { kind: 'failed', message: answer.failure.message };
+      let detail: TagDetail | undefined;
+      const outcome = foldResponse(answer, ({ result }) => (detail = result), noticeAlerts(this.notices));
+      if (outcome.kind === 'failed') {
+        this.state = { kind: 'failed', message: outcome.text };
         return;
       }
-      const envelope = answer.value;
-      if (envelope.isError) this.notices.messages(envelope.messages);
-      const detail = envelope.isError ? undefined : envelope.result;
       const any = detail && (detail.artists.length > 0 || detail.albums.length > 0 || detail.songs.length > 0);
       this.state = detail && any ? { kind: 'loaded', detail } : { kind: 'empty' };
     });
