@@ -31,6 +31,7 @@ const TEXTS = {
     yes: 'YES',
     name: 'Name',
     isPublic: 'Is public',
+    description: 'Description',
     search: 'Search',
     close: 'Close Page',
     addSong: 'Add song',
@@ -60,6 +61,7 @@ const TEXTS = {
     yes: 'EVET',
     name: 'Ad',
     isPublic: 'Herkese açık',
+    description: 'Açıklama',
     search: 'Ara',
     close: 'Pencereyi Kapat',
     addSong: 'Şarkı ekle',
@@ -132,6 +134,28 @@ function smallTargets(): Promise<string[]> {
         );
     }
     return small;
+  });
+}
+
+/** The contrast of a field's placeholder on the field, as WCAG counts it (4.5 at least for text of this size). */
+function placeholderContrast(field: Locator): Promise<number> {
+  return field.evaluate((input) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const text = channels(getComputedStyle(input, '::placeholder').color);
+    let background: number[] | undefined;
+    for (let node: Element | null = input; node && !background; node = node.parentElement) {
+      const colour = channels(getComputedStyle(node).backgroundColor);
+      if ((colour[3] ?? 1) > 0) background = colour;
+    }
+    const under = background ?? [0, 0, 0];
+    const alpha = text[3] ?? 1;
+    const seen = [0, 1, 2].map((i) => text[i] * alpha + under[i] * (1 - alpha));
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(seen), luminance(under)].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
   });
 }
 
@@ -234,6 +258,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     const picker = page.getByTestId('playlist-picker');
     await picker.getByText('Road songs').waitFor();
     await shot(`picker-${locale}`);
+    expect(await placeholderContrast(picker.getByRole('searchbox'))).toBeGreaterThanOrEqual(4.5);
     // The picker is a page of its own: the song's sheet does not show around it.
     expect((await box(picker.getByRole('dialog'))).y).toBeLessThanOrEqual(PHONE.viewport.height * 0.1);
     await picker.getByRole('button', { name: t.createPlaylist }).click();
@@ -241,6 +266,8 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     expect(await picker.count()).toBe(0);
     const form = top('create-playlist');
     await shot(`form-create-${locale}`);
+    for (const field of [t.name, t.description])
+      expect(await placeholderContrast(form.getByRole('textbox', { name: field })), field).toBeGreaterThanOrEqual(4.5);
     // The save button sits at the bar's end, the switch turns with a tap on its row.
     const save = form.getByRole('button', { name: t.create, exact: true });
     const saveBox = await box(save);
@@ -283,6 +310,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
       [el, el.querySelector('[role="search"]')!.parentElement!].map((e) => getComputedStyle(e).backgroundColor),
     );
     expect(colours).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    expect(await placeholderContrast(search.getByRole('searchbox'))).toBeGreaterThanOrEqual(4.5);
     await search.getByRole('searchbox').fill('Harbour');
     await search.getByRole('searchbox').press('Enter');
     const row = search.locator('[data-testid="song-row"][aria-label="Harbour"]');
