@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import { openOnMusicHome, PHONE, waitForTop } from './shell_support';
 import { pageSettled } from './waits';
 
 const SHOTS = screenshotDir('headers');
@@ -38,11 +38,7 @@ async function openPhone(locale: Locale): Promise<void> {
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
-  await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
-  await page.reload();
-  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  await openOnMusicHome(page, service.url, service.tokenFor(1));
   // Every layout shift of the header or of the rows right below it is summed up from here on, so a
   // header that grows when its picture arrives is seen (sections that arrive later further down may
   // move what is below them; that is not the header's doing).
@@ -81,6 +77,12 @@ interface LayoutShift {
   hadRecentInput: boolean;
   sources: { previousRect: DOMRectReadOnly }[];
 }
+
+/**
+ * A sample cover at an address of its own for the test, so it arrives after the page is drawn
+ * rather than from the image cache, and a header that grows with it would be seen.
+ */
+const picture = (name: string, locale: Locale) => `${service.url}media/img/${name}.svg?fresh=${locale}`;
 
 const opacity = (target: Locator) => target.evaluate((el) => Number(getComputedStyle(el).opacity));
 
@@ -124,7 +126,7 @@ describe('collapsing headers', () => {
       album: {
         id: 11,
         name: LONG_NAMES[locale],
-        posterUrl: `${service.url}media/img/album-11.svg`,
+        posterUrl: picture('album-11', locale),
         uniqueId: '',
         artists: [{ id: 1, name: 'Deniz Aras' }],
       },
@@ -152,7 +154,7 @@ describe('collapsing headers', () => {
         songCount: 3,
         totalDuration: 0,
         isPublic: true,
-        posterUrl: `${service.url}media/img/playlist-901.svg`,
+        posterUrl: picture('playlist-901', locale),
       },
     });
     const playlist = page.getByTestId('playlist-detail');
@@ -169,7 +171,7 @@ describe('collapsing headers', () => {
   it.each(LOCALES)('%s: the artist page with a long name, open and collapsed', async (locale) => {
     await openPhone(locale);
     await pushRoute('ArtistDetail', {
-      artist: { id: 1, name: LONG_NAMES[locale], posterUrl: `${service.url}media/img/artist-1.svg` },
+      artist: { id: 1, name: LONG_NAMES[locale], posterUrl: picture('artist-1', locale) },
     });
     const artist = page.getByTestId('artist-detail');
     await artist.getByTestId('artist-about').waitFor();
