@@ -90,7 +90,7 @@ afterAll(async () => {
   await service?.close();
 });
 
-/** A fresh phone in the language, signed in as the user, on the music home; the service as it starts. */
+/** A fresh phone in the language, signed in as the user, on the music home; the requests seen so far forgotten. */
 async function openPhone(locale: Locale, userId = 1, token = service.tokenFor(userId)): Promise<void> {
   await context?.close();
   context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
@@ -102,6 +102,7 @@ async function openPhone(locale: Locale, userId = 1, token = service.tokenFor(us
   await storeToken(page, token);
   await page.reload();
   await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  service.clearReceived();
 }
 
 /** Photographs the phone, after checking that every control drawn on it can be tapped (48 px each way). */
