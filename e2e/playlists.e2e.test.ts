@@ -440,39 +440,50 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
 });
 
 describe('another account', () => {
-  it('can neither see nor change a private playlist, through the page or the service', async () => {
-    service.reset();
-    const secret = await createOnService(1, 'Secret mix', [101]);
-    const other = await register('second@example.com');
-    const asOther = (path: string, params: Record<string, string>, method = 'GET') =>
-      call(other.token, path, params, method);
-    for (const [path, params, method] of [
-      ['playlist/GetPlaylistDetailForPublic', { playlistId: `${secret.id}` }, 'GET'],
-      ['playlist/getPlaylistDetail', { playlistId: `${secret.id}`, userId: `${other.id}` }, 'GET'],
-      ['playlist/getPlaylistDetail', { playlistId: `${secret.id}`, userId: '1' }, 'GET'],
-      ['playlist/RemoveFromPlaylist', { playlistId: `${secret.id}`, songId: '101' }, 'POST'],
-      ['playlist/AddToPlaylist', { playlistId: `${secret.id}`, songId: '102' }, 'POST'],
-      ['playlist/deletePlaylist', { playlistId: `${secret.id}` }, 'POST'],
-      ['playlist/CreatePlaylist', { id: `${secret.id}`, name: 'Mine now', description: '', isPublic: 'true' }, 'POST'],
-      ['playlist/CreateCopyPlaylist', { copiedPlaylistId: `${secret.id}`, name: 'Copied', isPublic: 'false' }, 'POST'],
-    ] as const) {
-      const answer = await asOther(path, params, method);
-      expect(answer.status, path).toBe(2);
-    }
-    expect(await nameOnService(1, secret.id)).toBe('Secret mix');
+  it.each(['en-US', 'tr-TR'] as const)(
+    '%s: can neither see nor change a private playlist, through the page or the service',
+    async (locale) => {
+      service.reset();
+      const secret = await createOnService(1, 'Secret mix', [101]);
+      const other = await register(`second-${locale}@example.com`);
+      const asOther = (path: string, params: Record<string, string>, method = 'GET') =>
+        call(other.token, path, params, method);
+      for (const [path, params, method] of [
+        ['playlist/GetPlaylistDetailForPublic', { playlistId: `${secret.id}` }, 'GET'],
+        ['playlist/getPlaylistDetail', { playlistId: `${secret.id}`, userId: `${other.id}` }, 'GET'],
+        ['playlist/getPlaylistDetail', { playlistId: `${secret.id}`, userId: '1' }, 'GET'],
+        ['playlist/RemoveFromPlaylist', { playlistId: `${secret.id}`, songId: '101' }, 'POST'],
+        ['playlist/AddToPlaylist', { playlistId: `${secret.id}`, songId: '102' }, 'POST'],
+        ['playlist/deletePlaylist', { playlistId: `${secret.id}` }, 'POST'],
+        [
+          'playlist/CreatePlaylist',
+          { id: `${secret.id}`, name: 'Mine now', description: '', isPublic: 'true' },
+          'POST',
+        ],
+        [
+          'playlist/CreateCopyPlaylist',
+          { copiedPlaylistId: `${secret.id}`, name: 'Copied', isPublic: 'false' },
+          'POST',
+        ],
+      ] as const) {
+        const answer = await asOther(path, params, method);
+        expect(answer.status, path).toBe(2);
+      }
+      expect(await nameOnService(1, secret.id)).toBe('Secret mix');
 
-    await openPhone('en-US', other.id, other.token);
-    // Opened as a link to it would open it: the page asks, the service refuses, the page closes and says why.
-    for (const owner of [1, other.id]) {
-      await pushRoute('PlaylistDetail', { playlist: { ...shortRecord(secret), user: { id: owner } } });
-      await page.getByText('Playlist not found').waitFor();
-      await waitForTop(page, 'MusicHome');
-      await shot(`refused-${owner === 1 ? 'public' : 'owner'}`);
-      await page.getByText('Playlist not found').waitFor({ state: 'detached' });
-    }
-    expect(await nameOnService(1, secret.id)).toBe('Secret mix');
-    expect(pageErrors).toEqual([]);
-  });
+      await openPhone(locale, other.id, other.token);
+      // Opened as a link to it would open it: the page asks, the service refuses, the page closes and says why.
+      for (const owner of [1, other.id]) {
+        await pushRoute('PlaylistDetail', { playlist: { ...shortRecord(secret), user: { id: owner } } });
+        await page.getByText('Playlist not found').waitFor();
+        await waitForTop(page, 'MusicHome');
+        await shot(`refused-${owner === 1 ? 'public' : 'owner'}-${locale}`);
+        await page.getByText('Playlist not found').waitFor({ state: 'detached' });
+      }
+      expect(await nameOnService(1, secret.id)).toBe('Secret mix');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 interface ShortPlaylist {
