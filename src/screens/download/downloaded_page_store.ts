@@ -7,7 +7,9 @@ import type { AudiobookChapterFull } from '../../types/api/audiobook/audiobook_c
 import { Failure } from '../../types/api/failure';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import type { ServiceResult } from '../../types/api/service_result';
+import { success } from '../../types/api/service_response';
 import { AlertHelper } from '../../utils/alert_helper';
+import { foldResponse } from '../../utils/service_fold';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
 
 /** An answer of this many items or more means the service may have another page. */
@@ -114,13 +116,17 @@ export class DownloadedPageStore<T extends { id: number }> {
       const answer = await this.source.fetchPage(this.ids, this.page);
       if (this.isStale(generation)) return;
       runInAction(() => {
-        if (answer.isError) {
-          this.source.showMessages(answer.messages);
+        let got: T[] = [];
+        // The envelope alone comes back; what the transport throws is caught below.
+        const outcome = foldResponse(success(answer), ({ result }) => (got = result ?? []), {
+          snackBar: () => undefined,
+          snackBarWithMessages: this.source.showMessages,
+        });
+        if (outcome.kind === 'refused') {
           this.items = [];
           this.hasMore = false;
           return;
         }
-        const got = answer.result ?? [];
         this.hasMore = got.length >= DOWNLOADS_PAGE_SIZE;
         this.items = [...this.items, ...got];
       });
