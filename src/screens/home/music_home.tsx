@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
-import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { markHomeDrawn } from '../../utils/first_screen';
@@ -19,12 +18,12 @@ import { GradientActionButtons } from '../widgets/common/gradient_action_buttons
 import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
 import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
 import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
-import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
 import { SongList, songListHeight } from '../widgets/items/song_list';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
 import { incomingLinks } from './incoming_links';
 import { musicHomePageStore } from './music_home_page_store';
 import { pairCodeFromAppLink } from './pair_link';
+import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import './music_home.css';
 
 /** Space above and below the row of home buttons. */
@@ -48,26 +47,6 @@ function afterPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/** The genre sample renders on its own: the reference data may arrive before or after the home data. */
-const GenreSection = observer(function GenreSection({ open }: { open: (screen: ReactElement) => void }) {
-  const s = useS();
-  const { appDataStore } = useStores();
-  const genres = appDataStore.musicGenresSample;
-  if (genres.length === 0) return null;
-  const genrePage = (genre: GenreSimple) => <routes.MusicGenreDetail genre={genre} />;
-  return (
-    <GenresCarousel
-      genres={genres}
-      title={s.musicGenres}
-      showViewAll
-      onViewAll={() =>
-        open(<routes.GenreList genreType={GenreType.music} onGenreTap={(genre) => open(genrePage(genre))} />)
-      }
-      onGenreTap={(genre) => open(genrePage(genre))}
-    />
-  );
-});
 
 /**
  * The music tab's root: the home data is requested once and kept in the app data store; the
@@ -161,7 +140,7 @@ export const MusicHome = observer(function MusicHome() {
         title={s.todayMostListenedArtists}
         onViewAll={() => open(<routes.MostListenedArtists />)}
       />
-      <GenreSection open={open} />
+      <GenreSampleSection genreType={GenreType.music} open={open} />
       <AlbumsCarousel
         albums={appDataStore.mostPlayedAlbumToday}
         title={s.todayMostListenedAlbums}

@@ -1,43 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
-import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { GenreType } from '../../types/application/genre_type';
 import { pushNewScreen } from '../../utils/navigation_helper';
-import { PlayerSizes, PlayerTextStyles, PodcastHomeTheme, TextStyles, WidgetColors } from '../../utils/theme_provider';
+import { PodcastHomeTheme, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
-import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { PodcastCarousel } from '../widgets/items/carousels/podcast_carousel';
-import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
 import { PodcastNetworkCarousel } from '../widgets/items/networks/podcast_network_carousel';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
 import { podcastHomePageStore } from './podcast_home_page_store';
+import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
+import { usePageStore } from '../widgets/paging/page_store_hook';
+import { TabHome } from '../widgets/common/tab_home';
 import './podcast.css';
 
 type Open = (screen: ReactElement) => void;
-
-/** The genre sample comes with the music home's data, which may arrive after this page is shown. */
-const GenreSection = observer(function GenreSection({ open }: { open: Open }) {
-  const s = useS();
-  const { appDataStore } = useStores();
-  const genres = appDataStore.podcastGenresSample;
-  if (genres.length === 0) return null;
-  const genrePage = (genre: GenreSimple) => <routes.PodcastGenreDetailPage genre={genre} />;
-  return (
-    <GenresCarousel
-      genres={genres}
-      title={s.musicGenres}
-      showViewAll
-      onViewAll={() =>
-        open(<routes.GenreList genreType={GenreType.podcast} onGenreTap={(genre) => open(genrePage(genre))} />)
-      }
-      onGenreTap={(genre) => open(genrePage(genre))}
-    />
-  );
-});
 
 /** The day's most listened podcasts follow the app data store, filled by the music home whenever it answers. */
 const MostListenedSection = observer(function MostListenedSection({ open }: { open: Open }) {
@@ -108,31 +88,15 @@ function DurationTiles({ open }: { open: Open }) {
 export const PodcastHome = observer(function PodcastHome() {
   const s = useS();
   const navigation = useNavigation();
-  const [page] = useState(podcastHomePageStore);
+  const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void page.start());
-    return () => cancelAnimationFrame(frame);
-  }, [page]);
-  useEffect(() => () => page.dispose(), [page]);
-
-  if (page.state.kind !== 'loaded') {
-    return (
-      <div className="podcast-home podcast-home-center" data-testid="podcast-home" data-state="loading">
-        <CustomProgressIndicator strokeWidth={4} />
-      </div>
-    );
-  }
+  if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (
-    <div className="podcast-home" data-testid="podcast-home" data-state="loaded">
-      <h1 className="podcast-home-title" style={PlayerTextStyles.homeTitle}>
-        {lookupMessage('podcastHome', [], 'Podcast')}
-      </h1>
+    <TabHome testId="podcast-home" loaded title={lookupMessage('podcastHome', [], 'Podcast')}>
       <UserFavoriteItemsCarousel podcastMode openedFromRootPage={false} />
       <MostListenedSection open={open} />
-      <GenreSection open={open} />
+      <GenreSampleSection genreType={GenreType.podcast} open={open} />
       <PodcastCarousel
         podcasts={lists.newPodcasts}
         title={s.newAddedPodcasts}
@@ -151,7 +115,6 @@ export const PodcastHome = observer(function PodcastHome() {
         onViewAll={() => open(<routes.PodcastNetworks />)}
         onNetworkTap={(network) => open(<routes.PodcastsByNetwork network={network} />)}
       />
-      <div style={{ height: PlayerSizes.bottomSpace }} />
-    </div>
+    </TabHome>
   );
 });
