@@ -24,8 +24,8 @@ function loadMiniPlayer(): Promise<MiniPlayerView> {
 
 /**
  * Where the mini player sits, above the tab bar. Its code is not part of the first screen: it
- * loads once the home is drawn (so the first tap finds it there), or at once when something plays
- * before that. The player's requests to open wait for it (the store keeps them until it listens).
+ * loads once the home is drawn (so the first tap finds it there, and the full player's code with
+ * it), or at once when something plays before that. The player's requests to open wait for it (the store keeps them until it listens).
  */
 export function MiniPlayerSlot() {
   const { playerStore } = useStores();
@@ -39,7 +39,11 @@ export function MiniPlayerSlot() {
         (view) => live && setView(() => view),
         () => undefined,
       );
-    const cancel = afterHomeDrawn(load);
+    const cancel = afterHomeDrawn(() => {
+      load();
+      // The full player opens from the mini player: its code comes in now, so it opens at once.
+      void import('../player/player_page_wrapper').catch(() => undefined);
+    });
     const stop = reaction(
       () => playerStore.miniPlayerVisible || playerStore.queue.length > 0,
       (playing) => playing && load(),
