@@ -60,6 +60,19 @@ export function afterHomeDrawn(work: () => void, fallbackMs: number | null = HOM
   };
 }
 
+/**
+ * Like `afterHomeDrawn`, and then once the page is idle: for code to fetch ahead of its use,
+ * which should not compete with the requests of the home's own covers.
+ */
+export function afterHomeIdle(work: () => void, fallbackMs: number | null = HOME_DRAWN_FALLBACK_MS): () => void {
+  let cancelled = false;
+  const cancel = afterHomeDrawn(() => void afterIdle().then(() => cancelled || work()), fallbackMs);
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}
+
 /** After the frame in which the screen was drawn has been painted, when the page is idle. */
 function afterIdle(): Promise<void> {
   return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { useEffect, useState, type ComponentType } from 'react';
-import { afterHomeDrawn } from '../../utils/first_screen';
+import { afterHomeIdle } from '../../utils/first_screen';
 import { useStores } from './store_context';
 
 type MiniPlayerView = ComponentType;
@@ -39,7 +39,7 @@ export function MiniPlayerSlot() {
         (view) => live && setView(() => view),
         () => undefined,
       );
-    const cancel = afterHomeDrawn(() => {
+    const cancel = afterHomeIdle(() => {
       load();
       // The full player opens from the mini player: its code comes in now, so it opens at once.
       void import('../player/player_page_wrapper').catch(() => undefined);
