@@ -91,7 +91,13 @@ const opacity = (target: Locator) => target.evaluate((el) => Number(getComputedS
  * top and scrolled: the bar's title shows only once collapsed, is cut with an ellipsis, and never
  * runs under the buttons; back and the menu stay in reach all the way.
  */
-async function checkHeader(detail: Locator, scroll: Locator, menu: Locator, name: string): Promise<void> {
+async function checkHeader(
+  detail: Locator,
+  scroll: Locator,
+  menu: Locator,
+  name: string,
+  longName = true,
+): Promise<void> {
   const title = detail.locator('.collapsing-bar-title');
   const back = detail.locator('.collapsing-bar-button');
   await shot(`${name}-top`);
@@ -109,7 +115,7 @@ async function checkHeader(detail: Locator, scroll: Locator, menu: Locator, name
   await page.locator(`[data-testid="${await detail.getAttribute('data-testid')}"][data-collapsed="true"]`).waitFor();
   await shot(`${name}-scrolled`);
   expect(await opacity(title)).toBe(1);
-  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(longName);
   const [titleBox, backBox, menuBox] = await Promise.all([title, back, menu].map((el) => el.boundingBox()));
   expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
   expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(menuBox!.x);
@@ -164,6 +170,27 @@ describe('collapsing headers', () => {
       playlist.getByTestId('playlist-scroll'),
       playlist.getByTestId('playlist-menu'),
       `playlist-${locale}`,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(LOCALES)('%s: the song page reached by Go to Song, open and collapsed', async (locale) => {
+    await openPhone(locale);
+    await pushRoute('AlbumDetail', {
+      album: { id: 11, name: 'Salt and Light', posterUrl: picture('album-11', locale), uniqueId: '', artists: [] },
+    });
+    const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+    await row.getByRole('button', { name: 'Harbour' }).click();
+    await page.getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true }).click();
+    await waitForTop(page, 'SongDetail');
+    const song = page.getByTestId('song-detail');
+    await song.getByTestId('song-credits').waitFor();
+    await checkHeader(
+      song,
+      song.getByTestId('song-scroll'),
+      song.getByTestId('song-menu-button'),
+      `song-${locale}`,
+      false,
     );
     expect(pageErrors).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CachedImageType } from '../widgets/common/cached_image';
+import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CoverBackgroundImage, CoverImage } from '../widgets/common/cover_image';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
@@ -15,7 +16,7 @@ import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { play } from '../widgets/icons/icons';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
-import { ListPage, PageSpinner } from '../widgets/paging/list_page';
+import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { SongDetailPageStore } from './song_detail_page_store';
@@ -30,18 +31,6 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
   const store = usePageStore(() => new SongDetailPageStore(song, snackBarNotices));
   const state = store.state;
   const isFavorite = songFavoriteStore.contains(song.id);
-
-  const header = (
-    <div className="album-header" data-testid="song-header">
-      <CoverBackgroundImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />
-      <CoverImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />
-      <div className="song-header-texts">
-        <h2 className="song-header-name">{song.name}</h2>
-        <div className="song-header-album">{song.album?.name ?? ''}</div>
-        <div className="song-header-artists">{PlayerUtils.getConcatenatedArtistNames(song.artists)}</div>
-      </div>
-    </div>
-  );
 
   let body;
   if (state.kind === 'loading') body = <PageSpinner />;
@@ -106,14 +95,27 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
   }
 
   return (
-    <ListPage
+    <CollapsingHeaderPage
       title={song.name}
       testId="song-detail"
+      scrollTestId="song-scroll"
+      headerTestId="song-header"
+      state={state.kind}
+      picture={<CoverBackgroundImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />}
+      foreground={
+        <>
+          <CoverImage imageUrl={song.album?.posterUrl ?? ''} type={CachedImageType.song} />
+          <div className="song-header-texts">
+            <h2 className="song-header-name">{song.name}</h2>
+            <div className="song-header-album">{song.album?.name ?? ''}</div>
+            <div className="song-header-artists">{PlayerUtils.getConcatenatedArtistNames(song.artists)}</div>
+          </div>
+        </>
+      }
       actions={
         state.kind === 'loaded' && (
           <button
             type="button"
-            className="list-page-action"
             data-testid="song-menu-button"
             aria-label={song.name}
             onClick={() => void openSongMenu(nav, nav, state.origin, state.playable, { doNotShowGotoSong: true })}
@@ -123,10 +125,7 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
         )
       }
     >
-      <div className="album-scroll" data-testid="song-scroll" data-state={state.kind}>
-        {header}
-        {body}
-      </div>
-    </ListPage>
+      {body}
+    </CollapsingHeaderPage>
   );
 });

@@ -113,7 +113,11 @@ export function CollapsingHeaderPage({
             {foreground}
           </div>
         </div>
-        {children}
+        {/* However short the page, it scrolls far enough for the header to collapse into its bar. */}
+        <div className="collapsing-body">
+          {children}
+          <div className="collapsing-tail" aria-hidden="true" />
+        </div>
       </div>
       <header ref={bar} className="collapsing-bar" style={barStyle}>
         <div ref={ground} className="collapsing-bar-ground" style={{ background: AppColors.background }} />
