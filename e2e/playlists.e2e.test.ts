@@ -110,6 +110,26 @@ async function shot(name: string): Promise<void> {
   await pageSettled(page);
   await page.screenshot({ path: `${SHOTS}${name}.png` });
   expect(await smallTargets(), name).toEqual([]);
+  expect(await clippedTexts(), name).toEqual([]);
+}
+
+/** Texts on screen cut off by their box: what they say. */
+function clippedTexts(): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[inert], .nav-route-hidden, .tab-view-hidden')) continue;
+      const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!text) continue;
+      const style = getComputedStyle(el);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        clipped.push(el.textContent!.trim());
+    }
+    return clipped;
+  });
 }
 
 /** The controls on screen smaller than a finger: their names and sizes. */
