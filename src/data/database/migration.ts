@@ -5,6 +5,7 @@ import {
   ALL_TABLES,
   DriftAudiobookDownloads,
   DriftColorPalettes,
+  DriftDownloadedItems,
   DriftPodcastDownloads,
   UNIQUE_INDEXES,
   quoteIdentifier,
@@ -12,7 +13,7 @@ import {
 } from './table_schema';
 
 /** The schema version this build writes, kept in SQLite's `user_version`. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 async function createTable(driver: SqlDriver, table: TableSchema): Promise<void> {
   await driver.execute(table.createStatement());
@@ -66,7 +67,10 @@ export async function migrate(driver: SqlDriver, logger: Logger): Promise<void> 
   if (stored === 0) {
     await createAll(driver);
   } else if (stored < SCHEMA_VERSION) {
-    await upgradeFromOne(driver);
+    if (stored < 2) await upgradeFromOne(driver);
+    // Version 3 adds the kept records of downloaded items; the downloads of the file have none yet,
+    // and the downloads screen writes them at its next answer from the service.
+    await createTable(driver, DriftDownloadedItems);
   } else {
     // A newer build wrote this file; its layout is unknown here, so reading it could corrupt it further.
     logger.error(`local database of version ${stored} is newer than ${SCHEMA_VERSION}; it is made anew, empty`);

@@ -164,6 +164,23 @@ export const DriftAudiobookDownloads = new TableSchema(
   ['audiobookId', 'audiobookChapterId', 'duration', 'createdAt'],
 );
 
+/**
+ * The service's record of each downloaded episode and chapter, as JSON text, so the downloads
+ * screen can list them without a connection. A record lives as long as its item's download row.
+ */
+export const DriftDownloadedItems = new TableSchema(
+  'DriftDownloadedItems',
+  'downloaded_items',
+  [
+    ID,
+    col('item_type', 'itemType', 'text'),
+    col('item_id', 'itemId', 'int'),
+    col('record', 'record', 'text'),
+    col('updated_at', 'updatedAt', 'date'),
+  ],
+  ['itemType', 'itemId', 'record', 'updatedAt'],
+);
+
 /** Every table in the order it is created. */
 export const ALL_TABLES: readonly TableSchema[] = [
   DriftLanguages,
@@ -173,6 +190,7 @@ export const ALL_TABLES: readonly TableSchema[] = [
   DriftUsers,
   DriftPodcastDownloads,
   DriftAudiobookDownloads,
+  DriftDownloadedItems,
 ];
 
 /**
@@ -186,4 +204,6 @@ export const UNIQUE_INDEXES: Readonly<Record<string, string>> = {
     'CREATE UNIQUE INDEX IF NOT EXISTS "audiobook_downloads_chapter" ON "audiobook_downloads" ("audiobook_chapter_id");',
   color_palettes:
     'CREATE UNIQUE INDEX IF NOT EXISTS "color_palettes_entity" ON "color_palettes" ("entity_id", "entity_type");',
+  downloaded_items:
+    'CREATE UNIQUE INDEX IF NOT EXISTS "downloaded_items_item" ON "downloaded_items" ("item_type", "item_id");',
 };

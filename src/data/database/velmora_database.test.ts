@@ -8,7 +8,7 @@ import { DriftColorPalettesCompanion } from './records/drift_color_palette';
 import { DriftPodcastDownload, DriftPodcastDownloadsCompanion } from './records/drift_podcast_download';
 import { DriftAudiobookDownload, DriftAudiobookDownloadsCompanion } from './records/drift_audiobook_download';
 import { DatabaseValidationError } from './database_validation_error';
-import { DriftAudiobookDownloads } from './table_schema';
+import { DriftAudiobookDownloads, DriftColorPalettes, DriftPodcastDownloads, UNIQUE_INDEXES } from './table_schema';
 import { VelmoraDatabase } from './velmora_database';
 
 const drivers: MemoryDriver[] = [];
@@ -74,7 +74,7 @@ describe('opening the file', () => {
     expect(db.isOpen).toBe(true);
   });
 
-  it('creates the seven tables with their columns in order and version 2', async () => {
+  it('creates the eight tables with their columns in order and version 3', async () => {
     const { db, driver } = await memory();
     await db.driftPodcastDownloadsDao.getAll();
     expect(await tables(driver)).toEqual([
@@ -85,6 +85,14 @@ describe('opening the file', () => {
       'users',
       'podcast_downloads',
       'audiobook_downloads',
+      'downloaded_items',
+    ]);
+    expect(await columns(driver, 'downloaded_items')).toEqual([
+      'id INTEGER NOT NULL KEY',
+      'item_type TEXT NOT NULL',
+      'item_id INTEGER NOT NULL',
+      'record TEXT NOT NULL',
+      'updated_at INTEGER NOT NULL',
     ]);
     expect(await columns(driver, 'podcast_downloads')).toEqual(DOWNLOAD_COLUMNS('podcast_id', 'podcast_episode_id'));
     expect(await columns(driver, 'audiobook_downloads')).toEqual(
@@ -105,7 +113,7 @@ describe('opening the file', () => {
         `INSERT INTO users (first_name, last_name, email, token, image_url, artist_id, is_current_user, created_at, updated_at) VALUES ('a','b','c','d','e','f',2,0,0)`,
       ),
     ).rejects.toThrow(/CHECK/);
-    expect(await version(driver)).toBe(2);
+    expect(await version(driver)).toBe(3);
   });
 
   it('upgrades a version-1 file: episodes dropped, chapters added, colours kept', async () => {
@@ -123,7 +131,8 @@ describe('opening the file', () => {
     expect(await db.driftAudiobookDownloadsDao.getAll()).toEqual([]);
     const palette = await db.driftColorPalettesDao.getPaletteByEntity(5, 'album');
     expect(palette?.color).toBe('FF112233');
-    expect(await version(driver)).toBe(2);
+    expect(await db.driftDownloadedItemsDao.getByItemIds('episode', [1])).toEqual([]);
+    expect(await version(driver)).toBe(3);
   });
 
   it.each([
@@ -145,14 +154,46 @@ describe('opening the file', () => {
     const seven = await db.driftAudiobookDownloadsDao.getByAudiobookChapterId(7);
     expect([seven?.status, seven?.taskId]).toEqual([kept, `audiobook_${statuses.indexOf(kept)}`]);
     expect((await db.driftAudiobookDownloadsDao.getAll()).map((r) => r.audiobookChapterId)).toEqual([7, 8]);
-    expect(await version(driver)).toBe(2);
+    expect(await version(driver)).toBe(3);
   });
 
-  it('leaves a version-2 file as it is', async () => {
+  it('leaves a version-3 file as it is', async () => {
     const { db, driver } = await memory();
     await db.driftPodcastDownloadsDao.addDownload(episode(1));
     const reopened = new VelmoraDatabase(async () => driver);
     expect((await reopened.driftPodcastDownloadsDao.getAll()).map((r) => r.podcastEpisodeId)).toEqual([1]);
+  });
+
+  it('upgrades a version-2 file: every download, chapter and colour kept, the kept-records table added', async () => {
+    const { db, driver } = await memory(async (d) => {
+      for (const table of [DriftPodcastDownloads, DriftAudiobookDownloads, DriftColorPalettes])
+        await d.execute(table.createStatement());
+      for (const index of ['podcast_downloads', 'audiobook_downloads', 'color_palettes'])
+        await d.execute(UNIQUE_INDEXES[index]);
+      await d.execute(
+        "INSERT INTO podcast_downloads (podcast_id, podcast_episode_id, status, duration, task_id, file_path, created_at) VALUES (9, 21, 2, 60, 'podcast_a', 'download/podcast/a_21.mp3', 0)",
+      );
+      await d.execute(
+        'INSERT INTO audiobook_downloads (audiobook_id, audiobook_chapter_id, status, duration, created_at) VALUES (1, 8, 0, 60, 0)',
+      );
+      await d.execute("INSERT INTO color_palettes VALUES (1, 'FF112233', 5, 'album', 10, 10, 10)");
+      await d.execute('PRAGMA user_version = 2');
+    });
+    const [row] = await db.driftPodcastDownloadsDao.getAll();
+    expect([row.podcastEpisodeId, row.status, row.taskId, row.filePath]).toEqual([
+      21,
+      DownloadStatus.downloaded,
+      'podcast_a',
+      'download/podcast/a_21.mp3',
+    ]);
+    expect((await db.driftAudiobookDownloadsDao.getAll()).map((r) => r.audiobookChapterId)).toEqual([8]);
+    expect((await db.driftColorPalettesDao.getPaletteByEntity(5, 'album'))?.color).toBe('FF112233');
+    await db.driftDownloadedItemsDao.keep('episode', [{ itemId: 21, record: '{"id":21}' }], new Date(0));
+    await db.driftDownloadedItemsDao.keep('episode', [{ itemId: 21, record: '{"id":22}' }], new Date(0));
+    expect((await db.driftDownloadedItemsDao.getByItemIds('episode', [21])).map((r) => r.record)).toEqual([
+      '{"id":22}',
+    ]);
+    expect(await version(driver)).toBe(3);
   });
 
   it('refuses a newer version with a logged error and makes the file anew, empty', async () => {
@@ -160,13 +201,13 @@ describe('opening the file', () => {
       await d.execute('CREATE TABLE podcast_downloads (id INTEGER PRIMARY KEY, future TEXT)');
       await d.execute("INSERT INTO podcast_downloads (future) VALUES ('x')");
       await d.execute('CREATE TABLE "odd ""name""" (x)');
-      await d.execute('PRAGMA user_version = 3');
+      await d.execute('PRAGMA user_version = 4');
     });
     expect(await db.driftPodcastDownloadsDao.getAll()).toEqual([]);
-    expect(await tables(driver)).toHaveLength(7);
+    expect(await tables(driver)).toHaveLength(8);
     expect(await columns(driver, 'podcast_downloads')).toEqual(DOWNLOAD_COLUMNS('podcast_id', 'podcast_episode_id'));
-    expect(await version(driver)).toBe(2);
-    expect(Logger.recent().some((r) => r.level === 'error' && r.message.includes('version 3'))).toBe(true);
+    expect(await version(driver)).toBe(3);
+    expect(Logger.recent().some((r) => r.level === 'error' && r.message.includes('version 4'))).toBe(true);
   });
 
   it('fails the first statement when opening fails, and tries again at the next', async () => {

@@ -2,6 +2,7 @@ import { Subject, filter, map, type Observable } from 'rxjs';
 import { Logger } from '../../utils/logger';
 import { DriftAudiobookDownloadsDao } from './drift_audiobook_downloads_dao';
 import { DriftColorPalettesDao } from './drift_color_palettes_dao';
+import { DriftDownloadedItemsDao } from './drift_downloaded_items_dao';
 import { DriftPodcastDownloadsDao } from './drift_podcast_downloads_dao';
 import { migrate, SCHEMA_VERSION } from './migration';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
@@ -24,6 +25,7 @@ export class VelmoraDatabase {
   private podcastDao?: DriftPodcastDownloadsDao;
   private audiobookDao?: DriftAudiobookDownloadsDao;
   private paletteDao?: DriftColorPalettesDao;
+  private itemsDao?: DriftDownloadedItemsDao;
   private openedListeners: (() => void)[] = [];
 
   constructor(
@@ -102,6 +104,11 @@ export class VelmoraDatabase {
   get driftColorPalettesDao(): DriftColorPalettesDao {
     this.paletteDao ??= new DriftColorPalettesDao(this);
     return this.paletteDao;
+  }
+
+  get driftDownloadedItemsDao(): DriftDownloadedItemsDao {
+    this.itemsDao ??= new DriftDownloadedItemsDao(this);
+    return this.itemsDao;
   }
 }
 

@@ -14,11 +14,14 @@ function source(rows: DownloadedRowRef[], answer: (ids: number[], page: number) 
   const list = observable.array<unknown>(rows.length > 0 ? [{}] : [], { deep: false });
   const asked: [number[], number][] = [];
   const messages: (readonly string[] | undefined)[] = [];
+  /** The records kept on the device, by id. */
+  const stored = new Map<number, Item>();
   return {
     list,
     asked,
     messages,
     rows,
+    stored,
     src: {
       storeList: () => list,
       sync: async () => undefined,
@@ -28,6 +31,10 @@ function source(rows: DownloadedRowRef[], answer: (ids: number[], page: number) 
         return answer(ids, page);
       },
       showMessages: (m: readonly string[] | undefined) => messages.push(m),
+      keep: async (got: readonly Item[]) => {
+        for (const item of got) stored.set(item.id, item);
+      },
+      kept: async (ids: number[]) => ids.flatMap((id) => (stored.has(id) ? [stored.get(id)!] : [])),
     },
   };
 }
@@ -39,7 +46,8 @@ const row = (itemId: number, minute: number): DownloadedRowRef => ({
 const ok = (items: Item[] | undefined) =>
   Promise.resolve(new ServiceResult<Item[]>(ServiceResultStatus.success, [], items));
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const transportFailure = () => Promise.reject(new TransportError(TransportErrorKind.connectionError, 'refused'));
+const transportFailure = (kind = TransportErrorKind.connectionError) =>
+  Promise.reject(new TransportError(kind, 'refused'));
 
 describe('a tab page of the downloads screen', () => {
   it('with no download rows asks nothing and ends empty, not loading', async () => {
@@ -141,5 +149,61 @@ describe('a tab page of the downloads screen', () => {
     await page.start();
     page.removeItem(2);
     expect(page.items.map((i) => i.id)).toEqual([1, 3]);
+  });
+
+  describe('without a connection', () => {
+    it('lists the records kept from earlier answers, in the rows order', async () => {
+      let online = true;
+      const s = source([row(30, 3), row(10, 1), row(20, 2)], (ids) =>
+        online ? ok([...ids].reverse().map((id) => ({ id }))) : transportFailure(),
+      );
+      await new DownloadedPageStore<Item>(s.src).start();
+      expect([...s.stored.keys()].sort()).toEqual([10, 20, 30]);
+      online = false;
+      const page = new DownloadedPageStore<Item>(s.src);
+      await page.start();
+      expect(page.state.kind).toBe('loaded');
+      expect(page.items.map((i) => i.id)).toEqual([10, 20, 30]);
+      expect(page.firstPageError).toBeUndefined();
+    });
+
+    it('pages the kept records by the ids as the service would', async () => {
+      const s = source(
+        Array.from({ length: 51 }, (_, i) => row(i + 1, i)),
+        () => transportFailure(),
+      );
+      for (const item of items(1, 51)) s.stored.set(item.id, item);
+      const page = new DownloadedPageStore<Item>(s.src);
+      await page.start();
+      expect([page.items.length, page.hasMore]).toEqual([50, true]);
+      await page.loadMore();
+      expect([page.items.length, page.hasMore, page.items.at(-1)?.id]).toEqual([51, false, 51]);
+    });
+
+    it.each([
+      ['a connection failure with nothing kept', TransportErrorKind.connectionError, false, 'failed'],
+      ['a timeout with the records kept', TransportErrorKind.receiveTimeout, true, 'loaded'],
+      ['a bad answer (the service is there) with the records kept', TransportErrorKind.badResponse, true, 'failed'],
+    ])('%s: the page is %s', async (_, kind, kept, state) => {
+      const s = source([row(1, 1)], () => transportFailure(kind));
+      if (kept) s.stored.set(1, { id: 1 });
+      const page = new DownloadedPageStore<Item>(s.src);
+      await page.start();
+      expect(page.state.kind).toBe(state);
+    });
+
+    it('a later page without a connection comes from the kept records, after an online first page', async () => {
+      let online = true;
+      const s = source(
+        Array.from({ length: 60 }, (_, i) => row(i + 1, i)),
+        (_, p) => (online ? ok(items(p * 50 + 1, 50)) : transportFailure()),
+      );
+      for (const item of items(51, 10)) s.stored.set(item.id, item);
+      const page = new DownloadedPageStore<Item>(s.src);
+      await page.start();
+      online = false;
+      await page.loadMore();
+      expect([page.items.length, page.newPageFailed, page.hasMore]).toEqual([60, false, false]);
+    });
   });
 });

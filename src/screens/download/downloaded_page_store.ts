@@ -8,6 +8,7 @@ import { Failure } from '../../types/api/failure';
 import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import type { ServiceResult } from '../../types/api/service_result';
 import { success } from '../../types/api/service_response';
+import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
 import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
@@ -29,12 +30,29 @@ export interface DownloadedPageSource<T> {
   readRows: () => Promise<DownloadedRowRef[]>;
   fetchPage: (ids: number[], page: number) => Promise<ServiceResult<T[]>>;
   showMessages: (messages: readonly string[] | undefined) => void;
+  /** Keeps the items of a fresh answer on the device, for a later page without a connection. */
+  keep: (items: readonly T[]) => Promise<void>;
+  /** The items kept on the device for these ids, in their order; ids without one are left out. */
+  kept: (ids: number[]) => Promise<T[]>;
+}
+
+/** The kinds of failure that mean no answer could come at all: the device is off the network. */
+const NO_CONNECTION: ReadonlySet<TransportErrorKind> = new Set([
+  TransportErrorKind.connectionError,
+  TransportErrorKind.connectionTimeout,
+  TransportErrorKind.sendTimeout,
+  TransportErrorKind.receiveTimeout,
+]);
+
+function isNoConnection(error: unknown): boolean {
+  return error instanceof TransportError && NO_CONNECTION.has(error.kind);
 }
 
 /**
  * The items of one tab of the downloads screen, fetched page by page for the ids of the download
  * rows, oldest first. The ids of the first load are kept for the pages after it, so rows added or
- * removed in between neither shift nor repeat items.
+ * removed in between neither shift nor repeat items. Without a connection a page lists the
+ * records kept on the device for its ids instead, so downloads stay reachable offline.
  */
 export class DownloadedPageStore<T extends { id: number }> {
   items: T[] = [];
@@ -129,8 +147,11 @@ export class DownloadedPageStore<T extends { id: number }> {
         }
         this.hasMore = got.length >= DOWNLOADS_PAGE_SIZE;
         this.items = [...this.items, ...got];
+        if (got.length > 0) void this.source.keep(got).catch(() => undefined);
       });
     } catch (error) {
+      if (this.isStale(generation)) return;
+      if (isNoConnection(error) && (await this.showKept(generation))) return;
       if (this.isStale(generation)) return;
       const text = Failure.fromError(error).message;
       runInAction(() => {
@@ -144,6 +165,28 @@ export class DownloadedPageStore<T extends { id: number }> {
     } finally {
       if (firstPage && !this.isStale(generation)) runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /**
+   * The page's ids as the service would have paged them, listed from the kept records. False when
+   * none of them has one (or they cannot be read): the page then fails as it would have.
+   */
+  private async showKept(generation: number): Promise<boolean> {
+    const ids = this.ids ?? [];
+    const from = this.page * DOWNLOADS_PAGE_SIZE;
+    const pageIds = ids.slice(from, from + DOWNLOADS_PAGE_SIZE);
+    let kept: T[];
+    try {
+      kept = pageIds.length > 0 ? await this.source.kept(pageIds) : [];
+    } catch {
+      return false;
+    }
+    if (this.isStale(generation) || kept.length === 0) return false;
+    runInAction(() => {
+      this.hasMore = from + DOWNLOADS_PAGE_SIZE < ids.length;
+      this.items = [...this.items, ...kept];
+    });
+    return true;
   }
 
   private isStale(generation: number): boolean {
@@ -193,6 +236,8 @@ export function downloadedPodcastsSource(downloads: DownloadStore): DownloadedPa
     readRows: () => downloads.podcastDownloadRows(),
     fetchPage: (ids, page) => PodcastService.getPodcastEpisodesByEpisodeIds(ids, page),
     showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
+    keep: (episodes) => downloads.keepPodcastEpisodes(episodes),
+    kept: (ids) => downloads.keptPodcastEpisodes(ids),
   };
 }
 
@@ -204,5 +249,7 @@ export function downloadedAudiobooksSource(downloads: DownloadStore): Downloaded
     readRows: () => downloads.audiobookDownloadRows(),
     fetchPage: (ids, page) => AudiobookService.getAudiobookChaptersByChapterIds(ids, page),
     showMessages: (messages) => AlertHelper.snackBarWithMessages(messages),
+    keep: (chapters) => downloads.keepAudiobookChapters(chapters),
+    kept: (ids) => downloads.keptAudiobookChapters(ids),
   };
 }

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { DownloadStatus } from '../../../types/application/download/download_status';
+import type { DownloadedItemType } from '../../database/drift_downloaded_items_dao';
 
 /** The columns of a download row the store replaces. */
 export interface DownloadRowChanges {
@@ -39,6 +40,8 @@ export interface DownloadsDaoLike<R extends DownloadRowLike> {
 /** What differs between episode and chapter downloads. */
 export interface DownloadKind<R extends DownloadRowLike = DownloadRowLike> {
   name: 'podcast' | 'audiobook';
+  /** The kind of the items' kept records. */
+  itemType: DownloadedItemType;
   /** Task ids of this kind begin with it. */
   taskPrefix: string;
   directory: string;

@@ -6,6 +6,7 @@ import { S } from '../../../localization/generated/l10n';
 import { Failure } from '../../../types/api/failure';
 import { failure, success, type ServiceResponse } from '../../../types/api/service_response';
 import { ServiceResult, ServiceResultStatus } from '../../../types/api/service_result';
+import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { PlayableFileFull } from '../../../types/api/song/playable_file_full';
 import { DownloadStatus } from '../../../types/application/download/download_status';
 import type { DownloadFileWriter, DownloadFiles } from '../../../utils/downloader/download_files';
@@ -18,6 +19,7 @@ import { MemoryDriver } from '../../database/memory_driver';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
+import { chapter, episode } from '../../../test_support/player_fakes';
 import { COULD_NOT_GET_MEDIA_FILE, DownloadStore } from './download_store';
 
 /** A downloader of our own interface: it holds what it is given and reports only what a test sends. */
@@ -544,6 +546,59 @@ describe('deleting', () => {
     await store._deleteFileFromAppDirectory('velmora.sqlite');
     await store._deleteFileFromAppDirectory('download/podcast/../../velmora.sqlite');
     expect(files.sizes.size).toBe(2);
+  });
+});
+
+describe('the kept records of downloaded items', () => {
+  const keptRows = async () =>
+    (await driver.execute('SELECT item_type, item_id FROM downloaded_items ORDER BY item_type, item_id')).rows.map(
+      (r) => `${String(r.item_type)} ${Number(r.item_id)}`,
+    );
+
+  it('keeps the record given at queueing, refreshes it from an answer, and reads them in the order asked', async () => {
+    await store.addPodcastEpisodeToDownloadQueue(11, 300, episode(11, { title: 'Old title' }));
+    await store.addPodcastEpisodeToDownloadQueue(12, 300, episode(12));
+    await store.addAudiobookEpisodeToDownloadQueue(7, 500, chapter(7));
+    await store.keepPodcastEpisodes([episode(11, { title: 'New title' })]);
+    const kept = await store.keptPodcastEpisodes([12, 99, 11]);
+    expect(kept.map((e) => [e.id, e.title, e.podcast?.title])).toEqual([
+      [12, 'Episode 12', 'The Podcast'],
+      [11, 'New title', 'The Podcast'],
+    ]);
+    expect(kept[0]).toBeInstanceOf(PodcastEpisodeFull);
+    expect((await store.keptAudiobookChapters([7])).map((c) => [c.id, c.audiobook?.title])).toEqual([[7, 'The Book']]);
+  });
+
+  it('keeps no record of an item without a download row, nor lets one unreadable record hide the others', async () => {
+    await store.keepPodcastEpisodes([episode(40)]);
+    expect(await keptRows()).toEqual([]);
+    await store.addPodcastEpisodeToDownloadQueue(11, 300, episode(11));
+    await store.addPodcastEpisodeToDownloadQueue(12, 300, episode(12));
+    await driver.execute(`UPDATE downloaded_items SET record = '{"id": 11}' WHERE item_id = 11`);
+    expect((await store.keptPodcastEpisodes([11, 12])).map((e) => e.id)).toEqual([12]);
+  });
+
+  it('a deleted download takes its record with it, and delete-all takes those of the rows it deletes', async () => {
+    const one = await podcastRow(DownloadStatus.downloading, 1);
+    // Without tasks, so the sync after the delete leaves their statuses as they are.
+    await podcastRow(DownloadStatus.downloaded, 2, false);
+    await podcastRow(DownloadStatus.error, 3, false);
+    await store.keepPodcastEpisodes([episode(1), episode(2), episode(3)]);
+    await store.deleteDownloadedPodcastEpisode(one.id);
+    expect(await keptRows()).toEqual(['episode 2', 'episode 3']);
+    await store.deleteAllPodcastDownloads();
+    expect(await keptRows()).toEqual(['episode 3']);
+  });
+
+  it('leaves no record of either kind after sign-out, including one whose row went already', async () => {
+    await store.addPodcastEpisodeToDownloadQueue(11, 300, episode(11));
+    await store.addAudiobookEpisodeToDownloadQueue(7, 500, chapter(7));
+    await driver.execute(
+      `INSERT INTO downloaded_items (item_type, item_id, record, updated_at) VALUES ('episode', 60, '{}', 0)`,
+    );
+    await store.deleteAllPodcastDownloads('everything');
+    await store.deleteAllAudiobooksDownloads('everything');
+    expect(await keptRows()).toEqual([]);
   });
 });
 

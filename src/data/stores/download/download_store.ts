@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { S } from '../../../localization/generated/l10n';
+import { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
+import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import type { PlayableFileFull } from '../../../types/api/song/playable_file_full';
 import type { ServiceResponse } from '../../../types/api/service_response';
 import { DownloadStatus } from '../../../types/application/download/download_status';
@@ -65,6 +67,12 @@ const defaultDeps: Omit<DownloadStoreDeps, 'database'> = {
   whenOwner: () => databaseOwnership.acquire(),
 };
 
+/** An episode or chapter record as the service sent it. */
+interface KeptItem {
+  id: number;
+  toJson(): Record<string, unknown>;
+}
+
 /** A row's view in the lists: id, item id, status and task id. */
 interface MirrorItem {
   id: number;
@@ -92,6 +100,7 @@ export class DownloadStore {
     this.deps = { ...defaultDeps, ...deps };
     this.podcastKind = {
       name: 'podcast',
+      itemType: 'episode',
       taskPrefix: 'podcast_',
       directory: PODCAST_DOWNLOAD_DIRECTORY,
       mediaType: MEDIA_TYPE_EPISODE,
@@ -110,6 +119,7 @@ export class DownloadStore {
     };
     this.audiobookKind = {
       name: 'audiobook',
+      itemType: 'chapter',
       taskPrefix: 'audiobook_',
       directory: AUDIOBOOK_DOWNLOAD_DIRECTORY,
       mediaType: MEDIA_TYPE_CHAPTER,
@@ -284,15 +294,20 @@ export class DownloadStore {
     });
   }
 
-  addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number): Promise<void> {
-    return this.addToQueue(this.podcastKind, episodeId, podcastId);
+  /** Queues an episode; its record, when given, is kept so the downloads screen lists it offline. */
+  addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number, episode?: PodcastEpisodeFull): Promise<void> {
+    return this.addToQueue(this.podcastKind, episodeId, podcastId, episode);
   }
 
-  addAudiobookEpisodeToDownloadQueue(chapterId: number, audiobookId: number): Promise<void> {
-    return this.addToQueue(this.audiobookKind, chapterId, audiobookId);
+  addAudiobookEpisodeToDownloadQueue(
+    chapterId: number,
+    audiobookId: number,
+    chapter?: AudiobookChapterFull,
+  ): Promise<void> {
+    return this.addToQueue(this.audiobookKind, chapterId, audiobookId, chapter);
   }
 
-  private async addToQueue(kind: DownloadKind, itemId: number, parentId: number): Promise<void> {
+  private async addToQueue(kind: DownloadKind, itemId: number, parentId: number, item?: KeptItem): Promise<void> {
     const key = `${kind.name}:${itemId}`;
     if (this.requesting.has(key)) {
       this.deps.snackBar(kind.alreadyQueuedText());
@@ -307,6 +322,7 @@ export class DownloadStore {
           return;
         }
         // A failed, cancelled or vanished download of the item is started again on its own row.
+        if (item) await this.keep(kind, [item]);
         await this.restart(kind, existing);
         return;
       }
@@ -316,6 +332,7 @@ export class DownloadStore {
         this.deps.snackBar(S.current.anErrorOccurred);
         return;
       }
+      if (item) await this.keep(kind, [item]);
       await this.requestAndEnqueue(kind, row);
     } catch (error) {
       // Nobody awaits a queueing: its failure ends here, told to the listener.
@@ -476,6 +493,55 @@ export class DownloadStore {
     return rows.map((row) => ({ itemId: row.audiobookChapterId, createdAt: row.createdAt }));
   }
 
+  /** Refreshes the kept records of downloaded episodes from a fresh answer of the service. */
+  keepPodcastEpisodes(episodes: readonly PodcastEpisodeFull[]): Promise<void> {
+    return this.keep(this.podcastKind, episodes);
+  }
+
+  keepAudiobookChapters(chapters: readonly AudiobookChapterFull[]): Promise<void> {
+    return this.keep(this.audiobookKind, chapters);
+  }
+
+  /** The kept records of those episodes, in the order of `ids`; an id without one is left out. */
+  keptPodcastEpisodes(ids: readonly number[]): Promise<PodcastEpisodeFull[]> {
+    return this.kept(this.podcastKind, ids, (json) => PodcastEpisodeFull.fromJson(json));
+  }
+
+  keptAudiobookChapters(ids: readonly number[]): Promise<AudiobookChapterFull[]> {
+    return this.kept(this.audiobookKind, ids, (json) => AudiobookChapterFull.fromJson(json));
+  }
+
+  /** A record that cannot be kept costs only its offline listing: the download itself goes on. */
+  private async keep(kind: DownloadKind, items: readonly KeptItem[]): Promise<void> {
+    if (items.length === 0) return;
+    try {
+      await this.deps.database().driftDownloadedItemsDao.keep(
+        kind.itemType,
+        items.map((item) => ({ itemId: item.id, record: JSON.stringify(item.toJson()) })),
+        this.deps.now(),
+      );
+    } catch (error) {
+      this.logger.error(`the ${kind.name} records could not be kept`, error);
+    }
+  }
+
+  private async kept<T>(kind: DownloadKind, ids: readonly number[], parse: (json: unknown) => T): Promise<T[]> {
+    const rows = await this.deps.database().driftDownloadedItemsDao.getByItemIds(kind.itemType, ids);
+    const byId = new Map<number, T>();
+    for (const row of rows) {
+      try {
+        byId.set(row.itemId, parse(JSON.parse(row.record)));
+      } catch (error) {
+        // One unreadable record must not hide the others.
+        this.logger.error(`the kept record of ${kind.name} ${row.itemId} is unreadable`, error);
+      }
+    }
+    return ids.flatMap((id) => {
+      const item = byId.get(id);
+      return item === undefined ? [] : [item];
+    });
+  }
+
   deleteDownloadedPodcastEpisode(rowId: number): Promise<number> {
     return this.deleteOne(this.podcastKind, rowId);
   }
@@ -493,6 +559,7 @@ export class DownloadStore {
     if (row.taskId) await this.forgetTask(row.taskId);
     if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
     await kind.dao().deleteById(row.id);
+    await this.deps.database().driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
     await this.syncDownloadsWithDb();
     return kind.itemIdOf(row);
   }
@@ -514,8 +581,14 @@ export class DownloadStore {
       if (scope === 'everything' && row.taskId) await this.forgetTask(row.taskId);
       if (row.filePath) await this._deleteFileFromAppDirectory(row.filePath);
       await kind.dao().deleteById(row.id);
+      await this.deps.database().driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
     }
-    if (scope === 'everything') await this.forgetEverythingOf(kind);
+    if (scope === 'everything') {
+      // Sign-out: no record of what the listener downloaded stays, whether a row knew of it or not.
+      if (await this.deps.database().mayHoldRows())
+        await this.deps.database().driftDownloadedItemsDao.deleteAllOf(kind.itemType);
+      await this.forgetEverythingOf(kind);
+    }
   }
 
   /** After sign-out no task, record or file of the kind is left, whether a row knew of it or not. */

@@ -19,7 +19,9 @@ export const ChapterDownloadButton = observer(function ChapterDownloadButton({
   return (
     <DownloadControl
       download={download ? { id: download.id, status: download.status } : undefined}
-      queue={() => void downloadStore.addAudiobookEpisodeToDownloadQueue(chapter.id, chapter.audiobook?.id ?? 0)}
+      queue={() =>
+        void downloadStore.addAudiobookEpisodeToDownloadQueue(chapter.id, chapter.audiobook?.id ?? 0, chapter)
+      }
       remove={(rowId) => downloadStore.deleteDownloadedAudiobookChapter(rowId)}
       retry={(rowId) => downloadStore.retryAudiobookDownload(rowId)}
       deleteQuestion={s.doYouWantToDeleteDownloadedAudiobook}

@@ -29,7 +29,7 @@ export const EpisodeDownloadButton = observer(function EpisodeDownloadButton({
   return (
     <DownloadControl
       download={download ? { id: download.id, status: download.status } : undefined}
-      queue={() => void downloadStore.addPodcastEpisodeToDownloadQueue(episode.id, episode.podcast?.id ?? 0)}
+      queue={() => void downloadStore.addPodcastEpisodeToDownloadQueue(episode.id, episode.podcast?.id ?? 0, episode)}
       remove={(rowId) => downloadStore.deleteDownloadedPodcastEpisode(rowId)}
       retry={(rowId) => downloadStore.retryPodcastDownload(rowId)}
       deleteQuestion={s.doYouWantToDeleteDownloadedPodcast}
