@@ -80,7 +80,7 @@ export function testCodeGuard(mode: string): Plugin {
 const OFFLINE_ROAD_MODULES = [
   'src/screens/main/main_page.tsx',
   'src/screens/home/music_home.tsx',
-  'src/screens/main/placeholders/library_page.tsx',
+  'src/screens/library/library_page.tsx',
   'src/screens/download/downloads.tsx',
   'src/screens/download/downloaded_podcasts.tsx',
   'src/screens/download/downloaded_audiobooks.tsx',
@@ -109,10 +109,15 @@ function offlineRoad(files: Set<string>): Plugin {
       for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
       const road = new Set(OFFLINE_ROAD_MODULES.map((m) => `${root}/${m}`));
       const wanted: string[] = [];
+      const found = new Set<string>();
       for (const chunk of chunks.values()) {
         const modules = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
+        for (const id of modules) if (road.has(id)) found.add(id);
         if (chunk.isEntry || modules.some((id) => road.has(id))) wanted.push(chunk.fileName);
       }
+      // A screen moved or renamed would silently drop out of the precache, and the app with it offline.
+      const missing = [...road].filter((id) => !found.has(id));
+      if (missing.length > 0) this.error(`offline road modules in no chunk: ${missing.join(', ')}`);
       // Each road chunk with what it imports, statically or on demand (the entry's on-demand
       // imports are every screen of the app: only its static ones count).
       while (wanted.length > 0) {
