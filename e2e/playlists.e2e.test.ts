@@ -111,6 +111,55 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}${name}.png` });
   expect(await smallTargets(), name).toEqual([]);
   expect(await clippedTexts(), name).toEqual([]);
+  expect(await faintTexts(), name).toEqual([]);
+}
+
+/**
+ * Texts on screen below the contrast WCAG asks of them (4.5:1, 3:1 from 24 px or 18.7 px bold) on a
+ * plain background; texts over a picture or a gradient are left to the eye.
+ */
+function faintTexts(): Promise<string[]> {
+  return page.evaluate(() => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const over = (top: number[], under: number[]) => {
+      const alpha = top[3] ?? 1;
+      return [0, 1, 2].map((i) => top[i] * alpha + under[i] * (1 - alpha));
+    };
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const faint: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (el.closest('[inert], .nav-route-hidden, .tab-view-hidden, [aria-hidden="true"]')) continue;
+      const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!text) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      // The backgrounds under the text, nearest first, down to the first opaque one.
+      const layers: number[][] = [];
+      let picture = false;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const own = getComputedStyle(node);
+        if (own.backgroundImage !== 'none' || Number(own.opacity) < 1) picture = true;
+        const colour = channels(own.backgroundColor);
+        if ((colour[3] ?? 1) > 0) layers.push(colour);
+        if ((colour[3] ?? 1) === 1) break;
+      }
+      if (picture) continue;
+      let under = [0, 0, 0];
+      for (const layer of layers.reverse()) under = over(layer, under);
+      const seen = over(channels(style.color), under);
+      const [light, dark] = [luminance(seen), luminance(under)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5)) faint.push(`${el.textContent!.trim()} ${ratio.toFixed(2)}`);
+    }
+    return faint;
+  });
 }
 
 /** Texts on screen cut off by their box: what they say. */
