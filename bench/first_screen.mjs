@@ -80,15 +80,27 @@ async function loadOnce(browser, url, token) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let drawn = false;
-    const files = { before: new Map(), after: new Map() };
     // The context's requests include those of the page's workers (their scripts, the wasm).
+    const requests = [];
     context.on('request', (request) => {
       const address = new URL(request.url());
       if (address.origin !== new URL(url).origin) return;
       const kind = kindOf(address.pathname, request.resourceType());
-      if (kind) (drawn ? files.after : files.before).set(address.pathname, kind);
+      if (kind) requests.push({ path: address.pathname, kind, request });
     });
+    // The moment the screen is drawn, taken in the page by a mutation observer: a request the
+    // page makes in the same instant counts as the first screen's only if it started before.
+    await page.addInitScript(
+      (ready) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(ready)) return;
+          window.__drawnAt = performance.timeOrigin + performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      },
+      SCREENS[token ? 'home' : 'welcome'].ready,
+    );
     await page.addInitScript(() => {
       const seen = { fp: 0, fcp: 0, lcp: 0 };
       window.__firstScreen = seen;
@@ -104,10 +116,16 @@ async function loadOnce(browser, url, token) {
     });
     await page.goto(url, { timeout: 120_000 });
     await page.locator(SCREENS[token ? 'home' : 'welcome'].ready).waitFor({ timeout: 120_000 });
-    drawn = true;
-    const shownAt = await page.evaluate(() => performance.now());
+    const { shownAt, drawnAt } = await page.evaluate(() => ({
+      shownAt: window.__drawnAt - performance.timeOrigin,
+      drawnAt: window.__drawnAt,
+    }));
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     const paints = await page.evaluate(() => window.__firstScreen);
+    // Each request by the time the browser started it, on the same clock as the drawing.
+    const files = { before: new Map(), after: new Map() };
+    for (const r of requests)
+      (r.request.timing().startTime <= drawnAt ? files.before : files.after).set(r.path, r.kind);
     const sum = (map, kind) =>
       [...map].filter(([, k]) => k === kind).reduce((total, [path]) => total + gzippedSize(path), 0);
     return {
