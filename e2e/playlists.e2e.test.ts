@@ -105,7 +105,7 @@ async function openPhone(locale: Locale, userId = 1, token = service.tokenFor(us
   service.clearReceived();
 }
 
-/** Photographs the phone, after checking that every control drawn on it can be tapped (48 px each way). */
+/** Photographs the phone, then checks what it shows: controls of 48 px, no text cut off, none too faint. */
 async function shot(name: string): Promise<void> {
   await pageSettled(page);
   await page.screenshot({ path: `${SHOTS}${name}.png` });
