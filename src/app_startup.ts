@@ -17,6 +17,7 @@ import { RestHelper } from './utils/network/rest_helper';
 import { AudioServiceHelper } from './utils/player/audio_service_helper';
 import { SessionManager } from './utils/session_manager';
 import { StorageManager } from './utils/storage_manager';
+import { browserSpeechPlatform } from './utils/speech/speech_recognition';
 
 const logger = new Logger('main');
 
@@ -138,6 +139,7 @@ export function appServices(foundation: Foundation, analytics: Analytics): AppSe
     database: () => foundation.database,
     audioHandler: foundation.audio.handler,
     analytics,
+    speech: browserSpeechPlatform(),
   };
 }
 

@@ -5,7 +5,7 @@ import { WearOsConnectivityRepository } from '../data/repositories/wear_os_conne
 import { createAppStores, type AppServices, type AppStores } from '../data/stores/app_stores';
 import { Analytics } from '../utils/cloud/analytics';
 import { CrashReporter } from '../utils/cloud/crash_reporter';
-import type { SpeechPlatform } from '../utils/speech/speech_recognition';
+import { browserSpeechPlatform, type SpeechPlatform } from '../utils/speech/speech_recognition';
 import { currentTestApp, type TestApp } from './test_app';
 
 /** What a test's stores are built on, the repositories as they are (tests look into the watch link). */
@@ -44,7 +44,7 @@ export function makeAccountState(app: TestApp = currentTestApp(), speech?: Speec
     },
     audioHandler: undefined,
     analytics: new Analytics(),
-    speech,
+    speech: speech ?? browserSpeechPlatform(),
   };
   return createAppStores(services);
 }

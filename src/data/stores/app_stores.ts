@@ -15,7 +15,7 @@ import { PlayerStore, startPlayerStore } from './player/player_store';
 import { SearchPageStore } from './pages/search/search_page_store';
 import type { SearchRepository } from '../repositories/search/search_repository';
 import { SpeechProvider } from './speech/speech_provider';
-import { browserSpeechPlatform, type SpeechPlatform } from '../../utils/speech/speech_recognition';
+import type { SpeechPlatform } from '../../utils/speech/speech_recognition';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -47,8 +47,8 @@ export interface AppServices {
   /** The audio service's handler; none when it could not start (the controls then do nothing). */
   audioHandler: AudioHandlerPort | undefined;
   analytics: Analytics;
-  /** The microphone and the speech recogniser; the browser's when none is given. */
-  speech?: SpeechPlatform;
+  /** The microphone and the speech recogniser. */
+  speech: SpeechPlatform;
 }
 
 /** Whether another tab holds the local database, as the notice over the app follows it. */
@@ -137,7 +137,7 @@ export function createAppStores(services: AppServices): AppStores {
     watch: services.watch,
   });
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
-  const speechProvider = new SpeechProvider(services.speech ?? browserSpeechPlatform());
+  const speechProvider = new SpeechProvider(services.speech);
   let appDataStore: AppDataStore | undefined;
   return {
     ...favorites,
