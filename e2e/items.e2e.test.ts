@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshotDir } from './browser';
 import { journalOf, phonePage, startItemsPage } from './items_page';
 import { framesDrawn, longPress, pageSettled } from './waits';
+import { flick } from './touch_gestures';
 import type { E2eService } from './service';
 
 const SHOTS = screenshotDir('items');
@@ -212,12 +213,7 @@ async function fling(direction: 'left' | 'right'): Promise<void> {
   const y = box.y + box.height / 2;
   const from = direction === 'left' ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const dx = direction === 'left' ? -200 : 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 5; step++) {
-    await new Promise((r) => setTimeout(r, 4));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / 5, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await flick(cdp, { x: from, y }, dx);
 }
 
 const touchSessions = new WeakMap<Page, CDPSession>();

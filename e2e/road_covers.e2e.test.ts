@@ -8,6 +8,7 @@ import { SONGS } from '../local-service/catalogue/music.mjs';
 import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
 import { PHONE } from './shell_support';
+import { flick } from './touch_gestures';
 import { pageSettled } from './waits';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
@@ -75,14 +76,7 @@ async function shot(name: string): Promise<void> {
 /** A quick leftward flick of the finger across the full player's covers. */
 async function flingCovers(): Promise<void> {
   const box = (await page.getByTestId('player-pager').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.75;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 5; step++) {
-    await new Promise((r) => setTimeout(r, 4));
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - 40 * step, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await flick(touch, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -200);
 }
 
 describe("the covers on the listener's road", () => {
