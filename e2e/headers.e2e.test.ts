@@ -251,8 +251,12 @@ describe('the library title, the playlists search and the empty song search', ()
     const searchLayer = playlists.getByTestId('user-playlists-search');
     await playlists.getByTestId('playlist-row').first().waitFor();
     expect(await opacity(searchLayer)).toBe(0);
+    const body = playlists.locator('.list-page-body');
+    const bodyTop = (await body.boundingBox())!.y;
     await playlists.getByRole('button', { name: locale === 'en-US' ? 'Search' : 'Ara', exact: true }).click();
     await expect.poll(() => opacity(searchLayer)).toBe(1);
+    // The field takes the title's place in the same bar: the list below it does not move.
+    expect((await body.boundingBox())!.y).toBe(bodyTop);
     await expect.poll(() => searchLayer.locator('input').evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('zzz');
     await expect.poll(() => playlists.getByTestId('playlist-row').count()).toBe(0);
