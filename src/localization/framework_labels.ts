@@ -1,12 +1,31 @@
 import { getDefaultLocale } from './intl/default_locale';
 
 /**
- * Labels of the toolkit's own controls (the back arrow, a dialog's close), which no message
- * table of the app holds; by language, English for any other.
+ * Labels of the toolkit's own controls (the back arrow, a dialog's close) and of the player's
+ * icon-only controls, which no message table of the app holds but a screen reader must name;
+ * by language, English for any other.
  */
 const LABELS = {
-  en: { back: 'Back', close: 'Close' },
-  tr: { back: 'Geri', close: 'Kapat' },
+  en: {
+    back: 'Back',
+    close: 'Close',
+    shuffle: 'Shuffle',
+    repeat: 'Repeat',
+    previous: 'Previous',
+    next: 'Next',
+    rewind: 'Rewind',
+    fastForward: 'Fast forward',
+  },
+  tr: {
+    back: 'Geri',
+    close: 'Kapat',
+    shuffle: 'Karıştır',
+    repeat: 'Tekrarla',
+    previous: 'Önceki',
+    next: 'Sonraki',
+    rewind: 'Geri sar',
+    fastForward: 'İleri sar',
+  },
 } as const;
 
 export type FrameworkLabel = keyof (typeof LABELS)['en'];

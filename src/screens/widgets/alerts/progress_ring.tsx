@@ -1,3 +1,5 @@
+import { useMaybeS } from '../../../localization/localization_scope';
+
 /** Track colour behind the turning arc. */
 const TRACK_COLOR = '#0D0C0E';
 const RING_SIZE = 36;
@@ -7,8 +9,16 @@ export function ProgressRing({ strokeWidth, color = '#FFFFFF' }: { strokeWidth: 
   const centre = RING_SIZE / 2;
   const radius = centre - strokeWidth / 2;
   const circumference = 2 * Math.PI * radius;
+  const s = useMaybeS();
   return (
-    <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} role="progressbar">
+    <svg
+      width={RING_SIZE}
+      height={RING_SIZE}
+      viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+      role="progressbar"
+      aria-label={s?.pleaseWait}
+      aria-busy="true"
+    >
       <circle cx={centre} cy={centre} r={radius} fill="none" stroke={TRACK_COLOR} strokeWidth={strokeWidth} />
       <circle
         cx={centre}

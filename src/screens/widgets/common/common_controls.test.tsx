@@ -4,9 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationScope } from '../../../localization/localization_scope';
+import { ProgressRing } from '../alerts/progress_ring';
 import { CurveSpring } from './curve_spring';
 import { CustomFirstPageErrorIndicator } from './custom_first_page_error_indicator';
 import { CustomLikeButton } from './custom_like_button';
+import { CustomProgressIndicator } from './custom_progress_indicator';
 import { CustomNewPageErrorIndicator } from './custom_new_page_error_indicator';
 import { ExpandableText } from './expandable_text';
 import { FocusNode } from './focus_node';
@@ -232,6 +234,18 @@ describe('NothingFound', () => {
     const texts = container.querySelectorAll('.nothing-found-title, .nothing-found-description');
     expect(texts).toHaveLength(lines);
     expect(texts[0].textContent).toBe('');
+  });
+});
+
+describe('the spinners', () => {
+  it.each([
+    ['the page spinner', 'en', <CustomProgressIndicator />, 'Please wait...'],
+    ['the page spinner', 'tr', <CustomProgressIndicator />, 'Lütfen bekle...'],
+    ['the page spinner told its label', 'en', <CustomProgressIndicator label="Logging in" />, 'Logging in'],
+    ["a screen's loading ring", 'tr', <ProgressRing strokeWidth={4} />, 'Lütfen bekle...'],
+  ])('%s in %s is a progress bar a screen reader names', async (_view, languageCode, view, name) => {
+    render(<LocalizationScope languageCode={languageCode}>{view}</LocalizationScope>);
+    expect(await screen.findByRole('progressbar', { name })).toBeTruthy();
   });
 });
 

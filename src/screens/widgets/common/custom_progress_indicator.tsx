@@ -1,3 +1,4 @@
+import { useMaybeS } from '../../../localization/localization_scope';
 import { WidgetColors, AppColors } from '../../../utils/theme_provider';
 import './common_controls.css';
 
@@ -7,6 +8,7 @@ interface CustomProgressIndicatorProps {
   backgroundColor?: string;
   /** The diameter; the page loaders use the default. */
   size?: number;
+  /** What a screen reader says of it; "Please wait..." unless told. */
   label?: string;
 }
 
@@ -18,13 +20,16 @@ export function CustomProgressIndicator({
   size = 36,
   label,
 }: CustomProgressIndicatorProps) {
+  const s = useMaybeS();
+  // A progress bar without a name is announced as nothing at all.
+  const name = label ?? s?.pleaseWait;
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <span
       className="custom-progress-indicator"
       role="progressbar"
-      aria-label={label}
+      aria-label={name}
       aria-busy="true"
       style={{ width: size, height: size }}
     >

@@ -18,6 +18,7 @@ import {
 import './player.css';
 import { SNACK_BAR_FLOOR } from '../alerts/snack_bar_floor';
 import { Icon } from '../icons/icon';
+import { frameworkLabel } from '../../../localization/framework_labels';
 
 /** The accent as the cover's background lets it read (see ColorfulBackgroundContainer). */
 const PLAYER_ACCENT = `var(--player-accent, ${PlayerColors.accent})`;
@@ -62,6 +63,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-shuffle"
+            aria-label={frameworkLabel('shuffle')}
             aria-pressed={playerStore.isShuffle}
             onClick={() => void playerStore.changeShuffle()}
           >
@@ -81,6 +83,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-repeat"
+            aria-label={frameworkLabel('repeat')}
             data-repeat={playerStore.repeatType}
             onClick={() => playerStore.changeRepeat()}
           >
@@ -97,6 +100,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-step-back"
+            aria-label={frameworkLabel('rewind')}
             onClick={() => void stepBy(-STEP_BACK_MS)}
           >
             <StepIcon seconds={STEP_BACK_MS / 1000} back />
@@ -108,6 +112,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-step-ahead"
+            aria-label={frameworkLabel('fastForward')}
             onClick={() => void stepBy(STEP_AHEAD_MS)}
           >
             <StepIcon seconds={STEP_AHEAD_MS / 1000} back={false} />
@@ -119,6 +124,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-previous"
+            aria-label={frameworkLabel('previous')}
             disabled={!enabled}
             onClick={onPrev}
           >
@@ -131,6 +137,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             type="button"
             className="transport-button"
             data-testid="transport-next"
+            aria-label={frameworkLabel('next')}
             disabled={!enabled}
             onClick={onNext}
           >
