@@ -207,6 +207,7 @@ describe('loading overlay', () => {
       close = AlertHelper.showLoadingDialog();
     });
     expect(screen.getByTestId('loading-overlay').textContent).toBe('Please wait...');
+    expect(screen.getByRole('dialog', { name: 'Please wait...' })).toBeTruthy();
     fireEvent.click(like);
     fireEvent.pointerDown(like);
     fireEvent.click(screen.getByTestId('loading-overlay'));

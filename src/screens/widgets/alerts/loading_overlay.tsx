@@ -69,6 +69,7 @@ export function LoadingOverlay() {
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={S.current.pleaseWait}
         style={{
           background: BOX_COLOR,
           borderRadius: 8,
