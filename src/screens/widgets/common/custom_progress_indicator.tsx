@@ -12,7 +12,11 @@ interface CustomProgressIndicatorProps {
   label?: string;
 }
 
-/** An indeterminate circular indicator: an arc turning over its track. */
+/**
+ * An indeterminate circular indicator: an arc turning over its track. The drawing itself never
+ * changes; only two nested boxes turn (a steady turn and an eased one), so the browser runs the
+ * animation on the compositor and a busy main thread neither repaints it nor stalls it.
+ */
 export function CustomProgressIndicator({
   valueColor = WidgetColors.white,
   strokeWidth = 4,
@@ -33,20 +37,30 @@ export function CustomProgressIndicator({
       aria-busy="true"
       style={{ width: size, height: size }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={backgroundColor} strokeWidth={strokeWidth} />
-        <circle
-          className="custom-progress-indicator-arc"
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={valueColor}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.3} ${circumference}`}
-        />
-      </svg>
+      <span className="custom-progress-indicator-turn">
+        <span className="custom-progress-indicator-stretch">
+          <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+            <circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              fill="none"
+              stroke={backgroundColor}
+              strokeWidth={strokeWidth}
+            />
+            <circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              fill="none"
+              stroke={valueColor}
+              strokeWidth={strokeWidth}
+              strokeLinecap="round"
+              strokeDasharray={`${circumference * 0.3} ${circumference}`}
+            />
+          </svg>
+        </span>
+      </span>
     </span>
   );
 }
