@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ProgressRing } from '../alerts/progress_ring';
 import { CustomProgressIndicator } from './custom_progress_indicator';
 
 afterEach(cleanup);
@@ -38,10 +39,32 @@ describe('CustomProgressIndicator', () => {
     expect([track, arc].map((circle) => circle.getAttribute('stroke-width'))).toEqual(['6', '6']);
     expect(arc.getAttribute('r')).toBe('21');
   });
+});
+
+describe.each([
+  {
+    name: 'CustomProgressIndicator',
+    view: <CustomProgressIndicator />,
+    sheet: 'common_controls.css',
+    prefix: 'custom-progress-',
+  },
+  {
+    name: 'ProgressRing',
+    view: <ProgressRing strokeWidth={4} />,
+    sheet: '../alerts/progress_ring.css',
+    prefix: 'progress-ring-',
+  },
+])('$name turns on the compositor', ({ view, sheet, prefix }) => {
+  it('draws a still picture: no SVG animation inside it', () => {
+    render(view);
+    const indicator = screen.getByRole('progressbar');
+    expect(indicator.querySelector('svg')).not.toBeNull();
+    expect(indicator.querySelectorAll('animate, animateTransform, animateMotion, set')).toHaveLength(0);
+  });
 
   it('animates transforms only, so the turn never repaints on the main thread', () => {
-    const css = readFileSync(join(import.meta.dirname, 'common_controls.css'), 'utf8');
-    const animations = animatedProperties(css, 'custom-progress-');
+    const css = readFileSync(join(import.meta.dirname, sheet), 'utf8');
+    const animations = animatedProperties(css, prefix);
     expect(animations.size).toBeGreaterThan(0);
     for (const properties of animations.values()) expect([...properties]).toEqual(['transform']);
   });
