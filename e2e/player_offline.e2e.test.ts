@@ -40,7 +40,7 @@ describe('a song tapped offline', () => {
     expect(failureText).not.toContain('An error occurred while playing media');
     await snack.filter({ hasText: 'An error occurred while playing media' }).waitFor({ timeout: 15_000 });
     await page.screenshot({ path: 'test-results/player-offline-song.png' });
-    expect(await page.getByTestId('mini-player-play').getAttribute('aria-label')).toBe('play');
+    expect(await page.getByTestId('mini-player-play').getAttribute('aria-label')).toBe('Play');
     // The standing notice returns once the player's messages have gone.
     await snack.filter({ hasText: 'No internet connection' }).waitFor({ timeout: 15_000 });
     await context.setOffline(false);

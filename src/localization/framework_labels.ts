@@ -15,6 +15,10 @@ const LABELS = {
     next: 'Next',
     rewind: 'Rewind',
     fastForward: 'Fast forward',
+    play: 'Play',
+    pause: 'Pause',
+    menu: 'Menu',
+    position: 'Position',
   },
   tr: {
     back: 'Geri',
@@ -25,6 +29,10 @@ const LABELS = {
     next: 'Sonraki',
     rewind: 'Geri sar',
     fastForward: 'İleri sar',
+    play: 'Çal',
+    pause: 'Duraklat',
+    menu: 'Menü',
+    position: 'Konum',
   },
 } as const;
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { frameworkLabel } from '../../localization/framework_labels';
 import { useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
@@ -111,7 +112,7 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
           <button
             type="button"
             className="player-icon-button"
-            aria-label="menu"
+            aria-label={frameworkLabel('menu')}
             aria-expanded={menuOpen}
             data-testid="queue-sheet-menu"
             onClick={() => setMenuOpen((open) => !open)}

@@ -1,4 +1,5 @@
 import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
+import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../localization/localization_scope';
@@ -107,7 +108,7 @@ export const PlayerPage = observer(function PlayerPage() {
             <button
               type="button"
               className="player-icon-button"
-              aria-label="close"
+              aria-label={frameworkLabel('close')}
               data-testid="player-close"
               onClick={close}
             >
@@ -117,7 +118,7 @@ export const PlayerPage = observer(function PlayerPage() {
             <button
               type="button"
               className="player-icon-button"
-              aria-label="menu"
+              aria-label={frameworkLabel('menu')}
               data-testid="player-menu"
               onClick={openMenu}
             >

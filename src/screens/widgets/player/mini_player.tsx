@@ -1,4 +1,5 @@
 import { pauseCircle, playCircle, playSkipForward } from '../icons/icons';
+import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
@@ -91,7 +92,7 @@ const InfoSection = observer(function InfoSection() {
           type="button"
           className="mini-player-button"
           data-testid="mini-player-play"
-          aria-label={playing ? 'pause' : 'play'}
+          aria-label={frameworkLabel(playing ? 'pause' : 'play')}
           onClick={(event) => {
             event.stopPropagation();
             if (!state) return;
@@ -109,7 +110,7 @@ const InfoSection = observer(function InfoSection() {
         type="button"
         className="mini-player-button"
         data-testid="mini-player-next"
-        aria-label="next"
+        aria-label={frameworkLabel('next')}
         disabled={!hasNext}
         onClick={(event) => {
           event.stopPropagation();

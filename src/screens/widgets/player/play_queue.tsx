@@ -1,4 +1,5 @@
 import { ellipsisVertical } from '../icons/icons';
+import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useS } from '../../../localization/localization_scope';
@@ -274,7 +275,7 @@ const QueueRow = observer(function QueueRow({ item, index, onTap, variant }: Row
             <button
               type="button"
               className="queue-row-menu"
-              aria-label="menu"
+              aria-label={frameworkLabel('menu')}
               data-testid="queue-row-menu"
               onClick={openMenu}
             >

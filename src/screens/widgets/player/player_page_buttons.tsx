@@ -172,7 +172,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
               type="button"
               className="transport-play"
               data-testid="transport-play"
-              aria-label={playing ? 'pause' : 'play'}
+              aria-label={frameworkLabel(playing ? 'pause' : 'play')}
               onClick={() => {
                 if (!state) return;
                 void (playing ? handler.pause() : handler.play());

@@ -84,6 +84,31 @@ describe('the mini player', () => {
   });
 });
 
+describe.each([
+  ['en_US', { pause: 'Pause', next: 'Next', position: 'Position' }],
+  ['tr_TR', { pause: 'Duraklat', next: 'Sonraki', position: 'Konum' }],
+] as const)('in %s', (locale, names) => {
+  it("the mini player's buttons and the seek bar are named in the listener's language", async () => {
+    const rendered = await renderScreen(
+      <>
+        <MiniPlayer />
+        <SeekBar />
+      </>,
+      { locale },
+    );
+    const handler = useFakeHandler(rendered);
+    queueOf(rendered, [1, 2], 0);
+    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.openPlayer));
+    await act(async () => {
+      handler.setPlaying(true);
+      handler.mediaItem.next(media(60_000));
+    });
+    expect(await screen.findByRole('button', { name: names.pause })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names.next })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: names.position })).toBeTruthy();
+  });
+});
+
 describe('the seek bar', () => {
   it('follows the finger while it drags and seeks at the release; a refused seek does not keep the thumb at the finger', async () => {
     const rendered = await renderScreen(<SeekBar />);

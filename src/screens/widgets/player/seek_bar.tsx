@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { frameworkLabel } from '../../../localization/framework_labels';
 import { useState, type CSSProperties } from 'react';
 import { Logger } from '../../../utils/logger';
 import { PlayerColors, PlayerTextStyles } from '../../../utils/theme_provider';
@@ -60,7 +61,7 @@ export const SeekBar = observer(function SeekBar() {
         type="range"
         className="seek-bar-slider"
         data-testid="seek-bar-slider"
-        aria-label="position"
+        aria-label={frameworkLabel('position')}
         min={0}
         max={model.max}
         step={1}
