@@ -19,6 +19,10 @@ const LABELS = {
     pause: 'Pause',
     menu: 'Menu',
     position: 'Position',
+    exit: 'Exit',
+    mute: 'Mute',
+    volume: 'Volume',
+    fullVolume: 'Full volume',
   },
   tr: {
     back: 'Geri',
@@ -33,6 +37,10 @@ const LABELS = {
     pause: 'Duraklat',
     menu: 'Menü',
     position: 'Konum',
+    exit: 'Çık',
+    mute: 'Sessiz',
+    volume: 'Ses düzeyi',
+    fullVolume: 'Tam ses',
   },
 } as const;
 

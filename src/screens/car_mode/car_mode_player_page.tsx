@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { frameworkLabel } from '../../localization/framework_labels';
 import { useS } from '../../localization/localization_scope';
 import { AudioProcessingState } from '../../types/application/player/media_item';
 import { CachedImageType, getEmptyImage } from '../../utils/image/cached_image_type';
@@ -59,7 +60,7 @@ const CarModePlayerPageButtons = observer(function CarModePlayerPageButtons({
       <button
         type="button"
         className="car-button"
-        aria-label="previous"
+        aria-label={frameworkLabel('previous')}
         data-testid="car-mode-previous"
         disabled={!hasPrevious}
         onClick={onPrevious}
@@ -82,7 +83,7 @@ const CarModePlayerPageButtons = observer(function CarModePlayerPageButtons({
         <button
           type="button"
           className="car-play"
-          aria-label={playing ? 'pause' : 'play'}
+          aria-label={frameworkLabel(playing ? 'pause' : 'play')}
           data-testid="car-mode-play"
           onClick={() => {
             if (!state) return;
@@ -95,7 +96,7 @@ const CarModePlayerPageButtons = observer(function CarModePlayerPageButtons({
       <button
         type="button"
         className="car-button"
-        aria-label="next"
+        aria-label={frameworkLabel('next')}
         data-testid="car-mode-next"
         disabled={!hasNext}
         onClick={onNext}
@@ -135,7 +136,7 @@ const CarModePlayerPageFooter = observer(function CarModePlayerPageFooter({
         <button
           type="button"
           className="car-button"
-          aria-label="shuffle"
+          aria-label={frameworkLabel('shuffle')}
           data-testid="car-mode-shuffle"
           data-active={playerStore.isShuffle}
           onClick={() => void playerStore.changeShuffle()}
@@ -148,7 +149,7 @@ const CarModePlayerPageFooter = observer(function CarModePlayerPageFooter({
         <button
           type="button"
           className="car-button"
-          aria-label="repeat"
+          aria-label={frameworkLabel('repeat')}
           data-testid="car-mode-repeat"
           data-repeat={playerStore.repeatType}
           onClick={() => playerStore.changeRepeat()}
@@ -216,7 +217,7 @@ export const CarModePlayerPage = observer(function CarModePlayerPage() {
           <button
             type="button"
             className="player-icon-button"
-            aria-label="close"
+            aria-label={frameworkLabel('close')}
             data-testid="car-mode-close"
             onClick={() => navigation.nearest.pop()}
           >
@@ -225,7 +226,7 @@ export const CarModePlayerPage = observer(function CarModePlayerPage() {
           <button
             type="button"
             className="player-icon-button"
-            aria-label="exit"
+            aria-label={frameworkLabel('exit')}
             data-testid="car-mode-exit"
             onClick={() => playerStore.setCarModeEnabled(false)}
           >

@@ -11,7 +11,8 @@ import { SLEEP_TIMER_ENTRIES } from '../widgets/player/player_sheet_rules';
 import { SheetHandle } from '../widgets/sheets/sheet_handle';
 import { PlayQueueSheet } from './play_queue_sheet';
 import { PlayerPageFooter } from './player_page_footer';
-import { SleepTimerDialog } from './player_sheets';
+import { PlayerSlidingMenu, SleepTimerDialog } from './player_sheets';
+import { CarModePlayerPage } from '../car_mode/car_mode_player_page';
 import { queueSheetCalls } from './queue_sheet_page_store';
 import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 
@@ -188,5 +189,25 @@ describe('the car-mode queue', () => {
     expect(rendered.root.length).toBe(1);
     expect(plays).not.toHaveBeenCalled();
     expect(handler.calls).toEqual([]);
+  });
+});
+
+describe.each([
+  ['en_US', { next: 'Next', close: 'Close', exit: 'Exit', mute: 'Mute', volume: 'Volume', full: 'Full volume' }],
+  ['tr_TR', { next: 'Sonraki', close: 'Kapat', exit: 'Çık', mute: 'Sessiz', volume: 'Ses düzeyi', full: 'Tam ses' }],
+] as const)('in %s', (locale, names) => {
+  it("car mode's and the volume sheet's icon-only controls are named in the listener's language", async () => {
+    const rendered = await renderScreen(<CarModePlayerPage />, { locale });
+    useFakeHandler(rendered);
+    await act(async () => queueOf(rendered, songs(1, 2), 0));
+    expect(await screen.findByRole('button', { name: names.next })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names.close })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names.exit })).toBeTruthy();
+
+    const handle = new SheetHandle(rendered.root);
+    await act(async () => void handle.show(<PlayerSlidingMenu handle={handle} />));
+    expect(await screen.findByRole('button', { name: names.mute })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: names.volume })).toBeTruthy();
+    expect(screen.getByRole('button', { name: names.full })).toBeTruthy();
   });
 });

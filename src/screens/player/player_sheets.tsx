@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
+import { frameworkLabel } from '../../localization/framework_labels';
 import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
@@ -183,14 +184,19 @@ export function PlayerSlidingMenu({ handle }: { handle: SheetHandle }) {
         }}
       />
       <div className="player-volume-row" style={{ color: SheetColors.text }}>
-        <button type="button" className="player-icon-button" aria-label="mute" onClick={() => setBoth(0)}>
+        <button
+          type="button"
+          className="player-icon-button"
+          aria-label={frameworkLabel('mute')}
+          onClick={() => setBoth(0)}
+        >
           <Icon icon={volumeOff} />
         </button>
         <input
           type="range"
           className="player-volume-slider"
           data-testid="player-volume"
-          aria-label="volume"
+          aria-label={frameworkLabel('volume')}
           min={0}
           max={1}
           step={0.01}
@@ -200,7 +206,12 @@ export function PlayerSlidingMenu({ handle }: { handle: SheetHandle }) {
           onPointerCancel={() => setDragging(false)}
           onChange={(event) => setBoth(Number(event.target.value))}
         />
-        <button type="button" className="player-icon-button" aria-label="full volume" onClick={() => setBoth(1)}>
+        <button
+          type="button"
+          className="player-icon-button"
+          aria-label={frameworkLabel('fullVolume')}
+          onClick={() => setBoth(1)}
+        >
           <Icon icon={volumeHigh} />
         </button>
       </div>
