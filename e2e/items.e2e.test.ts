@@ -170,22 +170,27 @@ describe('the expandable carousel at its edges', () => {
 });
 
 /** What the cover pager shows once it stands still, and what its store plays. */
-async function pagerAtRest() {
+async function pagerAtRest(startedAt?: number) {
   const carousel = page.getByTestId('expandable-carousel');
-  // Still for twenty frames in a row: no fling, snap or move from code is under way.
+  // Still for twenty frames in a row: no fling, snap or move from code is under way. After a
+  // fling from `startedAt`, a busy machine may start the scroll late: until the pager has left
+  // that offset it must stand still for sixty frames before the fling counts as not landed.
   await carousel.evaluate(
-    (el) =>
+    (el, from) =>
       new Promise<void>((resolve) => {
         let last = -1;
         let still = 0;
+        let moved = from === undefined;
         const tick = () => {
           still = el.scrollLeft === last ? still + 1 : 0;
           last = el.scrollLeft;
-          if (still >= 20) resolve();
+          if (el.scrollLeft !== from) moved = true;
+          if (still >= (moved ? 20 : 60)) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
+    startedAt,
   );
   return page.evaluate(() => {
     const el = document.querySelector<HTMLElement>('[data-testid="expandable-carousel"]')!;
@@ -207,13 +212,16 @@ async function pagerAtRest() {
 }
 
 /** A quick finger fling across the pager, as a listener flicks to the next or the previous cover. */
-async function fling(direction: 'left' | 'right'): Promise<void> {
-  const box = (await page.getByTestId('expandable-carousel').boundingBox())!;
+async function fling(direction: 'left' | 'right'): Promise<number> {
+  const carousel = page.getByTestId('expandable-carousel');
+  const box = (await carousel.boundingBox())!;
+  const startedAt = await carousel.evaluate((el) => el.scrollLeft);
   const cdp = await touchSession();
   const y = box.y + box.height / 2;
   const from = direction === 'left' ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const dx = direction === 'left' ? -200 : 200;
   await flick(cdp, { x: from, y }, dx);
+  return startedAt;
 }
 
 const touchSessions = new WeakMap<Page, CDPSession>();
@@ -233,15 +241,18 @@ describe("the full player's cover pager", () => {
     let before = 0;
     const steps: number[] = [];
     for (const direction of directions) {
-      await fling(direction);
-      const rest = await pagerAtRest();
+      const startedAt = await fling(direction);
+      const rest = await pagerAtRest(startedAt);
       // Never between pages, never beyond what plays, never a cover of another item.
       expect(rest).toEqual({ page: rest.current, onAPage: true, current: rest.current, coverIsCurrent: true });
       steps.push((rest.page - before) * (direction === 'left' ? 1 : -1));
       before = rest.page;
     }
     // One page a fling at most (a fling the emulated finger did not land stays put).
-    expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+    expect(
+      steps.every((step) => step === 0 || step === 1),
+      `steps ${steps.join(',')}`,
+    ).toBe(true);
     expect(steps.filter((step) => step === 1).length).toBeGreaterThanOrEqual(12);
     await page.screenshot({ path: `${SHOTS}player-covers.png` });
     expect(errors).toEqual([]);
