@@ -281,7 +281,7 @@ describe("the listener's road", () => {
     expect(await page.getByTestId('now-playing-first').innerText()).toBe('PLAYING');
     expect(await page.getByTestId('now-playing-second').innerText()).toBe('Most Listened Songs');
     await page.getByTestId('player-title').getByText(third).first().waitFor();
-    expect(await page.getByTestId('transport-play').getAttribute('aria-label')).toBe('pause');
+    expect(await page.getByTestId('transport-play').getAttribute('aria-label')).toBe('Pause');
     await shot('full-player');
     await page.getByTestId('transport-next').click();
     await waitForSessionTitle(fourth);
