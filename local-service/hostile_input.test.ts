@@ -113,7 +113,9 @@ describe('hostile requests over a plain socket', () => {
 
   it('keeps the request log bounded, the newest requests in it', async () => {
     const total = (REQUEST_LOG_ENTRIES as number) + 5;
-    for (let i = 0; i < total; i += 50) {
+    // The oldest ones one at a time, so that they surely arrive first; the rest fifty at once.
+    for (let i = 0; i < 50; i++) await fetch(`${svc.url}api/v1/__probe/echo?n=${i}`).then((r) => r.text());
+    for (let i = 50; i < total; i += 50) {
       await Promise.all(
         Array.from({ length: Math.min(50, total - i) }, (_, j) =>
           fetch(`${svc.url}api/v1/__probe/echo?n=${i + j}`).then((r) => r.text()),
