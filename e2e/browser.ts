@@ -53,13 +53,9 @@ export function fakeCameraArgs(videoFile: string): string[] {
   ];
 }
 
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: [...ARGS, ...extraArgs], headless: true });
-}
-
 type PersistentOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
 
-/** Profiles of this test file that are still on disk. */
+/** Profiles and temporary folders of this test file that are still on disk. */
 const profiles = new Set<string>();
 
 function removeProfile(dir: string): void {
@@ -68,6 +64,33 @@ function removeProfile(dir: string): void {
     profiles.delete(dir);
   } catch {
     // Still in use: the sweep at the end of the file tries again.
+  }
+}
+
+/**
+ * A temporary folder of one browser's own: Chromium writes files there that it leaves behind
+ * when it exits (the artwork it hands the desktop's media controls), removed with the folder.
+ */
+function browserTemp(dir: string): NodeJS.ProcessEnv {
+  mkdirSync(dir, { recursive: true });
+  return { ...process.env, TMPDIR: dir };
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-tmp-'));
+  profiles.add(dir);
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...ARGS, ...extraArgs],
+      headless: true,
+      env: browserTemp(dir),
+    });
+    browser.on('disconnected', () => removeProfile(dir));
+    return browser;
+  } catch (error) {
+    removeProfile(dir);
+    throw error;
   }
 }
 
@@ -90,6 +113,7 @@ export async function launchPersistent(
       executablePath: findChromium(),
       args: [...ARGS, ...extraArgs],
       headless: true,
+      env: browserTemp(join(dir, 'tmp')),
     });
     // Removed once the browser has exited, not at the context's close event, while it still writes.
     const close = context.close.bind(context);
