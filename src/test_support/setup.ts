@@ -37,3 +37,13 @@ if (typeof window !== 'undefined') {
 // the fetch on demand has its own test, which forgets them first.
 import { fetchMessages } from '../localization/generated/messages_all';
 await Promise.all([fetchMessages('en'), fetchMessages('tr')]);
+
+// A store that writes observed state outside an action only warns in the app, and its views may
+// draw a half-written state in between: here the warning fails the test that caused it.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX] Since strict-mode is enabled')) {
+    throw new Error(args[0]);
+  }
+  warn(...args);
+};

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { CommonService } from '../../data/services/common_service';
 import type { AppDataStore } from '../../data/stores/app_data/app_data_store';
 import { makeStore } from '../../data/stores/store_pattern';
@@ -38,7 +39,7 @@ export class MusicHomePageStore {
     const outcome = foldResponse(answer, ({ result }) => {
       if (result) this.deps.appData.setHomePageData(result);
     });
-    this.state = outcome.kind === 'failed' ? failedPage(outcome.text) : loadedPage(undefined);
+    runInAction(() => (this.state = outcome.kind === 'failed' ? failedPage(outcome.text) : loadedPage(undefined)));
   }
 
   /** The tab went away: an answer that comes later is dropped. */

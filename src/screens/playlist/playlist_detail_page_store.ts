@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { makeStore } from '../../data/stores/store_pattern';
 import { PlaylistService } from '../../data/services/playlist_service';
 import { PlayListFull } from '../../types/api/playlist/playlist_full';
@@ -64,7 +65,7 @@ export class PlaylistDetailPageStore {
     const outcome = foldResponse(response, (result) => (value = result.result ?? undefined), this.deps);
     if (outcome.kind === 'failed') return 'failed';
     if (outcome.kind === 'refused') return 'refused';
-    this.state = loadedPage(value ?? emptyPlaylist(this.playlist));
+    runInAction(() => (this.state = loadedPage(value ?? emptyPlaylist(this.playlist))));
     return 'loaded';
   }
 
@@ -88,7 +89,7 @@ export class PlaylistDetailPageStore {
       void this.deps.playlistStore.refresh();
       const songs = current.songs.filter((s) => s.id !== song.id);
       const next = Object.assign(new PlayListFull(), current, { songs, songCount: songs.length });
-      this.state = loadedPage(next);
+      runInAction(() => (this.state = loadedPage(next)));
       return true;
     } finally {
       this.busy = false;
