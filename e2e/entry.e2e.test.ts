@@ -7,7 +7,7 @@ import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
 import { outboxOf } from '../local-service/routes/accounts.mjs';
 import { launchPersistent, screenshotDir } from './browser';
 import { startAppService, type E2eService } from './service';
-import { PHONE, topScreen } from './shell_support';
+import { PHONE, waitForTop } from './shell_support';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
 const SHOTS = screenshotDir('entry');
@@ -243,10 +243,12 @@ describe('a stored token', () => {
   it('with the service unreachable shows the error page, and Retry succeeds once it answers', async () => {
     await signInByPassword();
     // What a proxy answers while the service behind it is down; a dropped connection would be retried by the browser itself.
-    service.override('home/GetUserInfo', { status: 503, body: 'Service Unavailable', times: 1 });
+    // Until the error page shows: the start-up may ask twice (its early request, then again).
+    service.override('home/GetUserInfo', { status: 503, body: 'Service Unavailable' });
     await page.reload();
     await page.getByText('Retry').waitFor();
     await shot('error-page');
+    service.clearOverrides();
     await page.getByText('Retry').click();
     await page.locator(MAIN_PAGE).waitFor();
   });
@@ -286,7 +288,7 @@ describe('registration', () => {
     await page.getByTestId('register-create').click();
     await page.locator(MAIN_PAGE).waitFor();
     // Back at the root of the first tab leaves the main page; nothing of the signed-out screens is below it.
-    expect(await topScreen(page)).toBe('MusicHome');
+    await waitForTop(page, 'MusicHome');
     expect(await page.locator('[data-screen="WelcomePage"], [data-screen="SignUpPage"]').count()).toBe(0);
   });
 });

@@ -15,6 +15,10 @@ beforeAll(async () => {
   context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   page = await context.newPage();
   await openSignedIn(page, service.url, service.tokenFor(1));
+  // The connection drops in a running app, once the mini player's code, loaded after the home, has come.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/mini_player-[^/]*\.js$/.test(entry.name)),
+  );
 });
 
 afterAll(async () => {

@@ -189,7 +189,7 @@ describe('the eight transitions', () => {
       };
       w.probeResult = w.velmoraE2e.pushResultProbe(true, index);
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-enter')!);
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-enter[data-screen="ResultProbe"]')!);
       return { name: style.animationName, duration: style.animationDuration, direction: style.animationDirection };
     }, transition);
     expect(entering).toMatchObject({ name: animations, direction: expect.stringMatching(/^normal/) });
@@ -199,7 +199,7 @@ describe('the eight transitions', () => {
     const leaving = await page.evaluate(async () => {
       document.querySelector<HTMLButtonElement>('[data-testid="result-probe"] button')!.click();
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-exit')!);
+      const style = getComputedStyle(document.querySelector<HTMLElement>('.nav-exit[data-screen="ResultProbe"]')!);
       return { name: style.animationName, direction: style.animationDirection };
     });
     expect(leaving).toMatchObject({ name: animations, direction: expect.stringMatching(/^reverse/) });

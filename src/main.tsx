@@ -7,6 +7,7 @@ import './theme/shell.css';
 import { createRoot } from 'react-dom/client';
 import { main, viewErrorHooks } from './app_startup';
 import { Providers } from './screens/main/providers';
+import { routes } from './screens/routes';
 import { readLaunchLink, TOKEN_LINK_PATHS } from './screens/splash/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
@@ -51,10 +52,8 @@ void main(
   },
   // A stored token: the main page and the music home come next; their code loads beside the
   // first requests instead of after them.
-  () =>
-    void Promise.all([import('./screens/main/main_page'), import('./screens/home/music_home')]).catch(
-      // The screen loads again, with its own retry, when it is shown.
-      () => undefined,
-    ),
+  // Once in, they draw without a loading ring in between; a failed load is tried again, with its
+  // own retry, when the screen is shown.
+  () => void Promise.all([routes.MainPage.preload(), routes.MusicHome.preload()]),
   isSignInLink(readLaunchLink()),
 );

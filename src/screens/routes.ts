@@ -1,17 +1,31 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenRetried } from './navigation/load_retry';
+
+/** A screen whose code comes on demand. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first render; a failure is left to that render. */
+  preload(): Promise<void>;
+};
 
 /**
  * A screen loaded on demand, under its own name: the name is what the analytics screen views
  * and the e2e tests see. A load that fails (the network gone) is tried afresh the next time the
  * screen renders, so the error view's Retry can bring it in; a lazy component alone keeps its
- * first failure for the whole run.
+ * first failure for the whole run. Once its code is in (preloaded, or an earlier render), the
+ * screen renders straight away: a lazy component suspends at its first render however early its
+ * code came, and the loading ring that then shows holds the screen back for a while after it.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = async (): Promise<ComponentType<P>> => {
+    const component = await load();
+    loaded = component;
+    return component;
+  };
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadOnce() };
       } catch (error) {
         whenRetried(() => {
           current = makeLazy();
@@ -20,8 +34,19 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
       }
     });
   let current = makeLazy();
-  const Screen = (props: P) => createElement(current as ComponentType<P>, props);
+  const Screen = (props: P) => {
+    // Chosen once per mount: a screen that changed its component type would be drawn afresh.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? (current as ComponentType<P>), props);
+  };
   Screen.displayName = name;
+  Screen.preload = () =>
+    loaded
+      ? Promise.resolve()
+      : loadOnce().then(
+          () => undefined,
+          () => undefined,
+        );
   return Screen;
 }
 

@@ -1,10 +1,23 @@
 import type { ReactElement } from 'react';
+import type { Navigator } from '../../utils/navigation_helper';
 import { routes } from '../routes';
 
 // The pages that start-up and the sign-in screens end on.
 
 export function mainPageScreen(): ReactElement {
   return <routes.MainPage />;
+}
+
+/**
+ * The main page in place of the whole root stack, once its code and the music home's are in: a
+ * screen whose code is still on its way shows a loading ring first, and after such a ring React
+ * holds the screen back for a while even when its code came at once. Meanwhile the page that
+ * asked stays. A failed load is the main page's to show, with its retry.
+ */
+export function showMainPage(root: Pick<Navigator, 'replaceAll'>): void {
+  void Promise.all([routes.MainPage.preload(), routes.MusicHome.preload()]).then(() =>
+    root.replaceAll(mainPageScreen()),
+  );
 }
 
 export function welcomePageScreen(): ReactElement {

@@ -7,7 +7,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
-import { mainPageScreen } from './destinations';
+import { showMainPage } from './destinations';
 import { PillButton } from './pill_button';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';
@@ -24,7 +24,7 @@ export function LoginPage() {
       new LoginPageStore({
         account: authStore.account,
         completeSignIn,
-        showMain: () => navigation.root.replaceAll(mainPageScreen()),
+        showMain: () => showMainPage(navigation.root),
       }),
   );
 

@@ -7,7 +7,7 @@ import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { useStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
-import { mainPageScreen } from './destinations';
+import { showMainPage } from './destinations';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { PasswordChecklist } from './password_checklist';
@@ -81,7 +81,7 @@ export const SignUpPage = observer(function SignUpPage() {
       new RegisterPageStore({
         account: authStore.account,
         completeSignIn,
-        showMain: () => navigation.root.replaceAll(mainPageScreen()),
+        showMain: () => showMainPage(navigation.root),
       }),
   );
 

@@ -33,7 +33,8 @@ export const MainApp = observer(function MainApp() {
     return new StackNavigator(<SplashPage />, 'root');
   });
 
-  useEffect(() => {
+  // Before the first paint: a back pressed as soon as the splash shows is the app's to take.
+  useLayoutEffect(() => {
     appNavigators.root = root;
     return backDispatcher.attach(root);
   }, [root]);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
 import type { BackInterceptor, RouteEntry } from './stack_navigator';
@@ -25,7 +25,8 @@ export function useBackInterceptor(handler: BackInterceptor, enabled = true): vo
   const route = useContext(RouteContext);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  // In place when the screen is committed: a back pressed as soon as it shows is its to take.
+  useLayoutEffect(() => {
     if (!enabled || !route) return;
     const interceptor: BackInterceptor = () => latest.current();
     route.interceptors.push(interceptor);

@@ -4,7 +4,7 @@ import type { TokenSignInClosed } from './startup_sequence';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntrySizes } from '../../utils/theme_provider';
-import { errorPageScreen, mainPageScreen, welcomePageScreen } from '../login/destinations';
+import { errorPageScreen, showMainPage, welcomePageScreen } from '../login/destinations';
 import { VelmoraLogo } from '../login/velmora_logo';
 import { useStores, type AppStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
@@ -26,7 +26,7 @@ function splashPageDeps(stores: AppStores, navigation: NavigationContextValue): 
           navigation,
           <routes.LoginWithToken token={token} confirmSwitch={confirmSwitch} />,
         ),
-      main: () => navigation.root.replaceAll(mainPageScreen()),
+      main: () => showMainPage(navigation.root),
       welcome: () => navigation.root.replaceAll(welcomePageScreen()),
       error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),
       popTop: () => navigation.nearest.pop(),
