@@ -1,6 +1,6 @@
 import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import { GenreType } from '../../types/application/genre_type';
@@ -93,7 +93,8 @@ export const MusicHome = observer(function MusicHome() {
   const loaded = page.state.kind === 'loaded';
   useEffect(() => {
     if (!loaded || restDrawn) return;
-    return afterPaint(() => setRestDrawn(true));
+    // As a transition: building the list yields to the browser between pieces, not one long task.
+    return afterPaint(() => startTransition(() => setRestDrawn(true)));
   }, [loaded, restDrawn]);
 
   // The home is drawn: what it does not need starts now (the other lists, the player's code).

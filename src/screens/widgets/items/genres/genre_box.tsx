@@ -12,10 +12,20 @@ import '../items.css';
 export function genreGradient(index: number): string {
   const pair = ColorUtils.getGradientFromIndex(index);
   const [start, end] = [argbToCss(pair.startColor), argbToCss(pair.endColor)];
-  const gradient = `linear-gradient(to right, ${start}, ${end})`;
-  const scrim = genreScrim(start, end);
-  return scrim === 0 ? gradient : `linear-gradient(rgba(0, 0, 0, ${scrim}), rgba(0, 0, 0, ${scrim})), ${gradient}`;
+  const key = `${start} ${end}`;
+  let background = backgrounds.get(key);
+  if (background === undefined) {
+    const gradient = `linear-gradient(to right, ${start}, ${end})`;
+    const scrim = genreScrim(start, end);
+    background =
+      scrim === 0 ? gradient : `linear-gradient(rgba(0, 0, 0, ${scrim}), rgba(0, 0, 0, ${scrim})), ${gradient}`;
+    backgrounds.set(key, background);
+  }
+  return background;
 }
+
+/** The scrim's search costs a few hundred contrast checks a box: each pair of colours is judged once a run. */
+const backgrounds = new Map<string, string>();
 
 interface GenreBoxProps {
   index: number;
