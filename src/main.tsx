@@ -6,8 +6,8 @@ import './theme/navigation.css';
 import './theme/shell.css';
 import { createRoot } from 'react-dom/client';
 import { main, viewErrorHooks } from './app_startup';
+import { preloadMainPage } from './screens/login/destinations';
 import { Providers } from './screens/main/providers';
-import { routes } from './screens/routes';
 import { readLaunchLink, TOKEN_LINK_PATHS } from './screens/splash/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
@@ -54,6 +54,6 @@ void main(
   // first requests instead of after them.
   // Once in, they draw without a loading ring in between; a failed load is tried again, with its
   // own retry, when the screen is shown.
-  () => void Promise.all([routes.MainPage.preload(), routes.MusicHome.preload()]),
+  () => void preloadMainPage(),
   isSignInLink(readLaunchLink()),
 );

@@ -15,9 +15,12 @@ export function mainPageScreen(): ReactElement {
  * asked stays. A failed load is the main page's to show, with its retry.
  */
 export function showMainPage(root: Pick<Navigator, 'replaceAll'>): void {
-  void Promise.all([routes.MainPage.preload(), routes.MusicHome.preload()]).then(() =>
-    root.replaceAll(mainPageScreen()),
-  );
+  void preloadMainPage().then(() => root.replaceAll(mainPageScreen()));
+}
+
+/** Fetches the code of the main page and of the music home it opens on; never fails. */
+export function preloadMainPage(): Promise<unknown> {
+  return Promise.all([routes.MainPage.preload(), routes.MusicHome.preload()]);
 }
 
 export function welcomePageScreen(): ReactElement {
