@@ -232,20 +232,20 @@ export default defineConfig(({ mode }) => {
           background_color: BACKGROUND_COLOR,
           theme_color: BACKGROUND_COLOR,
           icons: [
-            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png' },
+            { src: '/icons/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
           screenshots: [
             {
-              src: '/screenshots/phone-splash.png',
+              src: '/screenshots/phone_splash.png',
               sizes: '1071x2379',
               type: 'image/png',
               form_factor: 'narrow',
               label: 'Velmora',
             },
             {
-              src: '/screenshots/phone-library.png',
+              src: '/screenshots/phone_library.png',
               sizes: '1071x2379',
               type: 'image/png',
               form_factor: 'narrow',

@@ -95,7 +95,7 @@ describe('the installed app shell', () => {
       await page.getByText('You do not have internet connection, please check your connection').waitFor();
       // The welcome page's background is precached with the rest, for a start offline signed out.
       const background = await page.evaluate(() =>
-        fetch('/images/welcome-bg.webp').then(
+        fetch('/images/welcome_bg.webp').then(
           async (r) => [r.status, r.headers.get('content-type'), (await r.blob()).size > 0],
           () => 'not in the precache',
         ),

@@ -125,7 +125,7 @@ describe('the photo view', () => {
     await expect.poll(() => photo.getAttribute('src')).toMatch(/^blob:/);
 
     await openCase(page, service.url, { section: 'photo-view', case: 'unreachable-address' }, 'en');
-    await expect.poll(() => photo.getAttribute('src')).toMatch(/\/images\/EmptyAlbum\.png$/);
+    await expect.poll(() => photo.getAttribute('src')).toMatch(/\/images\/empty_album\.png$/);
     const box = (await photo.boundingBox())!;
     expect(Math.abs(box.width - box.height)).toBeLessThan(1);
   });

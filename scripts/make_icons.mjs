@@ -64,7 +64,7 @@ function icon(size, discScale) {
   ]);
 }
 
-writeFileSync('public/icons/icon-192.png', icon(192, 0.8));
-writeFileSync('public/icons/icon-512.png', icon(512, 0.8));
+writeFileSync('public/icons/icon_192.png', icon(192, 0.8));
+writeFileSync('public/icons/icon_512.png', icon(512, 0.8));
 // Maskable icons keep their mark inside the safe zone.
-writeFileSync('public/icons/icon-maskable-512.png', icon(512, 0.6));
+writeFileSync('public/icons/icon_maskable_512.png', icon(512, 0.6));

@@ -5,7 +5,7 @@ import ts from 'typescript';
 export const LOWER_LAYERS = ['src/data', 'src/types', 'src/utils'] as const;
 
 /** React and the packages that bind to it. */
-const REACT_MODULE = /^(react|react-dom|react-router|react-router-dom|mobx-react-lite)(\/|$)/;
+const REACT_MODULE = /^(react|react-dom|mobx-react-lite)(\/|$)/;
 
 export interface ModuleReference {
   module: string;

@@ -8,13 +8,13 @@ const here = new URL('./', import.meta.url);
 const out = new URL('../../../public/images/', import.meta.url);
 
 const IMAGES = [
-  { source: 'EmptyAlbum.svg', target: 'EmptyAlbum.png', type: 'image/png' },
-  { source: 'EmptyArtist.svg', target: 'EmptyArtist.png', type: 'image/png' },
-  { source: 'EmptyPlaylist.svg', target: 'EmptyPlaylist.png', type: 'image/png' },
-  { source: 'EmptyPodcast.svg', target: 'EmptyPodcast.png', type: 'image/png' },
-  { source: 'EmptyAudiobook.svg', target: 'EmptyAudiobook.png', type: 'image/png' },
-  { source: 'logo-white.svg', target: 'logo-white.png', type: 'image/png' },
-  { source: 'welcome-bg.svg', target: 'welcome-bg.webp', type: 'image/webp', quality: 0.82 },
+  { source: 'empty_album.svg', target: 'empty_album.png', type: 'image/png' },
+  { source: 'empty_artist.svg', target: 'empty_artist.png', type: 'image/png' },
+  { source: 'empty_playlist.svg', target: 'empty_playlist.png', type: 'image/png' },
+  { source: 'empty_podcast.svg', target: 'empty_podcast.png', type: 'image/png' },
+  { source: 'empty_audiobook.svg', target: 'empty_audiobook.png', type: 'image/png' },
+  { source: 'logo_white.svg', target: 'logo_white.png', type: 'image/png' },
+  { source: 'welcome_bg.svg', target: 'welcome_bg.webp', type: 'image/webp', quality: 0.82 },
 ];
 
 const browser = await chromium.launch({

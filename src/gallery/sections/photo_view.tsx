@@ -5,7 +5,7 @@ const section: GallerySection = {
   id: 'photo-view',
   title: 'Photo view',
   cases: [
-    { name: 'photo', render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/welcome-bg.webp`} /> },
+    { name: 'photo', render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/welcome_bg.webp`} /> },
     {
       name: 'unreachable-address',
       render: () => <PhotoViewModal imageUrl={`${import.meta.env.BASE_URL}images/no-such-photo.jpg`} />,

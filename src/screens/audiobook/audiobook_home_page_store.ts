@@ -4,7 +4,7 @@ import type { AudiobookHomePageData } from '../../types/api/audiobook/audiobook_
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
-import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 /**
  * The audiobook tab's new audiobooks, asked for once in the life of the tab. Whatever the answer,

@@ -11,7 +11,7 @@ import { success } from '../../types/api/service_response';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 /** An answer of this many items or more means the service may have another page. */
 export const DOWNLOADS_PAGE_SIZE = 50;

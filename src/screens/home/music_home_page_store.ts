@@ -5,7 +5,7 @@ import { makeStore } from '../../data/stores/store_pattern';
 import type { HomePageData } from '../../types/api/common/homepage_data';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
-import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export interface MusicHomeDeps {
   fetchHome: () => Promise<ServiceResponse<HomePageData>>;

@@ -5,7 +5,7 @@ import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_
 import type { LoginResponse } from '../../types/api/user/login_response';
 import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export type { CompleteSignIn };
 

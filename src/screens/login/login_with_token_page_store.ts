@@ -4,7 +4,7 @@ import { S } from '../../localization/generated/l10n';
 import type { LoginResponse } from '../../types/api/user/login_response';
 import { FAILURES_ONLY, foldResponse } from '../../utils/service_fold';
 import type { TokenSignInClosed } from '../splash/startup_sequence';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_stores';
 
 /** Asks before a sign-in link replaces the stored session; resolves true to switch. */

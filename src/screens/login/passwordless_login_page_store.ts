@@ -3,7 +3,7 @@ import { makeStore } from '../../data/stores/store_pattern';
 import { S } from '../../localization/generated/l10n';
 import { foldResponse } from '../../utils/service_fold';
 import { AlertHelper } from '../../utils/alert_helper';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export interface PasswordlessLoginDeps {
   account: Pick<AccountClient, 'passwordlessLogin'>;

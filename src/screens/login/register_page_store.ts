@@ -5,7 +5,7 @@ import type { RegisterResponse } from '../../types/api/user/register_response';
 import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
 import { StringUtils } from '../../utils/string_helper';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 import type { CompleteSignIn } from '../../data/stores/auth/call_authentication_stores';
 
 export interface Registration {

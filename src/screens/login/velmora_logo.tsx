@@ -1,7 +1,7 @@
 import { assetUrl } from '../widgets/common/asset_url';
 import './entry.css';
 
-export const LOGO_ASSET = 'assets/images/logo-white.png';
+export const LOGO_ASSET = 'assets/images/logo_white.png';
 
 /** The white logo. */
 export function VelmoraLogo() {

@@ -12,7 +12,7 @@ import { Page } from '../widgets/page/page';
 import './entry.css';
 import { sizedBox20H, sizedBox50H } from '../widgets/common/constants';
 
-export const WELCOME_PICTURE = 'assets/images/welcome-bg.webp';
+export const WELCOME_PICTURE = 'assets/images/welcome_bg.webp';
 
 /** The first screen of a signed-out listener. */
 export function WelcomePage() {

@@ -6,7 +6,7 @@ import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { SongFull } from '../../types/api/song/song_full';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
-import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 /** The calls the playlist page makes and the app store it writes to. */
 export interface PlaylistDetailDeps {

@@ -6,7 +6,7 @@ import { success, type ServiceResponse } from '../../types/api/service_response'
 import { ServiceResult } from '../../types/api/service_result';
 import type { FoldAlerts } from '../../utils/service_fold';
 import { foldResponse } from '../../utils/service_fold';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 /**
  * A page filled by one request. A refusal shows the service's messages over an empty list; a

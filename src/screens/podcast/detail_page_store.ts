@@ -7,7 +7,7 @@ import { makeStore } from '../../data/stores/store_pattern';
 import { Failure } from '../../types/api/failure';
 import { failure, type ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
-import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export interface DetailPageDeps<R> {
   fetch: () => Promise<ServiceResponse<R>>;

@@ -5,7 +5,7 @@ import type { PodcastNetworkSimple } from '../../types/api/podcast/podcast_netwo
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
-import { LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export interface PodcastHomeLists {
   newPodcasts: PodcastSimple[];

@@ -5,7 +5,7 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { decideReport, type ReportOption } from '../../types/application/report/report_options';
 import { AlertHelper } from '../../utils/alert_helper';
 import { foldResponse } from '../../utils/service_fold';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 
 export interface ReportRequest {
   mediaId?: number;

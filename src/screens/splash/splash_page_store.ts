@@ -8,7 +8,7 @@ import { ConnectionHelper } from '../../utils/connection_helper';
 import { configureDownloadNotifications } from '../../utils/downloader/deferred_downloader';
 import { downloadNotificationConfig } from '../../utils/downloader/download_notifications';
 import { Logger } from '../../utils/logger';
-import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../widgets/common/page_state';
+import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
 import { readLaunchLink } from './launch_link';
 import { StartupSequence, type StartupDeps, type StartupScreens } from './startup_sequence';
 

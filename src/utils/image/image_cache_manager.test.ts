@@ -169,12 +169,12 @@ describe('ImageCacheManager', () => {
 
 describe('placeholders', () => {
   it.each([
-    [CachedImageType.artist, 'assets/images/EmptyArtist.png'],
-    [CachedImageType.song, 'assets/images/EmptyAlbum.png'],
-    [CachedImageType.merch, 'assets/images/EmptyAlbum.png'],
-    [CachedImageType.playlist, 'assets/images/EmptyPlaylist.png'],
-    [CachedImageType.podcastNetwork, 'assets/images/EmptyPodcast.png'],
-    [CachedImageType.audiobook, 'assets/images/EmptyAudiobook.png'],
+    [CachedImageType.artist, 'assets/images/empty_artist.png'],
+    [CachedImageType.song, 'assets/images/empty_album.png'],
+    [CachedImageType.merch, 'assets/images/empty_album.png'],
+    [CachedImageType.playlist, 'assets/images/empty_playlist.png'],
+    [CachedImageType.podcastNetwork, 'assets/images/empty_podcast.png'],
+    [CachedImageType.audiobook, 'assets/images/empty_audiobook.png'],
   ])('%s shows %s', (type, asset) => {
     expect(getEmptyImageByType(type)).toBe(asset);
     expect(getEmptyImage('  ', type)).toBe(asset);

@@ -3,7 +3,7 @@ import { makeStore } from '../../../data/stores/store_pattern';
 import { S } from '../../../localization/generated/l10n';
 import { foldResponse, SILENT } from '../../../utils/service_fold';
 import { AlertHelper, type SnackBarHandle } from '../../../utils/alert_helper';
-import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../../widgets/common/page_state';
+import { EMPTY_PAGE, failedPage, LOADING_PAGE, loadedPage, type PageState } from '../../page_state';
 
 /** How a pairing request ended, after its messages were shown. */
 export type PairOutcome = 'paired' | 'refused' | 'failed';

@@ -1,5 +1,5 @@
 /**
- * The address of a packaged asset named as "assets/images/EmptyAlbum.png": the app serves its
+ * The address of a packaged asset named as "assets/images/empty_album.png": the app serves its
  * images from "images/" under its base address.
  */
 export function assetUrl(asset: string): string {

@@ -89,9 +89,9 @@ function showing(container: HTMLElement) {
 
 describe('CachedImage', () => {
   it.each([
-    [CachedImageType.podcastNetwork, 'EmptyPodcast.png'],
-    [CachedImageType.song, 'EmptyAlbum.png'],
-    [CachedImageType.artist, 'EmptyArtist.png'],
+    [CachedImageType.podcastNetwork, 'empty_podcast.png'],
+    [CachedImageType.song, 'empty_album.png'],
+    [CachedImageType.artist, 'empty_artist.png'],
   ])('with a blank address of a %s shows %s as a plain image', (type, asset) => {
     const { container } = render(<CachedImage type={type} imageUrl="  " />);
     const [image] = images(container);
@@ -117,13 +117,13 @@ describe('CachedImage', () => {
       );
       await expect.poll(() => images(container)[0]?.style.borderRadius).toBe(radius);
       const [image] = images(container);
-      expect(image.getAttribute('src')).toMatch(/\/images\/EmptyPlaylist\.png$/);
+      expect(image.getAttribute('src')).toMatch(/\/images\/empty_playlist\.png$/);
       expect(image.style.boxShadow).not.toBe('');
     },
   );
 
   it.each([
-    ['the placeholder with its loading radius', false, ['EmptyAudiobook.png 9px']],
+    ['the placeholder with its loading radius', false, ['empty_audiobook.png 9px']],
     ['nothing when asked to hide the placeholder', true, []],
   ])('while the image loads shows %s', (_name, hidePlaceholder, shown) => {
     const { container } = render(

@@ -6,7 +6,7 @@ import { CustomFirstPageErrorIndicator } from '../common/custom_first_page_error
 import { CustomLikeButton } from '../common/custom_like_button';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { PrimaryIconButton } from '../common/primary_icon_button';
-import type { PageState } from '../common/page_state';
+import type { PageState } from '../../page_state';
 import { ellipsisVertical, list, play } from '../icons/icons';
 import { Icon } from '../icons/icon';
 import { DetailHeader } from './detail_header';
