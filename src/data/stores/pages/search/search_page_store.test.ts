@@ -116,6 +116,23 @@ describe('search answers', () => {
   });
 
   it.each([
+    ['the leading icon or the clear button', (store: SearchPageStore) => store.setState(SearchState.initial)],
+    ['the Search tab box reopening the page', (store: SearchPageStore) => store.clearSearchResult()],
+  ])('going back by %s drops the answer still on its way', async (_name, goBack) => {
+    const answer = deferred<ServiceResponse<SearchResult>>();
+    const { store } = setUp(
+      {},
+      vi.fn(() => answer.promise),
+    );
+    const searching = store.search('rock');
+    goBack(store);
+    answer.resolve(ok(result([1])));
+    await searching;
+    expect(store.state).toBe(SearchState.initial);
+    expect(store.searchResult).toBeUndefined();
+  });
+
+  it.each([
     ['six empty lists', () => ok(new SearchResult()), SearchState.noResult],
     ['a success without a result', () => ok<SearchResult>(), SearchState.noResult],
     ['an error status', () => refused<SearchResult>('Bad query'), SearchState.hasError],

@@ -22,8 +22,9 @@ const FIELDS = ['showClearButton', 'searchResult', 'state', 'searchClicks', 'has
 
 /**
  * The search page's state, kept for the whole run: the last result, the field's two flags and
- * the recent searches the page lists. Only the answer to the newest search is applied, and
- * `dispose()` (at sign-out) empties everything and drops every answer still on its way.
+ * the recent searches the page lists. Only the answer to the newest search is applied, none after
+ * the listener went back to the recent searches, and `dispose()` (at sign-out) empties everything
+ * and drops every answer still on its way.
  */
 export class SearchPageStore {
   showClearButton = false;
@@ -60,7 +61,9 @@ export class SearchPageStore {
     });
   }
 
+  /** The listener moved the page by hand (back to the recent searches): a search on its way is dropped. */
   setState(state: SearchState): void {
+    this.request++;
     this.state = state;
   }
 
@@ -70,6 +73,7 @@ export class SearchPageStore {
   }
 
   clearSearchResult(): void {
+    this.request++;
     this.searchResult = undefined;
     this.state = SearchState.initial;
     this.hasTextFieldFocused = false;
