@@ -172,12 +172,20 @@ describe('paged list store against the local service', () => {
     ]);
   });
 
-  it('an answer after the screen closed changes nothing', async () => {
-    const { store } = makeStore(CataloguePages.newAlbums, undefined);
-    ctx.svc.override(NEW_ALBUMS, { body: albumPage(1, 50), delayMs: 100, times: 1 });
-    const first = store.start();
-    store.dispose();
-    await first;
-    expect(store.state).toEqual({ kind: 'loading' });
-  });
+  it.each([
+    ['a page of records', { body: albumPage(1, 50) }, { failures: [], messages: [] }],
+    ['an error status', { body: refused }, { failures: [], messages: [['Not now', 'later']] }],
+    ['a server error', { status: 500, body: 'down' }, { failures: [expect.any(String)], messages: [] }],
+  ])(
+    '%s arriving after the screen closed changes nothing, but what went wrong is still said',
+    async (_name, answer, said) => {
+      const { store, shown } = makeStore(CataloguePages.newAlbums, undefined);
+      ctx.svc.override(NEW_ALBUMS, { ...answer, delayMs: 100, times: 1 });
+      const first = store.start();
+      store.dispose();
+      await first;
+      expect(store.state).toEqual({ kind: 'loading' });
+      expect(shown).toEqual(said);
+    },
+  );
 });

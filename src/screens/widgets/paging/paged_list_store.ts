@@ -111,7 +111,10 @@ export class PagedListStore<T, P = undefined> {
     return this.request();
   }
 
-  /** The screen closed: answers still on their way change nothing. */
+  /**
+   * The screen closed: answers still on their way change nothing, but what went wrong is still
+   * said, since the snack bar belongs to the whole app.
+   */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
@@ -124,7 +127,11 @@ export class PagedListStore<T, P = undefined> {
       .fetchPage(page, this.params)
       .catch((error: unknown) => failure<T[]>(Failure.fromError(error)))
       .then((answer) => {
-        if (this.disposed || generation !== this.generation) return;
+        if (this.disposed) {
+          foldResponse(answer, undefined, noticeAlerts(this.source.notices));
+          return;
+        }
+        if (generation !== this.generation) return;
         runInAction(() => {
           this.inFlight = undefined;
           this.fold(page, answer);
