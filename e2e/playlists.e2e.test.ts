@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PHONE, screenshotDir } from './browser';
+import { storeToken, usePhone, waitForTop } from './shell_support';
 import { pageSettled } from './waits';
 
 const SHOTS = screenshotDir('playlists');
@@ -73,36 +72,18 @@ const TEXTS = {
   },
 } satisfies Record<Locale, unknown>;
 
-let service: E2eService;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const phone = usePhone();
 let page: Page;
-let pageErrors: string[] = [];
-
-beforeAll(async () => {
-  service = await startAppService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 /** A fresh phone in the language, signed in as the user, on the music home; the requests seen so far forgotten. */
-async function openPhone(locale: Locale, userId = 1, token = service.tokenFor(userId)): Promise<void> {
-  await context?.close();
-  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
-  page = await context.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
+async function openPhone(locale: Locale, userId = 1, token = phone.service.tokenFor(userId)): Promise<void> {
+  page = await phone.open(locale, { keepService: true });
+  await page.goto(phone.service.url);
   await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
   await storeToken(page, token);
   await page.reload();
   await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
-  service.clearReceived();
+  phone.service.clearReceived();
 }
 
 /** Photographs the phone, then checks what it shows: controls of 48 px, no text cut off, none too faint. */
@@ -251,7 +232,7 @@ const top = (testId: string) => page.locator(`.nav-route:not(.nav-route-hidden) 
 describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
   const t = TEXTS[locale];
 
-  beforeAll(() => service.reset());
+  beforeAll(() => phone.service.reset());
 
   it('an editors playlist shows the public view; the heart follows the store and the library count follows', async () => {
     await openPhone(locale);
@@ -270,7 +251,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`public-end-${locale}`);
     await heart.click();
     await detail.getByRole('button', { name: t.unlike }).waitFor();
-    expect(service.lastRequest('playlist/AddPlaylistToFavorites')).toBeDefined();
+    expect(phone.service.lastRequest('playlist/AddPlaylistToFavorites')).toBeDefined();
     await shot(`public-liked-${locale}`);
     await page.getByRole('tab', { name: t.library, exact: true }).click();
     await waitForTop(page, 'LibraryPage');
@@ -284,7 +265,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await waitForTop(page, 'ArtistsInPlaylistPage');
     await top('artists-in-playlist').getByText('Deniz Aras').waitFor();
     await shot(`artists-${locale}`);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it("a listener without playlists is invited to create one; the new playlist takes My playlists' place", async () => {
@@ -314,7 +295,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`my-playlists-search-${locale}`);
     await field.fill('');
     await top('user-playlists').getByRole('heading', { name: t.myPlaylists }).waitFor();
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it("a song sheet leads through the picker to the form; CREATE puts the new playlist in the form's place", async () => {
@@ -359,7 +340,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     // Neither the form nor the album page it was opened over is left below.
     await back();
     await waitForTop(page, 'MusicHome');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('an empty own playlist takes a song found by the search, and lists it after back', async () => {
@@ -388,7 +369,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`song-search-results-${locale}`);
     await row.getByTestId('add-song').click();
     await expect.poll(() => row.getByTestId('add-song').count()).toBe(0);
-    expect(service.lastRequest('playlist/AddToPlaylist')).toBeDefined();
+    expect(phone.service.lastRequest('playlist/AddToPlaylist')).toBeDefined();
     await shot(`song-search-added-${locale}`);
     await back();
     await waitForTop(page, 'PlaylistDetail');
@@ -403,8 +384,8 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await page.getByText(t.songRemoved).waitFor();
     await listed.waitFor({ state: 'detached' });
     await detail.getByRole('button', { name: t.addSong }).waitFor();
-    expect(service.received().filter((r) => r.path === 'playlist/RemoveFromPlaylist')).toHaveLength(1);
-    expect(pageErrors).toEqual([]);
+    expect(phone.service.received().filter((r) => r.path === 'playlist/RemoveFromPlaylist')).toHaveLength(1);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('a playlist picked for a song takes it and says so, and says why not the second time', async () => {
@@ -422,8 +403,8 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
       // Once added, the song's sheet has closed.
       if (said === t.added) await entry.waitFor({ state: 'detached' });
     }
-    expect(service.received().filter((r) => r.path === 'playlist/AddToPlaylist')).toHaveLength(2);
-    expect(pageErrors).toEqual([]);
+    expect(phone.service.received().filter((r) => r.path === 'playlist/AddToPlaylist')).toHaveLength(2);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('⋮ Update renames the playlist; ⋮ Delete with YES ends on My playlists without it', async () => {
@@ -461,7 +442,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     // The page below the deleted one gave way: back leads to the library.
     await back();
     await waitForTop(page, 'LibraryPage');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('"Create Copy" of an editors playlist makes an own copy with its songs; the editors page stays below', async () => {
@@ -482,11 +463,11 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     const copy = top('playlist-detail');
     await expect.poll(() => copy.getByTestId('song-row').count()).toBe(4);
     expect(await copy.getByRole('button', { name: t.like }).count()).toBe(0);
-    expect(service.lastRequest('playlist/CreateCopyPlaylist')).toBeDefined();
+    expect(phone.service.lastRequest('playlist/CreateCopyPlaylist')).toBeDefined();
     await back();
     await waitForTop(page, 'PlaylistDetail');
     await top('playlist-detail').getByRole('button', { name: t.like }).waitFor();
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   async function openMyPlaylists(): Promise<void> {
@@ -512,7 +493,7 @@ describe('another account', () => {
   it.each(['en-US', 'tr-TR'] as const)(
     '%s: can neither see nor change a private playlist, through the page or the service',
     async (locale) => {
-      service.reset();
+      phone.service.reset();
       const secret = await createOnService(1, 'Secret mix', [101]);
       const other = await register(`second-${locale}@example.com`);
       const asOther = (path: string, params: Record<string, string>, method = 'GET') =>
@@ -550,7 +531,7 @@ describe('another account', () => {
         await page.getByText('Playlist not found').waitFor({ state: 'detached' });
       }
       expect(await nameOnService(1, secret.id)).toBe('Secret mix');
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
@@ -568,7 +549,7 @@ async function call(
   method = 'GET',
 ): Promise<{ status: number; messages: string[]; result: unknown }> {
   const query = new URLSearchParams(params);
-  const answer = await fetch(`${service.url}api/v1/${path}${method === 'GET' ? `?${query}` : ''}`, {
+  const answer = await fetch(`${phone.service.url}api/v1/${path}${method === 'GET' ? `?${query}` : ''}`, {
     method,
     headers: { Authorization: `Bearer ${token}` },
     body: method === 'GET' ? undefined : query,
@@ -581,18 +562,18 @@ async function createOnService(userId: number, name: string, songIds: number[] =
   const params: Record<string, string> = { name, description: '', isPublic: 'false' };
   const body = new URLSearchParams(params);
   for (const id of songIds) body.append('songIds', `${id}`);
-  const answer = await call(service.tokenFor(userId), 'playlist/CreatePlaylist', body, 'POST');
+  const answer = await call(phone.service.tokenFor(userId), 'playlist/CreatePlaylist', body, 'POST');
   expect(answer.status).not.toBe(2);
   return answer.result as ShortPlaylist;
 }
 
 async function nameOnService(userId: number, playlistId: number): Promise<string | undefined> {
-  const answer = await call(service.tokenFor(userId), 'playlist/GetUserPlaylists', {});
+  const answer = await call(phone.service.tokenFor(userId), 'playlist/GetUserPlaylists', {});
   return (answer.result as ShortPlaylist[]).find((p) => p.id === playlistId)?.name;
 }
 
 async function register(email: string): Promise<{ id: number; token: string }> {
-  const answer = await fetch(`${service.url}api/v1/auth/register`, {
+  const answer = await fetch(`${phone.service.url}api/v1/auth/register`, {
     method: 'POST',
     body: new URLSearchParams({
       email,

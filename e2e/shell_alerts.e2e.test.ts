@@ -1,8 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { startAppService, type E2eService } from './service';
-import { openSignedIn, PHONE, topScreen, waitForTop } from './shell_support';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openSignedIn, topScreen, usePhone, waitForTop } from './shell_support';
 
 const SHOTS = new URL('../test-results/shell-alerts/', import.meta.url).pathname;
 /** An episode of the sample catalogue. */
@@ -15,25 +13,13 @@ type Hooks = {
   showQuestion(text: string): void;
 };
 
-let service: E2eService;
-let browser: Browser;
-let context: BrowserContext;
+const phone = usePhone();
 let page: Page;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  service = await startAppService();
-  browser = await launchBrowser();
-  context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await openSignedIn(page, service.url, service.tokenFor(1));
+  page = await phone.open();
+  await openSignedIn(page, phone.service.url, phone.service.tokenFor(1));
 }, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
 
 const openEpisodeRows = (ids: number[]) =>
   page.evaluate((list) => void (window as unknown as { velmoraE2e: Hooks }).velmoraE2e.pushEpisodeRows(list), ids);
@@ -165,7 +151,7 @@ describe('snack bars', () => {
     expect((await showSnackBar('Added to the queue')).bottom).toBeLessThanOrEqual(tabBar.top);
     await dismissSnackBars();
 
-    service.override('home/GetMediaFile', {
+    phone.service.override('home/GetMediaFile', {
       body: {
         status: 1,
         messages: [],
@@ -174,7 +160,7 @@ describe('snack bars', () => {
           playableType: 1,
           playableFiles: [
             {
-              url: `${service.url}media/song/1.wav?seconds=${LONG_MEDIA_SECONDS}`,
+              url: `${phone.service.url}media/song/1.wav?seconds=${LONG_MEDIA_SECONDS}`,
               fileType: 1,
               duration: LONG_MEDIA_SECONDS,
               playableLocation: 1,
@@ -201,12 +187,12 @@ describe('snack bars', () => {
     await shot('snack-bar-over-mini-player');
     await dismissSnackBars();
 
-    await context.setOffline(true);
+    await phone.context.setOffline(true);
     const offline = snackBar('No internet connection');
     await offline.waitFor();
     expect((await rect('[data-testid="snack-bar"]')).bottom).toBeLessThanOrEqual(mini.top);
     await shot('no-internet-over-mini-player');
-    await context.setOffline(false);
+    await phone.context.setOffline(false);
     await offline.waitFor({ state: 'detached' });
 
     await page.getByTestId('mini-player-owner').click();
@@ -217,7 +203,7 @@ describe('snack bars', () => {
     await shot('snack-bar-in-full-player');
     await dismissSnackBars();
     await page.goBack();
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });
 
@@ -226,7 +212,7 @@ describe('long presses', () => {
     const songs = page.getByTestId('music-home').getByTestId('song-list').getByTestId('song-row');
     await songs.nth(1).scrollIntoViewIfNeeded();
     // Where "Add to Favorites" shows once a sheet is open: the finger will rest there.
-    const cdp = await context.newCDPSession(page);
+    const cdp = await phone.context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchEnd', x = 0, y = 0) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const rowBox = (await songs.nth(1).boundingBox())!;
@@ -243,7 +229,7 @@ describe('long presses', () => {
       ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="song-row"]') !== null,
       point,
     );
-    service.clearReceived();
+    phone.service.clearReceived();
     await touch('touchStart', point.x, under ? point.y : rowBox.y + rowBox.height / 2);
     await page.getByTestId('song-sheet').waitFor();
     await touch('touchEnd');
@@ -252,7 +238,7 @@ describe('long presses', () => {
     await shot('song-sheet-after-long-press');
     // The sheet stays open and nothing under the finger ran: no favourite, block or queue request.
     expect(await page.getByTestId('song-sheet').isVisible()).toBe(true);
-    const sent = service.received().map((r) => r.path.toLowerCase());
+    const sent = phone.service.received().map((r) => r.path.toLowerCase());
     expect(sent.filter((path) => /favorite|block|playlist/.test(path))).toEqual([]);
     await page.goBack();
     await page.getByTestId('song-sheet').waitFor({ state: 'detached' });

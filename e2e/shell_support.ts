@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { launchPersistent, PHONE } from './browser';
-import type { E2eService } from './service';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { launchBrowser, launchPersistent, PHONE } from './browser';
+import { startAppService, type E2eService } from './service';
 
 export { PHONE };
 
@@ -139,4 +140,91 @@ export async function openPersistentPhone(
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await openOnMusicHome(page, service.url, service.tokenFor(1), 20_000);
   return { context, page, pageErrors };
+}
+
+/** A test file's phone: its local service, its browser and the phone open now. */
+export interface Phone<S extends E2eService = E2eService> {
+  readonly service: S;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Every uncaught page error of every phone the file opened. */
+  readonly pageErrors: string[];
+  /**
+   * Closes the phone open now and opens a fresh one at the phone viewport in `locale`, with the
+   * service's state reset unless `keepService` says otherwise (another listener's phone over the
+   * same state); `prepare` runs on the new context before its first page opens.
+   */
+  open(locale?: string, setUp?: PhoneSetUp): Promise<Page>;
+  /** Closes the phone open now, if any. */
+  close(): Promise<void>;
+}
+
+export interface PhoneSetUp {
+  keepService?: boolean;
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+export interface PhoneOptions {
+  /**
+   * Each phone a persistent profile (service workers, the private file system and installability
+   * as for a real listener), closed after each test; otherwise a plain context of one browser,
+   * with service workers blocked.
+   */
+  persistent?: boolean;
+}
+
+/**
+ * The one set-up of a test file that drives the app on a phone: the service and browser are
+ * started before the file's tests and closed after them, and `open` hands out fresh phones.
+ */
+export function usePhone<S extends E2eService = E2eService>(options: PhoneOptions = {}): Phone<S> {
+  let service: S | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const pageErrors: string[] = [];
+  const close = async () => {
+    const open = context;
+    context = undefined;
+    page = undefined;
+    await open?.close();
+  };
+  beforeAll(async () => {
+    service = (await startAppService()) as S;
+    if (!options.persistent) browser = await launchBrowser();
+  }, 120_000);
+  if (options.persistent) afterEach(close);
+  afterAll(async () => {
+    await close();
+    await browser?.close();
+    await service?.close();
+  });
+  const opened = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`No ${what}: open the phone first`);
+    return value;
+  };
+  return {
+    get service() {
+      return opened(service, 'service');
+    },
+    get context() {
+      return opened(context, 'phone');
+    },
+    get page() {
+      return opened(page, 'phone');
+    },
+    pageErrors,
+    close,
+    async open(locale = 'en-US', { keepService = false, prepare }: PhoneSetUp = {}) {
+      await close();
+      if (!keepService) opened(service, 'service').reset();
+      context = options.persistent
+        ? await launchPersistent({ locale, ...PHONE })
+        : await opened(browser, 'browser').newContext({ ...PHONE, locale, serviceWorkers: 'block' });
+      await prepare?.(context);
+      page = context.pages()[0] ?? (await context.newPage());
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      return page;
+    },
+  };
 }
