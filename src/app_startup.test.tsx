@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { _init, _startFirstRequests, createFoundation, viewErrorHooks } from './app_startup';
 import { supportedLocales } from './localization/supported_locales';
-import { ErrorBoundary } from './screens/main/error_boundary';
+import { ErrorBoundary } from './screens/widgets/common/error_boundary';
 import { CrashReporter } from './utils/cloud/crash_reporter';
 import { RestHelper } from './utils/network/rest_helper';
 import { MemoryStorage, SharedPreferences } from './utils/shared_preferences';

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  boundaryViolations,
   directionViolations,
   importCycles,
   layerViolations,
@@ -38,6 +39,11 @@ describe('layers', () => {
   it('every import goes with the order of the layers, and screens reach data through stores', () => {
     const files = shipped('src');
     expect(files.flatMap((f) => directionViolations(f, read(f)))).toEqual([]);
+  });
+
+  it('screens reach one another only through the routes, shared views reach no screen, stores hand on no service', () => {
+    const files = shipped('src');
+    expect(files.flatMap((f) => boundaryViolations(f, read(f)))).toEqual([]);
   });
 
   it('no run-time import cycle, the lazy routes aside', () => {
@@ -131,6 +137,48 @@ describe('layers', () => {
   ])('%s', (_name, file, text, reasons) => {
     it('is reported as it should be', () => {
       expect(directionViolations(file, text).map((v) => v.reason)).toEqual(reasons);
+    });
+  });
+
+  describe.each([
+    ["a screen importing another screen's view", 'src/screens/a/b.tsx', "import { X } from '../c/x';", ['screen']],
+    [
+      "a screen importing another's page store",
+      'src/screens/a/b/c.tsx',
+      "import { S } from '../../d/s_page_store';",
+      ['screen'],
+    ],
+    [
+      "a screen loading another's file on demand",
+      'src/screens/a/b.tsx',
+      "const m = () => import('../c/x');",
+      ['screen'],
+    ],
+    ["a screen taking another's style sheet", 'src/screens/a/b.tsx', "import '../c/c.css';", ['screen']],
+    ['a widget importing a screen', 'src/screens/widgets/a/b.tsx', "import { X } from '../../c/x';", ['widget']],
+    ['the navigator importing a screen', 'src/screens/navigation/a.tsx', "import { X } from '../c/x';", ['widget']],
+    ['a store re-exporting a service', 'src/data/stores/a/b.ts', "export { X } from '../../services/x';", ['reexport']],
+    ['a store re-exporting all of one', 'src/data/stores/a.ts', "export * from '../services/x';", ['reexport']],
+    ["a screen naming another's type", 'src/screens/a/b.tsx', "import type { X } from '../c/x';", []],
+    ['a screen importing its own files', 'src/screens/a/b/c.tsx', "import { X } from '../d/x';", []],
+    ['a screen importing a widget', 'src/screens/a/b.tsx', "import { X } from '../widgets/c/x';", []],
+    ['a screen using the navigator', 'src/screens/a/b.tsx', "import { X } from '../navigation/x';", []],
+    [
+      'a screen reading the app stores',
+      'src/screens/a/b.tsx',
+      "import { useStores } from '../main/store_context';",
+      [],
+    ],
+    ['a screen opening another by its route', 'src/screens/a/b.tsx', "import { routes } from '../routes';", []],
+    ['a screen reading the page state', 'src/screens/a/b.ts', "import { PageState } from '../page_state';", []],
+    ['a widget using the navigator', 'src/screens/widgets/a/b.tsx', "import { X } from '../../navigation/x';", []],
+    ['the frame at the root, building screens', 'src/screens/main_app.tsx', "import { X } from './splash/x';", []],
+    ['a store re-exporting a type of a service', 'src/data/stores/a.ts', "export type { X } from '../services/x';", []],
+    ['a store re-exporting its own part', 'src/data/stores/a/b.ts', "export { X } from './c';", []],
+    ['a store importing a service', 'src/data/stores/a.ts', "import { X } from '../services/x';", []],
+  ])('%s', (_name, file, text, reasons) => {
+    it('is reported as it should be', () => {
+      expect(boundaryViolations(file, text).map((v) => v.reason)).toEqual(reasons);
     });
   });
 

@@ -53,6 +53,14 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
 const screen = lazyScreen;
 
 /**
+ * The car-mode player: the full-player route shows it while car mode is on, so its code comes in
+ * with the route's own and the switch between the two players never waits for a load.
+ */
+const CarModePlayerPage = screen('CarModePlayerPage', () =>
+  import('./car_mode/car_mode_player_page').then((m) => m.CarModePlayerPage),
+);
+
+/**
  * Every screen of the app, by name. Screens open one another through these entries, so each
  * screen's code loads when it is first shown and the first screen stays small. A new screen gets
  * its line here; a placeholder's line is replaced when its screen arrives.
@@ -134,8 +142,11 @@ export const routes = {
   ),
   Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
   PlayerPageWrapper: screen('PlayerPageWrapper', () =>
-    import('./player/player_page_wrapper').then((m) => m.PlayerPageWrapper),
+    Promise.all([import('./player/player_page_wrapper'), CarModePlayerPage.preload()]).then(
+      ([m]) => m.PlayerPageWrapper,
+    ),
   ),
+  CarModePlayerPage,
   LyricsViewerPageModal: screen('LyricsViewerPageModal', () =>
     import('./lyrics/lyrics_viewer_page').then((m) => m.LyricsViewerPageModal),
   ),

@@ -13,6 +13,8 @@ export interface ModuleReference {
   typeOnly: boolean;
   /** An `import()`: loaded when first asked for. */
   lazy?: boolean;
+  /** An `export … from`: the module's names are handed on as this file's own. */
+  reexport?: boolean;
 }
 
 export interface LayerViolation {
@@ -22,9 +24,11 @@ export interface LayerViolation {
    * `screens`: a lower layer names the screens. `react`: a lower layer or a page store needs React
    * to run. `direction`: an import against types → utils → data → screens. `data`: a screen view
    * reaches a service or the database instead of a store. `locator`: a layered file looks its
-   * collaborators up in a registry instead of being handed them.
+   * collaborators up in a registry instead of being handed them. `screen`: a screen reaches into
+   * another screen's files. `widget`: a shared view (or the navigator) reaches into a screen.
+   * `reexport`: a store hands on a service's names as its own.
    */
-  reason: 'screens' | 'react' | 'direction' | 'data' | 'locator';
+  reason: 'screens' | 'react' | 'direction' | 'data' | 'locator' | 'screen' | 'widget' | 'reexport';
 }
 
 /**
@@ -106,7 +110,11 @@ export function moduleReferences(fileName: string, text: string): ModuleReferenc
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      found.push({ module: node.moduleSpecifier.text, typeOnly: isTypeOnly(node) });
+      found.push({
+        module: node.moduleSpecifier.text,
+        typeOnly: isTypeOnly(node),
+        ...(ts.isExportDeclaration(node) && { reexport: true }),
+      });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [first] = node.arguments;
       if (first && ts.isStringLiteralLike(first)) found.push({ module: first.text, typeOnly: false, lazy: true });
@@ -163,6 +171,44 @@ export function directionViolations(file: string, text: string): LayerViolation[
     if (LOCATOR.test(to)) violations.push({ file, module, reason: 'locator' });
   }
   if (pageStore && file.endsWith('.tsx')) violations.push({ file, module: 'react/jsx-runtime', reason: 'react' });
+  return violations;
+}
+
+/**
+ * Folders of the screens that no screen owns: the shared views and the app's navigator. The files
+ * at the screens' root (the routes, the page state, the application frame) put the screens
+ * together and are no screen's either.
+ */
+const SHARED_SCREEN_FOLDERS: ReadonlySet<string> = new Set(['widgets', 'navigation']);
+/** The app stores' context: every screen reads the stores through it. */
+const APP_STORES_CONTEXT = 'src/screens/main/store_context';
+const STORES = /^src\/data\/stores\//;
+const SERVICES = /^src\/data\/services\//;
+
+/** The screen folder a file sits in (`album` for `src/screens/album/…`), none at the root. */
+export function screenFolder(file: string): string | undefined {
+  return /^src\/screens\/([^/]+)\//.exec(file)?.[1];
+}
+
+/**
+ * Where a screen reaches into another screen's files (code or style sheet) instead of the shared
+ * views, a store, or the routes; where a shared view or the navigator reaches into a screen; and
+ * where a store re-exports a service's names, so that its readers would reach the service through
+ * it. Types cross freely: nothing of them runs.
+ */
+export function boundaryViolations(file: string, text: string): LayerViolation[] {
+  const from = screenFolder(file);
+  const store = STORES.test(file);
+  const violations: LayerViolation[] = [];
+  for (const { module, typeOnly, reexport } of moduleReferences(file, text)) {
+    if (typeOnly || !module.startsWith('.')) continue;
+    const to = target(file, module);
+    if (store && reexport && SERVICES.test(to)) violations.push({ file, module, reason: 'reexport' });
+    const toFolder = screenFolder(to);
+    if (from === undefined || toFolder === undefined || toFolder === from || to === APP_STORES_CONTEXT) continue;
+    if (SHARED_SCREEN_FOLDERS.has(toFolder)) continue;
+    violations.push({ file, module, reason: SHARED_SCREEN_FOLDERS.has(from) ? 'widget' : 'screen' });
+  }
   return violations;
 }
 

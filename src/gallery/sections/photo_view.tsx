@@ -1,4 +1,4 @@
-import { PhotoViewModal } from '../../screens/image/photo_view_modal';
+import { PhotoViewModal } from '../../screens/widgets/image/photo_view_modal';
 import type { GallerySection } from '../gallery_section';
 
 const section: GallerySection = {

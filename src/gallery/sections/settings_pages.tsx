@@ -6,7 +6,7 @@ import { InternalAppInfo } from '../../screens/user/settings/internal_app_info';
 import { LanguagesPage } from '../../screens/user/settings/languages_page';
 import { SettingsPage } from '../../screens/user/settings/settings_page';
 import { SettingsSection } from '../../screens/user/settings/settings_section';
-import { SettingsTile } from '../../screens/user/settings/settings_tile';
+import { SettingsTile } from '../../screens/widgets/settings/settings_tile';
 
 const nothing = () => undefined;
 

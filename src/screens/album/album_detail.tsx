@@ -27,8 +27,8 @@ import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { albumDetailPageStore } from './album_detail_page_store';
-import { copyrightLines, countText, releaseDateText, showsShuffle } from './album_rules';
-import './album.css';
+import { copyrightLines, countText, releaseDateText, showsShuffle } from '../widgets/detail/album_rules';
+import '../widgets/detail/music_detail.css';
 
 /**
  * One album: its header from the short record it was opened with, then PLAY, SHUFFLE and the

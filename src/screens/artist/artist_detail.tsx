@@ -8,8 +8,8 @@ import { openArtistMenu } from '../../utils/menu_utils';
 import { pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { openExternalUrl } from '../../utils/url_launcher';
-import { countText } from '../album/album_rules';
-import { PhotoViewModal } from '../image/photo_view_modal';
+import { countText } from '../widgets/detail/album_rules';
+import { PhotoViewModal } from '../widgets/image/photo_view_modal';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
@@ -45,7 +45,7 @@ import { useAudioHandler, useLatest } from '../widgets/player/player_hooks';
 import { artistDetailPageStore } from './artist_detail_page_store';
 import { linkIcon } from './artist_link_icons';
 import { ALBUMS_SHOWN, artistPlayButton, CONCERTS_SHOWN } from './artist_rules';
-import '../album/album.css';
+import '../widgets/detail/music_detail.css';
 import './artist.css';
 
 const ArtistPlayButtonSlot = observer(function ArtistPlayButtonSlot({ artist }: { artist: ArtistSimple }) {

@@ -9,7 +9,7 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { DetailPageStores } from '../podcast/detail_page_store';
+import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
 import { DetailActions, DetailListButton, DetailPageFrame } from '../widgets/detail/detail_page_frame';
 import { routes } from '../routes';

@@ -2,7 +2,7 @@ import { PodcastAudiobookPages } from '../../data/repositories/podcast_audiobook
 import { useS } from '../../localization/localization_scope';
 import type { AudiobookCreditSimple } from '../../types/api/audiobook/audiobook_credit_simple';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
-import { newItemsStore } from '../home/lists/catalogue_lists_page_store';
+import { newItemsStore } from '../widgets/paging/catalogue_lists_page_store';
 import { AudiobookGrid } from '../widgets/items/grids/audiobook_grid';
 import { ListPage, PagedListBody, type PagedItems } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';

@@ -3,7 +3,7 @@ import { useS } from '../../localization/localization_scope';
 import type { ArtistSimple } from '../../types/api/artist/artist_simple';
 import { useStores } from '../main/store_context';
 import { ArtistList } from '../widgets/items/lists/artist_list';
-import { FilteredStoreScreen } from '../favorites/filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The artists the listener blocked, straight from their store, with a name filter in the title bar; a row's menu unblocks. */
 export const BlockedArtists = observer(function BlockedArtists() {

@@ -5,7 +5,7 @@ import { useStores } from '../main/store_context';
 import { S } from '../../localization/generated/l10n';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { SongList } from '../widgets/items/song_list';
-import { FilteredStoreScreen } from '../favorites/filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The songs the listener blocked, straight from their store, with a name filter in the title bar; a row's menu unblocks. */
 export const BlockedSongs = observer(function BlockedSongs() {

@@ -16,7 +16,7 @@ import { chevronDown, pause, play, playSkipBack, playSkipForward, repeat, shuffl
 import { useAudioHandler, useLatest } from '../widgets/player/player_hooks';
 import { SeekBar } from '../widgets/player/seek_bar';
 import { repeatLook } from '../widgets/player/transport_rules';
-import { exitToApp, repeatOne } from '../player/player_icons';
+import { exitToApp, repeatOne } from '../widgets/player/player_icons';
 import { ScreenWakeLock } from './screen_wake_lock';
 import './car_mode.css';
 

@@ -1,5 +1,5 @@
 import { useS } from '../../localization/localization_scope';
-import { ErrorPageBody } from './error_page_body';
+import { ErrorPageBody } from '../widgets/common/error_page_body';
 import { PageContent, Page } from '../widgets/page/page';
 
 /** A full-page error with a retry button; a blank message shows the general error text. */

@@ -3,7 +3,7 @@ import { useS } from '../../localization/localization_scope';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
 import { useStores } from '../main/store_context';
 import { AudiobookList } from '../widgets/items/lists/audiobook_list';
-import { FilteredStoreScreen } from './filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The listener's favourite audiobooks, straight from their store, with a name filter in the title bar. */
 export const FavoriteAudiobooks = observer(function FavoriteAudiobooks() {

@@ -3,7 +3,7 @@ import { useS } from '../../localization/localization_scope';
 import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import { useStores } from '../main/store_context';
 import { PlaylistList } from '../widgets/items/lists/playlist_list';
-import { FilteredStoreScreen } from './filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The listener's favourite playlists, straight from their store, with a name filter in the title bar. */
 export const FavoritePlaylists = observer(function FavoritePlaylists() {

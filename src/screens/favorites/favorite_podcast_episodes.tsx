@@ -4,7 +4,7 @@ import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode
 import { useStores } from '../main/store_context';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
-import { FilteredStoreScreen } from './filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The listener's favourite podcast episodes; a play button plays the list as shown from there, straight from their store, with a name filter in the title bar. */
 export const FavoritePodcastEpisodes = observer(function FavoritePodcastEpisodes() {

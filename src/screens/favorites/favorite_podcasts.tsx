@@ -3,7 +3,7 @@ import { useS } from '../../localization/localization_scope';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { useStores } from '../main/store_context';
 import { PodcastList } from '../widgets/items/lists/podcast_list';
-import { FilteredStoreScreen } from './filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The listener's favourite podcasts, straight from their store, with a name filter in the title bar. */
 export const FavoritePodcasts = observer(function FavoritePodcasts() {

@@ -5,7 +5,7 @@ import { useStores } from '../main/store_context';
 import { S } from '../../localization/generated/l10n';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { SongList } from '../widgets/items/song_list';
-import { FilteredStoreScreen } from './filtered_store_screen';
+import { FilteredStoreScreen } from '../widgets/page/filtered_store_screen';
 
 /** The listener's favourite songs; a tap plays the list as shown from that song, straight from their store, with a name filter in the title bar. */
 export const FavoriteSongs = observer(function FavoriteSongs() {

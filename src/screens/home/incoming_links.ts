@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { readLaunchLink } from '../splash/launch_link';
+import { readLaunchLink } from '../../utils/launch_link';
 
 /** What the browser hands an installed app when a link of its scope opens while it runs. */
 interface LaunchParams {

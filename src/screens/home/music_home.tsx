@@ -11,7 +11,7 @@ import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
-import { openPendingPairLink } from '../user/pairing/pending_pair_link';
+import { openPendingPairLink } from './pending_pair_link';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { GradientActionButtons } from '../widgets/common/gradient_action_buttons';

@@ -1,4 +1,4 @@
-import { PAIR_LINK_PATHS } from '../splash/launch_link';
+import { PAIR_LINK_PATHS } from '../../utils/launch_link';
 
 /** The query key of a pair link that carries the code. */
 const CODE_QUERY_KEY = 'code';

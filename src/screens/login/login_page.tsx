@@ -7,7 +7,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
-import { showMainPage } from './destinations';
+import { showMainPage } from '../navigation/destinations';
 import { PillButton } from './pill_button';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';

@@ -8,7 +8,7 @@ import { AlertHelper } from '../../utils/alert_helper';
 import { EntrySizes } from '../../utils/theme_provider';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
-import { showMainPage } from './destinations';
+import { showMainPage } from '../navigation/destinations';
 import { EntryAppBar } from './entry_app_bar';
 import { PageContent, Page } from '../widgets/page/page';
 import './entry.css';

@@ -7,7 +7,7 @@ import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { useStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
-import { showMainPage } from './destinations';
+import { showMainPage } from '../navigation/destinations';
 import { EntryAppBar } from './entry_app_bar';
 import { EntryField } from './entry_field';
 import { PasswordChecklist } from './password_checklist';

@@ -6,7 +6,7 @@ import { EntryColors, EntrySizes } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { PillButton } from './pill_button';
-import { VelmoraLogo } from './velmora_logo';
+import { VelmoraLogo } from '../widgets/common/velmora_logo';
 import { assetUrl } from '../widgets/common/asset_url';
 import { Page } from '../widgets/page/page';
 import './entry.css';

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterHomeIdle } from '../../utils/first_screen';
+import { routes } from '../routes';
 import { useStores } from './store_context';
 
 type MiniPlayerView = ComponentType;
@@ -42,7 +43,7 @@ export function MiniPlayerSlot() {
     const cancel = afterHomeIdle(() => {
       load();
       // The full player opens from the mini player: its code comes in now, so it opens at once.
-      void import('../player/player_page_wrapper').catch(() => undefined);
+      void routes.PlayerPageWrapper.preload();
     });
     const stop = reaction(
       () => playerStore.miniPlayerVisible || playerStore.queue.length > 0,

@@ -5,7 +5,7 @@ import { ConnectionHelper } from '../../utils/connection_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
 import { WidgetSizes } from '../../utils/theme_provider';
 import { backDispatcher } from '../navigation/back_dispatcher';
-import { ErrorBoundary } from './error_boundary';
+import { ErrorBoundary } from '../widgets/common/error_boundary';
 import { noInternetTexts } from './no_internet_texts';
 
 export const NO_INTERNET_ANIMATION = 'assets/lottie/shared/11645-no-internet-animation.zip';

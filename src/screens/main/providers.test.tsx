@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeAccountState } from '../../test_support/account_state';
 import { setUpTestApp } from '../../test_support/test_app';
 import { Analytics } from '../../utils/cloud/analytics';
-import { MainApp } from './main_app';
+import { MainApp } from '../main_app';
 import { Providers } from './providers';
 import { useS } from '../../localization/localization_scope';
 import { useStores, type AppStores } from './store_context';

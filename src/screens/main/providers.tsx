@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AppStores } from '../../data/stores/app_stores';
 import { AppLocalization } from '../../localization/app_localization';
-import { MainApp } from './main_app';
+import { MainApp } from '../main_app';
 import { StoreContext } from './store_context';
 
 /**

@@ -5,7 +5,8 @@ import { CachedImage, CachedImageType } from '../widgets/common/cached_image';
 import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { linkOutline } from '../widgets/icons/icons';
 import { ListPage } from '../widgets/paging/list_page';
-import '../artist/artist.css';
+import '../widgets/detail/music_detail.css';
+import './merch_info.css';
 
 /** One merchandise item; "Buy" opens its shop page only when it is an http(s) address. */
 export function MerchInfo({ merch }: { merch: MerchSimple }) {

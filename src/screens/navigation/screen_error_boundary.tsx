@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { useMaybeS } from '../../localization/localization_scope';
 import { AppColors } from '../../utils/theme_provider';
-import { ErrorPageBody } from '../error/error_page_body';
+import { ErrorPageBody } from '../widgets/common/error_page_body';
 import { retryFailedLoads } from './load_retry';
 
 interface Props {

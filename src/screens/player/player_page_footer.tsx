@@ -10,7 +10,7 @@ import { CustomLikeButton } from '../widgets/common/custom_like_button';
 import { Icon } from '../widgets/icons/icon';
 import { list, settingsOutline, time } from '../widgets/icons/icons';
 import { playbackRateText } from '../widgets/player/player_sheet_rules';
-import { openPlayerSheet, PlaybackRateDialog, SleepTimerDialog } from './player_sheets';
+import { openPlayerSheet, PlaybackRateDialog, SleepTimerDialog } from '../widgets/player/player_sheets';
 import '../widgets/player/player.css';
 
 /**

@@ -11,7 +11,7 @@ import { SLEEP_TIMER_ENTRIES } from '../widgets/player/player_sheet_rules';
 import { SheetHandle } from '../widgets/sheets/sheet_handle';
 import { PlayQueueSheet } from './play_queue_sheet';
 import { PlayerPageFooter } from './player_page_footer';
-import { PlayerSlidingMenu, SleepTimerDialog } from './player_sheets';
+import { PlayerSlidingMenu, SleepTimerDialog } from '../widgets/player/player_sheets';
 import { CarModePlayerPage } from '../car_mode/car_mode_player_page';
 import { queueSheetCalls } from './queue_sheet_page_store';
 import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';

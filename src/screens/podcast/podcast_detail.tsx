@@ -15,7 +15,7 @@ import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { usePageStore } from '../widgets/paging/page_store_hook';
-import { DetailPageStores } from './detail_page_store';
+import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
 import { DetailActions, DetailListButton, DetailPageFrame } from '../widgets/detail/detail_page_frame';
 

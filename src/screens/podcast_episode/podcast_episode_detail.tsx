@@ -10,7 +10,7 @@ import { PlayerUtils } from '../../utils/player/player_utils';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { DetailPageStores } from '../podcast/detail_page_store';
+import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { AboutBlock } from '../widgets/detail/about_block';
 import { DetailActions, DetailPageFrame } from '../widgets/detail/detail_page_frame';
 import { DETAIL_DOWNLOAD_BUTTON, EpisodeDownloadButton } from '../widgets/episodes/episode_download_button';

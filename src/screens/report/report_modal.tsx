@@ -6,11 +6,11 @@ import { ReportOption, reportOptionsOf, ReportType } from '../../types/applicati
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { AppColors, settingsCssVariables, TextStyles } from '../../utils/theme_provider';
 import { useNavigation } from '../navigation/navigation_context';
-import { SettingsTile } from '../user/settings/settings_tile';
+import { SettingsTile } from '../widgets/settings/settings_tile';
 import { Icon } from '../widgets/icons/icon';
 import { PageContent, Page, PageHeader, Toolbar } from '../widgets/page/page';
 import { ReportPageStore, type ReportRequest } from './report_page_store';
-import '../user/settings/settings.css';
+import '../widgets/settings/settings.css';
 
 /** Each option's title and description line; the lyrics options have no description. */
 function optionTexts(s: S, option: ReportOption): { title: string; description?: string } {

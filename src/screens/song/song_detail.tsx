@@ -20,7 +20,7 @@ import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { SongDetailPageStore } from './song_detail_page_store';
-import '../album/album.css';
+import '../widgets/detail/music_detail.css';
 import './song.css';
 
 /** One song: PLAY and the heart, its credits, its lyrics and its tags. */

@@ -12,7 +12,7 @@ import type { Navigator } from '../../utils/navigation_helper';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
 import { screenName } from '../navigation/stack_navigator';
-import { setLaunchLinkForTests } from './launch_link';
+import { setLaunchLinkForTests } from '../../utils/launch_link';
 import { SplashPage } from './splash_page';
 
 /** The root navigator as the splash page sees it: what it was asked, in order. */

@@ -5,7 +5,7 @@ import { ServiceResult, ServiceResultStatus } from '../../types/api/service_resu
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
 import { UserInfo } from '../../types/api/user/user_info';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
-import { setLaunchLinkForTests } from './launch_link';
+import { setLaunchLinkForTests } from '../../utils/launch_link';
 import { SplashPageStore } from './splash_page_store';
 
 const user = Object.assign(new UserInfo(), { id: 1 });

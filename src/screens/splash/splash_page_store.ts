@@ -9,7 +9,7 @@ import { configureDownloadNotifications } from '../../utils/downloader/deferred_
 import { downloadNotificationConfig } from '../../utils/downloader/download_notifications';
 import { Logger } from '../../utils/logger';
 import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
-import { readLaunchLink } from './launch_link';
+import { readLaunchLink } from '../../utils/launch_link';
 import { StartupSequence, type StartupDeps, type StartupScreens } from './startup_sequence';
 
 const logger = new Logger('SplashPage');

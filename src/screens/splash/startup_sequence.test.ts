@@ -4,7 +4,7 @@ import { ServiceResult, ServiceResultStatus } from '../../types/api/service_resu
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
 import { UserInfo } from '../../types/api/user/user_info';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
-import { cleanedAddress, captureLaunchLink } from './launch_link';
+import { cleanedAddress, captureLaunchLink } from '../../utils/launch_link';
 import { StartupSequence, type StartupDeps, type TokenSignInClosed } from './startup_sequence';
 
 const user = Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com' });

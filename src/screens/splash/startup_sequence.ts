@@ -4,7 +4,7 @@ import { foldResponse, SILENT } from '../../utils/service_fold';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { TransportError } from '../../types/api/transport_error';
 import { isBlank } from '../../utils/string_helper';
-import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from './launch_link';
+import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from '../../utils/launch_link';
 
 /** HTTP answers by which the service refuses the stored token itself. */
 const REFUSED_TOKEN_STATUSES: ReadonlySet<number> = new Set([401, 403]);

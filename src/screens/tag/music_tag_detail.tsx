@@ -15,7 +15,7 @@ import { ListPage, PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { MusicTagPageStore } from './music_tag_page_store';
-import '../album/album.css';
+import '../widgets/detail/music_detail.css';
 
 /** A music tag: its artists, albums and songs, each section shown when it has something. */
 export const MusicTagDetail = observer(function MusicTagDetail({ tag }: { tag: TagSimple }) {

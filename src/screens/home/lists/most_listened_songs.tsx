@@ -3,8 +3,8 @@ import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
 import { usePageStore } from '../../widgets/paging/page_store_hook';
-import { CatalogueListStores } from './catalogue_lists_page_store';
-import { MostListenedPage } from './catalogue_list_page';
+import { CatalogueListStores } from '../../widgets/paging/catalogue_lists_page_store';
+import { MostListenedPage } from '../../widgets/paging/catalogue_list_page';
 import { CatalogueSongRows, useListOrigin } from './catalogue_song_rows';
 
 /** The most listened songs of a period chosen in the app bar's menu; a tap plays the list from that song. */

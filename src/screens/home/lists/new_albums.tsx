@@ -3,8 +3,8 @@ import type { AlbumSimple } from '../../../types/api/album/album_simple';
 import { AlbumGrid } from '../../widgets/items/grids/album_grid';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
 import { usePageStore } from '../../widgets/paging/page_store_hook';
-import { CatalogueListStores } from './catalogue_lists_page_store';
-import { CatalogueListPage } from './catalogue_list_page';
+import { CatalogueListStores } from '../../widgets/paging/catalogue_lists_page_store';
+import { CatalogueListPage } from '../../widgets/paging/catalogue_list_page';
 
 /** The newly added albums, page by page. */
 export function NewAlbums() {

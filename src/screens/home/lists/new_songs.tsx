@@ -3,8 +3,8 @@ import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import { snackBarNotices } from '../../widgets/paging/page_notices';
 import { usePageStore } from '../../widgets/paging/page_store_hook';
-import { CatalogueListStores } from './catalogue_lists_page_store';
-import { CatalogueListPage } from './catalogue_list_page';
+import { CatalogueListStores } from '../../widgets/paging/catalogue_lists_page_store';
+import { CatalogueListPage } from '../../widgets/paging/catalogue_list_page';
 import { CatalogueSongRows, useListOrigin } from './catalogue_song_rows';
 
 /** The newly added songs, page by page; a tap plays the list from that song. */

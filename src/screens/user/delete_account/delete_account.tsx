@@ -4,13 +4,13 @@ import { VectorAnimation } from '../../../anims/vector_animation';
 import { useS } from '../../../localization/localization_scope';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { AppColors, settingsCssVariables, SettingsTheme } from '../../../utils/theme_provider';
-import { welcomePageScreen } from '../../login/destinations';
+import { welcomePageScreen } from '../../navigation/destinations';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { Icon } from '../../widgets/icons/icon';
 import { PageContent, Page } from '../../widgets/page/page';
-import '../settings/settings.css';
+import '../../widgets/settings/settings.css';
 import { DeleteAccountPageStore } from './delete_account_page_store';
 
 const ERROR_ANIMATION = 'assets/lottie/shared/error.json';

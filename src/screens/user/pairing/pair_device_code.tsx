@@ -15,7 +15,7 @@ import { SettingsBadge } from '../settings/settings_badge';
 import { requestCamera, type CameraAccess, browserCamera } from './qr_scanner';
 import { Icon } from '../../widgets/icons/icon';
 import { PageContent, Page } from '../../widgets/page/page';
-import '../settings/settings.css';
+import '../../widgets/settings/settings.css';
 
 /**
  * A camera the browser will not offer again can only be allowed in the site settings; a plain

@@ -4,7 +4,7 @@ import { settingsCssVariables, SettingsTheme, TextStyles } from '../../../utils/
 import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { PageContent, Page } from '../../widgets/page/page';
-import '../settings/settings.css';
+import '../../widgets/settings/settings.css';
 
 const CHECK_MARK_ANIMATION = 'assets/lottie/shared/782-check-mark-success.json';
 

@@ -1,6 +1,6 @@
 import { AppColors, WidgetColors } from '../../../utils/theme_provider';
 import { useBackOverlay } from '../../navigation/navigation_context';
-import './settings.css';
+import '../../widgets/settings/settings.css';
 
 export interface ChoiceDialogProps {
   content: string;

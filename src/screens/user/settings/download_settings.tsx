@@ -9,7 +9,7 @@ import { useStores } from '../../main/store_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { ChoiceDialog } from './choice_dialog';
 import { SettingsIcon } from './settings_badge';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
 
 /** Both kinds of downloaded files go; nothing is said when they are gone. */

@@ -5,7 +5,7 @@ import { settingsCssVariables } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
 
 /**

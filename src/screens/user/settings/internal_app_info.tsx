@@ -4,7 +4,7 @@ import { settingsCssVariables } from '../../../utils/theme_provider';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsSection } from './settings_section';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
 
 /** The build mode as this page names it. */

@@ -7,7 +7,7 @@ import { useNavigation } from '../../navigation/navigation_context';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsIcon } from './settings_badge';
 import { SettingsSection } from './settings_section';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
 
 /** Each interface language under its own name, the same in every language. */

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { Logger } from '../../../utils/logger';
 import { settingsCssVariables } from '../../../utils/theme_provider';
-import { LOGO_ASSET } from '../../login/velmora_logo';
+import { LOGO_ASSET } from '../../widgets/common/velmora_logo';
 import { assetUrl } from '../../widgets/common/asset_url';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
 
 /** One shipped package, as the build wrote it next to the app. */

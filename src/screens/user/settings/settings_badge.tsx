@@ -1,5 +1,5 @@
 import { Icon } from '../../widgets/icons/icon';
-import './settings.css';
+import '../../widgets/settings/settings.css';
 
 /** The circular badge in front of each entry of the settings page. */
 export function SettingsBadge({ icon }: { icon: string }) {

@@ -26,7 +26,7 @@ import { AlertHelper } from '../../../utils/alert_helper';
 import { pushDynamicScreen, pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { AppColors, settingsCssVariables } from '../../../utils/theme_provider';
 import { openExternalUrl } from '../../../utils/url_launcher';
-import { welcomePageScreen } from '../../login/destinations';
+import { welcomePageScreen } from '../../navigation/destinations';
 import type { AuthStore } from '../../../data/stores/auth/auth_store';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
@@ -36,9 +36,9 @@ import { ReportType } from '../../../types/application/report/report_options';
 import { versionText } from './app_version';
 import { SettingsBadge } from './settings_badge';
 import { SettingsSection } from './settings_section';
-import { SettingsTile } from './settings_tile';
+import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
-import './settings.css';
+import '../../widgets/settings/settings.css';
 
 /** The sign-out row's account name keeps to this many lines, then an ellipsis. */
 const SIGN_OUT_NAME_LINES = 2;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './settings.css';
+import '../../widgets/settings/settings.css';
 
 /** A titled group of settings rows, shown in order, followed by a gap. */
 export function SettingsSection({ title, children, testId }: { title?: string; children: ReactNode; testId?: string }) {

@@ -1,4 +1,4 @@
-import { openPlayerSheet, PlayerSlidingMenu } from '../../player/player_sheets';
+import { openPlayerSheet, PlayerSlidingMenu } from '../player/player_sheets';
 import type { MenuHost } from '../../../utils/menu_utils';
 import { AlbumSlidingMenu } from './album_sliding_menu';
 import { ArtistSlidingMenu } from './artist_sliding_menu';

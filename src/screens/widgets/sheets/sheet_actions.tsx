@@ -3,8 +3,8 @@ import type { S } from '../../../localization/generated/l10n';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { pushDynamicScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { AppColors, SheetColors } from '../../../utils/theme_provider';
-import { PhotoViewModal } from '../../image/photo_view_modal';
-import { ReportModal } from '../../report/report_modal';
+import { routes } from '../../routes';
+import { PhotoViewModal } from '../image/photo_view_modal';
 import type { EntryKey } from './sheet_entries';
 import type { SheetEntry } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -120,7 +120,8 @@ export function reportEntry(
     icon: warningOutline,
     onTap: closeThen(
       handle,
-      () => void pushDynamicScreen(navigation, <ReportModal mediaId={mediaId} type={type} />, { withNavBar: false }),
+      () =>
+        void pushDynamicScreen(navigation, <routes.ReportModal mediaId={mediaId} type={type} />, { withNavBar: false }),
     ),
   };
 }

@@ -1,13 +1,13 @@
-import { AudiobookService } from '../../data/services/audiobook_service';
-import { PodcastService } from '../../data/services/podcast_service';
-import type { AudiobookFull } from '../../types/api/audiobook/audiobook_full';
-import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
-import type { PodcastFull } from '../../types/api/podcast/podcast_full';
-import { makeStore } from '../../data/stores/store_pattern';
-import { Failure } from '../../types/api/failure';
-import { failure, type ServiceResponse } from '../../types/api/service_response';
-import { foldResponse } from '../../utils/service_fold';
-import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
+import { AudiobookService } from '../../../data/services/audiobook_service';
+import { PodcastService } from '../../../data/services/podcast_service';
+import type { AudiobookFull } from '../../../types/api/audiobook/audiobook_full';
+import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
+import type { PodcastFull } from '../../../types/api/podcast/podcast_full';
+import { makeStore } from '../../../data/stores/store_pattern';
+import { Failure } from '../../../types/api/failure';
+import { failure, type ServiceResponse } from '../../../types/api/service_response';
+import { foldResponse } from '../../../utils/service_fold';
+import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../../page_state';
 
 export interface DetailPageDeps<R> {
   fetch: () => Promise<ServiceResponse<R>>;

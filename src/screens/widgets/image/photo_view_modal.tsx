@@ -1,7 +1,7 @@
-import { WidgetColors } from '../../utils/theme_provider';
-import { PageAppBar } from '../widgets/common/page_app_bar';
+import { WidgetColors } from '../../../utils/theme_provider';
+import { PageAppBar } from '../common/page_app_bar';
 import { ZoomablePhoto } from './zoomable_photo';
-import { PageContent, Page } from '../widgets/page/page';
+import { PageContent, Page } from '../page/page';
 import './photo_view.css';
 
 /**

@@ -1,8 +1,8 @@
-import { formatDecimal, defaultLanguageTag } from '../../localization/intl/locale_format';
-import type { CopyrightSimple } from '../../types/api/common/copyright_simple';
-import type { SongFull } from '../../types/api/song/song_full';
-import { DataUtils } from '../../utils/data_utils';
-import { isBlank } from '../../utils/string_helper';
+import { formatDecimal, defaultLanguageTag } from '../../../localization/intl/locale_format';
+import type { CopyrightSimple } from '../../../types/api/common/copyright_simple';
+import type { SongFull } from '../../../types/api/song/song_full';
+import { DataUtils } from '../../../utils/data_utils';
+import { isBlank } from '../../../utils/string_helper';
 
 /** A count the service may leave out: written with grouping, or nothing at all (never "NaN"). */
 export function countText(value: number | null | undefined): string {

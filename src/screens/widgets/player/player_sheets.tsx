@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { frameworkLabel } from '../../localization/framework_labels';
-import { useS } from '../../localization/localization_scope';
-import { AlertHelper } from '../../utils/alert_helper';
-import type { NavigationContextValue } from '../../utils/navigation_helper';
-import { FONT_FAMILY, PlayerColors, SheetColors, SheetSizes } from '../../utils/theme_provider';
-import { useStores } from '../main/store_context';
-import { carOutline, checkmark } from '../widgets/icons/icons';
-import { Icon } from '../widgets/icons/icon';
-import { PLAYBACK_RATES, SLEEP_TIMER_ENTRIES, isChosenTimer } from '../widgets/player/player_sheet_rules';
-import { SheetHandle } from '../widgets/sheets/sheet_handle';
+import { frameworkLabel } from '../../../localization/framework_labels';
+import { useS } from '../../../localization/localization_scope';
+import { AlertHelper } from '../../../utils/alert_helper';
+import type { NavigationContextValue } from '../../../utils/navigation_helper';
+import { FONT_FAMILY, PlayerColors, SheetColors, SheetSizes } from '../../../utils/theme_provider';
+import { useStores } from '../../main/store_context';
+import { carOutline, checkmark } from '../icons/icons';
+import { Icon } from '../icons/icon';
+import { PLAYBACK_RATES, SLEEP_TIMER_ENTRIES, isChosenTimer } from './player_sheet_rules';
+import { SheetHandle } from '../sheets/sheet_handle';
 import { mediaVolumeOf } from './media_volume';
 import { volumeHigh, volumeOff } from './player_icons';
-import '../widgets/sheets/sheets.css';
-import '../widgets/player/player.css';
+import '../sheets/sheets.css';
+import './player.css';
 
 /** Opens one of the player's small sheets above everything; completes when it has closed. */
 export function openPlayerSheet(

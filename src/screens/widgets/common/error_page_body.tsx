@@ -1,6 +1,6 @@
-import { VectorAnimation } from '../../anims/vector_animation';
-import { TextStyles, WidgetColors, WidgetSizes } from '../../utils/theme_provider';
-import { ErrorBoundary } from '../main/error_boundary';
+import { VectorAnimation } from '../../../anims/vector_animation';
+import { TextStyles, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
+import { ErrorBoundary } from './error_boundary';
 import './error_page.css';
 
 export const ERROR_ANIMATION = 'assets/lottie/shared/error.json';

@@ -1,4 +1,4 @@
-import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
+import type { AudioHandlerPort } from '../../../utils/player/audio_handler_port';
 
 /** The media volume on a 0 to 1 scale: read, set (no volume panel of the system), and each change told. */
 export interface MediaVolume {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CopyrightSimple } from '../../types/api/common/copyright_simple';
-import { SongFull } from '../../types/api/song/song_full';
+import { CopyrightSimple } from '../../../types/api/common/copyright_simple';
+import { SongFull } from '../../../types/api/song/song_full';
 import { copyrightLines, countText, decodeEntities, releaseDateText, showsShuffle } from './album_rules';
 
 describe('album figures', () => {

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import '../../widgets/common/common_controls.css';
+import '../common/common_controls.css';
 import './settings.css';
 
 interface SettingsTileBase {

@@ -1,4 +1,4 @@
-import { makeStore } from '../../data/stores/store_pattern';
+import { makeStore } from '../../../data/stores/store_pattern';
 
 /**
  * The local name filter of a list the screen already holds: the matches of the typed text, kept

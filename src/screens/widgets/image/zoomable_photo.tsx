@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { CachedImageType } from '../../utils/image/cached_image_type';
-import { WidgetSizes } from '../../utils/theme_provider';
-import { CachedImage } from '../widgets/common/cached_image';
+import { CachedImageType } from '../../../utils/image/cached_image_type';
+import { WidgetSizes } from '../../../utils/theme_provider';
+import { CachedImage } from '../common/cached_image';
 import { clampOffset, pinch, UNZOOMED, zoomAbout, type Point, type ZoomState } from './zoom_math';
 import './photo_view.css';
 

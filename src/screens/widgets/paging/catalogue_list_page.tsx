@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import { DataUtils } from '../../../utils/data_utils';
-import { ListPage } from '../../widgets/paging/list_page';
-import { PagedListBody, type PagedItems } from '../../widgets/paging/list_page';
-import type { PagedListStore } from '../../widgets/paging/paged_list_store';
-import { PopupMenu } from '../../widgets/paging/popup_menu';
+import { ListPage } from './list_page';
+import { PagedListBody, type PagedItems } from './list_page';
+import type { PagedListStore } from './paged_list_store';
+import { PopupMenu } from './popup_menu';
 import type { MostListenedStore } from './catalogue_lists_page_store';
 
 /** A new-items list: the fixed title over the member's item view. */

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { Analytics } from '../../utils/cloud/analytics';
-import { appNavigators } from '../navigation/app_navigators';
-import { OtherTabNotice } from '../database/other_tab_notice';
-import { backDispatcher } from '../navigation/back_dispatcher';
-import { NavigatorView } from '../navigation/navigator_view';
-import { addNavigationObserver, StackNavigator } from '../navigation/stack_navigator';
-import { SplashPage } from '../splash/splash_page';
-import { AlertHost } from '../widgets/alerts/alert_host';
-import { NoInternetHost } from './no_internet_page';
-import { useStores } from './store_context';
+import type { Analytics } from '../utils/cloud/analytics';
+import { appNavigators } from './navigation/app_navigators';
+import { OtherTabNotice } from './database/other_tab_notice';
+import { backDispatcher } from './navigation/back_dispatcher';
+import { NavigatorView } from './navigation/navigator_view';
+import { addNavigationObserver, StackNavigator } from './navigation/stack_navigator';
+import { SplashPage } from './splash/splash_page';
+import { AlertHost } from './widgets/alerts/alert_host';
+import { NoInternetHost } from './main/no_internet_page';
+import { useStores } from './main/store_context';
 
 /** The app's title, as the browser and the installed app show it. */
 export const APP_TITLE = 'Velmora';

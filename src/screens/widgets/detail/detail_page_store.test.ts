@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useLocalService } from '../../test_support/test_app';
+import { useLocalService } from '../../../test_support/test_app';
 import { DetailPageStores } from './detail_page_store';
 
 const ctx = useLocalService({ signedIn: true });

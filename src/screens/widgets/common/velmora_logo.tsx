@@ -1,5 +1,5 @@
-import { assetUrl } from '../widgets/common/asset_url';
-import './entry.css';
+import { assetUrl } from './asset_url';
+import './velmora_logo.css';
 
 export const LOGO_ASSET = 'assets/images/logo_white.png';
 

@@ -1,18 +1,18 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useS } from '../../localization/localization_scope';
-import { AppColors } from '../../utils/theme_provider';
-import { useBackInterceptor } from '../navigation/navigation_context';
-import { FocusNode } from '../widgets/common/focus_node';
-import { NothingFound } from '../widgets/common/nothing_found';
-import { PageAppBar } from '../widgets/common/page_app_bar';
-import { TopSearchBar } from '../widgets/common/top_search_bar';
-import { Icon } from '../widgets/icons/icon';
-import { search } from '../widgets/icons/icons';
-import { PageHeader } from '../widgets/page/page';
+import { useS } from '../../../localization/localization_scope';
+import { AppColors } from '../../../utils/theme_provider';
+import { useBackInterceptor } from '../../navigation/navigation_context';
+import { FocusNode } from '../common/focus_node';
+import { NothingFound } from '../common/nothing_found';
+import { PageAppBar } from '../common/page_app_bar';
+import { TopSearchBar } from '../common/top_search_bar';
+import { Icon } from '../icons/icon';
+import { search } from '../icons/icons';
+import { PageHeader } from './page';
 import { NameFilter } from './name_filter';
-import '../widgets/paging/paging.css';
+import '../paging/paging.css';
 import './filtered_store_screen.css';
 
 export interface FilteredStoreScreenProps<T> {

@@ -1,6 +1,6 @@
 import { CataloguePages } from '../../../data/repositories/catalogue_pages';
 import type { PageFetch } from '../../../data/repositories/catalogue_pages';
-import { PagedListStore, type PageNotices } from '../../widgets/paging/paged_list_store';
+import { PagedListStore, type PageNotices } from './paged_list_store';
 
 /** The period a most-listened list opens with: daily. */
 export const FIRST_DATE_PART = 1;
