@@ -86,6 +86,8 @@ const OFFLINE_ROAD_MODULES = [
   'src/screens/download/downloaded_audiobooks.tsx',
   'src/screens/player/player_page.tsx',
   'src/screens/player/play_queue_sheet.tsx',
+  // The full player in car mode: its route loads it beside the player's own code.
+  'src/screens/car_mode/car_mode_player_page.tsx',
   'src/screens/login/welcome_page.tsx',
   'src/anims/scenes/no_internet_scene.tsx',
   'src/anims/scenes/error_scene.tsx',

@@ -30,7 +30,7 @@ const shipped = (folder: string) =>
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
 describe('layers', () => {
-  it('no file of data, types or utils imports from the screens or needs React to run', () => {
+  it('no file of data, the theme, types or utils imports from the screens or needs React to run', () => {
     const files = LOWER_LAYERS.flatMap(shipped);
     expect(files.length).toBeGreaterThan(100);
     expect(files.flatMap((f) => layerViolations(f, read(f)))).toEqual([]);
@@ -90,6 +90,8 @@ describe('layers', () => {
     ],
     ['a repository importing a store', 'src/data/repositories/a.ts', "import { S } from '../stores/s';", ['direction']],
     ['a store importing a repository', 'src/data/stores/a/b.ts', "import { R } from '../../repositories/r';", []],
+    ['utils reading the theme', 'src/utils/a.ts', "import { AppColors } from '../theme/base';", []],
+    ['the theme importing a store', 'src/theme/a.ts', "import { S } from '../data/stores/s';", ['direction']],
     ['types importing the texts', 'src/types/api/a.ts', "import { S } from '../../localization/l10n';", []],
     ['a screen importing a service', 'src/screens/a/b.tsx', "import { X } from '../../data/services/x';", ['data']],
     [

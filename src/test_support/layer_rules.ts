@@ -2,7 +2,7 @@ import { dirname, join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 /** The layers below the screens: they never reach up into them, and never need React to run. */
-export const LOWER_LAYERS = ['src/data', 'src/types', 'src/utils'] as const;
+export const LOWER_LAYERS = ['src/data', 'src/theme', 'src/types', 'src/utils'] as const;
 
 /** React and the packages that bind to it. */
 const REACT_MODULE = /^(react|react-dom|mobx-react-lite)(\/|$)/;
@@ -38,11 +38,12 @@ export interface LayerViolation {
  */
 const LAYER_ORDER: readonly [RegExp, number][] = [
   [/^src\/(types|localization)\/|^src\/(config|firebase_options)\.ts$/, 0],
-  [/^src\/utils\//, 1],
+  // The theme is values only, read by the alerts and the player's colours as well as the views.
+  [/^src\/(utils|theme)\//, 1],
   [/^src\/data\/(services|database)\//, 2],
   [/^src\/data\/repositories\//, 3],
   [/^src\/data\//, 4],
-  [/^src\/(screens|anims|theme)\//, 5],
+  [/^src\/(screens|anims)\//, 5],
 ];
 
 export function layerRank(file: string): number | undefined {

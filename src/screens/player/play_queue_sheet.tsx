@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { frameworkLabel } from '../../localization/framework_labels';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
-import { foldResponse } from '../../utils/service_fold';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { PlayerColors } from '../../utils/theme_provider';
 import { routes } from '../routes';
@@ -12,9 +11,9 @@ import { useNavigation } from '../navigation/navigation_context';
 import { Icon } from '../widgets/icons/icon';
 import { addCircleOutline, close, ellipsisVertical, musicalNotes, trashOutline } from '../widgets/icons/icons';
 import { PlayQueue } from '../widgets/player/play_queue';
-import { AddToPlaylistModal } from '../widgets/sheets/playlist_picker';
-import { SheetHandle } from '../widgets/sheets/sheet_handle';
-import { queueSheetCalls, queueSongs } from './queue_sheet_page_store';
+import { choosePlaylist } from '../widgets/sheets/playlist_picker';
+import { useSheetStore } from '../widgets/sheets/use_sheet_store';
+import { queueSongs } from './queue_songs';
 import '../widgets/player/player.css';
 
 /**
@@ -23,11 +22,11 @@ import '../widgets/player/player.css';
  */
 export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { onSelect: (index: number) => void }) {
   const s = useS();
-  const { playerStore, playlistStore } = useStores();
+  const { playerStore } = useStores();
   const navigation = useNavigation();
   const [menuOpen, setMenuOpen] = useState(false);
-  const busy = useRef(false);
   const closeSheet = () => navigation.nearest.pop();
+  const sheet = useSheetStore(closeSheet);
 
   const createPlaylist = () => {
     setMenuOpen(false);
@@ -40,7 +39,7 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
     void pushNewScreen(navigation, <routes.CreatePlaylist songIds={songIds} dropPreviousPage />);
   };
 
-  const addToPlaylist = async () => {
+  const addToPlaylist = () => {
     setMenuOpen(false);
     const songs = queueSongs(playerStore.queue);
     // An empty list would reach the service as an addition of nothing, answered as a success.
@@ -48,34 +47,14 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
       AlertHelper.snackBar(s.youCanNotAddToPlaylistBecauseYourQueueDoesNotContainAnySong);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picker = new SheetHandle(navigation.root);
-      const playlistId = await picker.show<number>(
-        <AddToPlaylistModal
-          handle={picker}
-          songIds={songs.map((song) => song.id)}
-          callerContext={navigation}
-          openedFromRootPage={false}
-          closeBeneath={closeSheet}
-        />,
-      );
-      if (playlistId === undefined) return;
-      const closeLoading = AlertHelper.showLoadingDialog();
-      const response = await queueSheetCalls.addSongsToPlaylist(
-        playlistId,
-        songs.map((song) => song.id),
-      );
-      closeLoading();
-      foldResponse(response, (result) => {
-        playlistStore.addSongsToPlaylist(playlistId, songs);
-        closeSheet();
-        AlertHelper.snackBarWithMessages(result.messages);
-      });
-    } finally {
-      busy.current = false;
-    }
+    void sheet.addToPlaylist({ kind: 'queue', songs }, () =>
+      choosePlaylist(navigation.root, undefined, {
+        songIds: songs.map((song) => song.id),
+        callerContext: navigation,
+        openedFromRootPage: false,
+        closeBeneath: closeSheet,
+      }),
+    );
   };
 
   const askToClear = () => {
@@ -96,7 +75,7 @@ export const PlayQueueSheet = observer(function PlayQueueSheet({ onSelect }: { o
 
   const entries = [
     { value: 'CreatePlaylist', icon: musicalNotes, text: s.createPlayList, onTap: createPlaylist },
-    { value: 'AddToPlaylist', icon: addCircleOutline, text: s.addToPlaylist, onTap: () => void addToPlaylist() },
+    { value: 'AddToPlaylist', icon: addCircleOutline, text: s.addToPlaylist, onTap: addToPlaylist },
     { value: 'ClearQueue', icon: trashOutline, text: s.clearPlayQueue, onTap: askToClear },
   ];
 

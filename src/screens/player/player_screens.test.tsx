@@ -13,7 +13,7 @@ import { PlayQueueSheet } from './play_queue_sheet';
 import { PlayerPageFooter } from './player_page_footer';
 import { PlayerSlidingMenu, SleepTimerDialog } from '../widgets/player/player_sheets';
 import { CarModePlayerPage } from '../car_mode/car_mode_player_page';
-import { queueSheetCalls } from './queue_sheet_page_store';
+import { SHEET_CALLS } from '../widgets/sheets/sheets_page_store';
 import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 
 afterEach(() => {
@@ -136,7 +136,7 @@ describe('the queue sheet', () => {
     const rendered = await renderScreen(<PlayQueueSheet onSelect={() => undefined} />);
     useFakeHandler(rendered);
     await act(async () => queueOf(rendered, [episode(5), episode(6)], 0));
-    const call = vi.spyOn(queueSheetCalls, 'addSongsToPlaylist');
+    const call = vi.spyOn(SHEET_CALLS, 'addSongsToPlaylist');
     const snack = vi.spyOn(AlertHelper, 'snackBar');
     await menu('AddToPlaylist');
     expect(snack).toHaveBeenCalledWith('You can not add to a playlist because your queue does not contain any song');

@@ -1,58 +1,24 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
-import { Logger } from '../../../utils/logger';
 import { settingsCssVariables } from '../../../utils/theme_provider';
 import { LOGO_ASSET } from '../../widgets/common/velmora_logo';
 import { assetUrl } from '../../widgets/common/asset_url';
 import { PageAppBar } from '../../widgets/common/page_app_bar';
 import { SettingsTile } from '../../widgets/settings/settings_tile';
 import { PageContent, Page } from '../../widgets/page/page';
-
-/** One shipped package, as the build wrote it next to the app. */
-export interface LicenseEntry {
-  name: string;
-  version: string;
-  license: string;
-  text: string;
-}
-
-/** Written by the build beside index.html (scripts/open_source_licenses.mjs). */
-const LICENSES_ADDRESS = `${import.meta.env.BASE_URL}open-source-licenses.json`;
-
-const logger = new Logger('OpenSourceLicensesPage');
-
-function isEntry(value: unknown): value is LicenseEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return ['name', 'version', 'license', 'text'].every((key) => typeof entry[key] === 'string');
-}
-
-export async function loadLicenses(fetcher: typeof fetch = fetch): Promise<LicenseEntry[]> {
-  const response = await fetcher(LICENSES_ADDRESS);
-  if (!response.ok) throw new Error(`licences answered ${response.status}`);
-  const body: unknown = await response.json();
-  return Array.isArray(body) ? body.filter(isEntry) : [];
-}
+import { CustomFirstPageErrorIndicator } from '../../widgets/common/custom_first_page_error_indicator';
+import { PageSpinner } from '../../widgets/paging/list_page';
+import { usePageStore } from '../../widgets/paging/page_store_hook';
+import { openSourceLicensesPageStore } from './open_source_licenses_page_store';
 
 /** The app's name and version, then every package the app ships: name, version and licence text. */
-export function OpenSourceLicensesPage({ version }: { version: string }) {
+export const OpenSourceLicensesPage = observer(function OpenSourceLicensesPage({ version }: { version: string }) {
   const s = useS();
-  const [entries, setEntries] = useState<LicenseEntry[] | undefined>(undefined);
+  const store = usePageStore(openSourceLicensesPageStore);
   const [open, setOpen] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    loadLicenses().then(
-      (loaded) => live && setEntries(loaded),
-      (error: unknown) => {
-        logger.error('could not read the licence list', error);
-        if (live) setEntries([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const state = store.state;
+  const entries = state.kind === 'loaded' ? state.value : [];
 
   return (
     <Page>
@@ -63,7 +29,13 @@ export function OpenSourceLicensesPage({ version }: { version: string }) {
             <img src={assetUrl(LOGO_ASSET)} alt="Velmora" style={{ width: '40%', alignSelf: 'center' }} />
             <p className="settings-tile-subtitle">{version}</p>
           </div>
-          {entries?.map((entry) => {
+          {state.kind === 'loading' && <PageSpinner />}
+          {state.kind === 'failed' && (
+            <div data-testid="licenses-failed">
+              <CustomFirstPageErrorIndicator onTryAgain={() => void store.load()} />
+            </div>
+          )}
+          {entries.map((entry) => {
             const key = `${entry.name}@${entry.version}`;
             return (
               <div key={key} data-testid="license-entry" data-package={entry.name}>
@@ -84,4 +56,4 @@ export function OpenSourceLicensesPage({ version }: { version: string }) {
       </PageContent>
     </Page>
   );
-}
+});

@@ -1,23 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { AlbumSimple } from '../../../types/api/album/album_simple';
 import { GetSongsType } from '../../../types/application/player/player_enums';
-import { AlertHelper } from '../../../utils/alert_helper';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { PlayerUtils } from '../../../utils/player/player_utils';
-import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { AddToPlaylistModal } from './playlist_picker';
+import { choosePlaylist } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { albumEntries, remainingArtists, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
-import { SheetHandle } from './sheet_handle';
+import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
 import { openArtists } from './song_sliding_menu';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface AlbumSlidingMenuProps {
   handle: SheetHandle;
@@ -32,8 +29,8 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
   const { handle, album, pageContext } = props;
   const s = useS();
   const navigation = useNavigation();
-  const { playerStore, albumFavoriteStore, blockedAlbumsStore, playlistStore } = useStores();
-  const busy = useRef(false);
+  const { playerStore, albumFavoriteStore, blockedAlbumsStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
   const keys = albumEntries({
     album,
@@ -46,36 +43,15 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
   // The player checks the block lists and the songs' playability when it fetches them.
   const play = (type: GetSongsType) => closeThen(handle, () => void playerStore.playAlbumByAlbumId(album, type));
 
-  const addToPlaylist = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picker = new SheetHandle(navigation.root);
-      const playlistId = await handle.whileCovered(
-        picker.show<number>(
-          <AddToPlaylistModal
-            handle={picker}
-            albumId={album.id}
-            callerContext={pageContext}
-            openedFromRootPage={props.openedFromRootPage ?? false}
-            closeBeneath={() => handle.close()}
-          />,
-        ),
-      );
-      if (playlistId === undefined) return;
-      const closeLoading = AlertHelper.showLoadingDialog();
-      const response = await sheetCalls.addAlbumToPlaylist(playlistId, album.id);
-      closeLoading();
-      foldResponse(response, (result) => {
-        handle.close();
-        AlertHelper.snackBar(result.messages?.[0]);
-        // The store's copy of that playlist now lacks the album's songs: fetch the lists again.
-        void playlistStore.refresh();
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const addToPlaylist = () =>
+    void sheet.addToPlaylist({ kind: 'album', id: album.id }, () =>
+      choosePlaylist(navigation.root, handle, {
+        albumId: album.id,
+        callerContext: pageContext,
+        openedFromRootPage: props.openedFromRootPage ?? false,
+        closeBeneath: () => handle.close(),
+      }),
+    );
 
   const rows = {
     play: entry('play', play(GetSongsType.play)),
@@ -88,9 +64,23 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
     goToArtist: entry('goToArtist', () => openArtists(handle, navigation, pageContext, artists, album.posterUrl)),
     goToArtists: entry('goToArtists', () => openArtists(handle, navigation, pageContext, artists, album.posterUrl)),
     addToQueue: entry('addToQueue', play(GetSongsType.addToQueue)),
-    addToPlaylist: entry('addToPlaylist', () => void addToPlaylist()),
-    addToFavorites: favoriteEntry(handle, albumFavoriteStore, album, s.removeAlbumFromFavoritesConfirm(album.name), s),
-    addToBlockList: blockEntry(handle, blockedAlbumsStore, album, s.removeAlbumFromBlockListConfirm(album.name), s),
+    addToPlaylist: entry('addToPlaylist', addToPlaylist),
+    addToFavorites: favoriteEntry(
+      handle,
+      sheet,
+      albumFavoriteStore,
+      album,
+      s.removeAlbumFromFavoritesConfirm(album.name),
+      s,
+    ),
+    addToBlockList: blockEntry(
+      handle,
+      sheet,
+      blockedAlbumsStore,
+      album,
+      s.removeAlbumFromBlockListConfirm(album.name),
+      s,
+    ),
     zoomOnTheCover: zoomEntry(handle, navigation, album.posterUrl),
     reportMenuItem: reportEntry(handle, navigation, album.id, ReportType.album),
   };

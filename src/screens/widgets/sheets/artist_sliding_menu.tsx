@@ -10,6 +10,7 @@ import { artistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
+import { useSheetStore } from './use_sheet_store';
 
 export interface ArtistSlidingMenuProps {
   handle: SheetHandle;
@@ -23,6 +24,7 @@ export const ArtistSlidingMenu = observer(function ArtistSlidingMenu(props: Arti
   const s = useS();
   const navigation = useNavigation();
   const { playerStore, artistFavoriteStore, blockedArtistsStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
   const keys = artistEntries({
     artist,
@@ -42,12 +44,20 @@ export const ArtistSlidingMenu = observer(function ArtistSlidingMenu(props: Arti
     ),
     addToFavorites: favoriteEntry(
       handle,
+      sheet,
       artistFavoriteStore,
       artist,
       s.removeArtistFromFavoritesConfirm(artist.name),
       s,
     ),
-    addToBlockList: blockEntry(handle, blockedArtistsStore, artist, s.removeArtistFromBlockListConfirm(artist.name), s),
+    addToBlockList: blockEntry(
+      handle,
+      sheet,
+      blockedArtistsStore,
+      artist,
+      s.removeArtistFromBlockListConfirm(artist.name),
+      s,
+    ),
     zoomOnTheProfilePhoto: zoomEntry(handle, navigation, artist.posterUrl, 'zoomOnTheProfilePhoto'),
     reportMenuItem: reportEntry(handle, navigation, artist.id, ReportType.artist),
   };

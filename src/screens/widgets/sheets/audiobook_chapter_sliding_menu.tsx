@@ -4,14 +4,12 @@ import { PlayerQueueOrigin } from '../../../types/application/player/player_queu
 import { PlayerUtils } from '../../../utils/player/player_utils';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
-import { markPlayed } from './mark_played';
 import { closeThen, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { audiobookChapterEntries, isInQueue, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { useOnce } from './use_once';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface AudiobookChapterSlidingMenuProps {
   handle: SheetHandle;
@@ -28,7 +26,7 @@ export const AudiobookChapterSlidingMenu = observer(function AudiobookChapterSli
   const { handle, chapter } = props;
   const navigation = useNavigation();
   const { playerStore } = useStores();
-  const once = useOnce();
+  const sheet = useSheetStore(() => handle.close());
   const audiobook = chapter.audiobook;
 
   const keys = audiobookChapterEntries({
@@ -56,14 +54,8 @@ export const AudiobookChapterSlidingMenu = observer(function AudiobookChapterSli
       'removeFromQueue',
       closeThen(handle, () => playerStore.removeFromQueue(props.indexInList!)),
     ),
-    markAsPlayed: entry(
-      'markAsPlayed',
-      once(() => markPlayed(handle, chapter, true, sheetCalls.markChapterAsPlayed, props.markedAsPlayed)),
-    ),
-    markAsUnPlayed: entry(
-      'markAsUnPlayed',
-      once(() => markPlayed(handle, chapter, false, sheetCalls.markChapterAsUnplayed)),
-    ),
+    markAsPlayed: entry('markAsPlayed', () => void sheet.markPlayed('chapter', chapter, true, props.markedAsPlayed)),
+    markAsUnPlayed: entry('markAsUnPlayed', () => void sheet.markPlayed('chapter', chapter, false)),
     zoomOnTheCover: zoomEntry(handle, navigation, audiobook?.imageUrl ?? ''),
     reportMenuItem: reportEntry(handle, navigation, chapter.id, ReportType.audiobookChapter),
   };

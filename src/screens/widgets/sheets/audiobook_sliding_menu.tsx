@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import type { AudiobookSimple } from '../../../types/api/audiobook/audiobook_simple';
-import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
-import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
@@ -12,8 +10,7 @@ import { audiobookEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { useOnce } from './use_once';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface AudiobookSlidingMenuProps {
   handle: SheetHandle;
@@ -26,8 +23,8 @@ export const AudiobookSlidingMenu = observer(function AudiobookSlidingMenu(props
   const { handle, audiobook, pageContext } = props;
   const s = useS();
   const navigation = useNavigation();
-  const { playerStore, audiobookFavoriteStore } = useStores();
-  const once = useOnce();
+  const { audiobookFavoriteStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
   const keys = audiobookEntries({
     audiobook,
@@ -35,23 +32,15 @@ export const AudiobookSlidingMenu = observer(function AudiobookSlidingMenu(props
     showGoTo: props.showGoTo ?? true,
   });
 
-  const play = once(async () => {
-    const response = await sheetCalls.audiobookDetail(audiobook.id);
-    foldResponse(response, (result) => {
-      handle.close();
-      // An empty list gets the player's own "nothing playable" message.
-      playerStore.playAudiobooks(PlayerQueueOrigin.fromAudiobook(audiobook), result.result?.chapters ?? []);
-    });
-  });
-
   const rows = {
-    play: entry('play', () => void play()),
+    play: entry('play', () => void sheet.play({ kind: 'audiobook', audiobook })),
     goToAudiobook: entry(
       'goToAudiobook',
       closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.audiobook(audiobook))),
     ),
     addToFavorites: favoriteEntry(
       handle,
+      sheet,
       audiobookFavoriteStore,
       audiobook,
       s.removeAudiobookFromFavoritesConfirm(audiobook.title),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { PlayListFull } from '../../../types/api/playlist/playlist_full';
-import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
+import { pushNewScreen, type NavigationContextValue, type Navigator } from '../../../utils/navigation_helper';
 import { FONT_FAMILY, SheetColors, SheetSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { routes } from '../../routes';
@@ -12,7 +12,7 @@ import { TopSearchBar } from '../common/top_search_bar';
 import { Icon } from '../icons/icon';
 import { addCircleOutline, close, search } from '../icons/icons';
 import { SelectPlaylistList } from '../items/lists/select_playlist_list';
-import type { SheetHandle } from './sheet_handle';
+import { SheetHandle } from './sheet_handle';
 import './sheets.css';
 
 export interface AddToPlaylistModalProps {
@@ -27,6 +27,20 @@ export interface AddToPlaylistModalProps {
   openedFromRootPage: boolean;
   /** Closes the sheet beneath the picker (the action sheet or the queue sheet). */
   closeBeneath?: () => void;
+}
+
+/**
+ * Shows the playlist picker over the sheet beneath (an item sheet, which stays until the picker
+ * has gone, or the queue sheet) and resolves to the chosen playlist, or to nothing.
+ */
+export function choosePlaylist(
+  root: Navigator,
+  beneath: SheetHandle | undefined,
+  props: Omit<AddToPlaylistModalProps, 'handle'>,
+): Promise<number | undefined> {
+  const picker = new SheetHandle(root);
+  const shown = picker.show<number>(<AddToPlaylistModal handle={picker} {...props} />);
+  return beneath ? beneath.whileCovered(shown) : shown;
 }
 
 /** The listener's names, lower-cased, that hold the text; the list's order kept. */

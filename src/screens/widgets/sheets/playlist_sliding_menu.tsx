@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { PlayListSimple } from '../../../types/api/playlist/playlist_simple';
-import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
-import { AlertHelper } from '../../../utils/alert_helper';
 import { DateHelpers } from '../../../utils/date_helper';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
-import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
@@ -16,7 +12,7 @@ import { playlistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface PlaylistSlidingMenuProps {
   handle: SheetHandle;
@@ -34,10 +30,9 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
   const { handle, playlist, pageContext } = props;
   const s = useS();
   const navigation = useNavigation();
-  const { playerStore, playlistStore, playlistFavoriteStore, authStore } = useStores();
-  const busy = useRef(false);
+  const { playlistFavoriteStore, authStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
-  const isUserPlaylist = playlistStore.playlists.some((p) => p.id === playlist.id);
   const keys = playlistEntries({
     playlist,
     userId: authStore.id,
@@ -47,50 +42,12 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
     showUpdatePlaylist: props.showUpdatePlaylist ?? false,
   });
 
-  /** One request at a time; a second tap while one runs is ignored. */
-  const once = (run: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const play = once(async () => {
-    const response = isUserPlaylist
-      ? await sheetCalls.playlistDetail(playlist.id, authStore.id)
-      : await sheetCalls.publicPlaylistDetail(playlist.id);
-    foldResponse(response, (result) => {
-      const songs = result.result?.songs ?? [];
-      if (songs.length === 0) {
-        AlertHelper.snackBar(s.thereAreNoSongsInThePlaylistYet);
-        return;
-      }
-      // Closed first: the player may open above the sheet, and closing after would pop it.
-      handle.close();
-      playerStore.playSong(songs, PlayerQueueOrigin.fromPlaylist(playlist));
-    });
-  });
-
-  const removeUnplayable = once(async () => {
-    const closeLoading = AlertHelper.showLoadingDialog();
-    const response = await sheetCalls.deleteUnplayableSongs(playlist.id);
-    closeLoading();
-    foldResponse(response, (result) => {
-      handle.close();
-      AlertHelper.snackBarWithMessages(result.messages);
-      props.unplayableSongsRemoved?.();
-    });
-  });
-
   const rows = {
     goToPlaylist: entry(
       'goToPlaylist',
       closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.playlist(playlist))),
     ),
-    play: entry('play', () => void play()),
+    play: entry('play', () => void sheet.play({ kind: 'playlist', playlist })),
     playlistArtists: entry(
       'playlistArtists',
       closeThen(
@@ -100,6 +57,7 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
     ),
     addToFavorites: favoriteEntry(
       handle,
+      sheet,
       playlistFavoriteStore,
       playlist,
       s.removePlaylistFromFavoritesConfirm(playlist.name),
@@ -120,7 +78,10 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
           ),
       ),
     ),
-    removeUnplayableSongs: entry('removeUnplayableSongs', () => void removeUnplayable()),
+    removeUnplayableSongs: entry(
+      'removeUnplayableSongs',
+      () => void sheet.removeUnplayable(playlist.id, props.unplayableSongsRemoved),
+    ),
     deletePlaylist: entry(
       'deletePlaylist',
       closeThen(handle, () => props.deleted?.(playlist.id)),

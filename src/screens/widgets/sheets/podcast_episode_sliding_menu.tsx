@@ -8,14 +8,12 @@ import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { episodeDetailScreen } from '../episodes/episode_detail_screen';
-import { markPlayed } from './mark_played';
 import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, podcastEpisodeEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { useOnce } from './use_once';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface PodcastEpisodeSlidingMenuProps {
   handle: SheetHandle;
@@ -36,7 +34,7 @@ export const PodcastEpisodeSlidingMenu = observer(function PodcastEpisodeSliding
   const s = useS();
   const navigation = useNavigation();
   const { playerStore, favoritePodcastEpisodeStore } = useStores();
-  const once = useOnce();
+  const sheet = useSheetStore(() => handle.close());
   const podcast = episode.podcast;
 
   const keys = podcastEpisodeEntries({
@@ -77,20 +75,15 @@ export const PodcastEpisodeSlidingMenu = observer(function PodcastEpisodeSliding
     ),
     addToFavorites: favoriteEntry(
       handle,
+      sheet,
       favoritePodcastEpisodeStore,
       episode,
       s.removePodcastEpisodeFromFavoritesConfirm(episode.title),
       s,
       props.onRemovedFromFavorites,
     ),
-    markAsPlayed: entry(
-      'markAsPlayed',
-      once(() => markPlayed(handle, episode, true, sheetCalls.markEpisodeAsPlayed, props.markedAsPlayed)),
-    ),
-    markAsUnPlayed: entry(
-      'markAsUnPlayed',
-      once(() => markPlayed(handle, episode, false, sheetCalls.markEpisodeAsUnplayed)),
-    ),
+    markAsPlayed: entry('markAsPlayed', () => void sheet.markPlayed('episode', episode, true, props.markedAsPlayed)),
+    markAsUnPlayed: entry('markAsUnPlayed', () => void sheet.markPlayed('episode', episode, false)),
     zoomOnTheCover: zoomEntry(handle, navigation, episode.imageUrl),
     reportMenuItem: reportEntry(handle, navigation, episode.id, ReportType.podcastEpisode),
   };

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useS } from '../../../localization/localization_scope';
 import type { PodcastSimple } from '../../../types/api/podcast/podcast_simple';
-import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
-import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
@@ -12,8 +10,7 @@ import { podcastEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { useOnce } from './use_once';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface PodcastSlidingMenuProps {
   handle: SheetHandle;
@@ -26,8 +23,8 @@ export const PodcastSlidingMenu = observer(function PodcastSlidingMenu(props: Po
   const { handle, podcast, pageContext } = props;
   const s = useS();
   const navigation = useNavigation();
-  const { playerStore, podcastFavoriteStore } = useStores();
-  const once = useOnce();
+  const { podcastFavoriteStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
   const keys = podcastEntries({
     podcast,
@@ -35,23 +32,15 @@ export const PodcastSlidingMenu = observer(function PodcastSlidingMenu(props: Po
     showGoToPodcast: props.showGoToPodcast ?? true,
   });
 
-  const play = once(async () => {
-    const response = await sheetCalls.podcastDetail(podcast.id);
-    foldResponse(response, (result) => {
-      handle.close();
-      // An empty list gets the player's own "nothing playable" message.
-      playerStore.playPodcast(PlayerQueueOrigin.fromPodcast(podcast), result.result?.episodes ?? []);
-    });
-  });
-
   const rows = {
-    play: entry('play', () => void play()),
+    play: entry('play', () => void sheet.play({ kind: 'podcast', podcast })),
     goToPodcast: entry(
       'goToPodcast',
       closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
     ),
     addToFavorites: favoriteEntry(
       handle,
+      sheet,
       podcastFavoriteStore,
       podcast,
       s.removePodcastFromFavoritesConfirm(podcast.title),

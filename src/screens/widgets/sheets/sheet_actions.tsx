@@ -8,13 +8,7 @@ import { PhotoViewModal } from '../image/photo_view_modal';
 import type { EntryKey } from './sheet_entries';
 import type { SheetEntry } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
-
-/** What a favourite or block list offers a sheet. */
-export interface ItemListStore<T> {
-  contains(id: number): boolean;
-  add(item: T): Promise<void>;
-  remove(item: T): Promise<void>;
-}
+import type { ItemListStore, SheetsPageStore } from './sheets_page_store';
 
 /** Asks before a removal; the OK button is red and only OK acts. */
 export function confirmRemoval(s: S, text: string, onOk: () => void): void {
@@ -39,25 +33,26 @@ export function confirmRemoval(s: S, text: string, onOk: () => void): void {
  */
 export function favoriteEntry<T extends { id: number }>(
   handle: SheetHandle,
-  store: ItemListStore<T>,
+  sheet: SheetsPageStore,
+  list: ItemListStore<T>,
   item: T,
   confirmText: string,
   s: S,
   removed?: (item: T) => void,
 ): SheetEntry {
-  if (!store.contains(item.id)) {
-    return { key: 'addToFavorites', icon: heartOutline, onTap: closeThen(handle, () => void store.add(item)) };
+  if (!list.contains(item.id)) {
+    return {
+      key: 'addToFavorites',
+      icon: heartOutline,
+      onTap: closeThen(handle, () => void sheet.setListed(list, item, true)),
+    };
   }
   return {
     key: 'removeFromFavorites',
     icon: heartDislike,
     iconColor: SheetColors.favorite,
     onTap: closeThen(handle, () =>
-      confirmRemoval(s, confirmText, () => {
-        void store.remove(item).then(() => {
-          if (!store.contains(item.id)) removed?.(item);
-        });
-      }),
+      confirmRemoval(s, confirmText, () => void sheet.setListed(list, item, false, removed)),
     ),
   };
 }
@@ -65,19 +60,20 @@ export function favoriteEntry<T extends { id: number }>(
 /** The block entry: blocking does not ask, unblocking does. */
 export function blockEntry<T extends { id: number }>(
   handle: SheetHandle,
-  store: ItemListStore<T>,
+  sheet: SheetsPageStore,
+  list: ItemListStore<T>,
   item: T,
   confirmText: string,
   s: S,
 ): SheetEntry {
-  if (!store.contains(item.id)) {
-    return { key: 'addToBlockList', icon: ban, onTap: closeThen(handle, () => void store.add(item)) };
+  if (!list.contains(item.id)) {
+    return { key: 'addToBlockList', icon: ban, onTap: closeThen(handle, () => void sheet.setListed(list, item, true)) };
   }
   return {
     key: 'removeFromBlockList',
     icon: shieldCheckmark,
     iconColor: SheetColors.blocked,
-    onTap: closeThen(handle, () => confirmRemoval(s, confirmText, () => void store.remove(item))),
+    onTap: closeThen(handle, () => confirmRemoval(s, confirmText, () => void sheet.setListed(list, item, false))),
   };
 }
 

@@ -1,25 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { ArtistSimple } from '../../../types/api/artist/artist_simple';
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
-import { AlertHelper } from '../../../utils/alert_helper';
 import { pushNewScreen, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { PlayerUtils } from '../../../utils/player/player_utils';
-import { foldResponse } from '../../../utils/service_fold';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { routes } from '../../routes';
 import { ArtistChooser } from './artist_chooser';
-import { AddToPlaylistModal } from './playlist_picker';
+import { choosePlaylist } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, remainingArtists, ReportType, songEntries } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import { SheetHandle } from './sheet_handle';
 import { entry } from './sheet_icons';
-import { sheetCalls } from './sheets_page_store';
+import { useSheetStore } from './use_sheet_store';
 
 export interface SongSlidingMenuProps {
   handle: SheetHandle;
@@ -69,12 +66,11 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
   const { handle, song, queueOrigin, pageContext } = props;
   const s = useS();
   const navigation = useNavigation();
-  const { playerStore, songFavoriteStore, blockedSongsStore, playlistStore } = useStores();
-  const busy = useRef(false);
+  const { playerStore, songFavoriteStore, blockedSongsStore } = useStores();
+  const sheet = useSheetStore(() => handle.close());
 
   // Read from the stores while drawing, so the first frame already shows the item's state.
-  const isUserPlaylist =
-    props.playlistId !== undefined && playlistStore.playlists.some((p) => p.id === props.playlistId);
+  const isUserPlaylist = sheet.ownsPlaylist(props.playlistId);
   const inQueue = isInQueue(playerStore.queue, props.indexInList, 'song', song.id);
   const keys = songEntries({
     song,
@@ -90,35 +86,15 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
   const items = () => PlayerUtils.songToPlayables(song);
   const album = song.album;
 
-  const addToPlaylist = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picker = new SheetHandle(navigation.root);
-      const playlistId = await handle.whileCovered(
-        picker.show<number>(
-          <AddToPlaylistModal
-            handle={picker}
-            songId={song.id}
-            callerContext={pageContext}
-            openedFromRootPage={props.openedFromRootPage ?? false}
-            closeBeneath={() => handle.close()}
-          />,
-        ),
-      );
-      if (playlistId === undefined) return;
-      const closeLoading = AlertHelper.showLoadingDialog();
-      const response = await sheetCalls.addSongToPlaylist(playlistId, song.id);
-      closeLoading();
-      foldResponse(response, (result) => {
-        playlistStore.addSongToPlaylist(playlistId, song);
-        handle.close();
-        AlertHelper.snackBarWithMessages(result.messages);
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const addToPlaylist = () =>
+    void sheet.addToPlaylist({ kind: 'song', song }, () =>
+      choosePlaylist(navigation.root, handle, {
+        songId: song.id,
+        callerContext: pageContext,
+        openedFromRootPage: props.openedFromRootPage ?? false,
+        closeBeneath: () => handle.close(),
+      }),
+    );
 
   const rows = {
     play: entry(
@@ -159,9 +135,16 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
       const removed = props.removedFromPlaylist;
       if (removed) closeThen(handle, () => removed(song))();
     }),
-    addToPlaylist: entry('addToPlaylist', () => void addToPlaylist()),
-    addToFavorites: favoriteEntry(handle, songFavoriteStore, song, s.removeSongFromFavoritesConfirm(song.name), s),
-    addToBlockList: blockEntry(handle, blockedSongsStore, song, s.removeSongFromBlockListConfirm(song.name), s),
+    addToPlaylist: entry('addToPlaylist', addToPlaylist),
+    addToFavorites: favoriteEntry(
+      handle,
+      sheet,
+      songFavoriteStore,
+      song,
+      s.removeSongFromFavoritesConfirm(song.name),
+      s,
+    ),
+    addToBlockList: blockEntry(handle, sheet, blockedSongsStore, song, s.removeSongFromBlockListConfirm(song.name), s),
     zoomOnTheCover: zoomEntry(handle, navigation, album?.posterUrl ?? ''),
     reportMenuItem: reportEntry(handle, navigation, song.id, ReportType.song),
   };
