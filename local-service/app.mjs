@@ -18,6 +18,7 @@ import { coverSvg, createMediaState, serveMedia } from './media.mjs';
 import { createOriginPolicy } from './origins.mjs';
 import { BoundedLog, RequestLog, maskAddress } from './request_log.mjs';
 import { createStaticFiles } from './static_files.mjs';
+import { TEXTS, languageOf, noEndpoint, worded } from './texts.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -36,7 +37,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const API_PREFIX = '/api/v1/';
 
 /** A malformed percent-encoding is the client's fault: 400, never a stack trace. */
-const BAD_ENCODING = new HttpError(400, { status: 2, messages: ['Malformed percent-encoding'], result: null });
+const BAD_ENCODING = new HttpError(400, { status: 2, messages: [TEXTS.badEncoding], result: null });
 
 /**
  * Parses "a=1&b&c=2" keeping bare keys (value null) and repeated keys, in order.
@@ -246,7 +247,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
    */
   function sendJson(req, res, status, value, extra = {}) {
     res.writeHead(status, { ...ctx.corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', ...extra });
-    res.end(JSON.stringify(value));
+    res.end(JSON.stringify(worded(value, languageOf(req.headers['x-lang']))));
   }
 
   /**
@@ -322,8 +323,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
     const spec = takeOverride(path);
     if (spec && (await answerOverride(req, res, spec))) return;
     const handler = router.find(method, path);
-    if (!handler)
-      return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${method} ${path}`], result: null });
+    if (!handler) return sendJson(req, res, 404, { status: 2, messages: [noEndpoint(method, path)], result: null });
     const query = parsePairs(rawQuery);
     const form = method === 'POST' ? parsePairs(rawBody) : [];
     const pairs = [...query, ...form];
@@ -339,6 +339,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       token,
       user: ctx.userForToken(token),
       lang: typeof lang === 'string' ? lang : 'en-US',
+      language: languageOf(lang),
       origin: ctx.requestOrigin(req),
       one: (key) => pairs.find(([k]) => k === key)?.[1] ?? null,
       all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
@@ -373,7 +374,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   const server = createServer(async (req, res) => {
     try {
       const url = parseTarget(req.url);
-      if (!url) throw new HttpError(400, { status: 2, messages: ['Malformed request target'], result: null });
+      if (!url) throw new HttpError(400, { status: 2, messages: [TEXTS.badTarget], result: null });
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         // Served once the handle exists, a moment after the port opens.
         if (!handleControl) return void res.writeHead(503).end();
@@ -400,7 +401,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
         );
       }
       console.error(maskAddress(`Internal error at ${req.method} ${req.url}: ${describe(error)}`));
-      sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
+      sendJson(req, res, 500, { status: 2, messages: [TEXTS.internalError], result: null });
     }
   });
   server.on('upgrade', (req, socket, head) => {
