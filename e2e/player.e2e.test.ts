@@ -9,7 +9,7 @@ interface PlayerService {
   url: string;
   close(): Promise<void>;
   reset(): void;
-  override(path: string, spec: object): void;
+  override(path: string, options: object): void;
   received(): { method: string; path: string; rawBody: string }[];
   hubInvocations(): { target: string; arguments: unknown[] }[];
   tokenFor(userId: number): string;

@@ -253,24 +253,29 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   /**
    * @param {IncomingMessage} req
    * @param {ServerResponse} res
-   * @param {OverrideOptions} spec
+   * @param {OverrideOptions} override
    */
-  async function answerOverride(req, res, spec) {
-    if (spec.delayMs) await sleep(spec.delayMs);
-    if (spec.drop) {
+  async function answerOverride(req, res, override) {
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.drop) {
       req.socket.destroy();
       return true;
     }
-    if (spec.status === undefined && spec.body === undefined) return false;
-    const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
+    if (override.status === undefined && override.body === undefined) return false;
+    const body =
+      override.body === undefined
+        ? ''
+        : typeof override.body === 'string'
+          ? override.body
+          : JSON.stringify(override.body);
     const contentType =
-      spec.contentType ??
-      (typeof spec.body === 'string' && spec.jsonType !== true
+      override.contentType ??
+      (typeof override.body === 'string' && override.jsonType !== true
         ? 'text/plain; charset=utf-8'
         : 'application/json; charset=utf-8');
-    res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
-    const chunks = spec.chunks ?? 1;
-    if (chunks > 1) await writeInChunks(res, body, chunks, spec.chunkGapMs ?? 0);
+    res.writeHead(override.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
+    const chunks = override.chunks ?? 1;
+    if (chunks > 1) await writeInChunks(res, body, chunks, override.chunkGapMs ?? 0);
     res.end(chunks > 1 ? undefined : body);
     return true;
   }
@@ -293,13 +298,13 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
 
   /** @param {string} path */
   function takeOverride(path) {
-    const spec = overrides.get(path);
-    if (!spec) return null;
-    if (spec.times !== undefined) {
-      spec.times -= 1;
-      if (spec.times <= 0) overrides.delete(path);
+    const override = overrides.get(path);
+    if (!override) return null;
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) overrides.delete(path);
     }
-    return spec;
+    return override;
   }
 
   /**
@@ -320,8 +325,8 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       headers: { ...req.headers },
       at: Date.now(),
     });
-    const spec = takeOverride(path);
-    if (spec && (await answerOverride(req, res, spec))) return;
+    const override = takeOverride(path);
+    if (override && (await answerOverride(req, res, override))) return;
     const handler = router.find(method, path);
     if (!handler) return sendJson(req, res, 404, { status: 2, messages: [noEndpoint(method, path)], result: null });
     const query = parsePairs(rawQuery);
