@@ -1,6 +1,7 @@
 // What the benchmarks share: the browser, the phone they load as, the built app and how to sign
 // in before a load without loading the app (so its service worker and caches stay out).
 import { execFileSync } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 /** The built app; BENCH_DIST measures another build (an older one, side by side). */
@@ -30,6 +31,18 @@ export const CHROMIUM_ARGS = [
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The lowest and highest of a figure's runs: "[85-144]". */
+export function spread(values, digits = 0) {
+  if (values.length === 0) return '[]';
+  return `[${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}]`;
+}
+
+/** The machine's load as a figure was taken (1, 5 and 15 minutes, and its cores), printed beside it. */
+export function loadBeside() {
+  const [one, five, fifteen] = loadavg();
+  return `(load ${one.toFixed(1)}/${five.toFixed(1)}/${fifteen.toFixed(1)} on ${availableParallelism()} cores)`;
+}
 
 /** `value` against its goal: "12.0 ms (goal at most 150 ms)", marked when the goal is missed. */
 export function against(value, goal, { unit = '', digits = 0, atLeast = false } = {}) {
