@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { loadBeside, median, spread } from './bench_support.mjs';
+import { loadBeside, loadNow, median, spread } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** Plain requests a round sends, one after the other, a few milliseconds apart. */
@@ -85,13 +85,17 @@ export async function benchServiceMedia() {
       [8, true],
     ]) {
       const runs = [];
-      for (let i = 0; i < ROUNDS; i++) runs.push(await round(service.url, files, read));
+      const loads = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        runs.push(await round(service.url, files, read));
+        loads.push(loadNow());
+      }
       const maxes = runs.map((r) => r.max);
       const label =
         files === 0 ? 'nothing generated' : `${files} file${files > 1 ? 's' : ''} ${read ? 'read' : 'unread'}`;
       console.log(
         `  ${label.padEnd(18)} wait median ${median(runs.map((r) => r.median)).toFixed(1)} ms, ` +
-          `longest ${median(maxes).toFixed(1)} ms ${spread(maxes, 1)} (goal at most ${GOAL_MS} ms${median(maxes) > GOAL_MS ? ', MISSED' : ''})  ${loadBeside()}`,
+          `longest ${median(maxes).toFixed(1)} ms ${spread(maxes, 1)} (goal at most ${GOAL_MS} ms${median(maxes) > GOAL_MS ? ', MISSED' : ''})  ${loadBeside(loads)}`,
       );
     }
   } finally {
