@@ -4,7 +4,7 @@
 //   - a script that exports `measuresBuilds = true` takes the builds from bench_support.mjs
 //     (`serveBuilds`, `interleaved`) and lets them take turns round by round;
 //   - any other script that measures the app is run once per build, in a process of its own
-//     with BENCH_DIST set to that build, the builds one after the other.
+//     with BENCH_DIST set to that build, the builds one after the other (in turn first).
 // `node bench/run.mjs --only <script.mjs>` runs one script as the run would (BENCH_DIST=<dir>
 // measures another build; run.mjs sets it for the per-build runs).
 import { spawnSync } from 'node:child_process';
@@ -66,6 +66,7 @@ if (only) {
 } else {
   const builds = await benchBuilds();
   console.log(`Builds measured: ${builds.map((b) => `${b.label} (${b.dist})`).join(', ')}  ${loadBeside()}`);
+  let perBuildRuns = 0;
   for (const script of SCRIPTS) {
     if (!existsSync(here(script.file))) continue;
     console.log(`\n== ${script.file}: ${script.what}  ${loadBeside()}`);
@@ -78,7 +79,9 @@ if (only) {
       }
       continue;
     }
-    for (const build of builds) {
+    // The builds take turns script by script, so that a machine growing busier favours neither.
+    const order = perBuildRuns++ % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) {
       console.log(`-- [${build.label}]  ${loadBeside()}`);
       runAgainst(script.file, build.dist);
     }
