@@ -49,6 +49,24 @@ export default tseslint.config(
         'error',
         { property: 'waitForTimeout', message: 'Wait for a condition (see e2e/waits.ts), not for a fixed time.' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // `new Promise((r) => setTimeout(r, 50))`, in the test or in a page it evaluates, with any timer's name.
+          selector:
+            "NewExpression[callee.name='Promise'] > :function CallExpression:matches([callee.name='setTimeout'], [callee.property.name='setTimeout'])[arguments.0.type='Identifier']",
+          message: 'A sleep: wait for a condition (expect.poll, e2e/waits.ts), not for a fixed time.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['node:timers/promises', 'timers/promises'].map((name) => ({
+            name,
+            message: 'A sleep: wait for a condition (expect.poll, e2e/waits.ts), not for a fixed time.',
+          })),
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,11 @@
 // What the benchmarks share: the browser, the phone they load as, the built app and how to sign
 // in before a load without loading the app (so its service worker and caches stay out).
 import { execFileSync } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startLocalService } from '../local-service/app.mjs';
 
 /** The built app; BENCH_DIST measures another build (an older one, side by side). */
 export const DIST = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -30,6 +34,26 @@ export const CHROMIUM_ARGS = [
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The lowest and highest of a figure's runs: "[85-144]". */
+export function spread(values, digits = 0) {
+  if (values.length === 0) return '[]';
+  return `[${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}]`;
+}
+
+/** The machine's load over the last minute, as `os.loadavg` gives it. */
+export const loadNow = () => loadavg()[0];
+
+/**
+ * The machine's load beside a figure: the loads taken as its runs ran (median and spread of the
+ * one-minute load) when given, else the 1, 5 and 15-minute loads now; and the machine's cores.
+ */
+export function loadBeside(loads) {
+  const cores = `on ${availableParallelism()} cores`;
+  if (loads?.length) return `(load ${median(loads).toFixed(1)} ${spread(loads, 1)} ${cores})`;
+  const [one, five, fifteen] = loadavg();
+  return `(load ${one.toFixed(1)}/${five.toFixed(1)}/${fifteen.toFixed(1)} ${cores})`;
+}
 
 /** `value` against its goal: "12.0 ms (goal at most 150 ms)", marked when the goal is missed. */
 export function against(value, goal, { unit = '', digits = 0, atLeast = false } = {}) {
@@ -73,3 +97,98 @@ export function storeToken(page, token) {
 
 /** A file of the origin that is not the app: a page there can write storage without starting the app. */
 export const NOT_THE_APP = 'manifest.webmanifest';
+
+/**
+ * The builds a run measures, each served by a local service of its own: this tree's `dist/`
+ * (or BENCH_DIST), and with BENCH_BASELINE=<git revision> that revision built beside it, so that
+ * old and new are measured in one run on one machine under one load. Each script takes the list
+ * from here (`benchBuilds`, `serveBuilds`) and runs its rounds through `interleaved`.
+ */
+const BASELINE = process.env.BENCH_BASELINE;
+/** BENCH_KEEP_BASELINE=1 keeps the baseline's worktree and build for the next run. */
+const KEEP_BASELINE = process.env.BENCH_KEEP_BASELINE === '1';
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** @type {Promise<{ label: string, dist: string }[]> | null} */
+let builds = null;
+
+/** The builds to measure, the baseline first; the baseline is built once a run. */
+export function benchBuilds() {
+  builds ??= (async () => {
+    const current = { label: BASELINE ? 'new' : 'this build', dist: DIST };
+    if (!BASELINE) return [current];
+    return [{ label: `old ${BASELINE}`, dist: buildRevision(BASELINE) }, current];
+  })();
+  return builds;
+}
+
+/**
+ * Builds a revision in a temporary git worktree that borrows this tree's node_modules, and
+ * answers its dist folder. The worktree goes when the run ends, unless BENCH_KEEP_BASELINE=1.
+ */
+function buildRevision(revision) {
+  const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+  const commit = git('rev-parse', '--verify', `${revision}^{commit}`);
+  const dir = join(tmpdir(), `velmora-bench-${commit.slice(0, 12)}`);
+  const dist = join(dir, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  if (!existsSync(dir)) git('worktree', 'add', '--detach', dir, commit);
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  console.log(`Building ${revision} (${commit.slice(0, 12)}) in ${dir} for the side-by-side figures`);
+  execFileSync('npm', ['run', 'build'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (!KEEP_BASELINE) {
+    process.once('exit', () => {
+      try {
+        execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: ROOT, stdio: 'ignore' });
+      } catch {
+        // Already gone; `git worktree prune` forgets it.
+      }
+    });
+  }
+  return dist;
+}
+
+/**
+ * Starts one local service per build; each target carries its build's label and base URL.
+ * @returns {Promise<{ targets: { label: string, dist: string, url: string, service: import('../local-service/types.js').LocalServiceHandle }[], close: () => Promise<void> }>}
+ */
+export async function serveBuilds(list) {
+  const targets = [];
+  for (const build of list ?? (await benchBuilds())) {
+    const service = await startLocalService({ appDir: build.dist });
+    targets.push({ ...build, url: service.url, service });
+  }
+  return { targets, close: async () => void (await Promise.all(targets.map((t) => t.service.close()))) };
+}
+
+/**
+ * Runs `measure` `rounds` times for each target, the targets taking turns (in the opposite order
+ * every other round, so that a machine growing busier favours none), and answers each target's
+ * results by label, in round order.
+ */
+export async function interleaved(targets, rounds, measure) {
+  const results = new Map(targets.map((t) => [t.label, []]));
+  /** The one-minute load as each run ended, by label: `figure(…, { loads })` prints it. */
+  results.loads = new Map(targets.map((t) => [t.label, []]));
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) {
+      results.get(target.label).push(await measure(target, round));
+      results.loads.get(target.label).push(loadNow());
+    }
+  }
+  return results;
+}
+
+/**
+ * One printed figure: the median of its runs, their spread, its goal and the machine's load,
+ * e.g. "  album page TBT [new]: 84 ms [61-130] (goal at most 100 ms)  (load 3.1/2.9/2.5 on 15 cores)".
+ */
+export function figure(name, values, { unit = ' ms', digits = 0, goal, atLeast = false, loads } = {}) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return `  ${name}: no value`;
+  const value = median(finite);
+  const shown =
+    goal === undefined ? `${value.toFixed(digits)}${unit}` : against(value, goal, { unit, digits, atLeast });
+  return `  ${name}: ${shown} ${spread(finite, digits)}  ${loadBeside(loads)}`;
+}

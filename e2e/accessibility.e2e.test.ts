@@ -266,7 +266,7 @@ async function violations(page: Page, exclude: string[]): Promise<string[]> {
       const axe = (
         window as unknown as {
           axe: {
-            configure(spec: unknown): void;
+            configure(options: unknown): void;
             run(context: unknown, options: unknown): Promise<{ violations: Violation[] }>;
           };
         }

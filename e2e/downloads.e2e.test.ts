@@ -146,16 +146,11 @@ describe('downloads in the browser', () => {
     expect(before).toBe(0);
     await context.grantPermissions(['notifications'], { origin: service.url.replace(/\/$/, '') });
     await downloadEpisode(6);
-    const shown = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      for (let i = 0; i < 50; i++) {
-        const found = await registration.getNotifications();
-        if (found.length > 0) return found.map((n) => [n.title, n.body]);
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      return [];
-    });
-    expect(shown).toEqual([['Download', 'Download complete']]);
+    const shown = () =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
+      );
+    await expect.poll(shown, { timeout: 10_000 }).toEqual([['Download', 'Download complete']]);
   });
 
   it('resumes a transfer cut half-way with a Range request and ends byte-identical', async () => {

@@ -232,9 +232,9 @@ describe('a stored token', () => {
   it.each([
     ['an error status', { status: 200, body: { status: 0, messages: ['Your session has ended'], result: null } }],
     ['an HTTP 401', null],
-  ])('refused by %s leads to the welcome page', async (_name, spec) => {
+  ])('refused by %s leads to the welcome page', async (_name, override) => {
     await signInByPassword();
-    if (spec) service.override('home/GetUserInfo', spec);
+    if (override) service.override('home/GetUserInfo', override);
     else service.reset();
     await page.reload();
     await page.getByTestId('welcome-page').waitFor();

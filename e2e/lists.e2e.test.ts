@@ -189,6 +189,10 @@ describe('concerts', () => {
       await page.getByTestId('music-home-buttons').getByRole('button').nth(3).click();
       await waitForTop(page, 'ListConcert');
       await page.getByTestId('concert-row').first().waitFor();
+      // The service words the month in the app's language.
+      const months = locale === 'tr-TR' ? ['Mart 14', 'Nisan 2'] : ['March 14', 'April 2'];
+      for (const [i, month] of months.entries())
+        await page.getByTestId('concert-row').nth(i).getByText(month, { exact: true }).waitFor();
       await page.getByTestId('concert-row').first().getByRole('button').first().click();
       await page.getByTestId('concert-details').waitFor();
       await shot(`concerts-${locale}`);

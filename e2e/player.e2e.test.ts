@@ -9,7 +9,7 @@ interface PlayerService {
   url: string;
   close(): Promise<void>;
   reset(): void;
-  override(path: string, spec: object): void;
+  override(path: string, options: object): void;
   received(): { method: string; path: string; rawBody: string }[];
   hubInvocations(): { target: string; arguments: unknown[] }[];
   tokenFor(userId: number): string;
@@ -225,7 +225,9 @@ describe('the playback engine in Chromium', () => {
       const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => long.push(e.duration)));
       observer.observe({ type: 'longtask' });
       const color = await playerHarness.colorOf(new Uint8Array(data).buffer, 'image/png');
-      await new Promise((r) => setTimeout(r, 50));
+      // Two frames later every task of the work has ended, so its long tasks are in the observer's records.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      long.push(...observer.takeRecords().map((e) => e.duration));
       observer.disconnect();
       return { color, long };
     }, Array.from(cover));

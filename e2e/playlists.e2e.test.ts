@@ -26,6 +26,7 @@ const TEXTS = {
     ok: 'OK',
     songRemoved: 'Song removed from playlist',
     added: 'Added to playlist',
+    alreadyIn: 'This song is already in the playlist',
     noPlaylistYet: 'You do not have any playlist yet',
     yes: 'YES',
     name: 'Name',
@@ -55,7 +56,8 @@ const TEXTS = {
     removeEntry: 'Çalma Listesinden Çıkar',
     ok: 'TAMAM',
     songRemoved: 'Şarkı çalma listesinden çıkarıldı',
-    added: 'Added to playlist',
+    added: 'Çalma listesine eklendi',
+    alreadyIn: 'Bu şarkı zaten çalma listesinde',
     noPlaylistYet: 'Henüz hiç çalma listen yok',
     yes: 'EVET',
     name: 'Ad',
@@ -395,7 +397,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await waitForTop(page, 'AlbumDetail');
     const row = top('album-detail').getByTestId('song-row').first();
     const entry = page.getByRole('menuitem', { name: t.addToPlaylist, exact: true });
-    for (const said of [t.added, 'This song is already in the playlist']) {
+    for (const said of [t.added, t.alreadyIn]) {
       await row.getByTestId('item-menu-button').click();
       await entry.click();
       await page.getByTestId('playlist-picker').getByText(target.name).click();
@@ -522,13 +524,14 @@ describe('another account', () => {
       expect(await nameOnService(1, secret.id)).toBe('Secret mix');
 
       await openPhone(locale, other.id, other.token);
+      const notFound = locale === 'tr-TR' ? 'Çalma listesi bulunamadı' : 'Playlist not found';
       // Opened as a link to it would open it: the page asks, the service refuses, the page closes and says why.
       for (const owner of [1, other.id]) {
         await pushRoute('PlaylistDetail', { playlist: { ...shortRecord(secret), user: { id: owner } } });
-        await page.getByText('Playlist not found').waitFor();
+        await page.getByText(notFound).waitFor();
         await waitForTop(page, 'MusicHome');
         await shot(`refused-${owner === 1 ? 'public' : 'owner'}-${locale}`);
-        await page.getByText('Playlist not found').waitFor({ state: 'detached' });
+        await page.getByText(notFound).waitFor({ state: 'detached' });
       }
       expect(await nameOnService(1, secret.id)).toBe('Secret mix');
       expect(phone.pageErrors).toEqual([]);

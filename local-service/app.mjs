@@ -18,6 +18,7 @@ import { coverSvg, createMediaState, serveMedia } from './media.mjs';
 import { createOriginPolicy } from './origins.mjs';
 import { BoundedLog, RequestLog, maskAddress } from './request_log.mjs';
 import { createStaticFiles } from './static_files.mjs';
+import { TEXTS, languageOf, noEndpoint, worded } from './texts.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -36,7 +37,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const API_PREFIX = '/api/v1/';
 
 /** A malformed percent-encoding is the client's fault: 400, never a stack trace. */
-const BAD_ENCODING = new HttpError(400, { status: 2, messages: ['Malformed percent-encoding'], result: null });
+const BAD_ENCODING = new HttpError(400, { status: 2, messages: [TEXTS.badEncoding], result: null });
 
 /**
  * Parses "a=1&b&c=2" keeping bare keys (value null) and repeated keys, in order.
@@ -246,30 +247,35 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
    */
   function sendJson(req, res, status, value, extra = {}) {
     res.writeHead(status, { ...ctx.corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', ...extra });
-    res.end(JSON.stringify(value));
+    res.end(JSON.stringify(worded(value, languageOf(req.headers['x-lang']))));
   }
 
   /**
    * @param {IncomingMessage} req
    * @param {ServerResponse} res
-   * @param {OverrideOptions} spec
+   * @param {OverrideOptions} override
    */
-  async function answerOverride(req, res, spec) {
-    if (spec.delayMs) await sleep(spec.delayMs);
-    if (spec.drop) {
+  async function answerOverride(req, res, override) {
+    if (override.delayMs) await sleep(override.delayMs);
+    if (override.drop) {
       req.socket.destroy();
       return true;
     }
-    if (spec.status === undefined && spec.body === undefined) return false;
-    const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : JSON.stringify(spec.body);
+    if (override.status === undefined && override.body === undefined) return false;
+    const body =
+      override.body === undefined
+        ? ''
+        : typeof override.body === 'string'
+          ? override.body
+          : JSON.stringify(override.body);
     const contentType =
-      spec.contentType ??
-      (typeof spec.body === 'string' && spec.jsonType !== true
+      override.contentType ??
+      (typeof override.body === 'string' && override.jsonType !== true
         ? 'text/plain; charset=utf-8'
         : 'application/json; charset=utf-8');
-    res.writeHead(spec.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
-    const chunks = spec.chunks ?? 1;
-    if (chunks > 1) await writeInChunks(res, body, chunks, spec.chunkGapMs ?? 0);
+    res.writeHead(override.status ?? 200, { ...ctx.corsHeaders(req), 'Content-Type': contentType });
+    const chunks = override.chunks ?? 1;
+    if (chunks > 1) await writeInChunks(res, body, chunks, override.chunkGapMs ?? 0);
     res.end(chunks > 1 ? undefined : body);
     return true;
   }
@@ -292,13 +298,13 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
 
   /** @param {string} path */
   function takeOverride(path) {
-    const spec = overrides.get(path);
-    if (!spec) return null;
-    if (spec.times !== undefined) {
-      spec.times -= 1;
-      if (spec.times <= 0) overrides.delete(path);
+    const override = overrides.get(path);
+    if (!override) return null;
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) overrides.delete(path);
     }
-    return spec;
+    return override;
   }
 
   /**
@@ -319,11 +325,10 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       headers: { ...req.headers },
       at: Date.now(),
     });
-    const spec = takeOverride(path);
-    if (spec && (await answerOverride(req, res, spec))) return;
+    const override = takeOverride(path);
+    if (override && (await answerOverride(req, res, override))) return;
     const handler = router.find(method, path);
-    if (!handler)
-      return sendJson(req, res, 404, { status: 2, messages: [`No endpoint ${method} ${path}`], result: null });
+    if (!handler) return sendJson(req, res, 404, { status: 2, messages: [noEndpoint(method, path)], result: null });
     const query = parsePairs(rawQuery);
     const form = method === 'POST' ? parsePairs(rawBody) : [];
     const pairs = [...query, ...form];
@@ -339,6 +344,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
       token,
       user: ctx.userForToken(token),
       lang: typeof lang === 'string' ? lang : 'en-US',
+      language: languageOf(lang),
       origin: ctx.requestOrigin(req),
       one: (key) => pairs.find(([k]) => k === key)?.[1] ?? null,
       all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
@@ -373,7 +379,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
   const server = createServer(async (req, res) => {
     try {
       const url = parseTarget(req.url);
-      if (!url) throw new HttpError(400, { status: 2, messages: ['Malformed request target'], result: null });
+      if (!url) throw new HttpError(400, { status: 2, messages: [TEXTS.badTarget], result: null });
       if (url.pathname.startsWith(CONTROL_PREFIX)) {
         // Served once the handle exists, a moment after the port opens.
         if (!handleControl) return void res.writeHead(503).end();
@@ -400,7 +406,7 @@ export async function startLocalService({ port = 0, host = '127.0.0.1', appDir =
         );
       }
       console.error(maskAddress(`Internal error at ${req.method} ${req.url}: ${describe(error)}`));
-      sendJson(req, res, 500, { status: 2, messages: ['Internal error'], result: null });
+      sendJson(req, res, 500, { status: 2, messages: [TEXTS.internalError], result: null });
     }
   });
   server.on('upgrade', (req, socket, head) => {

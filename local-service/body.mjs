@@ -2,6 +2,7 @@
 // Reading request bodies with a limit: a body past it is refused with 413
 // without being kept, so no upload can exhaust the service's memory.
 import { HttpError } from './envelope.mjs';
+import { TEXTS } from './texts.mjs';
 
 /** Largest body the REST interface and the control endpoints take. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -18,7 +19,7 @@ export function readBody(req, limit = BODY_LIMIT_BYTES) {
     const tooLarge = () => {
       req.removeAllListeners('data');
       req.resume();
-      reject(new HttpError(413, { status: 2, messages: ['Request body too large'], result: null }));
+      reject(new HttpError(413, { status: 2, messages: [TEXTS.bodyTooLarge], result: null }));
     };
     if (Number(req.headers['content-length'] ?? 0) > limit) return tooLarge();
     /** @type {Buffer[]} */

@@ -61,7 +61,7 @@ export function createControl({ handle, listenHost }) {
       return answer(res, 400, { error: 'the body is not JSON' });
     }
     if (action === 'override') {
-      const options = body?.options ?? body?.spec;
+      const options = body?.options;
       if (typeof body?.path !== 'string' || typeof options !== 'object' || options === null) {
         return answer(res, 400, { error: 'expected { path, options }' });
       }

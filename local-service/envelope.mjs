@@ -1,8 +1,10 @@
 // @ts-check
 // The service's answer envelope and the errors routes throw.
+import { TEXTS } from './texts.mjs';
 
 /** @typedef {import('./types.js').ServiceRequest} ServiceRequest */
 /** @typedef {import('./types.js').ServiceUser} ServiceUser */
+/** @typedef {import('./types.js').ServiceText} ServiceText */
 
 /** Wire value of an error status. */
 export const STATUS_SUCCESS = 1;
@@ -10,14 +12,14 @@ export const STATUS_ERROR = 2;
 
 /**
  * @param {unknown} [result]
- * @param {string[] | null} [messages]
+ * @param {ServiceText[] | null} [messages]
  */
 export function ok(result = null, messages = null) {
   return { status: STATUS_SUCCESS, messages, needToAuth: false, result };
 }
 
 /**
- * @param {string | string[]} messages
+ * @param {ServiceText | ServiceText[]} messages
  * @param {unknown} [result]
  */
 export function fail(messages, result = null) {
@@ -43,7 +45,7 @@ export class HttpError extends Error {
  */
 export function requireUser(req) {
   if (!req.user)
-    throw new HttpError(401, { status: STATUS_ERROR, messages: ['Unauthorized'], needToAuth: true, result: null });
+    throw new HttpError(401, { status: STATUS_ERROR, messages: [TEXTS.unauthorized], needToAuth: true, result: null });
   return req.user;
 }
 

@@ -2,11 +2,26 @@
 // What a web page of any origin can do to the local service that `npm start` runs: read
 // nothing, reach no hub, fill no memory, stall no request, and change no address it prints.
 import { Agent, request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServiceHandle, StartLocalService } from './types';
 // @ts-expect-error the local service is JavaScript, checked by its own configuration
 import { outboxOf } from './routes/accounts.mjs';
+
+// A collection on demand, so that the heap is measured without the garbage a run leaves behind.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** Bytes the heap holds once everything unreachable is gone. */
+function retainedHeap(): number {
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+/** What the hub's log may keep on the heap: its 8 MB of arguments, with room for their entries and the runtime's own growth. */
+const HUB_LOG_HEAP_BOUND = 32 * 1024 * 1024;
 
 const NAMED = 'http://tests.example:4000';
 let svc: LocalServiceHandle;
@@ -104,6 +119,7 @@ describe('pages of other origins', () => {
       socket.on('open', resolve);
       socket.on('error', reject);
     });
+    const heapBefore = retainedHeap();
     socket.send('{"protocol":"json","version":1}\u001e');
     const payload = 'x'.repeat(60 * 1024);
     for (let i = 0; i < 2000; i++) {
@@ -114,9 +130,10 @@ describe('pages of other origins', () => {
     socket.close();
     const kept = svc.hubInvocations();
     const chars = kept.reduce((sum, entry) => sum + JSON.stringify(entry.arguments).length, 0);
-    // 2,000 of them are 120 MB; the log keeps at most 8 MB of arguments, the newest.
+    // 2,000 of them are 120 MB; the log keeps at most 8 MB of arguments, the newest, and the heap does not hold the rest.
     expect(chars).toBeLessThanOrEqual(8 * 1024 * 1024);
     expect(kept.length).toBeLessThan(2000);
+    expect(retainedHeap() - heapBefore).toBeLessThan(HUB_LOG_HEAP_BOUND);
   }, 60_000);
 
   it('cannot stall the service with long media: a plain request meanwhile answers in under 50 ms', async () => {

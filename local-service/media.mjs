@@ -47,18 +47,23 @@ function wavHeader(samples) {
 
 const gcd = (a, b) => (b === 0 ? a : gcd(b, a % b));
 
-/** One whole period of the tone in samples: every later sample repeats it. */
-const cycles = new Map();
-function cycleOf(frequency) {
-  let cycle = cycles.get(frequency);
-  if (!cycle) {
-    cycle = Buffer.alloc(SAMPLE_RATE / gcd(SAMPLE_RATE, frequency));
-    for (let i = 0; i < cycle.length; i++) {
-      cycle[i] = 128 + Math.round(Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * 40);
+/**
+ * The tone's samples, a whole period repeated past one piece's length: every stretch of a file's
+ * samples is a view of it at the stretch's phase, so sending a piece allocates and copies nothing,
+ * however many files go out at once.
+ */
+const blocks = new Map();
+function blockOf(frequency) {
+  let block = blocks.get(frequency);
+  if (!block) {
+    const period = SAMPLE_RATE / gcd(SAMPLE_RATE, frequency);
+    block = { period, samples: Buffer.alloc((Math.ceil(CHUNK_BYTES / period) + 1) * period) };
+    for (let i = 0; i < block.samples.length; i++) {
+      block.samples[i] = 128 + Math.round(Math.sin((2 * Math.PI * frequency * (i % period)) / SAMPLE_RATE) * 40);
     }
-    cycles.set(frequency, cycle);
+    blocks.set(frequency, block);
   }
-  return cycle;
+  return block;
 }
 
 /**
@@ -69,22 +74,26 @@ export function toneFile(seed, seconds, generation = 1) {
   const samples = SAMPLE_RATE * seconds;
   const header = wavHeader(samples);
   const frequency = 220 + ((Math.abs(Number(seed) || 0) + 5 * (generation - 1)) % 12) * 40;
-  const cycle = cycleOf(frequency);
+  const { period, samples: block } = blockOf(frequency);
   return {
     length: HEADER_BYTES + samples,
-    /** Bytes from `start` up to (not including) `end`. */
+    /** Bytes from `start` up to (not including) `end`: a view of shared bytes, never to be written to. */
     bytes(start, end) {
+      const size = Math.max(end - start, 0);
+      if (start >= HEADER_BYTES && size <= block.length - period) {
+        const phase = (start - HEADER_BYTES) % period;
+        return block.subarray(phase, phase + size);
+      }
       // Every byte is written below.
-      const out = Buffer.allocUnsafe(Math.max(end - start, 0));
+      const out = Buffer.allocUnsafe(size);
       let at = start;
       if (at < HEADER_BYTES) {
         header.copy(out, 0, at, Math.min(HEADER_BYTES, end));
         at = Math.min(HEADER_BYTES, end);
       }
       while (at < end) {
-        const offset = (at - HEADER_BYTES) % cycle.length;
-        const copied = cycle.copy(out, at - start, offset, Math.min(cycle.length, offset + end - at));
-        at += copied;
+        const phase = (at - HEADER_BYTES) % period;
+        at += block.copy(out, at - start, phase, Math.min(block.length, phase + end - at));
       }
       return out;
     },

@@ -103,13 +103,25 @@ export interface ServiceRequest {
   headers: IncomingHttpHeaders;
   token: string | null;
   user: ServiceUser | null;
+  /** The "X-LANG" header as it arrived ("en-US" when absent). */
   lang: string;
+  /** The language the answer is worded in, from "X-LANG". */
+  language: Language;
   /** The origin the request was sent to, for the addresses the answer carries. */
   origin: string;
   /** The first value of a key (null for a bare key or when absent). */
   one(key: string): string | null;
   all(key: string): (string | null)[];
   has(key: string): boolean;
+}
+
+/** The languages the service words its texts in. */
+export type Language = 'en' | 'tr';
+
+/** A text for people, in each language; worded in the request's language as the answer is sent. */
+export interface ServiceText {
+  readonly en: string;
+  readonly tr: string;
 }
 
 /** A query or form pair; a bare key has the value null. */

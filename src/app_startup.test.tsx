@@ -15,12 +15,16 @@ beforeEach(() => {
 describe('start-up', () => {
   it('_init opens storage and starts the audio handler; a failing watch link does not stop it', async () => {
     const foundation = createFoundation();
-    foundation.watch.init = () => {
-      void Promise.reject(new Error('no watch platform')).catch(() => undefined);
-    };
+    // The link itself fails, as on a device without the watch platform; what it does with that is the code's.
+    vi.spyOn(foundation.watch.dataClient, 'configure').mockRejectedValue(new Error('no watch platform'));
     await _init(foundation);
     expect(() => foundation.storage.sharedPreferences).not.toThrow();
     expect(foundation.audio.handler).toBeDefined();
+    await vi.waitFor(() =>
+      expect(CrashReporter.instance.recent()).toEqual([
+        expect.objectContaining({ fatal: false, message: expect.stringContaining('no watch platform') }),
+      ]),
+    );
   });
 
   it('supportedLocales gives en_US then tr_TR, with their language tags', () => {

@@ -3,6 +3,9 @@
 // and merchandise, fixed so that tests can name what they expect. The shaping
 // functions below write records in the wire form the app reads; other route
 // modules (home page, playlists) reuse them for the songs they carry.
+import { MONTH_NAMES } from '../texts.mjs';
+
+/** @typedef {import('../types.js').Language} Language */
 
 /** Country ids of the concert list. */
 export const COUNTRY_TURKEY = 90;
@@ -371,7 +374,7 @@ export const CONCERTS = [
     countryId: COUNTRY_TURKEY,
     venue: 'Kordon Stage',
     url: 'https://tickets.example.com/concert/301',
-    monthName: 'March',
+    month: 2,
     day: 14,
   },
   {
@@ -384,7 +387,7 @@ export const CONCERTS = [
     countryId: COUNTRY_GERMANY,
     venue: 'Halle Nord',
     url: 'https://tickets.example.com/concert/302',
-    monthName: 'April',
+    month: 3,
     day: 2,
   },
   {
@@ -397,7 +400,7 @@ export const CONCERTS = [
     countryId: COUNTRY_TURKEY,
     venue: 'Harbiye Open Air',
     url: 'https://tickets.example.com/concert/303',
-    monthName: 'May',
+    month: 4,
     day: 20,
   },
   {
@@ -410,7 +413,7 @@ export const CONCERTS = [
     countryId: COUNTRY_GERMANY,
     venue: 'Elbe Jazz Club',
     url: 'https://tickets.example.com/concert/304',
-    monthName: '',
+    month: null,
     day: null,
   },
 ];
@@ -422,20 +425,6 @@ const TOUR_CITIES = [
   { city: 'Bursa', country: 'Türkiye', countryId: COUNTRY_TURKEY, venue: 'Merinos Stage' },
   { city: 'Köln', country: 'Germany', countryId: COUNTRY_GERMANY, venue: 'Rheinsaal' },
   { city: 'Antalya', country: '', countryId: COUNTRY_TURKEY, venue: 'Aspendos Open Air' },
-];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
 ];
 
 /** How many tour dates the concert list holds beyond the four above: more than two full pages. */
@@ -460,7 +449,7 @@ export const TOUR_CONCERTS = Array.from({ length: TOUR_CONCERT_COUNT }, (_, i) =
     countryId: place.countryId,
     venue: `${place.venue} ${Math.floor(i / TOUR_CITIES.length) + 1}`,
     url: i === 22 ? 'javascript:alert(1)' : `https://tickets.example.com/concert/${1001 + i}`,
-    monthName: MONTHS[month],
+    month,
     day,
   };
 });
@@ -752,8 +741,12 @@ function imageFull(origin, id) {
   return image;
 }
 
-/** @param {Concert} c */
-export function concertSimple(c) {
+/**
+ * A concert with its month's name in the request's language.
+ * @param {Concert} c
+ * @param {Language} language
+ */
+export function concertSimple(c, language) {
   /** @type {Record<string, unknown>} */
   const wire = {
     id: c.id,
@@ -763,7 +756,7 @@ export function concertSimple(c) {
     country: c.country,
     venue: c.venue,
     url: c.url,
-    monthName: c.monthName,
+    monthName: c.month === null ? '' : MONTH_NAMES[language][c.month],
     day: c.day,
   };
   // A concert without a date is sent without the keys, as the service does.
@@ -772,13 +765,17 @@ export function concertSimple(c) {
   return wire;
 }
 
-/** @param {Concert} c @param {string} origin */
-export function concertFull(c, origin) {
-  return { ...concertSimple(c), countryId: c.countryId, artists: c.artistIds.map((id) => artistSimple(id, origin)) };
+/** @param {Concert} c @param {string} origin @param {Language} language */
+export function concertFull(c, origin, language) {
+  return {
+    ...concertSimple(c, language),
+    countryId: c.countryId,
+    artists: c.artistIds.map((id) => artistSimple(id, origin)),
+  };
 }
 
-/** @param {number} id @param {string} origin */
-export function artistFull(id, origin) {
+/** @param {number} id @param {string} origin @param {Language} language */
+export function artistFull(id, origin, language) {
   const a = artistById.get(id);
   const songs = songsOfArtist(id);
   const albums = albumsOfArtist(id);
@@ -794,7 +791,7 @@ export function artistFull(id, origin) {
     tags: a.tagIds.map(tagWire),
     links: a.links.map((l) => ({ ...l })),
     images: [imageFull(origin, a.id * 10 + 1), imageFull(origin, a.id * 10 + 2)],
-    concerts: CONCERTS.filter((c) => c.artistIds.includes(id)).map(concertSimple),
+    concerts: CONCERTS.filter((c) => c.artistIds.includes(id)).map((c) => concertSimple(c, language)),
   };
 }
 

@@ -2,10 +2,12 @@
 // Playlists of the local service: the editors' playlists of the catalogue and
 // the users' own, kept in per-user state. The shaping functions write the
 // wire form the app reads.
+import { DATE_LOCALE } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 import { ALL_SONGS, artistSimple, imageUrl, songById, songFull } from './music.mjs';
 import { SAMPLE_ACCOUNT } from './users.mjs';
 
+/** @typedef {import('../types.js').Language} Language */
 /** @typedef {import('../types.js').ServiceContext} ServiceContext */
 /** @typedef {import('../user_state.mjs').Playlist} Playlist */
 
@@ -183,14 +185,15 @@ export function playlistSimple(ctx, p, origin) {
 }
 
 /** How the service words the last change, in the request's language. */
-/** @param {string} modifiedAt @param {string} lang */
-function updatedText(modifiedAt, lang) {
-  const date = new Date(modifiedAt).toLocaleDateString(lang, { day: 'numeric', month: 'long', year: 'numeric' });
-  return lang.startsWith('tr') ? `${date} tarihinde güncellendi` : `Updated on ${date}`;
+/** @param {string} modifiedAt @param {Language} language */
+function updatedText(modifiedAt, language) {
+  const options = /** @type {const} */ ({ day: 'numeric', month: 'long', year: 'numeric' });
+  const date = new Date(modifiedAt).toLocaleDateString(DATE_LOCALE[language], options);
+  return language === 'tr' ? `${date} tarihinde güncellendi` : `Updated on ${date}`;
 }
 
-/** @param {ServiceContext} ctx @param {Playlist} p @param {string} origin @param {string} [lang] */
-export function playlistFull(ctx, p, origin, lang = 'en-US') {
+/** @param {ServiceContext} ctx @param {Playlist} p @param {string} origin @param {Language} [language] */
+export function playlistFull(ctx, p, origin, language = 'en') {
   return {
     ...playlistSimple(ctx, p, origin),
     description: p.description,
@@ -200,7 +203,7 @@ export function playlistFull(ctx, p, origin, lang = 'en-US') {
       .filter((s) => songById.has(s.songId))
       .map((s) => ({ ...songFull(s.songId, origin), createdAt: s.createdAt })),
     modifiedAt: p.modifiedAt,
-    updatedAtAsString: updatedText(p.modifiedAt, lang),
+    updatedAtAsString: updatedText(p.modifiedAt, language),
   };
 }
 

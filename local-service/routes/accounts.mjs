@@ -10,6 +10,7 @@ import { playlistFull, playlistsOf } from '../catalogue/playlists.mjs';
 import { SAMPLE_ACCOUNT } from '../catalogue/users.mjs';
 import { fail, ok, requireUser } from '../envelope.mjs';
 import { flagParam } from '../params.mjs';
+import { TEXTS, passwordTooShort } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
@@ -41,11 +42,11 @@ const RESPONSE_RESULT_SUCCESS = 1;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const WRONG_CREDENTIALS = 'E-mail or password is incorrect';
-const WRONG_PASSWORD = 'Password is incorrect';
-const LINK_SENT = 'If an account exists for this e-mail address, a sign-in link has been sent to it.';
-const BAD_LINK = 'This sign-in link is invalid or has expired';
-const BAD_CODE = 'The code is invalid or has expired';
+const WRONG_CREDENTIALS = TEXTS.wrongCredentials;
+const WRONG_PASSWORD = TEXTS.wrongPassword;
+const LINK_SENT = TEXTS.linkSent;
+const BAD_LINK = TEXTS.badLink;
+const BAD_CODE = TEXTS.badCode;
 
 /** @typedef {import('../types.js').ServiceUser} ServiceUser */
 
@@ -128,7 +129,7 @@ export function userInfoWire(ctx, user, req) {
     firstName: user.name,
     lastName: user.surname,
     imageUrl: user.imageUrl ?? '',
-    playlists: playlistsOf(ctx, user.id).map((p) => playlistFull(ctx, p, req.origin, req.lang)),
+    playlists: playlistsOf(ctx, user.id).map((p) => playlistFull(ctx, p, req.origin, req.language)),
     settings: settingsOf(ctx, user),
   };
 }
@@ -160,15 +161,14 @@ function registerSignIn(router, ctx) {
     const firstName = (req.one('firstName') ?? '').trim();
     const lastName = (req.one('lastName') ?? '').trim();
     const problems = [];
-    if (!EMAIL_PATTERN.test(email)) problems.push('Please enter a valid e-mail address');
-    if (password.length < MIN_PASSWORD_LENGTH)
-      problems.push(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
-    if (password !== (req.one('confirmPassword') ?? '')) problems.push('The passwords do not match');
-    if (firstName === '' || lastName === '') problems.push('Please enter your first and last name');
+    if (!EMAIL_PATTERN.test(email)) problems.push(TEXTS.invalidEmail);
+    if (password.length < MIN_PASSWORD_LENGTH) problems.push(passwordTooShort(MIN_PASSWORD_LENGTH));
+    if (password !== (req.one('confirmPassword') ?? '')) problems.push(TEXTS.passwordsDiffer);
+    if (firstName === '' || lastName === '') problems.push(TEXTS.nameMissing);
     if (problems.length > 0) return fail(problems);
     // Hashed before the e-mail is looked up: nothing waits between that look-up and the insertion.
     const passwordHash = await hashPassword(password);
-    if (userByEmail(ctx, email)) return fail('An account with this e-mail address already exists');
+    if (userByEmail(ctx, email)) return fail(TEXTS.accountExists);
     const store = accountsOf(ctx);
     store.nextUserId = Math.max(store.nextUserId, FIRST_REGISTERED_USER_ID - 1, ...ctx.users.keys()) + 1;
     const user = { id: store.nextUserId, email, name: firstName, surname: lastName, passwordHash };
@@ -214,7 +214,7 @@ function registerDevicesAndAccount(router, ctx) {
     const entry = accountsOf(ctx).codes.get(code);
     if (!entry || entry.expires <= Date.now() || entry.pairedUserId !== null) return fail(BAD_CODE);
     entry.pairedUserId = user.id;
-    return ok(null, ['Your device has been paired']);
+    return ok(null, [TEXTS.devicePaired]);
   });
 
   router.post('auth/DeleteAccount', async (req) => {
@@ -222,7 +222,7 @@ function registerDevicesAndAccount(router, ctx) {
     if (!(await verifyPassword(req.one('password') ?? '', user.passwordHash))) return fail(WRONG_PASSWORD);
     ctx.users.delete(user.id);
     ctx.revokeTokensOf(user.id);
-    return ok(null, ['Your account has been deleted']);
+    return ok(null, [TEXTS.accountDeleted]);
   });
 }
 
@@ -234,7 +234,7 @@ function registerUserRecord(router, ctx) {
     const user = requireUser(req);
     const songs = flagParam(req, 'allowExplicitSongs');
     const podcasts = flagParam(req, 'allowExplicitPodcasts');
-    if (songs === null || podcasts === null) return fail('Invalid settings');
+    if (songs === null || podcasts === null) return fail(TEXTS.invalidSettings);
     Object.assign(userState(ctx, user.id).settings, { allowExplicitSongs: songs, allowExplicitPodcasts: podcasts });
     return ok();
   });
@@ -247,7 +247,7 @@ function registerUserRecord(router, ctx) {
   };
   router.post('user/SavePushToken', (req) => {
     const token = (req.one('token') ?? '').trim();
-    if (token === '') return fail('Invalid token');
+    if (token === '') return fail(TEXTS.invalidToken);
     pushTokens(requireUser(req)).add(token);
     return ok();
   });

@@ -16,14 +16,15 @@ import {
 import { fail, ok, page, requireUser } from '../envelope.mjs';
 import { intList, optionalInt, pageOf, requiredInt } from '../params.mjs';
 import { markCompleted, progressOf } from '../progress.mjs';
+import { TEXTS } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
 /** @typedef {import('../types.js').ServiceContext} ServiceContext */
 /** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
 
-const AUDIOBOOK_NOT_FOUND = 'Audiobook not found';
-const CHAPTER_NOT_FOUND = 'Chapter not found';
+const AUDIOBOOK_NOT_FOUND = TEXTS.audiobookNotFound;
+const CHAPTER_NOT_FOUND = TEXTS.chapterNotFound;
 
 /** The newest (highest id) first. */
 /** @template {{ id: number }} T @param {T[]} list */
@@ -45,7 +46,7 @@ function registerReading(router, ctx) {
 
   router.get('audiobook/GetCreditDetail', (req) => {
     const id = requiredInt(req, 'personId');
-    if (id === null || !personById.has(id)) return fail('Person not found');
+    if (id === null || !personById.has(id)) return fail(TEXTS.personNotFound);
     return ok({ credit: creditWire(id), audiobooks: simple(req, audiobooksOfPerson(id)) });
   });
 
@@ -53,7 +54,7 @@ function registerReading(router, ctx) {
     const genreId = requiredInt(req, 'genreId');
     const languageId = optionalInt(req, 'languageId');
     const genre = genreId === null ? undefined : audiobookGenreById.get(genreId);
-    if (!genre || languageId === null) return fail('Genre not found');
+    if (!genre || languageId === null) return fail(TEXTS.genreNotFound);
     const books = AUDIOBOOKS.filter(
       (a) => a.genreId === genreId && (languageId === undefined || a.languageId === languageId),
     );

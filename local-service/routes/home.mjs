@@ -6,6 +6,7 @@ import { ALBUMS, ARTISTS, GENRES, SONGS, albumSimple, artistSimple, songFull } f
 import { editorPlaylists, playlistSimple } from '../catalogue/playlists.mjs';
 import { NETWORKS, PODCASTS, lastUpdate, networkWire, podcastSimple } from '../catalogue/podcasts.mjs';
 import { fail, ok } from '../envelope.mjs';
+import { TEXTS } from '../texts.mjs';
 import { optionalInt, requiredInt } from '../params.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
@@ -89,11 +90,11 @@ export function register(router, ctx) {
     const itemType = requiredInt(req, 'itemType');
     const overview = (req.one('overview') ?? '').trim();
     const description = req.one('description') ?? '';
-    if (mediaId === null || itemType === null || !FEEDBACK_ITEM_TYPES.has(itemType)) return fail('Invalid report');
-    if (requiredInt(req, 'applicationType') !== FEEDBACK_APPLICATION_PHONE) return fail('Invalid report');
-    if (overview === '') return fail('Please choose a problem');
-    if (description.length > MAX_FEEDBACK_LENGTH) return fail('The description is too long');
+    if (mediaId === null || itemType === null || !FEEDBACK_ITEM_TYPES.has(itemType)) return fail(TEXTS.invalidReport);
+    if (requiredInt(req, 'applicationType') !== FEEDBACK_APPLICATION_PHONE) return fail(TEXTS.invalidReport);
+    if (overview === '') return fail(TEXTS.problemMissing);
+    if (description.length > MAX_FEEDBACK_LENGTH) return fail(TEXTS.descriptionTooLong);
     feedbackOf(ctx).push({ userId: req.user?.id ?? null, mediaId: mediaId ?? null, overview, description, itemType });
-    return ok(null, ['Thank you for your feedback']);
+    return ok(null, [TEXTS.feedbackThanks]);
   });
 }

@@ -33,6 +33,7 @@ import { AUDIOBOOKS, audiobookSimple } from '../catalogue/audiobooks.mjs';
 import { PODCASTS, podcastSimple } from '../catalogue/podcasts.mjs';
 import { fail, intParam, ok, page, requireUser } from '../envelope.mjs';
 import { pageOf, requiredInt } from '../params.mjs';
+import { TEXTS } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
@@ -69,7 +70,7 @@ function datePartOf(req) {
  * the id in the user's set, remove takes it out.
  * @param {Router} router
  * @param {ServiceContext} ctx
- * @param {{ add: string, remove: string, key: string, lookup: Map<number, unknown>, set: (state: import('../user_state.mjs').UserState) => Set<number>, notFound: string }} endpoints
+ * @param {{ add: string, remove: string, key: string, lookup: Map<number, unknown>, set: (state: import('../user_state.mjs').UserState) => Set<number>, notFound: import('../types.js').ServiceText }} endpoints
  */
 function registerSetEndpoints(router, ctx, { add, remove, key, lookup, set, notFound }) {
   /** @param {(ids: Set<number>, id: number) => void} apply */
@@ -99,13 +100,13 @@ function registerSongs(router, ctx) {
 
   router.get('song/GetSongDetail', (req) => {
     const id = requiredInt(req, 'songId');
-    if (id === null || !songById.has(id)) return fail('Song not found');
+    if (id === null || !songById.has(id)) return fail(TEXTS.songNotFound);
     return ok(song(req, id));
   });
   router.get('song/GetLyrics', (req) => {
     const id = requiredInt(req, 'songId');
     const s = id === null ? undefined : songById.get(id);
-    if (!s) return fail('Song not found');
+    if (!s) return fail(TEXTS.songNotFound);
     return ok({
       lyrics: s.lyrics,
       lines: s.lines.map((l) => ({ ...l })),
@@ -128,11 +129,11 @@ function registerSongs(router, ctx) {
   });
   router.get('song/GetArtistPopularSongs', (req) => {
     const id = requiredInt(req, 'artistId');
-    if (id === null || !artistById.has(id)) return fail('Artist not found');
+    if (id === null || !artistById.has(id)) return fail(TEXTS.artistNotFound);
     return ok(songList(req, byPlays(songsOfArtist(id))));
   });
   router.get('song/GetMostListenedSongs', (req) => {
-    if (datePartOf(req) === null) return fail('Invalid period');
+    if (datePartOf(req) === null) return fail(TEXTS.invalidPeriod);
     return ok(songList(req, page(byPlays(SONGS), pageOf(req))));
   });
   router.get('song/GetNewAddedSongs', (req) => ok(songList(req, page(byNewest(SONGS), pageOf(req)))));
@@ -141,7 +142,7 @@ function registerSongs(router, ctx) {
     return ok(page(history, pageOf(req)).map((id) => song(req, id)));
   });
 
-  const songs = { key: 'songId', lookup: songById, notFound: 'Song not found' };
+  const songs = { key: 'songId', lookup: songById, notFound: TEXTS.songNotFound };
   registerSetEndpoints(router, ctx, {
     ...songs,
     add: 'song/AddToFavorites',
@@ -158,7 +159,7 @@ function registerSongs(router, ctx) {
   router.post('song/played', (req) => {
     const state = userState(ctx, requireUser(req).id);
     const id = requiredInt(req, 'songId');
-    if (id === null || !songById.has(id)) return fail('Song not found');
+    if (id === null || !songById.has(id)) return fail(TEXTS.songNotFound);
     const history = /** @type {number[]} */ (state.extra.playHistory ?? []).filter((h) => h !== id);
     state.extra.playHistory = [id, ...history].slice(0, PLAY_HISTORY_LIMIT);
     return ok(true);
@@ -166,8 +167,9 @@ function registerSongs(router, ctx) {
   router.post('song/Skipped', (req) => {
     requireUser(req);
     const id = requiredInt(req, 'songId');
-    if (id === null || !songById.has(id)) return fail('Song not found');
-    if (requiredInt(req, 'runtime') === null || requiredInt(req, 'skippedTime') === null) return fail('Invalid report');
+    if (id === null || !songById.has(id)) return fail(TEXTS.songNotFound);
+    if (requiredInt(req, 'runtime') === null || requiredInt(req, 'skippedTime') === null)
+      return fail(TEXTS.invalidReport);
     return ok(true);
   });
 }
@@ -179,22 +181,22 @@ function registerAlbums(router, ctx) {
 
   router.get('album/GetAlbumDetail', (req) => {
     const id = requiredInt(req, 'albumId');
-    if (id === null || !albumById.has(id)) return fail('Album not found');
+    if (id === null || !albumById.has(id)) return fail(TEXTS.albumNotFound);
     return ok(albumFull(id, req.origin));
   });
   router.get('album/GetArtistRandomAlbums', (req) => {
     const id = requiredInt(req, 'artistId');
-    if (id === null || !artistById.has(id)) return fail('Artist not found');
+    if (id === null || !artistById.has(id)) return fail(TEXTS.artistNotFound);
     const count = Math.max(0, intParam(req, 'count', 5));
     return ok(albumList(req, mixed(albumsOfArtist(id)).slice(0, count)));
   });
   router.get('album/GetMostListenedAlbums', (req) => {
-    if (datePartOf(req) === null) return fail('Invalid period');
+    if (datePartOf(req) === null) return fail(TEXTS.invalidPeriod);
     return ok(albumList(req, page(byPlays(ALBUMS), pageOf(req))));
   });
   router.get('album/getNewAddedAlbums', (req) => ok(albumList(req, page(byNewest(ALBUMS), pageOf(req)))));
 
-  const albums = { key: 'albumId', lookup: albumById, notFound: 'Album not found' };
+  const albums = { key: 'albumId', lookup: albumById, notFound: TEXTS.albumNotFound };
   registerSetEndpoints(router, ctx, {
     ...albums,
     add: 'album/AddAlbumToFavorites',
@@ -216,11 +218,11 @@ function registerArtists(router, ctx) {
 
   router.get('artist/GetArtistDetail2', (req) => {
     const id = requiredInt(req, 'artistId');
-    if (id === null || !artistById.has(id)) return fail('Artist not found');
-    return ok(artistFull(id, req.origin));
+    if (id === null || !artistById.has(id)) return fail(TEXTS.artistNotFound);
+    return ok(artistFull(id, req.origin, req.language));
   });
   router.get('artist/GetMostListenedArtists', (req) => {
-    if (datePartOf(req) === null) return fail('Invalid period');
+    if (datePartOf(req) === null) return fail(TEXTS.invalidPeriod);
     return ok(artistList(req, page(byPlays(ARTISTS), pageOf(req))));
   });
   router.get('artist/GetNewAddedArtists', (req) => ok(artistList(req, page(byNewest(ARTISTS), pageOf(req)))));
@@ -228,15 +230,15 @@ function registerArtists(router, ctx) {
     // A bare or empty "countryId" means every country.
     const countryId = requiredInt(req, 'countryId');
     const list = countryId === null ? CONCERT_LIST : CONCERT_LIST.filter((c) => c.countryId === countryId);
-    return ok(page(list, pageOf(req)).map((c) => concertFull(c, req.origin)));
+    return ok(page(list, pageOf(req)).map((c) => concertFull(c, req.origin, req.language)));
   });
   router.get('artist/GetArtistMerch', (req) => {
     const id = requiredInt(req, 'artistId');
-    if (id === null || !artistById.has(id)) return fail('Artist not found');
+    if (id === null || !artistById.has(id)) return fail(TEXTS.artistNotFound);
     return ok(MERCH.filter((m) => m.artistId === id).map((m) => merchWire(m, req.origin)));
   });
 
-  const artists = { key: 'artistId', lookup: artistById, notFound: 'Artist not found' };
+  const artists = { key: 'artistId', lookup: artistById, notFound: TEXTS.artistNotFound };
   registerSetEndpoints(router, ctx, {
     ...artists,
     add: 'artist/AddArtistToFavorites',
@@ -256,7 +258,7 @@ function registerGenresAndTags(router) {
   router.get('genre/GetGenreDetail', (req) => {
     const id = requiredInt(req, 'id');
     const genre = id === null ? undefined : musicGenreById.get(id);
-    if (!genre) return fail('Genre not found');
+    if (!genre) return fail(TEXTS.genreNotFound);
     const albums = ALBUMS.filter((a) => a.genreId === id);
     const songs = SONGS.filter((s) => albumById.get(s.albumId).genreId === id);
     const artists = ARTISTS.filter((a) => a.genreId === id);
@@ -280,7 +282,7 @@ function registerGenresAndTags(router) {
 
   router.get('tag/TagDetail2', (req) => {
     const id = tagOf(req, 'id');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok({
       tag: tagWire(id),
       artists: tagged(ALL_ARTISTS, id).map((a) => artistSimple(a.id, req.origin)),
@@ -290,22 +292,22 @@ function registerGenresAndTags(router) {
   });
   router.get('tag/AlbumsInTag', (req) => {
     const id = tagOf(req, 'tagId');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok(page(tagged(ALL_ALBUMS, id), pageOf(req)).map((a) => albumSimple(a.id, req.origin)));
   });
   router.get('tag/ArtistsInTag', (req) => {
     const id = tagOf(req, 'tagId');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok(page(tagged(ALL_ARTISTS, id), pageOf(req)).map((a) => artistSimple(a.id, req.origin)));
   });
   router.get('tag/SongsInTag', (req) => {
     const id = tagOf(req, 'tagId');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok(page(tagged(ALL_SONGS, id), pageOf(req)).map((s) => songFull(s.id, req.origin)));
   });
   router.get('tag/PodcastTagDetail', (req) => {
     const id = tagOf(req, 'id');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok({
       tag: tagWire(id),
       podcasts: page(tagged(PODCASTS, id), pageOf(req)).map((p) => podcastSimple(p.id, req.origin)),
@@ -313,7 +315,7 @@ function registerGenresAndTags(router) {
   });
   router.get('tag/AudiobookTagDetail', (req) => {
     const id = tagOf(req, 'id');
-    if (id === null) return fail('Tag not found');
+    if (id === null) return fail(TEXTS.tagNotFound);
     return ok({
       tag: tagWire(id),
       audiobooks: page(tagged(AUDIOBOOKS, id), pageOf(req)).map((a) => audiobookSimple(a.id, req.origin)),
@@ -331,11 +333,11 @@ function registerMediaFile(router, ctx) {
     const id = requiredInt(req, 'id');
     const type = requiredInt(req, 'playableType');
     const folder = type === null ? undefined : MEDIA_FOLDERS[type];
-    if (id === null || !folder) return fail('Media not found');
+    if (id === null || !folder) return fail(TEXTS.mediaNotFound);
     if (type === MEDIA_TYPE_SONG) {
       const s = songById.get(id);
-      if (!s) return fail('Media not found');
-      if (!s.isPlayable) return fail('This song cannot be played');
+      if (!s) return fail(TEXTS.mediaNotFound);
+      if (!s.isPlayable) return fail(TEXTS.songNotPlayable);
     }
     return ok({
       id,

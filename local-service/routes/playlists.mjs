@@ -18,16 +18,17 @@ import {
 } from '../catalogue/playlists.mjs';
 import { fail, ok, page, requireUser } from '../envelope.mjs';
 import { flagParam, intList, optionalInt, pageOf, requiredInt, text } from '../params.mjs';
+import { TEXTS } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
 /** @typedef {import('../types.js').ServiceContext} ServiceContext */
 /** @typedef {import('../types.js').ServiceRequest} ServiceRequest */
 
-const NOT_FOUND = 'Playlist not found';
-const SONG_NOT_FOUND = 'Song not found';
+const NOT_FOUND = TEXTS.playlistNotFound;
+const SONG_NOT_FOUND = TEXTS.songNotFound;
 // The client shows the answer's messages: an addition says that it happened.
-const ADDED = 'Added to playlist';
+const ADDED = TEXTS.addedToPlaylist;
 
 /** A playlist the request may read: public, or the signed-in user's own. */
 /** @param {ServiceContext} ctx @param {ServiceRequest} req @param {number | null} id */
@@ -74,7 +75,7 @@ function startingSongs(req) {
 /** @param {Router} router @param {ServiceContext} ctx */
 function registerReading(router, ctx) {
   /** @param {ServiceRequest} req @param {import('../user_state.mjs').Playlist} p */
-  const full = (req, p) => playlistFull(ctx, p, req.origin, req.lang);
+  const full = (req, p) => playlistFull(ctx, p, req.origin, req.language);
   /** @param {ServiceRequest} req @param {import('../user_state.mjs').Playlist} p */
   const simple = (req, p) => playlistSimple(ctx, p, req.origin);
 
@@ -94,7 +95,7 @@ function registerReading(router, ctx) {
 
   router.get('playlist/GetPlaylistsContainsArtist', (req) => {
     const artistId = requiredInt(req, 'artistId');
-    if (artistId === null || !artistById.has(artistId)) return fail('Artist not found');
+    if (artistId === null || !artistById.has(artistId)) return fail(TEXTS.artistNotFound);
     const songIds = songIdsOfArtist(artistId);
     const containing = publicPlaylists(ctx).filter((p) => p.songs.some((s) => songIds.has(s.songId)));
     return ok(page(containing, pageOf(req)).map((p) => simple(req, p)));
@@ -116,8 +117,8 @@ function registerCreating(router, ctx) {
     const user = requireUser(req);
     const name = text(req, 'name');
     const isPublic = flagParam(req, 'isPublic');
-    if (name === '') return fail('Please enter a name for the playlist');
-    if (isPublic === null) return fail('Invalid playlist');
+    if (name === '') return fail(TEXTS.playlistNameMissing);
+    if (isPublic === null) return fail(TEXTS.invalidPlaylist);
     const songIds = startingSongs(req);
     if (songIds === null) return fail(SONG_NOT_FOUND);
     const description = req.one('description') ?? '';
@@ -132,7 +133,7 @@ function registerCreating(router, ctx) {
       Object.assign(playlist, { name, description, isPublic });
     }
     addSongs(playlist, songIds);
-    return ok(playlistFull(ctx, playlist, req.origin, req.lang));
+    return ok(playlistFull(ctx, playlist, req.origin, req.language));
   });
 
   router.post('playlist/CreateCopyPlaylist', (req) => {
@@ -141,15 +142,15 @@ function registerCreating(router, ctx) {
     if (!source) return fail(NOT_FOUND);
     const name = text(req, 'name');
     const isPublic = flagParam(req, 'isPublic');
-    if (name === '') return fail('Please enter a name for the playlist');
-    if (isPublic === null) return fail('Invalid playlist');
+    if (name === '') return fail(TEXTS.playlistNameMissing);
+    if (isPublic === null) return fail(TEXTS.invalidPlaylist);
     const copy = newPlaylist(ctx, user.id, { name, description: req.one('description') ?? '', isPublic });
     addSongs(
       copy,
       source.songs.map((s) => s.songId),
     );
     playlistsOf(ctx, user.id).push(copy);
-    return ok(playlistFull(ctx, copy, req.origin, req.lang));
+    return ok(playlistFull(ctx, copy, req.origin, req.language));
   });
 }
 
@@ -160,7 +161,7 @@ function registerChanging(router, ctx) {
     if (!p) return fail(NOT_FOUND);
     const songId = requiredInt(req, 'songId');
     if (songId === null || !songById.has(songId)) return fail(SONG_NOT_FOUND);
-    if (p.songs.some((s) => s.songId === songId)) return fail('This song is already in the playlist');
+    if (p.songs.some((s) => s.songId === songId)) return fail(TEXTS.songAlreadyInPlaylist);
     addSongs(p, [songId]);
     return ok(null, [ADDED]);
   });
@@ -178,7 +179,7 @@ function registerChanging(router, ctx) {
     const p = owned(ctx, req);
     if (!p) return fail(NOT_FOUND);
     const albumId = requiredInt(req, 'albumId');
-    if (albumId === null || !albumById.has(albumId)) return fail('Album not found');
+    if (albumId === null || !albumById.has(albumId)) return fail(TEXTS.albumNotFound);
     addSongs(
       p,
       songsOfAlbum(albumId).map((s) => s.id),

@@ -20,6 +20,7 @@ import {
 import { fail, ok, page, requireUser } from '../envelope.mjs';
 import { intList, optionalInt, pageOf, requiredInt } from '../params.mjs';
 import { markCompleted, progressOf } from '../progress.mjs';
+import { TEXTS } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
@@ -29,8 +30,8 @@ import { userState } from '../user_state.mjs';
 /** The periods of the most-listened lists. */
 const DATE_PARTS = new Set([1, 2, 3, 4]);
 
-const PODCAST_NOT_FOUND = 'Podcast not found';
-const EPISODE_NOT_FOUND = 'Episode not found';
+const PODCAST_NOT_FOUND = TEXTS.podcastNotFound;
+const EPISODE_NOT_FOUND = TEXTS.episodeNotFound;
 
 /** @template {{ id: number, releaseDate: string }} T @param {T[]} list */
 const byNewest = (list) =>
@@ -68,7 +69,7 @@ function registerReading(router, ctx) {
 
   router.get('podcast/GetMostListenedPodcasts', (req) => {
     const datePart = requiredInt(req, 'datePart');
-    if (datePart === null || !DATE_PARTS.has(datePart)) return fail('Invalid period');
+    if (datePart === null || !DATE_PARTS.has(datePart)) return fail(TEXTS.invalidPeriod);
     return simpleList(req, byPlays(PODCASTS));
   });
 
@@ -82,7 +83,7 @@ function registerReading(router, ctx) {
   router.get('podcast/GetPodcastsByAverageDuration', (req) => {
     const start = requiredInt(req, 'startMinute');
     const end = requiredInt(req, 'endMinute');
-    if (start === null || end === null || start > end) return fail('Invalid duration');
+    if (start === null || end === null || start > end) return fail(TEXTS.invalidDuration);
     return simpleList(
       req,
       PODCASTS.filter((p) => averageMinutes(p.id) >= start && averageMinutes(p.id) <= end),
@@ -93,7 +94,7 @@ function registerReading(router, ctx) {
 
   router.get('podcast/GetPodcastsByNetwork', (req) => {
     const id = requiredInt(req, 'id');
-    if (id === null || !networkById.has(id)) return fail('Network not found');
+    if (id === null || !networkById.has(id)) return fail(TEXTS.networkNotFound);
     return simpleList(
       req,
       PODCASTS.filter((p) => p.networkId === id),
@@ -104,7 +105,7 @@ function registerReading(router, ctx) {
     const genreId = requiredInt(req, 'genreId');
     const languageId = optionalInt(req, 'languageId');
     const genre = genreId === null ? undefined : podcastGenreById.get(genreId);
-    if (!genre || languageId === null) return fail('Genre not found');
+    if (!genre || languageId === null) return fail(TEXTS.genreNotFound);
     const podcasts = PODCASTS.filter(
       (p) => p.genreId === genreId && (languageId === undefined || p.languageId === languageId),
     );
@@ -130,7 +131,7 @@ function registerChanging(router, ctx) {
    * @param {string} remove
    * @param {Map<number, unknown>} lookup
    * @param {'podcasts' | 'episodes'} kind
-   * @param {string} notFound
+   * @param {import('../types.js').ServiceText} notFound
    */
   const favorites = (add, remove, lookup, kind, notFound) => {
     /** @param {(ids: Set<number>, id: number) => void} apply */

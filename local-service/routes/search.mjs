@@ -17,6 +17,7 @@ import { PODCASTS, podcastById, podcastSimple } from '../catalogue/podcasts.mjs'
 import { findPlaylist, playlistSimple, publicPlaylists } from '../catalogue/playlists.mjs';
 import { fail, ok, page, requireUser } from '../envelope.mjs';
 import { pageOf, requiredInt, text } from '../params.mjs';
+import { TEXTS } from '../texts.mjs';
 import { userState } from '../user_state.mjs';
 
 /** @typedef {import('../types.js').Router} Router */
@@ -148,7 +149,7 @@ export function register(router, ctx) {
     const user = requireUser(req);
     const id = requiredInt(req, 'entityId');
     const type = requiredInt(req, 'type');
-    if (id === null || type === null || !itemOf(ctx, req, type, id)) return fail('Item not found');
+    if (id === null || type === null || !itemOf(ctx, req, type, id)) return fail(TEXTS.itemNotFound);
     const clicks = clicksOf(ctx, user.id);
     const kept = clicks.filter((c) => !(c.type === type && c.id === id));
     kept.unshift({ type, id, date: new Date().toISOString() });
@@ -160,7 +161,7 @@ export function register(router, ctx) {
     const user = requireUser(req);
     const id = requiredInt(req, 'entityId');
     const type = requiredInt(req, 'type');
-    if (id === null || type === null) return fail('Item not found');
+    if (id === null || type === null) return fail(TEXTS.itemNotFound);
     const clicks = clicksOf(ctx, user.id);
     const kept = clicks.filter((c) => !(c.type === type && c.id === id));
     clicks.splice(0, clicks.length, ...kept);

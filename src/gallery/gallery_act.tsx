@@ -11,7 +11,7 @@ export function GalleryAct({ run, children }: { run: (root: HTMLElement) => void
     if (done.current || !root.current) return;
     done.current = true;
     const node = root.current;
-    // After Ionic and the layout effects of the case have settled.
+    // After the case's layout effects and its first paint have settled.
     requestAnimationFrame(() => requestAnimationFrame(() => run(node)));
   }, [run]);
   return (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDefaultLocaleForTests } from '../intl/default_locale';
-import { resetRegistryForTests } from '../intl/message_registry';
+import { lookupMessage, resetRegistryForTests } from '../intl/message_registry';
 import { S } from './l10n';
 import { englishMessages } from './messages_en';
 import { turkishMessages } from './messages_tr';
@@ -15,42 +15,6 @@ const COUNT_KEYS = [
   'libraryFavoritePodcastEpisodeCount',
   'libraryFavoriteSongCount',
   'playlistListSongCount',
-];
-
-/** Keys in both tables that no accessor reads. */
-const TABLE_ONLY_KEYS = [
-  'alertLoginButton',
-  'alertOkButton',
-  'artistBio',
-  'artistBiographyNotFound',
-  'artistInfoLinks',
-  'artistInfoPageHeader',
-  'artistInfoShowBio',
-  'doNotHaveAnAccount',
-  'doNotHaveAnAccountOr',
-  'doYouWantToRetryToDownload',
-  'favoriteMovies',
-  'forgotPassword',
-  'gallery',
-  'general',
-  'goToAlbum',
-  'home',
-  'infiniteScrollNoItemsFound',
-  'noPlayableSongFound',
-  'noSongFoundSearchHint',
-  'okButton',
-  'register',
-  'showQueue',
-];
-
-/** Keys read where they are shown, without an accessor. */
-const KEYS_READ_IN_PLACE = [
-  'musicHome',
-  'podcastHome',
-  'audiobookHome',
-  'tabSearch',
-  'tabLibrary',
-  'speechToTextListening',
 ];
 
 /** Keys whose texts are in capitals in both languages. */
@@ -152,11 +116,15 @@ describe('message tables', () => {
   });
 });
 
-describe('catalogue against the English table', () => {
+describe.each([
+  ['English', 'en', 'US', en],
+  ['Turkish', 'tr', 'TR', tr],
+  // German has no table, so every text is the English one the catalogue falls back to.
+  ['German, which has no table', 'de', 'DE', en],
+])('the catalogue in %s', (_name, languageCode, countryCode, table) => {
   beforeEach(async () => {
     resetRegistryForTests();
-    // German has no table, so every accessor answers with the English text it carries.
-    await S.load({ languageCode: 'de', countryCode: 'DE' });
+    await S.load({ languageCode, countryCode });
   });
 
   afterEach(() => {
@@ -164,29 +132,33 @@ describe('catalogue against the English table', () => {
     resetDefaultLocaleForTests();
   });
 
-  it('has 451 getters and 33 methods, and none for the table-only or in-place keys', () => {
-    const { getters, methods } = catalogueMembers();
-    expect(getters).toHaveLength(451);
-    expect(methods).toHaveLength(33);
-    for (const key of [...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE]) {
-      expect(getters.includes(key) || methods.includes(key), key).toBe(false);
-      expect(en.has(key), key).toBe(true);
-    }
-    expect([...getters, ...methods, ...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE].sort()).toEqual([...en.keys].sort());
-  });
-
-  it('carries exactly the English text of the table for every key it reads', () => {
+  it("answers every accessor with the table's text", () => {
     const s = S.current as unknown as Record<string, unknown>;
     const { getters, methods } = catalogueMembers();
+    expect(getters.length + methods.length).toBeGreaterThan(0);
     for (const key of getters) {
-      expect(s[key], key).toBe(en.evaluate(key, []));
+      expect(s[key], key).toBe(table.evaluate(key, []));
     }
     for (const key of methods) {
       const method = s[key] as (arg: string | number) => string;
       const args: Array<string | number> = COUNT_KEYS.includes(key) ? [0, 1, 2, 1000] : [SENTINEL, ''];
       for (const arg of args) {
-        expect(method.call(s, arg), `${key}(${arg})`).toBe(en.evaluate(key, [arg]));
+        expect(method.call(s, arg), `${key}(${arg})`).toBe(table.evaluate(key, [arg]));
       }
     }
+  });
+
+  it("answers a key read in place, without an accessor, with the table's text", () => {
+    const { getters, methods } = catalogueMembers();
+    const withoutAccessor = en.keys.filter((key) => !getters.includes(key) && !methods.includes(key));
+    for (const key of withoutAccessor) {
+      // As the tab bar reads its labels: with the English text to show when no table answers.
+      expect(lookupMessage(key, [], en.evaluate(key, []) ?? key), key).toBe(table.evaluate(key, []));
+    }
+  });
+
+  it('reads only keys the tables hold', () => {
+    const { getters, methods } = catalogueMembers();
+    expect([...getters, ...methods].filter((key) => !en.has(key) || !tr.has(key))).toEqual([]);
   });
 });

@@ -92,20 +92,23 @@ describe('the splash page', () => {
       { status: 200, body: { status: 2, messages: ['Token expired'], result: null } },
       'Token expired',
     ],
-  ])('a stored token refused by %s ends on the welcome page, signed out, saying why', async (_name, spec, shown) => {
-    vi.mocked(AlertHelper.snackBar).mockRestore();
-    const queue = new SnackBarQueue();
-    snackbarKey.current = queue;
-    token = local.svc.tokenFor(1);
-    await local.app.session.setToken(token);
-    local.svc.override('home/GetUserInfo', spec);
-    start();
-    await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
-    await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
-    expect(queue.current?.request.text).toBe(shown);
-    queue.dispose();
-    snackbarKey.current = null;
-  });
+  ])(
+    'a stored token refused by %s ends on the welcome page, signed out, saying why',
+    async (_name, override, shown) => {
+      vi.mocked(AlertHelper.snackBar).mockRestore();
+      const queue = new SnackBarQueue();
+      snackbarKey.current = queue;
+      token = local.svc.tokenFor(1);
+      await local.app.session.setToken(token);
+      local.svc.override('home/GetUserInfo', override);
+      start();
+      await vi.waitFor(() => expect(calls).toEqual(['replaceAll WelcomePage']));
+      await vi.waitFor(async () => expect(await local.app.session.getToken()).toBe(''));
+      expect(queue.current?.request.text).toBe(shown);
+      queue.dispose();
+      snackbarKey.current = null;
+    },
+  );
 
   it('a service that cannot answer shows the error page, whose retry tries again', async () => {
     token = local.svc.tokenFor(1);

@@ -238,10 +238,14 @@ describe('sign-out', () => {
   it('a list load answered after sign-out changes nothing', async () => {
     local.svc.override('me/FavoriteAlbums', { body: albumAnswer(7, 'Old account'), delayMs: 150 });
     local.svc.override('me/BlockedSongs', { body: { status: 1, result: [{ id: 3, name: 'Blocked' }] }, delayMs: 150 });
+    const loads = [vi.spyOn(stores.albumFavoriteStore, 'getAll'), vi.spyOn(stores.blockedSongsStore, 'getAll')];
     stores.completeSignIn(user(), new AccessToken(local.svc.tokenFor(1)));
+    markHomeDrawn();
     await settle();
     await stores.authStore.logout();
-    await new Promise((r) => setTimeout(r, 250));
+    // Both loads began before the sign-out; once they have ended, their answers arrived and were dealt with.
+    expect(loads.map((load) => load.mock.results.length)).toEqual([1, 1]);
+    await Promise.all(loads.map((load) => load.mock.results[0].value));
     expect([stores.albumFavoriteStore.count, stores.albumFavoriteStore.allFetched]).toEqual([0, false]);
     expect(stores.blockedSongsStore.count).toBe(0);
   });
