@@ -18,37 +18,26 @@ import { AutoSizeOwner } from './auto_size_owner';
 import { AutoSizeTitle } from './auto_size_title';
 import { CoverPager } from './cover_pager';
 import { PlayerPageFooter } from './player_page_footer';
-import { closesPlayer } from './swipe_down';
+import { closesPlayer, dragAtRelease, type DragSample } from './swipe_down';
 import { Icon } from '../widgets/icons/icon';
 import '../widgets/player/player.css';
 
-/** The velocity at the end of a drag is measured over its last this many milliseconds. */
-const VELOCITY_WINDOW_MS = 100;
-
-type Sample = { x: number; y: number; t: number };
-
 /** Tells a downward swipe anywhere on the page; horizontal and upward ones are left to the page. */
 function useSwipeDown(onClose: () => void) {
-  const samples = useRef<Sample[] | undefined>(undefined);
+  const samples = useRef<DragSample[] | undefined>(undefined);
+  const sample = (event: ReactPointerEvent): DragSample => ({ x: event.clientX, y: event.clientY, t: event.timeStamp });
   return {
     onPointerDown: (event: ReactPointerEvent) => {
       if ((event.target as HTMLElement).closest('input')) return;
-      samples.current = [{ x: event.clientX, y: event.clientY, t: performance.now() }];
+      samples.current = [sample(event)];
     },
     onPointerMove: (event: ReactPointerEvent) => {
-      samples.current?.push({ x: event.clientX, y: event.clientY, t: performance.now() });
+      samples.current?.push(sample(event));
     },
     onPointerUp: (event: ReactPointerEvent) => {
       const list = samples.current;
       samples.current = undefined;
-      if (!list) return;
-      const first = list[0];
-      const last = { x: event.clientX, y: event.clientY, t: performance.now() };
-      const recent = list.filter((sample) => last.t - sample.t <= VELOCITY_WINDOW_MS);
-      const from = recent[0] ?? list[list.length - 1];
-      const seconds = Math.max(last.t - from.t, 1) / 1000;
-      if (closesPlayer({ dx: last.x - first.x, dy: last.y - first.y, velocityY: (last.y - from.y) / seconds }))
-        onClose();
+      if (list && closesPlayer(dragAtRelease(list, sample(event)))) onClose();
     },
     onPointerCancel: () => {
       samples.current = undefined;
