@@ -1,9 +1,8 @@
-import { pauseCircle, playCircle, playSkipForward } from '../icons/icons';
+import { playSkipForward } from '../icons/icons';
 import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
-import { AudioProcessingState } from '../../../types/application/player/media_item';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
@@ -11,11 +10,11 @@ import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
-import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { CachedImage } from '../common/cached_image';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { MarqueeText } from './marquee_text';
-import { useAudioHandler, useLatest } from './player_hooks';
+import { useLatest } from './player_hooks';
+import { PlayPause } from './play_pause';
 import { progressLine } from './seek_bar_model';
 import { Icon } from '../icons/icon';
 import './player.css';
@@ -52,14 +51,7 @@ const ProgressSlider = observer(function ProgressSlider() {
 
 const InfoSection = observer(function InfoSection() {
   const { playerStore } = useStores();
-  const handler = useAudioHandler();
-  const state = useLatest(handler.playbackState);
   const current = playerStore.currentPlayable;
-  const loading =
-    state?.processingState === AudioProcessingState.loading ||
-    state?.processingState === AudioProcessingState.buffering ||
-    playerStore.gettingDataFromApi;
-  const playing = state?.playing ?? false;
   const hasNext = playerStore.hasNextByCurrentIndex;
   return (
     <div className="mini-player-row">
@@ -79,33 +71,7 @@ const InfoSection = observer(function InfoSection() {
           {current?.owner ?? ''}
         </div>
       </div>
-      {loading ? (
-        <span className="mini-player-button" data-testid="mini-player-loading">
-          <CustomProgressIndicator
-            size={PlayerSizes.miniPlayerPlay}
-            strokeWidth={PlayerSizes.miniPlayerSpinnerStroke}
-            backgroundColor="transparent"
-          />
-        </span>
-      ) : (
-        <button
-          type="button"
-          className="mini-player-button"
-          data-testid="mini-player-play"
-          aria-label={frameworkLabel(playing ? 'pause' : 'play')}
-          onClick={(event) => {
-            event.stopPropagation();
-            if (!state) return;
-            void (playing ? handler.pause() : handler.play());
-          }}
-        >
-          <Icon
-            key={playing ? 'pause' : 'play'}
-            icon={playing ? pauseCircle : playCircle}
-            style={{ fontSize: PlayerSizes.miniPlayerPlay }}
-          />
-        </button>
-      )}
+      <PlayPause look="mini" />
       <button
         type="button"
         className="mini-player-button"
