@@ -25,7 +25,14 @@ function coverType(item: Playable): CachedImageType {
  * the entry it comes to rest on, and any change of the current index moves the pager there. One
  * gesture moves at most one page from where the finger touched.
  */
-export const CoverPager = observer(function CoverPager({ controller }: { controller: CarouselController }) {
+export const CoverPager = observer(function CoverPager({
+  controller,
+  still = false,
+}: {
+  controller: CarouselController;
+  /** While the player rises: the current cover alone, where the pager shows it, the pager after. */
+  still?: boolean;
+}) {
   const { playerStore } = useStores();
   const box = useRef<HTMLDivElement>(null);
   /** The page under the finger when the gesture under way began. */
@@ -53,6 +60,19 @@ export const CoverPager = observer(function CoverPager({ controller }: { control
 
   const queue = playerStore.queue;
   if (queue.length === 0) return null;
+  const current = playerStore.currentPlayable;
+  if (still && current)
+    return (
+      <div
+        className="player-cover-still"
+        data-testid="player-cover-still"
+        style={{ paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}%` }}
+      >
+        <div className="player-cover" style={{ borderRadius: PlayerSizes.coverRadius }}>
+          <CachedImage type={coverType(current)} imageUrl={current.image} fit="cover" />
+        </div>
+      </div>
+    );
   return (
     <div ref={box} onTouchStartCapture={onTouch} onPointerDownCapture={onTouch}>
       <ExpandableCarousel

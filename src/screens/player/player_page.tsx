@@ -1,10 +1,10 @@
 import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
-import { pushDynamicScreen } from '../../utils/navigation_helper';
+import { PAGE_TRANSITION_MS, pushDynamicScreen } from '../../utils/navigation_helper';
 import { AppColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
@@ -46,6 +46,27 @@ function useSwipeDown(onClose: () => void) {
 }
 
 /**
+ * False while the page rises into view, true once it stands (its route's entry animation has
+ * ended, or one transition's time after the page was drawn, whichever comes first): the first
+ * frame draws only what the mini player showed, the rest fills in after.
+ */
+function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
+  const [risen, setRisen] = useState(false);
+  useEffect(() => {
+    const route = page.current?.closest('.nav-route');
+    const done = () => setRisen(true);
+    const onEnd = (event: Event) => event.target === route && done();
+    route?.addEventListener('animationend', onEnd);
+    const timer = setTimeout(done, PAGE_TRANSITION_MS + 50);
+    return () => {
+      route?.removeEventListener('animationend', onEnd);
+      clearTimeout(timer);
+    };
+  }, [page]);
+  return risen;
+}
+
+/**
  * The full player: where the queue comes from, the covers of the queue in a pager bound both
  * ways to the current index, the title and owner, the seek bar, the transport row and the way
  * into the queue, over the cover's colour.
@@ -57,6 +78,8 @@ export const PlayerPage = observer(function PlayerPage() {
   const controller = useRef(new CarouselController()).current;
   const close = () => navigation.nearest.pop();
   const swipe = useSwipeDown(close);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const risen = useRisen(pageRef);
 
   const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
@@ -90,7 +113,14 @@ export const PlayerPage = observer(function PlayerPage() {
     void pushDynamicScreen(navigation, <routes.LyricsViewerPageModal />, { withNavBar: false });
   };
   return (
-    <div className="player-page" data-testid="player-page" style={{ background: AppColors.background }} {...swipe}>
+    <div
+      ref={pageRef}
+      className="player-page"
+      data-testid="player-page"
+      data-risen={risen}
+      style={{ background: AppColors.background }}
+      {...swipe}
+    >
       <ColorfulBackgroundContainer>
         <div className="player-page-safe">
           <div className="player-header">
@@ -116,7 +146,7 @@ export const PlayerPage = observer(function PlayerPage() {
           </div>
 
           <div className="player-pager" data-testid="player-pager">
-            <CoverPager controller={controller} />
+            <CoverPager controller={controller} still={!risen} />
           </div>
 
           <div className="player-lower">

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioHandler, song } from '../../test_support/player_fakes';
@@ -51,6 +51,32 @@ function pointer(type: string, y: number, timeStamp: number): PointerEvent {
   Object.defineProperty(event, 'timeStamp', { value: timeStamp });
   return event;
 }
+
+describe('the full player rising', () => {
+  it('draws the current cover alone while it rises, and the pager of the whole queue once it stands', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const rendered = await renderScreen(<div />);
+    queueOf(rendered, songs(1, 2, 3), 1);
+    act(() => void rendered.root.push(<PlayerPage />));
+    const still = await screen.findByTestId('player-cover-still');
+    expect(still.querySelector('[data-image-url]')?.getAttribute('data-image-url')).toBe(
+      rendered.stores.playerStore.queue[1].image,
+    );
+    expect(screen.queryByTestId('expandable-carousel')).toBeNull();
+    expect(screen.getByTestId('player-page').dataset.risen).toBe('false');
+
+    await waitFor(() => expect(screen.getByTestId('player-page').dataset.risen).toBe('true'), { timeout: 5000 });
+    expect(screen.getByTestId('expandable-carousel').querySelectorAll('.items-carousel-page')).toHaveLength(3);
+    expect(screen.queryByTestId('player-cover-still')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+});
 
 describe('the swipe down on the full player', () => {
   // Handed over in one burst, as a busy main thread delivers them: only their own times tell a

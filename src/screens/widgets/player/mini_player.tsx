@@ -7,6 +7,7 @@ import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
 import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
@@ -125,6 +126,17 @@ export const MiniPlayer = observer(function MiniPlayer() {
     });
     return () => subscription.unsubscribe();
   }, [playerStore, navigation]);
+
+  // The full player opens from here: its code comes in at the first idle moment, so a tap draws
+  // it at once instead of waiting for it behind a loading ring.
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    void whenFirstScreenDrawn().then(() => (live ? routes.PlayerPageWrapper.preload() : undefined));
+    return () => {
+      live = false;
+    };
+  }, [visible]);
 
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.
