@@ -45,22 +45,40 @@ function useSwipeDown(onClose: () => void) {
   };
 }
 
+/** Once the page is idle, or within half a second however busy it is. */
+function requestIdle(work: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(work, { timeout: 500 });
+  return window.setTimeout(work, 0);
+}
+
+function cancelIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
+}
+
 /**
  * False while the page rises into view, true once it stands (its route's entry animation has
- * ended, or one transition's time after the page was drawn, whichever comes first): the first
- * frame draws only what the mini player showed, the rest fills in after.
+ * ended, or one transition's time after the page was drawn, whichever comes first, then idle):
+ * the first frame draws only what the mini player showed, the rest fills in after.
  */
 function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
   const [risen, setRisen] = useState(false);
   useEffect(() => {
     const route = page.current?.closest('.nav-route');
-    const done = () => setRisen(true);
+    let idle: number | undefined;
+    // At the page's first idle moment after it stands, so that the filling in does not hold up
+    // the rise's last frame.
+    const done = () => {
+      if (idle !== undefined) return;
+      idle = requestIdle(() => setRisen(true));
+    };
     const onEnd = (event: Event) => event.target === route && done();
     route?.addEventListener('animationend', onEnd);
     const timer = setTimeout(done, PAGE_TRANSITION_MS + 50);
     return () => {
       route?.removeEventListener('animationend', onEnd);
       clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
     };
   }, [page]);
   return risen;
