@@ -1,6 +1,8 @@
 // The player screens: how long a tap on a song row of the music home takes to reach the audio
 // element's "playing" event on loopback, the first tap of a fresh start and a later one, against
-// a bare audio element given an address of the same kind in the same page.
+// a bare audio element given an address of the same kind in the same page; and how the full
+// player rises at a tap on the mini player, at 1x and 4x CPU: its first frame, the moment it has
+// risen, and the frames in between.
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
 import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
@@ -10,6 +12,14 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const FIRST_TAP_ROUNDS = Number(process.env.BENCH_FIRST_TAP_ROUNDS ?? 5);
 /** Goal: a tap plays within 150 ms. */
 const GOAL_MS = 150;
+const RISE_ROUNDS = Number(process.env.BENCH_RISE_ROUNDS ?? 5);
+/** The CPU slow-downs the rise is measured at. */
+const RISE_RATES = (process.env.BENCH_RISE_RATES ?? '1,4').split(',').map(Number);
+/** Goals of the full player's rise: its first frame within 100 ms at 4x, risen within 400 ms. */
+const FIRST_FRAME_GOAL_MS = 100;
+const RISEN_GOAL_MS = 400;
+/** A frame longer than this (one and a half frames at 60 fps) is a dropped one. */
+const LONG_FRAME_MS = 25;
 
 /** In the page before the app: every media element records when it starts playing. */
 function recordPlaying() {
@@ -23,6 +33,47 @@ function recordPlaying() {
     }
     return play.call(this);
   };
+}
+
+/**
+ * Taps the mini player and follows the full player's rise frame by frame, from the tap's own
+ * time: its first frame (the first with the player on screen), the frame it stands risen in (its
+ * top at the top of the screen) and the frames in between.
+ */
+async function riseOf(page) {
+  await page.evaluate(() => {
+    const rise = { tapAt: undefined, firstFrame: undefined, risen: undefined, frames: [] };
+    window.__benchRise = rise;
+    window.addEventListener('pointerdown', (event) => (rise.tapAt ??= event.timeStamp), { capture: true, once: true });
+    const tick = () => {
+      const now = performance.now();
+      const player = document.querySelector('[data-testid="player-page"]');
+      const top = player?.getBoundingClientRect().top;
+      if (rise.tapAt !== undefined && player && top < innerHeight) {
+        rise.firstFrame ??= now;
+        rise.frames.push(now);
+        if (top <= 0.5) {
+          rise.risen = now;
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // Once the bar stands still (a click waits for that), where a finger would tap it.
+  await page.getByTestId('mini-player-title').click();
+  await page.waitForFunction(() => window.__benchRise.risen !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate((longFrame) => {
+    const { tapAt, firstFrame, risen, frames } = window.__benchRise;
+    const gaps = frames.slice(1).map((at, i) => at - frames[i]);
+    return {
+      firstFrame: firstFrame - tapAt,
+      risen: risen - tapAt,
+      longestFrame: Math.max(0, ...gaps),
+      dropped: gaps.filter((gap) => gap > longFrame).length,
+    };
+  }, LONG_FRAME_MS);
 }
 
 export async function runPlayerScreensBench({ executablePath }) {
@@ -94,6 +145,38 @@ export async function runPlayerScreensBench({ executablePath }) {
           .map((row, i) => (row.getAttribute('aria-disabled') === 'true' ? -1 : i))
           .filter((i) => i >= 0),
       );
+
+    console.log(`Player screens: tap on the mini player to the full player risen`);
+    for (const rate of RISE_RATES) {
+      const rises = { first: [], later: [] };
+      for (let round = 0; round < RISE_ROUNDS; round++) {
+        const { context, page } = await signIn();
+        await tapToPlaying(page, (await playableRows(page))[0]);
+        await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor();
+        // The mini player has come in and what it fetches when idle has arrived.
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        rises.first.push(await riseOf(page));
+        await page.getByTestId('player-close').click();
+        await page.getByTestId('player-page').waitFor({ state: 'detached' });
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+        rises.later.push(await riseOf(page));
+        await context.close();
+      }
+      for (const [which, list] of Object.entries(rises)) {
+        const firstFrame = median(list.map((r) => r.firstFrame));
+        const risen = median(list.map((r) => r.risen));
+        const longest = median(list.map((r) => r.longestFrame));
+        const dropped = median(list.map((r) => r.dropped));
+        const spread = (key) =>
+          `${Math.min(...list.map((r) => r[key])).toFixed(0)}-${Math.max(...list.map((r) => r[key])).toFixed(0)}`;
+        console.log(
+          `  ${rate}x CPU, ${which === 'first' ? 'first open of a start' : 'a later open'}: first frame ${against(firstFrame, FIRST_FRAME_GOAL_MS, { unit: ' ms' })} [${spread('firstFrame')}], risen ${against(risen, RISEN_GOAL_MS, { unit: ' ms' })} [${spread('risen')}], longest frame of the rise ${longest.toFixed(0)} ms, frames over ${LONG_FRAME_MS} ms ${dropped}  (medians of ${RISE_ROUNDS})`,
+        );
+      }
+    }
 
     // The first tap of a start: the player's code and state are made by it (or were prefetched).
     const firsts = [];

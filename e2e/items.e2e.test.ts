@@ -248,12 +248,8 @@ describe("the full player's cover pager", () => {
       steps.push((rest.page - before) * (direction === 'left' ? 1 : -1));
       before = rest.page;
     }
-    // One page a fling at most (a fling the emulated finger did not land stays put).
-    expect(
-      steps.every((step) => step === 0 || step === 1),
-      `steps ${steps.join(',')}`,
-    ).toBe(true);
-    expect(steps.filter((step) => step === 1).length).toBeGreaterThanOrEqual(12);
+    // One page a fling, every time.
+    expect(steps.join(',')).toBe(directions.map(() => 1).join(','));
     await page.screenshot({ path: `${SHOTS}player-covers.png` });
     expect(errors).toEqual([]);
   });

@@ -30,9 +30,11 @@ async function openPhone(locale: string): Promise<void> {
 }
 
 async function shot(name: string): Promise<void> {
+  // The page's rise and every transition ended; endless animations and the moving indicator aside.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
-      if (!(a instanceof CSSTransition) || a.playState !== 'running') return true;
+      if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) return true;
+      if (!(a instanceof CSSTransition)) return false;
       const target = (a.effect as KeyframeEffect | null)?.target;
       return target instanceof Element && target.closest('.current-indicator') !== null;
     }),

@@ -73,30 +73,11 @@ async function shot(name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-/**
- * Quick leftward flicks of the finger across the full player's covers until `title` plays. The
- * first touches of a fresh touch session are sometimes not delivered, and a flick the emulated
- * finger did not land is a slow drag that snaps back: after either the pager rests where it was
- * and nothing else plays, and the flick is made again. A pager resting elsewhere without `title`
- * playing fails the wait.
- */
-async function flingCoversUntil(title: string): Promise<void> {
-  const pager = page.locator('[data-testid="player-pager"] [data-testid="expandable-carousel"]');
-  const startedAt = await pager.evaluate((el) => el.scrollLeft);
-  const plays = (timeout?: number) =>
-    page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, title, { timeout });
-  const playsSoon = () =>
-    plays(3_000).then(
-      () => true,
-      () => false,
-    );
-  for (let attempt = 1; attempt <= 3; attempt++) {
-    const box = (await page.getByTestId('player-pager').boundingBox())!;
-    await flick(touch, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -200);
-    if (await playsSoon()) return;
-    if ((await pager.evaluate((el) => el.scrollLeft)) !== startedAt) break;
-  }
-  await plays();
+/** A quick leftward flick of the finger across the full player's covers, then waits until `title` plays. */
+async function flingCoversTo(title: string): Promise<void> {
+  const box = (await page.getByTestId('player-pager').boundingBox())!;
+  await flick(touch, { x: box.x + box.width * 0.75, y: box.y + box.height / 2 }, -200);
+  await page.waitForFunction((t) => navigator.mediaSession.metadata?.title === t, title, { timeout: 15_000 });
 }
 
 describe("the covers on the listener's road", () => {
@@ -141,7 +122,7 @@ describe("the covers on the listener's road", () => {
     await shot('4-previous');
 
     step = 'swipe';
-    await flingCoversUntil(afterNext);
+    await flingCoversTo(afterNext);
     expect(await coversShowWhatPlays()).toBe(afterNext);
     await shot('5-swipe');
 

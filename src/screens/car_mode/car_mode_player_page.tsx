@@ -2,25 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { useS } from '../../localization/localization_scope';
-import { AudioProcessingState } from '../../types/application/player/media_item';
 import { CachedImageType, getEmptyImage } from '../../utils/image/cached_image_type';
 import { PageTransitionAnimation, pushDynamicScreen } from '../../utils/navigation_helper';
-import { PlayerColors, PlayerSizes } from '../../utils/theme_provider';
+import { PlayerColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
-import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { Icon } from '../widgets/icons/icon';
-import { chevronDown, pause, play, playSkipBack, playSkipForward, repeat, shuffle } from '../widgets/icons/icons';
-import { useAudioHandler, useLatest } from '../widgets/player/player_hooks';
+import { chevronDown, playSkipBack, playSkipForward, repeat, shuffle } from '../widgets/icons/icons';
+import { useAudioHandler } from '../widgets/player/player_hooks';
+import { CAR_PLAY_CIRCLE, PlayPause } from '../widgets/player/play_pause';
 import { SeekBar } from '../widgets/player/seek_bar';
 import { repeatLook } from '../widgets/player/transport_rules';
 import { exitToApp, repeatOne } from '../widgets/player/player_icons';
 import { ScreenWakeLock } from './screen_wake_lock';
 import './car_mode.css';
-
-const CAR_PLAY_CIRCLE = 100;
 
 const PlayableText = observer(function PlayableText() {
   const { playerStore } = useStores();
@@ -45,13 +42,6 @@ const CarModePlayerPageButtons = observer(function CarModePlayerPageButtons({
   onNext: () => void;
 }) {
   const { playerStore } = useStores();
-  const handler = useAudioHandler();
-  const state = useLatest(handler.playbackState);
-  const playing = state?.playing ?? false;
-  const loading =
-    state?.processingState === AudioProcessingState.loading ||
-    state?.processingState === AudioProcessingState.buffering ||
-    playerStore.gettingDataFromApi;
   const tint = (on: boolean) => (on ? PlayerColors.white : PlayerColors.grey);
   const hasPrevious = playerStore.hasPreviousByCurrentIndex;
   const hasNext = playerStore.hasNextByCurrentIndex;
@@ -71,27 +61,7 @@ const CarModePlayerPageButtons = observer(function CarModePlayerPageButtons({
         className="car-play-circle"
         style={{ width: CAR_PLAY_CIRCLE, height: CAR_PLAY_CIRCLE, background: PlayerColors.playCircle }}
       >
-        {loading && (
-          <span className="car-play-spinner">
-            <CustomProgressIndicator
-              size={CAR_PLAY_CIRCLE}
-              strokeWidth={PlayerSizes.playSpinnerStroke}
-              backgroundColor="transparent"
-            />
-          </span>
-        )}
-        <button
-          type="button"
-          className="car-play"
-          aria-label={frameworkLabel(playing ? 'pause' : 'play')}
-          data-testid="car-mode-play"
-          onClick={() => {
-            if (!state) return;
-            void (playing ? handler.pause() : handler.play());
-          }}
-        >
-          <Icon key={playing ? 'pause' : 'play'} icon={playing ? pause : play} style={{ fontSize: 70 }} />
-        </button>
+        <PlayPause look="car" />
       </span>
       <button
         type="button"

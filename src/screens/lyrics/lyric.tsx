@@ -1,10 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { LyricsLineSimple } from '../../types/api/song/lyrics_line_simple';
+import { flingAt, releaseVelocity, type PointerSample } from './lyrics_fling';
 import { currentLyricLine, NO_LINE } from './lyrics_rules';
 import './lyrics.css';
 
 /** The scroll to a new line. */
 const LINE_SCROLL_MS = 300;
+/** How far a finger (or a mouse) moves before its press is a drag and no longer a tap, in pixels. */
+const TOUCH_SLOP = 18;
+const MOUSE_SLOP = 2;
+
+/** A press on the lines: a tap until it moves further than the slop, a drag from then on. */
+interface Press {
+  id: number;
+  /** Where the drag is measured from, and the shift of the lines there. */
+  y: number;
+  from: number;
+  slop: number;
+  dragging: boolean;
+  samples: PointerSample[];
+}
 
 interface LyricProps {
   lyrics: readonly LyricsLineSimple[];
@@ -12,21 +27,34 @@ interface LyricProps {
   positionMs: number;
   lineStyle: CSSProperties;
   currentLineStyle: CSSProperties;
+  /** A tap on the lines, unless it stopped a fling. */
+  onTap?: () => void;
 }
 
 /**
  * Timed lyrics: the line being sung is highlighted and kept in the middle by a smooth scroll. A
- * drag or a wheel moves the lines by hand; while a drag lasts the view does not scroll by itself,
- * and afterwards it stays put until the next line begins. Lines are text, never markup.
+ * drag, its fling or a wheel moves the lines by hand; while a drag or its fling lasts the view
+ * does not scroll by itself, and afterwards it stays put until the next line begins. A touch
+ * stops a fling, and the tap it makes is spent on that. Lines are text, never markup.
  */
-export function Lyric({ lyrics, positionMs, lineStyle, currentLineStyle }: LyricProps) {
+export function Lyric({ lyrics, positionMs, lineStyle, currentLineStyle, onTap }: LyricProps) {
   const [highlighted, setHighlighted] = useState(NO_LINE);
   // The shift of the lines: 0 centres the first one, negative values move them up.
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  const offsetNow = useRef(0);
+  const setOffset = (value: number | ((value: number) => number)) => {
+    offsetNow.current = typeof value === 'function' ? value(offsetNow.current) : value;
+    setOffsetState(offsetNow.current);
+  };
   const [animate, setAnimate] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; from: number; id: number } | undefined>(undefined);
+  const press = useRef<Press | undefined>(undefined);
+  /** From a drag's start until its fling ends or a touch stops it. */
+  const isDragging = useRef(false);
+  /** From the touch that stopped a fling until the tap it makes. */
+  const tapStoppedFling = useRef(false);
+  const fling = useRef<number | undefined>(undefined);
   const [shownLyrics, setShownLyrics] = useState(lyrics);
 
   // New lyrics start over: nothing highlighted, the first line in the middle.
@@ -45,7 +73,7 @@ export function Lyric({ lyrics, positionMs, lineStyle, currentLineStyle }: Lyric
 
   // The centre of the highlighted line goes to the middle, unless the listener holds the lines.
   useLayoutEffect(() => {
-    if (highlighted === NO_LINE || drag.current) return;
+    if (highlighted === NO_LINE || isDragging.current) return;
     const lines = column.current?.children;
     const first = lines?.[0] as HTMLElement | undefined;
     const line = lines?.[highlighted] as HTMLElement | undefined;
@@ -70,18 +98,80 @@ export function Lyric({ lyrics, positionMs, lineStyle, currentLineStyle }: Lyric
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const stopFling = () => {
+    if (fling.current !== undefined) cancelAnimationFrame(fling.current);
+    fling.current = undefined;
+  };
+  useEffect(() => stopFling, []);
+  // New lyrics start from the top, not in the old ones' fling.
+  useEffect(() => {
+    stopFling();
+    isDragging.current = false;
+  }, [shownLyrics]);
+
+  /** The lines fly on from where the drag left them, timed from now. */
+  const startFling = (velocity: number) => {
+    stopFling();
+    const start = offsetNow.current;
+    const startedAt = performance.now();
+    const step = () => {
+      const { offset: value, over } = flingAt(start, velocity, performance.now() - startedAt, totalHeight());
+      setOffset(value);
+      if (over) {
+        fling.current = undefined;
+        isDragging.current = false;
+      } else fling.current = requestAnimationFrame(step);
+    };
+    fling.current = requestAnimationFrame(step);
+  };
+
   const onPointerDown = (event: PointerEvent) => {
-    drag.current = { y: event.clientY, from: offset, id: event.pointerId };
+    if (press.current) return;
+    if (isDragging.current) {
+      tapStoppedFling.current = true;
+      isDragging.current = false;
+      stopFling();
+    }
+    press.current = {
+      id: event.pointerId,
+      y: event.clientY,
+      from: offsetNow.current,
+      slop: event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+      dragging: false,
+      samples: [{ y: event.clientY, t: event.timeStamp }],
+    };
     (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
-    setAnimate(false);
   };
   const onPointerMove = (event: PointerEvent) => {
-    const held = drag.current;
+    const held = press.current;
     if (held?.id !== event.pointerId) return;
+    held.samples.push({ y: event.clientY, t: event.timeStamp });
+    if (!held.dragging) {
+      if (Math.abs(event.clientY - held.y) <= held.slop) return;
+      // The drag starts here, from where the lines stand now.
+      held.dragging = true;
+      held.y = event.clientY;
+      isDragging.current = true;
+      stopFling();
+      setAnimate(false);
+      held.from = offsetNow.current;
+    }
     setOffset(clamp(held.from + event.clientY - held.y));
   };
-  const onPointerEnd = (event: PointerEvent) => {
-    if (drag.current?.id === event.pointerId) drag.current = undefined;
+  const onPointerUp = (event: PointerEvent) => {
+    const held = press.current;
+    if (held?.id !== event.pointerId) return;
+    press.current = undefined;
+    if (held.dragging) {
+      held.samples.push({ y: event.clientY, t: event.timeStamp });
+      startFling(releaseVelocity(held.samples));
+    } else if (tapStoppedFling.current) tapStoppedFling.current = false;
+    else onTap?.();
+  };
+  const onPointerCancel = (event: PointerEvent) => {
+    if (press.current?.id !== event.pointerId) return;
+    if (press.current.dragging) isDragging.current = false;
+    press.current = undefined;
   };
 
   const firstHeight = (column.current?.children[0] as HTMLElement | undefined)?.offsetHeight ?? 0;
@@ -93,8 +183,8 @@ export function Lyric({ lyrics, positionMs, lineStyle, currentLineStyle }: Lyric
       data-current={highlighted}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
     >
       <div
         ref={column}

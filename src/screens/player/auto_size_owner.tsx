@@ -1,20 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PlayerColors, PlayerSizes } from '../../utils/theme_provider';
+import { largestFittingSize } from './fit_size';
 
-/** The owner in two lines at most, one point smaller at a time down to 13, then cut with an ellipsis. */
+/** The owner in two lines at most, at the largest size down to 13 that fits, then cut with an ellipsis. */
 export function AutoSizeOwner({ text }: { text: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fit = () => {
-      let size = PlayerSizes.ownerMax;
-      el.style.fontSize = `${size}px`;
-      while (size > PlayerSizes.ownerMin && el.scrollHeight > el.clientHeight + 0.5) {
-        size -= 1;
+    const fit = () =>
+      largestFittingSize(PlayerSizes.ownerMax, PlayerSizes.ownerMin, (size) => {
         el.style.fontSize = `${size}px`;
-      }
-    };
+        return el.scrollHeight <= el.clientHeight + 0.5;
+      });
     fit();
     // Without a resize observer the first measure stands.
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PlayerColors, PlayerSizes, PlayerTextStyles, TextStyles } from '../../utils/theme_provider';
 import { MarqueeText } from '../widgets/player/marquee_text';
+import { largestFittingSize } from './fit_size';
 
 /** The theme's medium headline, within the title's bounds. */
 const START_SIZE = Math.min(Math.max(TextStyles.headlineMedium.fontSize, PlayerSizes.titleMin), PlayerSizes.titleMax);
 
 /**
- * The title on one line in its box, one point smaller at a time down to 20; a title that does
+ * The title on one line in its box, at the largest size down to 20 that fits; a title that does
  * not fit even then scrolls as a marquee.
  */
 export function AutoSizeTitle({ text }: { text: string }) {
@@ -17,17 +18,11 @@ export function AutoSizeTitle({ text }: { text: string }) {
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      let next = START_SIZE;
-      el.style.fontSize = `${next}px`;
-      while (
-        next > PlayerSizes.titleMin &&
-        (el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5)
-      ) {
-        next -= 1;
+      const { size, fits } = largestFittingSize(START_SIZE, PlayerSizes.titleMin, (next) => {
         el.style.fontSize = `${next}px`;
-      }
-      const fits = el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
-      setSize(fits ? next : 'marquee');
+        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+      });
+      setSize(fits ? size : 'marquee');
     };
     fit();
     // Without a resize observer the first measure stands.

@@ -1,10 +1,10 @@
 import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
-import { pushDynamicScreen } from '../../utils/navigation_helper';
+import { PAGE_TRANSITION_MS, pushDynamicScreen } from '../../utils/navigation_helper';
 import { AppColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
@@ -18,42 +18,70 @@ import { AutoSizeOwner } from './auto_size_owner';
 import { AutoSizeTitle } from './auto_size_title';
 import { CoverPager } from './cover_pager';
 import { PlayerPageFooter } from './player_page_footer';
-import { closesPlayer } from './swipe_down';
+import { closesPlayer, dragAtRelease, type DragSample } from './swipe_down';
 import { Icon } from '../widgets/icons/icon';
 import '../widgets/player/player.css';
 
-/** The velocity at the end of a drag is measured over its last this many milliseconds. */
-const VELOCITY_WINDOW_MS = 100;
-
-type Sample = { x: number; y: number; t: number };
-
 /** Tells a downward swipe anywhere on the page; horizontal and upward ones are left to the page. */
 function useSwipeDown(onClose: () => void) {
-  const samples = useRef<Sample[] | undefined>(undefined);
+  const samples = useRef<DragSample[] | undefined>(undefined);
+  const sample = (event: ReactPointerEvent): DragSample => ({ x: event.clientX, y: event.clientY, t: event.timeStamp });
   return {
     onPointerDown: (event: ReactPointerEvent) => {
       if ((event.target as HTMLElement).closest('input')) return;
-      samples.current = [{ x: event.clientX, y: event.clientY, t: performance.now() }];
+      samples.current = [sample(event)];
     },
     onPointerMove: (event: ReactPointerEvent) => {
-      samples.current?.push({ x: event.clientX, y: event.clientY, t: performance.now() });
+      samples.current?.push(sample(event));
     },
     onPointerUp: (event: ReactPointerEvent) => {
       const list = samples.current;
       samples.current = undefined;
-      if (!list) return;
-      const first = list[0];
-      const last = { x: event.clientX, y: event.clientY, t: performance.now() };
-      const recent = list.filter((sample) => last.t - sample.t <= VELOCITY_WINDOW_MS);
-      const from = recent[0] ?? list[list.length - 1];
-      const seconds = Math.max(last.t - from.t, 1) / 1000;
-      if (closesPlayer({ dx: last.x - first.x, dy: last.y - first.y, velocityY: (last.y - from.y) / seconds }))
-        onClose();
+      if (list && closesPlayer(dragAtRelease(list, sample(event)))) onClose();
     },
     onPointerCancel: () => {
       samples.current = undefined;
     },
   };
+}
+
+/** Once the page is idle, or within half a second however busy it is. */
+function requestIdle(work: () => void): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(work, { timeout: 500 });
+  return window.setTimeout(work, 0);
+}
+
+function cancelIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
+}
+
+/**
+ * False while the page rises into view, true once it stands (its route's entry animation has
+ * ended, or one transition's time after the page was drawn, whichever comes first, then idle):
+ * the first frame draws only what the mini player showed, the rest fills in after.
+ */
+function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
+  const [risen, setRisen] = useState(false);
+  useEffect(() => {
+    const route = page.current?.closest('.nav-route');
+    let idle: number | undefined;
+    // At the page's first idle moment after it stands, so that the filling in does not hold up
+    // the rise's last frame.
+    const done = () => {
+      if (idle !== undefined) return;
+      idle = requestIdle(() => setRisen(true));
+    };
+    const onEnd = (event: Event) => event.target === route && done();
+    route?.addEventListener('animationend', onEnd);
+    const timer = setTimeout(done, PAGE_TRANSITION_MS + 50);
+    return () => {
+      route?.removeEventListener('animationend', onEnd);
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdle(idle);
+    };
+  }, [page]);
+  return risen;
 }
 
 /**
@@ -68,6 +96,8 @@ export const PlayerPage = observer(function PlayerPage() {
   const controller = useRef(new CarouselController()).current;
   const close = () => navigation.nearest.pop();
   const swipe = useSwipeDown(close);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const risen = useRisen(pageRef);
 
   const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
@@ -101,7 +131,14 @@ export const PlayerPage = observer(function PlayerPage() {
     void pushDynamicScreen(navigation, <routes.LyricsViewerPageModal />, { withNavBar: false });
   };
   return (
-    <div className="player-page" data-testid="player-page" style={{ background: AppColors.background }} {...swipe}>
+    <div
+      ref={pageRef}
+      className="player-page"
+      data-testid="player-page"
+      data-risen={risen}
+      style={{ background: AppColors.background }}
+      {...swipe}
+    >
       <ColorfulBackgroundContainer>
         <div className="player-page-safe">
           <div className="player-header">
@@ -127,7 +164,7 @@ export const PlayerPage = observer(function PlayerPage() {
           </div>
 
           <div className="player-pager" data-testid="player-pager">
-            <CoverPager controller={controller} />
+            <CoverPager controller={controller} still={!risen} />
           </div>
 
           <div className="player-lower">

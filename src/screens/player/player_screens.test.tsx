@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioHandler, song } from '../../test_support/player_fakes';
@@ -10,6 +10,7 @@ import { CarModePlayQueueModal } from '../car_mode/car_mode_play_queue';
 import { SLEEP_TIMER_ENTRIES } from '../widgets/player/player_sheet_rules';
 import { SheetHandle } from '../widgets/sheets/sheet_handle';
 import { PlayQueueSheet } from './play_queue_sheet';
+import { PlayerPage } from './player_page';
 import { PlayerPageFooter } from './player_page_footer';
 import { PlayerSlidingMenu, SleepTimerDialog } from '../widgets/player/player_sheets';
 import { CarModePlayerPage } from '../car_mode/car_mode_player_page';
@@ -43,6 +44,58 @@ function episode(id: number): Playable {
   const e = Object.assign(new PodcastEpisodeFull(), { id, title: `Episode ${id}`, isPlayable: true });
   return Playable.ofEpisode(e, 1);
 }
+
+/** A pointer event carrying its own time, as the browser stamps it when the finger moves. */
+function pointer(type: string, y: number, timeStamp: number): PointerEvent {
+  const event = new PointerEvent(type, { bubbles: true, clientX: 100, clientY: y, pointerId: 1 });
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  return event;
+}
+
+describe('the full player rising', () => {
+  it('draws the current cover alone while it rises, and the pager of the whole queue once it stands', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const rendered = await renderScreen(<div />);
+    queueOf(rendered, songs(1, 2, 3), 1);
+    act(() => void rendered.root.push(<PlayerPage />));
+    const still = await screen.findByTestId('player-cover-still');
+    expect(still.querySelector('[data-image-url]')?.getAttribute('data-image-url')).toBe(
+      rendered.stores.playerStore.queue[1].image,
+    );
+    expect(screen.queryByTestId('expandable-carousel')).toBeNull();
+    expect(screen.getByTestId('player-page').dataset.risen).toBe('false');
+
+    await waitFor(() => expect(screen.getByTestId('player-page').dataset.risen).toBe('true'), { timeout: 5000 });
+    expect(screen.getByTestId('expandable-carousel').querySelectorAll('.items-carousel-page')).toHaveLength(3);
+    expect(screen.queryByTestId('player-cover-still')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the swipe down on the full player', () => {
+  // Handed over in one burst, as a busy main thread delivers them: only their own times tell a
+  // quick swipe from a slow drag.
+  it.each([
+    ['a quick swipe (300 px in 90 ms) closes it', 30, true],
+    ['a slow drag (300 px in 3 s) leaves it open', 1000, false],
+  ])('%s', async (_, stepMs, closes) => {
+    const rendered = await renderScreen(<div data-testid="below" />);
+    act(() => void rendered.root.push(<PlayerPage />));
+    const page = await screen.findByTestId('player-page');
+    const base = 10_000;
+    fireEvent(page, pointer('pointerdown', 100, base));
+    for (let step = 1; step <= 3; step++)
+      fireEvent(page, pointer('pointermove', 100 + step * 100, base + step * stepMs));
+    fireEvent(page, pointer('pointerup', 400, base + 3 * stepMs));
+    expect(rendered.root.length).toBe(closes ? 1 : 2);
+  });
+});
 
 describe('the footer', () => {
   it('the heart shows the favourite store: a refused like leaves it off, a like made elsewhere turns it on', async () => {

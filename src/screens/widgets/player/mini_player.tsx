@@ -1,21 +1,21 @@
-import { pauseCircle, playCircle, playSkipForward } from '../icons/icons';
+import { playSkipForward } from '../icons/icons';
 import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
-import { AudioProcessingState } from '../../../types/application/player/media_item';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
 import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
-import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { CachedImage } from '../common/cached_image';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { MarqueeText } from './marquee_text';
-import { useAudioHandler, useLatest } from './player_hooks';
+import { useLatest } from './player_hooks';
+import { PlayPause } from './play_pause';
 import { progressLine } from './seek_bar_model';
 import { Icon } from '../icons/icon';
 import './player.css';
@@ -52,14 +52,7 @@ const ProgressSlider = observer(function ProgressSlider() {
 
 const InfoSection = observer(function InfoSection() {
   const { playerStore } = useStores();
-  const handler = useAudioHandler();
-  const state = useLatest(handler.playbackState);
   const current = playerStore.currentPlayable;
-  const loading =
-    state?.processingState === AudioProcessingState.loading ||
-    state?.processingState === AudioProcessingState.buffering ||
-    playerStore.gettingDataFromApi;
-  const playing = state?.playing ?? false;
   const hasNext = playerStore.hasNextByCurrentIndex;
   return (
     <div className="mini-player-row">
@@ -79,33 +72,7 @@ const InfoSection = observer(function InfoSection() {
           {current?.owner ?? ''}
         </div>
       </div>
-      {loading ? (
-        <span className="mini-player-button" data-testid="mini-player-loading">
-          <CustomProgressIndicator
-            size={PlayerSizes.miniPlayerPlay}
-            strokeWidth={PlayerSizes.miniPlayerSpinnerStroke}
-            backgroundColor="transparent"
-          />
-        </span>
-      ) : (
-        <button
-          type="button"
-          className="mini-player-button"
-          data-testid="mini-player-play"
-          aria-label={frameworkLabel(playing ? 'pause' : 'play')}
-          onClick={(event) => {
-            event.stopPropagation();
-            if (!state) return;
-            void (playing ? handler.pause() : handler.play());
-          }}
-        >
-          <Icon
-            key={playing ? 'pause' : 'play'}
-            icon={playing ? pauseCircle : playCircle}
-            style={{ fontSize: PlayerSizes.miniPlayerPlay }}
-          />
-        </button>
-      )}
+      <PlayPause look="mini" />
       <button
         type="button"
         className="mini-player-button"
@@ -159,6 +126,17 @@ export const MiniPlayer = observer(function MiniPlayer() {
     });
     return () => subscription.unsubscribe();
   }, [playerStore, navigation]);
+
+  // The full player opens from here: its code comes in at the first idle moment, so a tap draws
+  // it at once instead of waiting for it behind a loading ring.
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    void whenFirstScreenDrawn().then(() => (live ? routes.PlayerPageWrapper.preload() : undefined));
+    return () => {
+      live = false;
+    };
+  }, [visible]);
 
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.

@@ -1,11 +1,10 @@
-import { pause, play, playSkipBack, playSkipForward, refresh, repeat, shuffle } from '../icons/icons';
+import { playSkipBack, playSkipForward, refresh, repeat, shuffle } from '../icons/icons';
 import { observer } from 'mobx-react-lite';
 import { firstValueFrom } from 'rxjs';
-import { AudioProcessingState } from '../../../types/application/player/media_item';
 import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
-import { CustomProgressIndicator } from '../common/custom_progress_indicator';
-import { useAudioHandler, useLatest } from './player_hooks';
+import { useAudioHandler } from './player_hooks';
+import { PlayPause } from './play_pause';
 import {
   kindOf,
   relativeSeekTarget,
@@ -42,7 +41,6 @@ function StepIcon({ seconds, back }: { seconds: number; back: boolean }) {
 export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, onNext }: PlayerPageButtonsProps) {
   const { playerStore } = useStores();
   const handler = useAudioHandler();
-  const state = useLatest(handler.playbackState);
   const slots = transportSlots({
     kind: kindOf(playerStore.currentPlayable),
     hasPrevious: playerStore.hasPreviousByCurrentIndex,
@@ -144,12 +142,7 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
             <Icon icon={playSkipForward} style={{ fontSize: PlayerSizes.transportIcon, color: tint(enabled) }} />
           </button>
         );
-      case 'playPause': {
-        const loading =
-          state?.processingState === AudioProcessingState.loading ||
-          state?.processingState === AudioProcessingState.buffering ||
-          playerStore.gettingDataFromApi;
-        const playing = state?.playing ?? false;
+      case 'playPause':
         return (
           <span
             className="transport-play-circle"
@@ -159,34 +152,9 @@ export const PlayerPageButtons = observer(function PlayerPageButtons({ onPrev, o
               background: PlayerColors.playCircle,
             }}
           >
-            {loading && (
-              <span className="transport-play-spinner" data-testid="transport-loading">
-                <CustomProgressIndicator
-                  size={PlayerSizes.playCircle}
-                  strokeWidth={PlayerSizes.playSpinnerStroke}
-                  backgroundColor="transparent"
-                />
-              </span>
-            )}
-            <button
-              type="button"
-              className="transport-play"
-              data-testid="transport-play"
-              aria-label={frameworkLabel(playing ? 'pause' : 'play')}
-              onClick={() => {
-                if (!state) return;
-                void (playing ? handler.pause() : handler.play());
-              }}
-            >
-              <Icon
-                key={playing ? 'pause' : 'play'}
-                icon={playing ? pause : play}
-                style={{ fontSize: PlayerSizes.transportIcon }}
-              />
-            </button>
+            <PlayPause look="full" />
           </span>
         );
-      }
     }
   };
 

@@ -1,18 +1,23 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
 import { FakeAudioHandler, song } from '../../../test_support/player_fakes';
 import { renderScreen, type RenderedScreen } from '../../../test_support/render_screen';
 import type { MediaItem } from '../../../types/application/player/media_item';
 import { Playable } from '../../../types/application/player/playable';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
+import { markFirstScreenDrawn } from '../../../utils/first_screen';
+import { routes } from '../../routes';
 import { CurrentIndicator } from './current_indicator';
 import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** The fake stands where start-up puts the real handler, and the store listens to it. */
 function useFakeHandler(rendered: RenderedScreen, handler = new FakeAudioHandler()): FakeAudioHandler {
@@ -43,6 +48,21 @@ const media = (durationMs: number): MediaItem => ({
 });
 
 describe('the mini player', () => {
+  it('fetches the full player’s code once it shows, so that a tap draws the full player at once', async () => {
+    const rendered = await renderScreen(<MiniPlayer />);
+    useFakeHandler(rendered);
+    queueOf(rendered, [1, 2], 0);
+    const preload = vi.spyOn(routes.PlayerPageWrapper, 'preload');
+    // As in the app, the mini player shows over a first screen already drawn.
+    markFirstScreenDrawn();
+    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.openPlayer));
+    await waitFor(() => expect(preload).toHaveBeenCalled(), { timeout: 10_000 });
+    await act(() => preload.mock.results[0].value as Promise<void>);
+    // In the same frame as the tap: no loading ring in between.
+    fireEvent.click(screen.getByTestId('mini-player'));
+    expect(screen.getByTestId('player-page')).toBeTruthy();
+  });
+
   it('stays hidden until "open player", shows the current item, and a close takes the routes above the main page away and empties the queue', async () => {
     const rendered = await renderScreen(<MiniPlayer />);
     const handler = useFakeHandler(rendered);
