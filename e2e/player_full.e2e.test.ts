@@ -1,9 +1,8 @@
 import { join } from 'node:path';
-import { type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { openPersistentPhone } from './shell_support';
+import { openOnMusicHome, usePhone } from './shell_support';
 
 const SHOTS = screenshotDir('player-full');
 
@@ -13,25 +12,12 @@ interface Hooks {
   media(): { playbackRate: number; currentTimeMs: number; paused: boolean; volume: number };
 }
 
-let service: E2eService;
-let context: BrowserContext | undefined;
+const phone = usePhone({ persistent: true });
 let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  service = await startAppService();
-});
-afterAll(async () => {
-  await service?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
 
 async function openPhone(locale: string): Promise<void> {
-  service.reset();
-  ({ context, page, pageErrors } = await openPersistentPhone(service, locale));
+  page = await phone.open(locale);
+  await openOnMusicHome(page, phone.service.url, phone.service.tokenFor(1), 20_000);
 }
 
 const hooks = <T>(call: (h: Hooks) => T | Promise<T>) =>
@@ -110,7 +96,7 @@ describe.each([
     await page.getByTestId('queue-sheet').waitFor({ state: 'detached' });
     await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor({ state: 'detached' });
     await page.waitForFunction(() => (window as unknown as { velmoraE2e: Hooks }).velmoraE2e.media().paused);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   }, 120_000);
 
   it('an episode at 1.5x stays at 1.5x on the next one; gear → car mode → its queue → exit; the mic opens synced lyrics that follow playback', async () => {
@@ -162,6 +148,6 @@ describe.each([
       { timeout: 15_000 },
     );
     await shot(`lyrics-${tag}`);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   }, 120_000);
 });

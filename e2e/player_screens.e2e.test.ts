@@ -1,32 +1,18 @@
 import { join } from 'node:path';
-import { type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { mediaControlsOf } from '../src/test_support/media_controls';
 import { screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { openPersistentPhone } from './shell_support';
+import { openOnMusicHome, usePhone } from './shell_support';
 
 const SHOTS = screenshotDir('player-screens');
 
-let service: E2eService;
-let context: BrowserContext | undefined;
+const phone = usePhone({ persistent: true });
 let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  service = await startAppService();
-});
-afterAll(async () => {
-  await service?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
 
 async function openPhone(locale: string): Promise<void> {
-  service.reset();
-  ({ context, page, pageErrors } = await openPersistentPhone(service, locale));
+  page = await phone.open(locale);
+  await openOnMusicHome(page, phone.service.url, phone.service.tokenFor(1), 20_000);
 }
 
 async function shot(name: string): Promise<void> {
@@ -64,7 +50,7 @@ describe('the player screens in Turkish', () => {
         playableType: 1,
         playableFiles: [
           {
-            url: `${service.url}media/song/1.wav`,
+            url: `${phone.service.url}media/song/1.wav`,
             fileType: 1,
             duration: 600,
             playableLocation: 1,
@@ -78,8 +64,8 @@ describe('the player screens in Turkish', () => {
     };
     await openPhone('tr-TR');
     // The service's files last as long as their records unless a test asks for another length.
-    mediaControlsOf(service).setLength('song/1', 600);
-    service.override('home/GetMediaFile', { body: longMedia });
+    mediaControlsOf(phone.service).setLength('song/1', 600);
+    phone.service.override('home/GetMediaFile', { body: longMedia });
     await shot('home-tr');
     const rows = page.getByTestId('music-home').getByTestId('song-list').getByTestId('song-row');
     await rows.first().scrollIntoViewIfNeeded();
@@ -123,6 +109,6 @@ describe('the player screens in Turkish', () => {
     await page.locator('[data-testid="queue-row"][data-current="true"]').waitFor();
     expect(await clippedTexts('.queue-sheet-title')).toEqual([]);
     await shot('queue-tr');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   }, 120_000);
 });

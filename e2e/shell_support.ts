@@ -129,19 +129,6 @@ export function queriesOf(service: E2eService, path: string): string[] {
     .map((r) => r.rawQuery);
 }
 
-/** A fresh persistent phone profile in `locale`, signed in on the music home, its page errors collected. */
-export async function openPersistentPhone(
-  service: E2eService,
-  locale: string,
-): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
-  const pageErrors: string[] = [];
-  const context = await launchPersistent({ locale, ...PHONE });
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await openOnMusicHome(page, service.url, service.tokenFor(1), 20_000);
-  return { context, page, pageErrors };
-}
-
 /** A test file's phone: its local service, its browser and the phone open now. */
 export interface Phone<S extends E2eService = E2eService> {
   readonly service: S;
