@@ -214,6 +214,7 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
             <ListHeader
               title={s.concerts}
               showViewAll={detail.concerts.length > CONCERTS_SHOWN}
+              viewAllText={s.viewAll}
               onViewAll={() => void pushNewScreen(nav, <routes.ArtistConcertAll concerts={detail.concerts} />)}
             />
             {/* The rest is behind "View all": no progress row that nothing would ever end. */}
