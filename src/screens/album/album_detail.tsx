@@ -41,7 +41,7 @@ export const AlbumDetail = observer(function AlbumDetail({ album }: { album: Alb
   const nav = useNavigation();
   const store = usePageStore(() => albumDetailPageStore(album, snackBarNotices));
   const state = store.state;
-  const detail = state.kind === 'loaded' ? state.detail : undefined;
+  const detail = state.kind === 'loaded' ? state.value : undefined;
   const origin = useMemo(() => (detail ? PlayerQueueOrigin.fromAlbum(detail) : undefined), [detail]);
   // The heart follows the store's list only, so a refused change leaves it as it was.
   const isFavorite = albumFavoriteStore.contains(album.id);

@@ -5,6 +5,7 @@ import { AlbumFull } from '../../types/api/album/album_full';
 import type { AlbumSimple } from '../../types/api/album/album_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
+import { failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 export interface AlbumDetailDeps {
@@ -14,17 +15,12 @@ export interface AlbumDetailDeps {
 }
 
 /**
- * `loaded` after a success or an error status; after an error status the detail is the empty
- * record, so the page still offers PLAY and the heart of the album it was given.
+ * The album page: the full record, then more albums of the given album's first artist. The page
+ * is `loaded` after a success or an error status; after an error status with the empty record,
+ * so the page still offers PLAY and the heart of the album it was given.
  */
-export type AlbumDetailState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly detail: AlbumFull }
-  | { readonly kind: 'failed'; readonly message: string };
-
-/** The album page: the full record, then more albums of the given album's first artist. */
 export class AlbumDetailPageStore {
-  state: AlbumDetailState = { kind: 'loading' };
+  state: PageState<AlbumFull> = LOADING_PAGE;
   randomAlbums: AlbumSimple[] = [];
   private disposed = false;
 
@@ -46,18 +42,18 @@ export class AlbumDetailPageStore {
     let found: AlbumFull | undefined;
     const outcome = foldResponse(answer, ({ result }) => (found = result), noticeAlerts(this.deps.notices));
     if (outcome.kind === 'failed') {
-      runInAction(() => (this.state = { kind: 'failed', message: outcome.text }));
+      runInAction(() => (this.state = failedPage(outcome.text)));
       return;
     }
     // A refused or empty answer shows the page without the album's own record.
     const detail = found ?? new AlbumFull();
-    runInAction(() => (this.state = { kind: 'loaded', detail }));
+    runInAction(() => (this.state = loadedPage(detail)));
     await this.loadDiscography();
   }
 
   async retry(): Promise<void> {
     if (this.state.kind !== 'failed') return;
-    runInAction(() => (this.state = { kind: 'loading' }));
+    runInAction(() => (this.state = LOADING_PAGE));
     await this.start();
   }
 

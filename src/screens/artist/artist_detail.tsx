@@ -159,7 +159,7 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
   let body;
   if (state.kind !== 'loaded') body = <PageSpinner />;
   else {
-    const { detail, playlists, popularSongs, merches } = state;
+    const { detail, playlists, popularSongs, merches } = state.value;
     const gap = <div style={{ height: 30 }} />;
     body = (
       <div className="album-content" data-testid="artist-sections">

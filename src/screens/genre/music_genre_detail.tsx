@@ -31,7 +31,7 @@ export const MusicGenreDetail = observer(function MusicGenreDetail({ genre }: { 
   const { playerStore } = useStores();
   const store = usePageStore(() => new MusicGenrePageStore(genre.id, snackBarNotices));
   const state = store.state;
-  const detail = state.kind === 'loaded' ? state.detail : undefined;
+  const detail = state.kind === 'loaded' ? state.value : undefined;
   const origin = useMemo(() => (detail ? PlayerQueueOrigin.fromGenre(detail.genre) : undefined), [detail]);
 
   let body;

@@ -40,8 +40,8 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
         <CustomFirstPageErrorIndicator onTryAgain={() => void store.retry()} />
       </div>
     );
-  else {
-    const { detail, playable, origin } = state;
+  else if (state.kind === 'loaded') {
+    const { detail, playable, origin } = state.value;
     body = (
       <div className="album-content" data-testid="song-sections">
         <div className="album-actions">
@@ -118,7 +118,9 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
             type="button"
             data-testid="song-menu-button"
             aria-label={song.name}
-            onClick={() => void openSongMenu(nav, nav, state.origin, state.playable, { doNotShowGotoSong: true })}
+            onClick={() =>
+              void openSongMenu(nav, nav, state.value.origin, state.value.playable, { doNotShowGotoSong: true })
+            }
           >
             <ActionIcon name="more" />
           </button>
