@@ -3,7 +3,8 @@
 // main-thread task meanwhile; then, until the page has built everything below and gone quiet, the
 // total blocking time, the longest task, the tap's interaction (its input delay to the next paint,
 // as INP reads it), the layout shift (the largest session window, shifts after input included)
-// and the script and style files fetched after the tap (none when the route was prefetched).
+// and the script and style files fetched between the tap and the rows drawn (none when the route
+// was prefetched).
 // Five runs against the local service; medians with the spread. BENCH_COMPARE=<dist> measures
 // another build in the same run, its runs interleaved with this one's.
 import { loadavg } from 'node:os';
@@ -111,7 +112,7 @@ function readTap() {
     longest: longest(toQuiet),
     inp: tap.length ? Math.max(...tap.map((e) => e.duration)) : 0,
     cls,
-    fetched: s.fetched.filter((f) => f.start >= s.tappedAt).length,
+    fetched: s.fetched.filter((f) => f.start >= s.tappedAt && f.start <= s.drawnAt).length,
   };
 }
 
@@ -136,8 +137,10 @@ async function runOnce(browser, service, target) {
     // The home at rest, as a listener finds it before the tap: what it does when idle is done.
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })));
     await page.waitForLoadState('networkidle');
+    const box = await page.locator(target.card).first().boundingBox();
     await page.evaluate(watchTap, { card: target.card, rows: target.rows, last: target.last, quietMs: QUIET_MS });
-    await page.locator(target.card).first().tap();
+    // A plain touch at the card's middle: no checks of the page's own in the tap's frames.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.tapBench.quietAt > 0, undefined, { timeout: 60_000 });
     return await page.evaluate(readTap);
   } finally {
@@ -152,7 +155,7 @@ const FIGURES = [
   ['longest', '  longest task to quiet', 'ms', 1],
   ['inp', "the tap's interaction (INP)", 'ms', 0],
   ['cls', 'layout shift (largest window)', '', 3],
-  ['fetched', 'JS/CSS files fetched after the tap', '', 0],
+  ['fetched', 'JS/CSS fetched from tap to rows drawn', '', 0],
 ];
 
 function summary(runs, key, digits) {

@@ -22,6 +22,8 @@ export interface AlbumDetailDeps {
 export class AlbumDetailPageStore {
   state: PageState<AlbumFull> = LOADING_PAGE;
   randomAlbums: AlbumSimple[] = [];
+  /** More albums of the artist are on their way: the page keeps their strip's room. */
+  discographyPending = false;
   private disposed = false;
 
   constructor(
@@ -31,6 +33,7 @@ export class AlbumDetailPageStore {
     makeStore(this, 'AlbumDetailPageStore', {
       state: 'observable',
       randomAlbums: 'observable',
+      discographyPending: 'observable',
       start: 'asyncAction',
       retry: 'asyncAction',
     });
@@ -47,7 +50,10 @@ export class AlbumDetailPageStore {
     }
     // A refused or empty answer shows the page without the album's own record.
     const detail = found ?? new AlbumFull();
-    runInAction(() => (this.state = loadedPage(detail)));
+    runInAction(() => {
+      this.state = loadedPage(detail);
+      this.discographyPending = this.album.artists.length > 0;
+    });
     await this.loadDiscography();
   }
 
@@ -64,7 +70,10 @@ export class AlbumDetailPageStore {
     if (this.disposed) return;
     let albums: AlbumSimple[] = [];
     foldResponse(answer, ({ result }) => (albums = result ?? []), noticeAlerts(this.deps.notices));
-    if (albums.length > 0) runInAction(() => (this.randomAlbums = [...this.randomAlbums, ...albums]));
+    runInAction(() => {
+      this.discographyPending = false;
+      if (albums.length > 0) this.randomAlbums = [...this.randomAlbums, ...albums];
+    });
   }
 
   dispose(): void {

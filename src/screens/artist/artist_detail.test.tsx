@@ -26,8 +26,8 @@ describe('ArtistDetail, the concerts strip', () => {
   it.each([
     ['en_US', 4, 'View all'],
     ['tr_TR', 4, 'Tümünü gör'],
-    ['en_US', 3, undefined],
-  ] as const)('in %s with %i concerts the header links to the rest as %s', async (locale, count, link) => {
+    ['en_US', 3, null],
+  ] as const)('in %s with %i concerts the header links to the rest as %j', async (locale, count, link) => {
     ctx.svc.override(DETAIL, { body: await artistWithConcerts(count) });
     await renderScreen(<ArtistDetail artist={artist} />, { service: ctx.svc, signedIn: true, locale });
     const strip = await screen.findByTestId('artist-concerts', undefined, { timeout: 10_000 });
