@@ -10,7 +10,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startLocalService } from '../local-service/app.mjs';
-import { CHROMIUM_ARGS, chromiumPath, DIST, median, storeToken } from './bench_support.mjs';
+import { CHROMIUM_ARGS, chromiumPath, DIST, median, openSignedInHome, PHONE_CONTEXT } from './bench_support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -117,20 +117,9 @@ function readTap() {
 }
 
 async function runOnce(browser, service, target) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    await page.goto(service.url);
-    await page.locator('[data-testid="welcome-page"]').waitFor();
-    await storeToken(page, service.tokenFor(1));
-    await page.reload();
-    await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+    const page = await openSignedInHome(context, service);
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -91,6 +91,34 @@ describe('album page', () => {
   );
 });
 
+describe('album page, parts that arrive late', () => {
+  it('the discography answering after the rest is drawn moves nothing on screen', async () => {
+    await openPhone('en-US');
+    const albums = await serviceResult<unknown[]>('album/GetArtistRandomAlbums?artistId=1&count=5');
+    service.override('album/GetArtistRandomAlbums', {
+      body: { status: 1, messages: [], result: albums },
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
+    await waitForTop(page, 'AlbumDetail');
+    const album = page.getByTestId('album-detail');
+    await album.getByTestId('album-about').waitFor();
+    await album.getByTestId('albums-carousel').waitFor();
+    await shot('album-late-discography-en-US');
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 async function pushRoute(name: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, given]) => {
