@@ -27,9 +27,20 @@ import { pairCodeFromAppLink } from './pair_link';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import './music_home.css';
 
+/**
+ * The Latin-extended face of the text weight (Turkish letters in names and places): the browser
+ * fetches it for the first text that needs it, and lays the whole page out again once it is in.
+ */
+const LATIN_EXTENDED_FACE: Prefetchable = {
+  preload: async () => {
+    await document.fonts?.load("400 16px 'Nunito'", 'İ').catch(() => undefined);
+  },
+};
+
 /** What the home's cards open, fetched once the home is at rest: a first tap draws at once. */
 const HOME_LINKS: readonly Prefetchable[] = [
   { preload: loadLocaleDataAhead },
+  LATIN_EXTENDED_FACE,
   routes.AlbumDetail,
   routes.ArtistDetail,
   routes.PlaylistDetail,
