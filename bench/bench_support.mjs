@@ -32,6 +32,15 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** A browser context as a mid-range Android phone, the service worker kept out. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -191,4 +200,14 @@ export function figure(name, values, { unit = ' ms', digits = 0, goal, atLeast =
   const shown =
     goal === undefined ? `${value.toFixed(digits)}${unit}` : against(value, goal, { unit, digits, atLeast });
   return `  ${name}: ${shown} ${spread(finite, digits)}  ${loadBeside(loads)}`;
+
+/** A new page of `context` signed in as the sample account, on the music home with its data drawn. */
+export async function openSignedInHome(context, service) {
+  const page = await context.newPage();
+  await page.goto(service.url);
+  await page.locator('[data-testid="welcome-page"]').waitFor();
+  await storeToken(page, service.tokenFor(1));
+  await page.reload();
+  await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+  return page;
 }

@@ -91,6 +91,85 @@ describe('album page', () => {
   );
 });
 
+describe('detail pages, first visit', () => {
+  /** The script and style files the page has fetched, with when each was asked for. */
+  const fetchedCode = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(js|css)(\?|$)/.test(entry.name))
+        .map((entry) => ({ name: entry.name.split('/').pop() ?? '', at: entry.startTime })),
+    );
+  /** The code of the pages the home's cards open. */
+  const HOME_LINKED = [/^album_detail-/, /^artist_detail-/, /^playlist_detail-/];
+
+  it.each([
+    ['album', 'albums-carousel', 'album-item', 'AlbumDetail', 'album-detail'],
+    ['artist', 'artists-carousel', 'artist-item', 'ArtistDetail', 'artist-detail'],
+  ] as const)(
+    'a card of the home opens the %s page with no code left to fetch: it came while the home was idle',
+    async (_kind, strip, card, route, detail) => {
+      await openPhone('en-US');
+      await expect
+        .poll(
+          async () => {
+            const names = (await fetchedCode()).map((file) => file.name);
+            return HOME_LINKED.every((chunk) => names.some((name) => chunk.test(name)));
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true);
+      // When the tap came and when the page's first song row was in.
+      await page.evaluate((selector) => {
+        const marks = { tap: Infinity, rows: Infinity };
+        (window as unknown as { marks: typeof marks }).marks = marks;
+        addEventListener('click', () => (marks.tap = performance.now()), { capture: true, once: true });
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          marks.rows = performance.now();
+          watch.disconnect();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }, `[data-testid="${detail}"] [data-testid="song-row"]`);
+      await page.getByTestId(strip).getByTestId(card).first().click();
+      await waitForTop(page, route);
+      await page.getByTestId(detail).getByTestId('song-row').first().waitFor();
+      const marks = await page.evaluate(() => (window as unknown as { marks: { tap: number; rows: number } }).marks);
+      const atTheTap = (await fetchedCode()).filter((file) => file.at >= marks.tap && file.at <= marks.rows);
+      expect(atTheTap.map((file) => file.name)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('album page, parts that arrive late', () => {
+  it('the discography answering after the rest is drawn moves nothing on screen', async () => {
+    await openPhone('en-US');
+    const albums = await serviceResult<unknown[]>('album/GetArtistRandomAlbums?artistId=1&count=5');
+    service.override('album/GetArtistRandomAlbums', {
+      body: { status: 1, messages: [], result: albums },
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
+    await waitForTop(page, 'AlbumDetail');
+    const album = page.getByTestId('album-detail');
+    await album.getByTestId('album-about').waitFor();
+    await album.getByTestId('albums-carousel').waitFor();
+    await shot('album-late-discography-en-US');
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 async function pushRoute(name: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, given]) => {

@@ -52,6 +52,31 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
 
 const screen = lazyScreen;
 
+/** What a page can fetch ahead of a tap: a screen's code, or anything else its first draw needs. */
+export interface Prefetchable {
+  preload(): Promise<void>;
+}
+
+/**
+ * Fetches what the screens a page links to need once the browser is idle, one at a time, so a
+ * first visit draws at its tap with nothing left to fetch. The returned function stops what has
+ * not begun (the page went away). A browser without idle callbacks fetches at the tap instead.
+ */
+export function prefetchWhenIdle(items: readonly Prefetchable[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let stopped = false;
+  let handle = 0;
+  const next = (index: number) => {
+    if (stopped || index >= items.length) return;
+    handle = requestIdleCallback(() => void items[index].preload().then(() => next(index + 1)));
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancelIdleCallback(handle);
+  };
+}
+
 /**
  * The car-mode player: the full-player route shows it while car mode is on, so its code comes in
  * with the route's own and the switch between the two players never waits for a load.

@@ -32,7 +32,7 @@ describe('album page store', () => {
     const { shown, sink } = notices();
     const store = albumDetailPageStore(shortAlbum(11, [1]), sink);
     await store.start();
-    expect(store.state.kind === 'loaded' && store.state.detail.songs.length).toBeGreaterThan(0);
+    expect(store.state.kind === 'loaded' && store.state.value.songs.length).toBeGreaterThan(0);
     expect(queries('album/GetArtistRandomAlbums')).toEqual(['artistId=1&count=5']);
     expect(store.randomAlbums.length).toBeGreaterThan(0);
     expect(shown).toEqual([]);
@@ -56,14 +56,14 @@ describe('album page store', () => {
     const store = albumDetailPageStore(shortAlbum(9999, [1]), sink);
     await store.start();
     expect(shown).toEqual(['Album not found']);
-    expect(store.state.kind === 'loaded' && store.state.detail.id).toBe(0);
+    expect(store.state.kind === 'loaded' && store.state.value.id).toBe(0);
     expect(queries('album/GetArtistRandomAlbums')).toEqual(['artistId=1&count=5']);
   });
 
   it('a short record without artists asks for no discography, whatever the loaded record holds', async () => {
     const store = albumDetailPageStore(shortAlbum(11, []), notices().sink);
     await store.start();
-    expect(store.state.kind === 'loaded' && store.state.detail.artists.length).toBeGreaterThan(0);
+    expect(store.state.kind === 'loaded' && store.state.value.artists.length).toBeGreaterThan(0);
     expect(queries('album/GetArtistRandomAlbums')).toEqual([]);
   });
 

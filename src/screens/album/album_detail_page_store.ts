@@ -5,6 +5,7 @@ import { AlbumFull } from '../../types/api/album/album_full';
 import type { AlbumSimple } from '../../types/api/album/album_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
+import { failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 export interface AlbumDetailDeps {
@@ -14,18 +15,15 @@ export interface AlbumDetailDeps {
 }
 
 /**
- * `loaded` after a success or an error status; after an error status the detail is the empty
- * record, so the page still offers PLAY and the heart of the album it was given.
+ * The album page: the full record, then more albums of the given album's first artist. The page
+ * is `loaded` after a success or an error status; after an error status with the empty record,
+ * so the page still offers PLAY and the heart of the album it was given.
  */
-export type AlbumDetailState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly detail: AlbumFull }
-  | { readonly kind: 'failed'; readonly message: string };
-
-/** The album page: the full record, then more albums of the given album's first artist. */
 export class AlbumDetailPageStore {
-  state: AlbumDetailState = { kind: 'loading' };
+  state: PageState<AlbumFull> = LOADING_PAGE;
   randomAlbums: AlbumSimple[] = [];
+  /** More albums of the artist are on their way: the page keeps their strip's room. */
+  discographyPending = false;
   private disposed = false;
 
   constructor(
@@ -35,6 +33,7 @@ export class AlbumDetailPageStore {
     makeStore(this, 'AlbumDetailPageStore', {
       state: 'observable',
       randomAlbums: 'observable',
+      discographyPending: 'observable',
       start: 'asyncAction',
       retry: 'asyncAction',
     });
@@ -46,18 +45,21 @@ export class AlbumDetailPageStore {
     let found: AlbumFull | undefined;
     const outcome = foldResponse(answer, ({ result }) => (found = result), noticeAlerts(this.deps.notices));
     if (outcome.kind === 'failed') {
-      runInAction(() => (this.state = { kind: 'failed', message: outcome.text }));
+      runInAction(() => (this.state = failedPage(outcome.text)));
       return;
     }
     // A refused or empty answer shows the page without the album's own record.
     const detail = found ?? new AlbumFull();
-    runInAction(() => (this.state = { kind: 'loaded', detail }));
+    runInAction(() => {
+      this.state = loadedPage(detail);
+      this.discographyPending = this.album.artists.length > 0;
+    });
     await this.loadDiscography();
   }
 
   async retry(): Promise<void> {
     if (this.state.kind !== 'failed') return;
-    runInAction(() => (this.state = { kind: 'loading' }));
+    runInAction(() => (this.state = LOADING_PAGE));
     await this.start();
   }
 
@@ -68,7 +70,10 @@ export class AlbumDetailPageStore {
     if (this.disposed) return;
     let albums: AlbumSimple[] = [];
     foldResponse(answer, ({ result }) => (albums = result ?? []), noticeAlerts(this.deps.notices));
-    if (albums.length > 0) runInAction(() => (this.randomAlbums = [...this.randomAlbums, ...albums]));
+    runInAction(() => {
+      this.discographyPending = false;
+      if (albums.length > 0) this.randomAlbums = [...this.randomAlbums, ...albums];
+    });
   }
 
   dispose(): void {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { ArtistFull } from '../../types/api/artist/artist_full';
 import type { ArtistSimple } from '../../types/api/artist/artist_simple';
+import type { MerchSimple } from '../../types/api/concert/merch_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { DateHelpers } from '../../utils/date_helper';
 import { openArtistMenu } from '../../utils/menu_utils';
@@ -18,6 +20,8 @@ import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
 import { ExpandableText } from '../widgets/common/expandable_text';
 import { InfoBox } from '../widgets/common/info_box';
+import { LaterParts } from '../widgets/common/later_parts';
+import { MusicTags } from '../widgets/common/music_tags';
 import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { ArtistConcertList } from '../widgets/concerts/artist_concert_list';
 import { Icon } from '../widgets/icons/icon';
@@ -33,7 +37,6 @@ import {
 } from '../widgets/icons/icons';
 import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
 import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
-import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { ListHeader } from '../widgets/items/list_header';
 import { SongList } from '../widgets/items/song_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
@@ -80,12 +83,10 @@ const ArtistPlayButtonSlot = observer(function ArtistPlayButtonSlot({ artist }: 
   );
 });
 
-function AboutArtist({ artist }: { artist: ArtistFull }) {
+function ArtistStatistics({ artist }: { artist: ArtistFull }) {
   const s = useS();
-  const nav = useNavigation();
   return (
-    <section className="album-about" data-testid="artist-about">
-      <h3 className="album-section-title">{s.about}</h3>
+    <>
       <div className="album-about-row">
         <InfoBox title={s.fanCount} value={countText(artist.favoriteCount)} icon={<Icon icon={heartOutline} />} />
         <InfoBox title={s.albumCount} value={countText(artist.albumCount)} icon={<Icon icon={albums} />} />
@@ -101,51 +102,104 @@ function AboutArtist({ artist }: { artist: ArtistFull }) {
           icon={<Icon icon={time} />}
         />
       </div>
-      <div style={{ height: 20 }} />
-      <TagChipList
-        tags={artist.tags}
-        onTagTap={(tag) => void pushNewScreen(nav, <routes.MusicTagDetail tag={tag} />)}
-      />
-      {artist.images.length > 0 && (
-        <div className="artist-gallery" data-testid="artist-gallery">
-          {artist.images.map((image, i) => (
-            <button
-              key={i}
-              type="button"
-              className="artist-gallery-page"
-              aria-label={`${artist.name} (${i + 1}/${artist.images.length})`}
-              onClick={() =>
-                void pushDynamicScreen(nav, <PhotoViewModal imageUrl={image.largePath} />, { withNavBar: false })
-              }
-            >
-              <CachedImage type={CachedImageType.artist} imageUrl={image.largePath} fit="contain" />
-            </button>
-          ))}
-        </div>
-      )}
-      {!isBlank(artist.longDescription) && (
-        <div className="artist-description">
-          <ExpandableText text={artist.longDescription} maxLines={7} />
-        </div>
-      )}
-      {artist.links.length > 0 && (
-        <div data-testid="artist-links">
-          {artist.links.map((link, i) => (
-            <button key={i} type="button" className="artist-link" onClick={() => openExternalUrl(link.url)}>
-              <Icon icon={linkIcon(link.name)} aria-hidden="true" />
-              <span>{link.name ?? link.url ?? ''}</span>
-            </button>
-          ))}
-        </div>
-      )}
+    </>
+  );
+}
+
+function ArtistGallery({ artist }: { artist: ArtistFull }) {
+  const nav = useNavigation();
+  return (
+    <div className="artist-gallery" data-testid="artist-gallery">
+      {artist.images.map((image, i) => (
+        <button
+          key={i}
+          type="button"
+          className="artist-gallery-page"
+          aria-label={`${artist.name} (${i + 1}/${artist.images.length})`}
+          onClick={() =>
+            void pushDynamicScreen(nav, <PhotoViewModal imageUrl={image.largePath} />, { withNavBar: false })
+          }
+        >
+          <CachedImage type={CachedImageType.artist} imageUrl={image.largePath} fit="contain" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ArtistLinks({ artist }: { artist: ArtistFull }) {
+  return (
+    <div data-testid="artist-links">
+      {artist.links.map((link, i) => (
+        <button key={i} type="button" className="artist-link" onClick={() => openExternalUrl(link.url)}>
+          <Icon icon={linkIcon(link.name)} aria-hidden="true" />
+          <span>{link.name ?? link.url ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The figures, tags, photos, biography and links, each in a frame of its own. */
+function AboutArtist({ artist }: { artist: ArtistFull }) {
+  const s = useS();
+  return (
+    <section className="album-about" data-testid="artist-about">
+      <h3 className="album-section-title">{s.about}</h3>
+      <LaterParts prefetch={ARTIST_LINKS}>
+        {[
+          <ArtistStatistics key="figures" artist={artist} />,
+          <Fragment key="tags">
+            <div style={{ height: 20 }} />
+            <MusicTags tags={artist.tags} gapAbove={0} />
+          </Fragment>,
+          artist.images.length > 0 && <ArtistGallery key="gallery" artist={artist} />,
+          !isBlank(artist.longDescription) && (
+            <div key="description" className="artist-description">
+              <ExpandableText text={artist.longDescription} maxLines={7} />
+            </div>
+          ),
+          artist.links.length > 0 && <ArtistLinks key="links" artist={artist} />,
+        ]}
+      </LaterParts>
     </section>
   );
 }
 
+function ArtistMerches({ merches }: { merches: MerchSimple[] }) {
+  const s = useS();
+  const nav = useNavigation();
+  return (
+    <section data-testid="artist-merches">
+      <h3 className="album-section-title">{s.merch}</h3>
+      {merches.map((merch, i) => (
+        <button
+          key={i}
+          type="button"
+          className="artist-merch-row"
+          onClick={() => void pushNewScreen(nav, <routes.MerchInfo merch={merch} />)}
+        >
+          <span className="artist-merch-image">
+            <CachedImage type={CachedImageType.artist} imageUrl={merch.imageUrl} />
+          </span>
+          <span className="artist-merch-texts">
+            <span className="artist-merch-title">{merch.title}</span>
+            <span className="artist-merch-description">{merch.description}</span>
+          </span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** The pages the artist page opens most, fetched ahead. */
+const ARTIST_LINKS = [routes.AlbumDetail, routes.PlaylistDetail, routes.ConcertInfo];
+
 /**
  * One artist: the play-state button and the heart, the popular songs, albums, playlists with the
  * artist, up to three concerts, merchandise and an About section. Without its artist record it
- * closes itself.
+ * closes itself. The actions and the songs are drawn with the answer, what lies below them in the
+ * frames after.
  */
 export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist: ArtistSimple }) {
   const s = useS();
@@ -159,7 +213,7 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
   let body;
   if (state.kind !== 'loaded') body = <PageSpinner />;
   else {
-    const { detail, playlists, popularSongs, merches } = state;
+    const { detail, playlists, popularSongs, merches } = state.value;
     const gap = <div style={{ height: 30 }} />;
     body = (
       <div className="album-content" data-testid="artist-sections">
@@ -186,68 +240,57 @@ export const ArtistDetail = observer(function ArtistDetail({ artist }: { artist:
           />
         )}
         {gap}
-        {detail.albums.length > 0 && (
-          <>
-            {gap}
-            <AlbumsCarousel
-              albums={detail.albums.slice(0, ALBUMS_SHOWN)}
-              title={s.artistDetailAlbums}
-              showViewAll
-              onViewAll={() => void pushNewScreen(nav, <routes.ArtistAlbums albums={detail.albums} />)}
-              artistsDoNotShowOnSlidingMenu={[artist.id]}
-            />
-          </>
-        )}
-        {playlists.length > 0 && (
-          <>
-            {gap}
-            <PlaylistCarousel
-              playlists={playlists}
-              title={s.artistInPlaylists}
-              onViewAll={() => void pushNewScreen(nav, <routes.ArtistInPlaylists artist={detail} />)}
-            />
-          </>
-        )}
-        {detail.concerts.length > 0 && (
-          <section data-testid="artist-concerts">
-            {gap}
-            <ListHeader
-              title={s.concerts}
-              showViewAll={detail.concerts.length > CONCERTS_SHOWN}
-              onViewAll={() => void pushNewScreen(nav, <routes.ArtistConcertAll concerts={detail.concerts} />)}
-            />
-            {/* The rest is behind "View all": no progress row that nothing would ever end. */}
-            <ArtistConcertList concerts={detail.concerts.slice(0, CONCERTS_SHOWN)} hasMore={false} />
-          </section>
-        )}
-        {merches.length > 0 && (
-          <>
-            {gap}
-            <section data-testid="artist-merches">
-              <h3 className="album-section-title">{s.merch}</h3>
-              {merches.map((merch, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  className="artist-merch-row"
-                  onClick={() => void pushNewScreen(nav, <routes.MerchInfo merch={merch} />)}
-                >
-                  <span className="artist-merch-image">
-                    <CachedImage type={CachedImageType.artist} imageUrl={merch.imageUrl} />
-                  </span>
-                  <span className="artist-merch-texts">
-                    <span className="artist-merch-title">{merch.title}</span>
-                    <span className="artist-merch-description">{merch.description}</span>
-                  </span>
-                </button>
-              ))}
-            </section>
-            {gap}
-          </>
-        )}
-        {gap}
-        <AboutArtist artist={detail} />
-        <div style={{ height: 100 }} />
+        <LaterParts>
+          {[
+            detail.albums.length > 0 && (
+              <Fragment key="albums">
+                {gap}
+                <AlbumsCarousel
+                  albums={detail.albums.slice(0, ALBUMS_SHOWN)}
+                  title={s.artistDetailAlbums}
+                  showViewAll
+                  onViewAll={() => void pushNewScreen(nav, <routes.ArtistAlbums albums={detail.albums} />)}
+                  artistsDoNotShowOnSlidingMenu={[artist.id]}
+                />
+              </Fragment>
+            ),
+            playlists.length > 0 && (
+              <Fragment key="playlists">
+                {gap}
+                <PlaylistCarousel
+                  playlists={playlists}
+                  title={s.artistInPlaylists}
+                  onViewAll={() => void pushNewScreen(nav, <routes.ArtistInPlaylists artist={detail} />)}
+                />
+              </Fragment>
+            ),
+            detail.concerts.length > 0 && (
+              <section key="concerts" data-testid="artist-concerts">
+                {gap}
+                <ListHeader
+                  title={s.concerts}
+                  showViewAll={detail.concerts.length > CONCERTS_SHOWN}
+                  viewAllText={s.viewAll}
+                  onViewAll={() => void pushNewScreen(nav, <routes.ArtistConcertAll concerts={detail.concerts} />)}
+                />
+                {/* The rest is behind "View all": no progress row that nothing would ever end. */}
+                <ArtistConcertList concerts={detail.concerts.slice(0, CONCERTS_SHOWN)} hasMore={false} />
+              </section>
+            ),
+            merches.length > 0 && (
+              <Fragment key="merches">
+                {gap}
+                <ArtistMerches merches={merches} />
+                {gap}
+              </Fragment>
+            ),
+            <Fragment key="about">
+              {gap}
+              <AboutArtist artist={detail} />
+              <div style={{ height: 100 }} />
+            </Fragment>,
+          ]}
+        </LaterParts>
       </div>
     );
   }

@@ -32,9 +32,9 @@ describe('artist page store', () => {
     const store = artistDetailPageStore(1, h.sink, h.close);
     await store.start();
     if (store.state.kind !== 'loaded') throw new Error(store.state.kind);
-    expect(store.state.detail.id).toBe(1);
-    expect(store.state.playlists.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, i) => 900 + i));
-    expect(store.state.popularSongs.length).toBeGreaterThan(0);
+    expect(store.state.value.detail.id).toBe(1);
+    expect(store.state.value.playlists.map((p) => p.id)).toEqual(Array.from({ length: 10 }, (_, i) => 900 + i));
+    expect(store.state.value.popularSongs.length).toBeGreaterThan(0);
     expect(h.closed()).toBe(0);
   });
 
@@ -58,8 +58,8 @@ describe('artist page store', () => {
     const store = artistDetailPageStore(1, h.sink, h.close);
     await store.start();
     if (store.state.kind !== 'loaded') throw new Error(store.state.kind);
-    expect(store.state.popularSongs).toEqual([]);
-    expect(store.state.merches).toEqual([]);
+    expect(store.state.value.popularSongs).toEqual([]);
+    expect(store.state.value.merches).toEqual([]);
     expect(h.shown).toEqual(['No shop']);
   });
 

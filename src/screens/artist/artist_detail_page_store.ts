@@ -9,6 +9,7 @@ import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import type { SongFull } from '../../types/api/song/song_full';
 import { foldResponse } from '../../utils/service_fold';
+import { failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 import { PLAYLISTS_SHOWN } from './artist_rules';
 
@@ -29,11 +30,6 @@ export interface ArtistPageData {
   readonly merches: MerchSimple[];
 }
 
-export type ArtistDetailState =
-  | { readonly kind: 'loading' }
-  | ({ readonly kind: 'loaded' } & ArtistPageData)
-  | { readonly kind: 'failed'; readonly message: string };
-
 /** A side list: a failure is dropped silently, an error status shows its messages. */
 function sideList<T>(answer: ServiceResponse<T[]>, notices: PageNotices): T[] | undefined {
   let items: T[] | undefined;
@@ -49,7 +45,7 @@ function sideList<T>(answer: ServiceResponse<T[]>, notices: PageNotices): T[] | 
  * merchandise, asked at once and handled together once all four are in.
  */
 export class ArtistDetailPageStore {
-  state: ArtistDetailState = { kind: 'loading' };
+  state: PageState<ArtistPageData> = LOADING_PAGE;
   private disposed = false;
 
   constructor(
@@ -95,11 +91,11 @@ export class ArtistDetailPageStore {
       merches: sideList(merches, notices) ?? [],
     };
     if (this.disposed) return;
-    runInAction(() => (this.state = { kind: 'loaded', ...data }));
+    runInAction(() => (this.state = loadedPage(data)));
   }
 
   private close(message: string): void {
-    runInAction(() => (this.state = { kind: 'failed', message }));
+    runInAction(() => (this.state = failedPage(message)));
     this.deps.close();
   }
 

@@ -27,7 +27,7 @@ describe('music genre page store', () => {
     expect(shown).toHaveLength(1);
     await store.retry();
     expect(queries('genre/GetGenreDetail')).toEqual(['id=3', 'id=3']);
-    expect(store.state.kind === 'loaded' && store.state.detail.mostPlayedArtists.map((a) => a.name)).toEqual([
+    expect(store.state.kind === 'loaded' && store.state.value.mostPlayedArtists.map((a) => a.name)).toEqual([
       'Mira Solen',
       'Kuzey Trio',
     ]);

@@ -11,13 +11,8 @@ import type { GenreDetail } from '../../types/api/genre/genre_detail';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { foldResponse } from '../../utils/service_fold';
+import { EMPTY_PAGE, failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, PagedListStore, type PageNotices } from '../widgets/paging/paged_list_store';
-
-export type MusicGenreState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly detail: GenreDetail }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'empty' };
 
 /** Whether a loaded music genre has a section to show. */
 export function hasSections(detail: GenreDetail): boolean {
@@ -31,7 +26,7 @@ export function hasSections(detail: GenreDetail): boolean {
  * with its retry; an error status leaves the page with no section.
  */
 export class MusicGenrePageStore {
-  state: MusicGenreState = { kind: 'loading' };
+  state: PageState<GenreDetail> = LOADING_PAGE;
   private disposed = false;
 
   constructor(
@@ -49,16 +44,16 @@ export class MusicGenrePageStore {
       let detail: GenreDetail | undefined;
       const outcome = foldResponse(answer, ({ result }) => (detail = result), noticeAlerts(this.notices));
       if (outcome.kind === 'failed') {
-        this.state = { kind: 'failed', message: outcome.text };
+        this.state = failedPage(outcome.text);
         return;
       }
-      this.state = detail && hasSections(detail) ? { kind: 'loaded', detail } : { kind: 'empty' };
+      this.state = detail && hasSections(detail) ? loadedPage(detail) : EMPTY_PAGE;
     });
   }
 
   retry(): Promise<void> {
     if (this.state.kind !== 'failed') return Promise.resolve();
-    this.state = { kind: 'loading' };
+    this.state = LOADING_PAGE;
     return this.start();
   }
 

@@ -2,6 +2,7 @@ import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
+import { loadLocaleDataAhead } from '../../localization/intl/locale_format';
 import { useS } from '../../localization/localization_scope';
 import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -10,7 +11,7 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { prefetchWhenIdle, routes, type Prefetchable } from '../routes';
 import { openPendingPairLink } from './pending_pair_link';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
@@ -25,6 +26,25 @@ import { musicHomePageStore } from './music_home_page_store';
 import { pairCodeFromAppLink } from './pair_link';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import './music_home.css';
+
+/**
+ * The Latin-extended face of the text weight (Turkish letters in names and places): the browser
+ * fetches it for the first text that needs it, and lays the whole page out again once it is in.
+ */
+const LATIN_EXTENDED_FACE: Prefetchable = {
+  preload: async () => {
+    await document.fonts?.load("400 16px 'Nunito'", 'İ').catch(() => undefined);
+  },
+};
+
+/** What the home's cards open, fetched once the home is at rest: a first tap draws at once. */
+const HOME_LINKS: readonly Prefetchable[] = [
+  { preload: loadLocaleDataAhead },
+  LATIN_EXTENDED_FACE,
+  routes.AlbumDetail,
+  routes.ArtistDetail,
+  routes.PlaylistDetail,
+];
 
 /** Space above and below the row of home buttons. */
 const HOME_BUTTONS_MARGIN = 12;
@@ -96,6 +116,8 @@ export const MusicHome = observer(function MusicHome() {
     // As a transition: building the list yields to the browser between pieces, not one long task.
     return afterPaint(() => startTransition(() => setRestDrawn(true)));
   }, [loaded, restDrawn]);
+
+  useEffect(() => (restDrawn ? prefetchWhenIdle(HOME_LINKS) : undefined), [restDrawn]);
 
   // The home is drawn: what it does not need starts now (the other lists, the player's code).
   useEffect(() => {

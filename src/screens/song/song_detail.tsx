@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useS } from '../../localization/localization_scope';
 import type { SongFull } from '../../types/api/song/song_full';
 import { openSongMenu } from '../../utils/menu_utils';
-import { pushNewScreen } from '../../utils/navigation_helper';
 import { PlayerUtils } from '../../utils/player/player_utils';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
@@ -12,9 +11,10 @@ import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CoverBackgroundImage, CoverImage } from '../widgets/common/cover_image';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
+import { LaterParts } from '../widgets/common/later_parts';
+import { MusicTags } from '../widgets/common/music_tags';
 import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { play } from '../widgets/icons/icons';
-import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { ActionIcon } from '../widgets/paging/action_icons';
 import { PageSpinner } from '../widgets/paging/list_page';
 import { snackBarNotices } from '../widgets/paging/page_notices';
@@ -22,6 +22,21 @@ import { usePageStore } from '../widgets/paging/page_store_hook';
 import { SongDetailPageStore } from './song_detail_page_store';
 import '../widgets/detail/music_detail.css';
 import './song.css';
+
+function SongLyrics({ lyrics }: { lyrics: string }) {
+  const s = useS();
+  if (lyrics === '') return <p className="song-centred">{s.noLyricsFound}</p>;
+  return (
+    <section data-testid="song-lyrics">
+      <h3 className="song-title">{s.lyrics}</h3>
+      <div style={{ height: 30 }} />
+      <p className="song-lyrics">{lyrics}</p>
+    </section>
+  );
+}
+
+/** The pages the song page opens most, fetched ahead. */
+const SONG_LINKS = [routes.MusicTagDetail, routes.AlbumDetail];
 
 /** One song: PLAY and the heart, its credits, its lyrics and its tags. */
 export const SongDetail = observer(function SongDetail({ song }: { song: SongFull }) {
@@ -40,8 +55,8 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
         <CustomFirstPageErrorIndicator onTryAgain={() => void store.retry()} />
       </div>
     );
-  else {
-    const { detail, playable, origin } = state;
+  else if (state.kind === 'loaded') {
+    const { detail, playable, origin } = state.value;
     body = (
       <div className="album-content" data-testid="song-sections">
         <div className="album-actions">
@@ -71,24 +86,12 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
             ))}
           </section>
         )}
-        {detail.lyrics === '' ? (
-          <p className="song-centred">{s.noLyricsFound}</p>
-        ) : (
-          <section data-testid="song-lyrics">
-            <h3 className="song-title">{s.lyrics}</h3>
-            <div style={{ height: 30 }} />
-            <p className="song-lyrics">{detail.lyrics}</p>
-          </section>
-        )}
-        {detail.tags.length > 0 && (
-          <>
-            <div style={{ height: 30 }} />
-            <TagChipList
-              tags={detail.tags}
-              onTagTap={(tag) => void pushNewScreen(nav, <routes.MusicTagDetail tag={tag} />)}
-            />
-          </>
-        )}
+        <LaterParts prefetch={SONG_LINKS}>
+          {[
+            <SongLyrics key="lyrics" lyrics={detail.lyrics} />,
+            <MusicTags key="tags" tags={detail.tags} gapAbove={30} />,
+          ]}
+        </LaterParts>
         <div style={{ height: 100 }} />
       </div>
     );
@@ -118,7 +121,9 @@ export const SongDetail = observer(function SongDetail({ song }: { song: SongFul
             type="button"
             data-testid="song-menu-button"
             aria-label={song.name}
-            onClick={() => void openSongMenu(nav, nav, state.origin, state.playable, { doNotShowGotoSong: true })}
+            onClick={() =>
+              void openSongMenu(nav, nav, state.value.origin, state.value.playable, { doNotShowGotoSong: true })
+            }
           >
             <ActionIcon name="more" />
           </button>

@@ -24,11 +24,11 @@ describe('song page store', () => {
     const store = new SongDetailPageStore(givenSong(101), notices().sink);
     await store.start();
     if (store.state.kind !== 'loaded') throw new Error(store.state.kind);
-    expect(store.state.detail.credits.length).toBeGreaterThan(0);
-    expect(store.state.detail.lyrics).toContain('\n');
-    expect(store.state.playable.id).toBe(101);
-    expect(store.state.origin.type).toBe(PlayerQueueOriginType.album);
-    expect(store.state.origin.id).toBe(store.state.detail.album?.id);
+    expect(store.state.value.detail.credits.length).toBeGreaterThan(0);
+    expect(store.state.value.detail.lyrics).toContain('\n');
+    expect(store.state.value.playable.id).toBe(101);
+    expect(store.state.value.origin.type).toBe(PlayerQueueOriginType.album);
+    expect(store.state.value.origin.id).toBe(store.state.value.detail.album?.id);
   });
 
   it('after an error status it shows the messages and plays the given song from its own album', async () => {
@@ -37,9 +37,9 @@ describe('song page store', () => {
     await store.start();
     expect(shown).toEqual(['Song not found']);
     if (store.state.kind !== 'loaded') throw new Error(store.state.kind);
-    expect(store.state.detail.credits).toEqual([]);
-    expect(store.state.playable.id).toBe(99999);
-    expect([store.state.origin.type, store.state.origin.id, store.state.origin.name]).toEqual([
+    expect(store.state.value.detail.credits).toEqual([]);
+    expect(store.state.value.playable.id).toBe(99999);
+    expect([store.state.value.origin.type, store.state.value.origin.id, store.state.value.origin.name]).toEqual([
       PlayerQueueOriginType.album,
       77,
       'Given album',

@@ -5,25 +5,23 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { SongFull } from '../../types/api/song/song_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { foldResponse } from '../../utils/service_fold';
+import { failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
 
 /**
- * `loaded` after a success or an error status. After an error status the page plays the song
- * it was given, from that song's album: the empty record has neither a song nor an album.
+ * What the song page shows: the detail record, and the song PLAY plays with its queue's origin.
+ * After an error status the page plays the song it was given, from that song's album: the empty
+ * record has neither a song nor an album.
  */
-export type SongDetailState =
-  | { readonly kind: 'loading' }
-  | {
-      readonly kind: 'loaded';
-      readonly detail: SongFull;
-      readonly playable: SongFull;
-      readonly origin: PlayerQueueOrigin;
-    }
-  | { readonly kind: 'failed'; readonly message: string };
+export interface SongPage {
+  readonly detail: SongFull;
+  readonly playable: SongFull;
+  readonly origin: PlayerQueueOrigin;
+}
 
-/** The song page: the song's detail record, with its credits and lyrics. */
+/** The song page: the song's detail record, with its credits and lyrics; `loaded` after a success or an error status. */
 export class SongDetailPageStore {
-  state: SongDetailState = { kind: 'loading' };
+  state: PageState<SongPage> = LOADING_PAGE;
   private disposed = false;
 
   constructor(
@@ -40,19 +38,19 @@ export class SongDetailPageStore {
     let loaded: SongFull | undefined;
     const outcome = foldResponse(answer, ({ result }) => (loaded = result), noticeAlerts(this.notices));
     if (outcome.kind === 'failed') {
-      runInAction(() => (this.state = { kind: 'failed', message: outcome.text }));
+      runInAction(() => (this.state = failedPage(outcome.text)));
       return;
     }
     const detail = loaded ?? new SongFull();
     const playable = loaded ?? this.song;
     const album = playable.album ?? this.song.album;
     const origin = album ? PlayerQueueOrigin.fromAlbum(album) : PlayerQueueOrigin.fromEmpty();
-    runInAction(() => (this.state = { kind: 'loaded', detail, playable, origin }));
+    runInAction(() => (this.state = loadedPage({ detail, playable, origin })));
   }
 
   async retry(): Promise<void> {
     if (this.state.kind !== 'failed') return;
-    runInAction(() => (this.state = { kind: 'loading' }));
+    runInAction(() => (this.state = LOADING_PAGE));
     await this.start();
   }
 

@@ -40,7 +40,7 @@ export const MusicTagDetail = observer(function MusicTagDetail({ tag }: { tag: T
       </div>
     );
   else {
-    const { detail } = state;
+    const detail = state.value;
     body = (
       <div className="album-scroll" data-testid="music-tag-sections">
         <div style={{ height: 10 }} />

@@ -4,17 +4,12 @@ import { makeStore } from '../../data/stores/store_pattern';
 import type { ServiceResponse } from '../../types/api/service_response';
 import type { TagDetail } from '../../types/api/tag/tag_detail';
 import { foldResponse } from '../../utils/service_fold';
+import { EMPTY_PAGE, failedPage, loadedPage, LOADING_PAGE, type PageState } from '../page_state';
 import { noticeAlerts, type PageNotices } from '../widgets/paging/paged_list_store';
-
-export type MusicTagState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly detail: TagDetail }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'empty' };
 
 /** The music tag page: one request for the tag's artists, albums and songs. */
 export class MusicTagPageStore {
-  state: MusicTagState = { kind: 'loading' };
+  state: PageState<TagDetail> = LOADING_PAGE;
   private disposed = false;
 
   constructor(
@@ -33,17 +28,17 @@ export class MusicTagPageStore {
       let detail: TagDetail | undefined;
       const outcome = foldResponse(answer, ({ result }) => (detail = result), noticeAlerts(this.notices));
       if (outcome.kind === 'failed') {
-        this.state = { kind: 'failed', message: outcome.text };
+        this.state = failedPage(outcome.text);
         return;
       }
       const any = detail && (detail.artists.length > 0 || detail.albums.length > 0 || detail.songs.length > 0);
-      this.state = detail && any ? { kind: 'loaded', detail } : { kind: 'empty' };
+      this.state = detail && any ? loadedPage(detail) : EMPTY_PAGE;
     });
   }
 
   async retry(): Promise<void> {
     if (this.state.kind !== 'failed') return;
-    runInAction(() => (this.state = { kind: 'loading' }));
+    runInAction(() => (this.state = LOADING_PAGE));
     await this.start();
   }
 

@@ -60,12 +60,15 @@ export function CollapsingHeaderPage({
     const refs = [root, scroller, open, pictureBox, foregroundBox, bar, ground, titleBox].map((r) => r.current);
     if (refs.some((el) => el === null)) return;
     const [page, scroll, openArea, pictureEl, foregroundEl, barEl, groundEl, titleEl] = refs as HTMLElement[];
-    // Until the resize observer reports, the open area is taken at its styled half of the window.
-    let openHeight = window.innerHeight / 2;
+    // The open area's height comes with the resize observer's first report, after the layout
+    // that placed it and before it is painted: the window's height read here would force a
+    // layout of the page just built. Without an observer it is its styled half of the window.
+    let openHeight = typeof ResizeObserver === 'undefined' ? window.innerHeight / 2 : undefined;
     let lastOffset = 0;
     let collapsed: boolean | undefined;
     const draw = (offset: number) => {
       lastOffset = offset;
+      if (openHeight === undefined) return;
       const frame = collapsingFrame(offset, openHeight);
       barEl.style.setProperty('--collapsing-scrim', String(frame.scrimOpacity));
       groundEl.style.opacity = String(frame.groundOpacity);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useS } from '../../../localization/localization_scope';
 import { AppColors, TextStyles, WidgetColors } from '../../../utils/theme_provider';
 import './common_controls.css';
@@ -17,10 +18,17 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
     const node = body.current;
     // Only the clamped text tells whether it is cut; the expanded one keeps the last answer.
     if (!node || !readMore) return;
-    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const measure = () => node.scrollHeight > node.clientHeight + 1;
+    if (typeof ResizeObserver === 'undefined') {
+      setOverflows(measure());
+      return;
+    }
+    // Measured when the browser has laid the page out, not by forcing a layout of the page just
+    // built; the answer is drawn in that same frame.
+    const observer = new ResizeObserver(() => {
+      const cut = measure();
+      flushSync(() => setOverflows(cut));
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [text, maxLines, readMore]);
