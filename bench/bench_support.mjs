@@ -200,6 +200,7 @@ export function figure(name, values, { unit = ' ms', digits = 0, goal, atLeast =
   const shown =
     goal === undefined ? `${value.toFixed(digits)}${unit}` : against(value, goal, { unit, digits, atLeast });
   return `  ${name}: ${shown} ${spread(finite, digits)}  ${loadBeside(loads)}`;
+}
 
 /** A new page of `context` signed in as the sample account, on the music home with its data drawn. */
 export async function openSignedInHome(context, service) {
