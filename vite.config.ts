@@ -87,12 +87,23 @@ const OFFLINE_ROAD_MODULES = [
   'src/screens/player/player_page.tsx',
   'src/screens/player/play_queue_sheet.tsx',
   'src/screens/login/welcome_page.tsx',
+  'src/screens/main/offline_downloads.tsx',
   'src/anims/scenes/no_internet_scene.tsx',
   'src/anims/scenes/error_scene.tsx',
   // Loaded on demand by every start, to take up downloads and play them offline.
   'src/utils/downloader/browser_downloader.ts',
   'src/screens/widgets/player/mini_player.tsx',
+  // The Turkish texts: a start in Turkish draws nothing before they are in.
+  'src/localization/generated/messages_tr.ts',
+  // The first episode played connects to the position hub, offline too (and fails quietly).
+  'src/data/services/hub_connection_factory.ts',
 ];
+
+/**
+ * What the entry loads on demand at every start, offline too: the service worker's registration,
+ * which the page imports once its first screen is drawn (or after a while without one).
+ */
+const OFFLINE_ROAD_VIRTUAL_MODULES = ['virtual:pwa-register'];
 
 /** Collects the files of the offline road from the bundle, for the precache list. */
 function offlineRoad(files: Set<string>): Plugin {
@@ -110,11 +121,14 @@ function offlineRoad(files: Set<string>): Plugin {
       const road = new Set(OFFLINE_ROAD_MODULES.map((m) => `${root}/${m}`));
       const wanted: string[] = [];
       const found = new Set<string>();
+      const isVirtualRoad = (id: string) => OFFLINE_ROAD_VIRTUAL_MODULES.some((name) => id.endsWith(name));
       for (const chunk of chunks.values()) {
         const modules = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-        for (const id of modules) if (road.has(id)) found.add(id);
-        if (chunk.isEntry || modules.some((id) => road.has(id))) wanted.push(chunk.fileName);
+        for (const id of modules) if (road.has(id) || isVirtualRoad(id)) found.add(id);
+        if (chunk.isEntry || modules.some((id) => road.has(id) || isVirtualRoad(id))) wanted.push(chunk.fileName);
       }
+      const missingVirtual = OFFLINE_ROAD_VIRTUAL_MODULES.filter((name) => ![...found].some((id) => id.endsWith(name)));
+      if (missingVirtual.length > 0) this.error(`offline road modules in no chunk: ${missingVirtual.join(', ')}`);
       // A screen moved or renamed would silently drop out of the precache, and the app with it offline.
       const missing = [...road].filter((id) => !found.has(id));
       if (missing.length > 0) this.error(`offline road modules in no chunk: ${missing.join(', ')}`);

@@ -87,8 +87,8 @@ function catalogueMembers(): { getters: string[]; methods: string[] } {
 }
 
 describe('message tables', () => {
-  it('hold the same 512 keys in ascending character-code order', () => {
-    expect(en.keys).toHaveLength(512);
+  it('hold the same 513 keys in ascending character-code order', () => {
+    expect(en.keys).toHaveLength(513);
     expect(tr.keys).toEqual(en.keys);
     const sorted = [...en.keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(en.keys).toEqual(sorted);
@@ -164,9 +164,9 @@ describe('catalogue against the English table', () => {
     resetDefaultLocaleForTests();
   });
 
-  it('has 451 getters and 33 methods, and none for the table-only or in-place keys', () => {
+  it('has 452 getters and 33 methods, and none for the table-only or in-place keys', () => {
     const { getters, methods } = catalogueMembers();
-    expect(getters).toHaveLength(451);
+    expect(getters).toHaveLength(452);
     expect(methods).toHaveLength(33);
     for (const key of [...TABLE_ONLY_KEYS, ...KEYS_READ_IN_PLACE]) {
       expect(getters.includes(key) || methods.includes(key), key).toBe(false);

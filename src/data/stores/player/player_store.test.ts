@@ -770,6 +770,19 @@ describe('plays before the block lists have loaded', () => {
     expect(f.alerts.texts()).toHaveLength(1);
   });
 
+  it.each([
+    ['playPodcast', () => store.playPodcast(origin, [episode(7)])],
+    ['playAudiobooks', () => store.playAudiobooks(origin, [chapter(8)])],
+  ])(
+    '%s does not wait: no block list applies to episodes and chapters, and a start offline loads none',
+    async (_name, act) => {
+      f.lists.startLoading();
+      act();
+      await settle();
+      expect(handler.played).toHaveLength(1);
+    },
+  );
+
   it("a play still waiting at sign-out is dropped: the next account's lists do not start it", async () => {
     f.lists.startLoading();
     store.playSong(songs(1, 2), origin);
