@@ -11,7 +11,7 @@ import { Providers } from './screens/main/providers';
 import { readLaunchLink, TOKEN_LINK_PATHS } from './screens/splash/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
-import { afterHomeIdle, whenFirstScreenDrawn } from './utils/first_screen';
+import { whenFirstScreenDrawn } from './utils/first_screen';
 
 function isSignInLink(address: string | null): boolean {
   if (address === null) return false;
@@ -34,10 +34,6 @@ void Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(r
   .then(() => import('virtual:pwa-register'))
   .then(({ registerSW }) => registerSW({ immediate: true }))
   .catch(() => undefined);
-
-// The first play connects to the position hub: its client's code loads once the home is drawn
-// and the page is idle, so the first tap waits for no download.
-afterHomeIdle(() => void import('./data/services/hub_connection_factory').catch(() => undefined), null);
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');

@@ -739,17 +739,42 @@ describe('queue entries under shuffle and edits', () => {
 });
 
 describe('the position hub at later plays', () => {
-  it('only the first play of a run waits for the hub; later starts try it in the background', async () => {
+  it('only the first episode played in a run waits for the hub; later starts try it in the background', async () => {
     const starts: (() => void)[] = [];
     f.hub.connect = () => new Promise<boolean>((resolve) => starts.push(() => resolve(false)));
-    await queueOf(1, 2);
+    store.playPodcast(origin, [episode(1), episode(2)]);
+    await settle();
     expect(handler.played).toHaveLength(0);
     starts[0]();
     await settle();
+    expect(handler.lastTitle).toBe('Episode 1');
+    void store.next();
+    await settle();
+    expect([handler.lastTitle, starts.length]).toEqual(['Episode 2', 2]);
+  });
+
+  it('songs play without the hub: its client is not even loaded for them', async () => {
+    let asked = 0;
+    f.hub.connect = () => {
+      asked++;
+      return new Promise<boolean>(() => undefined);
+    };
+    await queueOf(1, 2);
     expect(handler.lastTitle).toBe('Song 1');
     void store.next();
     await settle();
-    expect([handler.lastTitle, starts.length]).toEqual(['Song 2', 2]);
+    expect([handler.lastTitle, asked]).toEqual(['Song 2', 0]);
+  });
+
+  it('a chapter waits for the hub as an episode does', async () => {
+    const starts: (() => void)[] = [];
+    f.hub.connect = () => new Promise<boolean>((resolve) => starts.push(() => resolve(false)));
+    store.playAudiobooks(origin, [chapter(3)]);
+    await settle();
+    expect([handler.played.length, starts.length]).toEqual([0, 1]);
+    starts[0]();
+    await settle();
+    expect(handler.lastTitle).toBe('Chapter 3');
   });
 });
 
