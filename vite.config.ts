@@ -99,12 +99,6 @@ const OFFLINE_ROAD_MODULES = [
   'src/data/services/hub_connection_factory.ts',
 ];
 
-/**
- * What the entry loads on demand at every start, offline too: the service worker's registration,
- * which the page imports once its first screen is drawn (or after a while without one).
- */
-const OFFLINE_ROAD_VIRTUAL_MODULES = ['virtual:pwa-register'];
-
 /** Collects the files of the offline road from the bundle, for the precache list. */
 function offlineRoad(files: Set<string>): Plugin {
   let root = '';
@@ -121,14 +115,11 @@ function offlineRoad(files: Set<string>): Plugin {
       const road = new Set(OFFLINE_ROAD_MODULES.map((m) => `${root}/${m}`));
       const wanted: string[] = [];
       const found = new Set<string>();
-      const isVirtualRoad = (id: string) => OFFLINE_ROAD_VIRTUAL_MODULES.some((name) => id.endsWith(name));
       for (const chunk of chunks.values()) {
         const modules = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-        for (const id of modules) if (road.has(id) || isVirtualRoad(id)) found.add(id);
-        if (chunk.isEntry || modules.some((id) => road.has(id) || isVirtualRoad(id))) wanted.push(chunk.fileName);
+        for (const id of modules) if (road.has(id)) found.add(id);
+        if (chunk.isEntry || modules.some((id) => road.has(id))) wanted.push(chunk.fileName);
       }
-      const missingVirtual = OFFLINE_ROAD_VIRTUAL_MODULES.filter((name) => ![...found].some((id) => id.endsWith(name)));
-      if (missingVirtual.length > 0) this.error(`offline road modules in no chunk: ${missingVirtual.join(', ')}`);
       // A screen moved or renamed would silently drop out of the precache, and the app with it offline.
       const missing = [...road].filter((id) => !found.has(id));
       if (missing.length > 0) this.error(`offline road modules in no chunk: ${missing.join(', ')}`);
@@ -227,7 +218,8 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         // The page registers it once its first screen is drawn (src/main.tsx), so its precache
-        // does not compete with the first screen's requests.
+        // does not compete with the first screen's requests; the page's code does that itself,
+        // without the plugin's registration module and its window library.
         injectRegister: false,
         // The manifest and its icons are in the precache through `globPatterns`, once each.
         includeManifestIcons: false,

@@ -71,6 +71,13 @@ describe.each(LANGUAGES)('a start that cannot reach the service, in $locale', (l
     // The service worker stays on: offline, it serves every file of the start.
     context = await browser.newContext({ ...PHONE, locale: language.locale });
     await recordPlays(context);
+    await context.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+        (window as unknown as { __swRegistering: boolean }).__swRegistering = true;
+        return register.apply(this, args);
+      };
+    });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     await page.goto(service.url);
@@ -114,11 +121,6 @@ describe.each(LANGUAGES)('a start that cannot reach the service, in $locale', (l
     });
     const missing = recordMissingFiles(page, service.url);
     const asked = service.received().length;
-    // A start without a first screen registers the service worker after a while: its code must come offline too.
-    const registration = page.waitForEvent('request', {
-      predicate: (request) => request.url().includes('pwa-register'),
-      timeout: 30_000,
-    });
     await context.setOffline(true);
     try {
       await page.reload();
@@ -144,7 +146,15 @@ describe.each(LANGUAGES)('a start that cannot reach the service, in $locale', (l
       // Back: the no-internet page again, still waiting for a connection.
       await page.goBack();
       await page.getByRole('button', { name: language.tryAgain }).waitFor();
-      await (await registration).response();
+      // A start without a first screen registers the service worker after a while: nothing it
+      // needs for that may be missing offline either.
+      await page.waitForFunction(
+        () => (window as unknown as { __swRegistering?: boolean }).__swRegistering === true,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
       expect(missing).toEqual([]);
       expect(service.received().length).toBe(asked);
     } finally {

@@ -29,11 +29,29 @@ installSheets();
 /** A start that draws no first screen (no line, an error page) registers its service worker after this. */
 const SERVICE_WORKER_FALLBACK_MS = 10_000;
 
-// The service worker (and its precache) once the first screen is drawn and the page is idle.
-void Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS))])
-  .then(() => import('virtual:pwa-register'))
-  .then(({ registerSW }) => registerSW({ immediate: true }))
-  .catch(() => undefined);
+/** The service worker the build writes, for the whole origin. */
+const SERVICE_WORKER_URL = '/sw.js';
+
+/**
+ * Registers the service worker. A new build's worker takes over at once; a page that an older one
+ * controlled then loads again, so that no code of two builds runs side by side.
+ */
+function registerServiceWorker(): void {
+  const container = navigator.serviceWorker;
+  if (!container) return;
+  const updating = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (updating) window.location.reload();
+  });
+  void container.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => undefined);
+}
+
+// The service worker (and its precache) once the first screen is drawn and the page is idle; its
+// registration is here rather than a module of its own, so that an offline start fetches nothing for it.
+void Promise.race([
+  whenFirstScreenDrawn(),
+  new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS)),
+]).then(registerServiceWorker);
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
