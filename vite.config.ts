@@ -189,6 +189,35 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
   };
 }
 
+/**
+ * The entry's style sheet written into the page: the splash and the first screen draw without
+ * waiting for a request of its own (the policy allows inline styles).
+ */
+/** The entry's style sheet, as the build names it after the page (`index.html`). */
+const ENTRY_STYLES = /^assets\/index-[^/]+\.css$/;
+
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'app-inline-entry-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
+          const asset = bundle[fileName];
+          if (!ENTRY_STYLES.test(fileName) || !asset || asset.type !== 'asset') return tag;
+          // The link stays, disabled (never fetched): code loaded later that shares a module with
+          // the entry looks for it before it would load the file again.
+          return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${fileName}" disabled />`;
+        });
+      },
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -213,6 +242,7 @@ export default defineConfig(({ mode }) => {
       offlineRoad(roadFiles),
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
+      inlineEntryStyles(),
       openSourceLicenses(),
       testCodeGuard(mode),
       VitePWA({
