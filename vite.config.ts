@@ -89,11 +89,16 @@ const OFFLINE_ROAD_MODULES = [
   // The full player in car mode: its route loads it beside the player's own code.
   'src/screens/car_mode/car_mode_player_page.tsx',
   'src/screens/login/welcome_page.tsx',
+  'src/screens/main/offline_downloads.tsx',
   'src/anims/scenes/no_internet_scene.tsx',
   'src/anims/scenes/error_scene.tsx',
   // Loaded on demand by every start, to take up downloads and play them offline.
   'src/utils/downloader/browser_downloader.ts',
   'src/screens/widgets/player/mini_player.tsx',
+  // The Turkish texts: a start in Turkish draws nothing before they are in.
+  'src/localization/generated/messages_tr.ts',
+  // The first episode played connects to the position hub, offline too (and fails quietly).
+  'src/data/services/hub_connection_factory.ts',
 ];
 
 /** Collects the files of the offline road from the bundle, for the precache list. */
@@ -186,6 +191,35 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
   };
 }
 
+/**
+ * The entry's style sheet written into the page: the splash and the first screen draw without
+ * waiting for a request of its own (the policy allows inline styles).
+ */
+/** The entry's style sheet, as the build names it after the page (`index.html`). */
+const ENTRY_STYLES = /^assets\/index-[^/]+\.css$/;
+
+export function inlineEntryStyles(): Plugin {
+  return {
+    name: 'app-inline-entry-styles',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
+          const asset = bundle[fileName];
+          if (!ENTRY_STYLES.test(fileName) || !asset || asset.type !== 'asset') return tag;
+          // The link stays, disabled (never fetched): code loaded later that shares a module with
+          // the entry looks for it before it would load the file again.
+          return `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${fileName}" disabled />`;
+        });
+      },
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -210,12 +244,14 @@ export default defineConfig(({ mode }) => {
       offlineRoad(roadFiles),
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
+      inlineEntryStyles(),
       openSourceLicenses(),
       testCodeGuard(mode),
       VitePWA({
         registerType: 'autoUpdate',
         // The page registers it once its first screen is drawn (src/main.tsx), so its precache
-        // does not compete with the first screen's requests.
+        // does not compete with the first screen's requests; the page's code does that itself,
+        // without the plugin's registration module and its window library.
         injectRegister: false,
         // The manifest and its icons are in the precache through `globPatterns`, once each.
         includeManifestIcons: false,

@@ -48,18 +48,22 @@ const SCREENS = {
   home: { title: 'signed in, the music home', ready: '[data-testid="music-home"][data-state="loaded"]' },
 };
 
-/** What a file of the build is: the page's script or style sheet, a worker's script, wasm. */
+/**
+ * What a file of the build is: the page's script or style sheet, a worker's script, wasm. The
+ * page itself counts with its scripts and style sheets, since it carries the entry's styles.
+ */
 function kindOf(path, resourceType) {
   if (path.endsWith('.wasm')) return 'wasm';
   if (/\.worker-[^/]*\.js$/.test(path) || /(^|\/)sw\.js$|workbox-[^/]*\.js$/.test(path)) return 'worker';
   if (resourceType === 'script' || resourceType === 'stylesheet') return 'page';
+  if (resourceType === 'document') return 'page';
   return null;
 }
 
 const gzipCache = new Map();
 function gzippedSize(path) {
   if (!gzipCache.has(path)) {
-    const file = `${DIST}${path}`;
+    const file = `${DIST}${path === '/' ? '/index.html' : path}`;
     gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
   }
   return gzipCache.get(path);
@@ -163,7 +167,9 @@ export async function benchFirstScreen({ service, browser } = {}) {
       const pick = (name) => median(runs[key].map((r) => r[name]));
       const goal = FIRST_SCREEN_BUDGET_BYTES / 1024;
       console.log(`  ${screen.title}`);
-      console.log(`    page JavaScript and CSS ${against(pick('page') / 1024, goal, { unit: ' KiB', digits: 1 })}`);
+      console.log(
+        `    page HTML, JavaScript and CSS ${against(pick('page') / 1024, goal, { unit: ' KiB', digits: 1 })}`,
+      );
       console.log(
         `    beside it: worker scripts ${kb(pick('worker'))}, wasm ${kb(pick('wasm'))} (${pick('files')} files in all)`,
       );

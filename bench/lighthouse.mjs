@@ -88,17 +88,23 @@ async function auditOnce(url, token) {
   }
 }
 
+/** The lowest and highest of a figure over the runs, as "[a-b]". */
+function spread(runs, key, scale = 1, digits = 0) {
+  const values = runs.map((r) => r[key] / scale);
+  return `[${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}]`;
+}
+
 function report(title, runs, lcpGoal) {
   const pick = (key) => median(runs.map((r) => r[key]));
   console.log(`  ${title}`);
   console.log(
     `    performance ${against(pick('score'), GOALS.score, { atLeast: true })}  [${runs.map((r) => r.score).join(', ')}]`,
   );
-  console.log(`    FCP ${(pick('fcp') / 1000).toFixed(2)} s`);
+  console.log(`    FCP ${(pick('fcp') / 1000).toFixed(2)} s  ${spread(runs, 'fcp', 1000, 2)}`);
   console.log(
-    `    LCP ${lcpGoal ? against(pick('lcp'), lcpGoal, { unit: ' ms' }) : `${pick('lcp').toFixed(0)} ms`}  (element: ${runs[0].lcpElement || 'unknown'})`,
+    `    LCP ${lcpGoal ? against(pick('lcp'), lcpGoal, { unit: ' ms' }) : `${pick('lcp').toFixed(0)} ms`}  ${spread(runs, 'lcp')}  (element: ${runs[0].lcpElement || 'unknown'})`,
   );
-  console.log(`    TBT ${pick('tbt').toFixed(0)} ms`);
+  console.log(`    TBT ${pick('tbt').toFixed(0)} ms  ${spread(runs, 'tbt')}`);
   console.log(`    CLS ${against(pick('cls'), GOALS.cls, { digits: 3 })}`);
   console.log(`    requests ${pick('requests')}`);
 }

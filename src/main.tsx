@@ -11,7 +11,7 @@ import { Providers } from './screens/main/providers';
 import { readLaunchLink, TOKEN_LINK_PATHS } from './utils/launch_link';
 import { installSheets } from './screens/widgets/sheets/install_sheets';
 import { applyTheme } from './theme/apply_theme';
-import { afterHomeIdle, whenFirstScreenDrawn } from './utils/first_screen';
+import { whenFirstScreenDrawn } from './utils/first_screen';
 
 function isSignInLink(address: string | null): boolean {
   if (address === null) return false;
@@ -29,15 +29,29 @@ installSheets();
 /** A start that draws no first screen (no line, an error page) registers its service worker after this. */
 const SERVICE_WORKER_FALLBACK_MS = 10_000;
 
-// The service worker (and its precache) once the first screen is drawn and the page is idle.
-void Promise.race([whenFirstScreenDrawn(), new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS))])
-  .then(() => import('virtual:pwa-register'))
-  .then(({ registerSW }) => registerSW({ immediate: true }))
-  .catch(() => undefined);
+/** The service worker the build writes, for the whole origin. */
+const SERVICE_WORKER_URL = '/sw.js';
 
-// The first play connects to the position hub: its client's code loads once the home is drawn
-// and the page is idle, so the first tap waits for no download.
-afterHomeIdle(() => void import('./data/services/hub_connection_factory').catch(() => undefined), null);
+/**
+ * Registers the service worker. A new build's worker takes over at once; a page that an older one
+ * controlled then loads again, so that no code of two builds runs side by side.
+ */
+function registerServiceWorker(): void {
+  const container = navigator.serviceWorker;
+  if (!container) return;
+  const updating = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (updating) window.location.reload();
+  });
+  void container.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => undefined);
+}
+
+// The service worker (and its precache) once the first screen is drawn and the page is idle; its
+// registration is here rather than a module of its own, so that an offline start fetches nothing for it.
+void Promise.race([
+  whenFirstScreenDrawn(),
+  new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS)),
+]).then(registerServiceWorker);
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');

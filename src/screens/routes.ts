@@ -166,6 +166,9 @@ export const routes = {
     import('./info/publish_your_podcast_page').then((m) => m.PublishYourPodcastPage),
   ),
   Downloads: screen('Downloads', () => import('./download/downloads').then((m) => m.Downloads)),
+  OfflineDownloads: screen('OfflineDownloads', () =>
+    import('./main/offline_downloads').then((m) => m.OfflineDownloads),
+  ),
   PlayerPageWrapper: screen('PlayerPageWrapper', () =>
     Promise.all([import('./player/player_page_wrapper'), CarModePlayerPage.preload()]).then(
       ([m]) => m.PlayerPageWrapper,

@@ -1,7 +1,13 @@
 import { Connectivity, isOffline } from './network/connectivity';
 
+/** What the no-internet page offers beside "Try again". */
+export interface NoInternetOffer {
+  /** The downloads, to be heard without a connection: a start with a stored account offers them. */
+  downloads?: boolean;
+}
+
 /** Shows the no-internet page and resolves once it has closed. Installed by the application frame. */
-export type NoInternetPresenter = () => Promise<void>;
+export type NoInternetPresenter = (offer: NoInternetOffer) => Promise<void>;
 
 let presenter: NoInternetPresenter | undefined;
 let waitingForPresenter: ((next: NoInternetPresenter) => void)[] = [];
@@ -22,11 +28,11 @@ export class ConnectionHelper {
   }
 
   /** Completes once the device has a connection; while it has none, the no-internet page shows. */
-  static async checkConnection(present?: NoInternetPresenter): Promise<void> {
+  static async checkConnection(present?: NoInternetPresenter, offer: NoInternetOffer = {}): Promise<void> {
     for (;;) {
       const types = await Connectivity.check();
       if (!isOffline(types)) return;
-      await (present ?? (await currentPresenter()))();
+      await (present ?? (await currentPresenter()))(offer);
     }
   }
 }

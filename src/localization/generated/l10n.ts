@@ -237,6 +237,7 @@ export interface S {
   libraryFavoritePodcastEpisodeCount(count: number): string;
   libraryFavoriteSongCount(count: number): string;
   readonly listenNext: string;
+  readonly listenToYourDownloads: string;
   readonly loggingInPleaseWait: string;
   readonly login: string;
   readonly loginWithoutPassword: string;

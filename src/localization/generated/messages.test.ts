@@ -51,8 +51,8 @@ function catalogueMembers(): { getters: string[]; methods: string[] } {
 }
 
 describe('message tables', () => {
-  it('hold the same 512 keys in ascending character-code order', () => {
-    expect(en.keys).toHaveLength(512);
+  it('hold the same 513 keys in ascending character-code order', () => {
+    expect(en.keys).toHaveLength(513);
     expect(tr.keys).toEqual(en.keys);
     const sorted = [...en.keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(en.keys).toEqual(sorted);

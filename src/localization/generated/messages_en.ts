@@ -224,6 +224,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['libraryFavoritePodcastEpisodeCount', m5],
   ['libraryFavoriteSongCount', m6],
   ['listenNext', 'Next Song'],
+  ['listenToYourDownloads', 'Listen to your downloads'],
   ['loggingInPleaseWait', 'Logging in, please wait.'],
   ['login', 'Log in'],
   ['loginWithoutPassword', 'Log in without password'],

@@ -224,6 +224,7 @@ const entries: ReadonlyArray<readonly [string, Message]> = [
   ['libraryFavoritePodcastEpisodeCount', m5],
   ['libraryFavoriteSongCount', m6],
   ['listenNext', 'Sıradaki Şarkı'],
+  ['listenToYourDownloads', 'İndirdiklerini dinle'],
   ['loggingInPleaseWait', 'Giriş yapılıyor, lütfen bekle.'],
   ['login', 'Giriş yap'],
   ['loginWithoutPassword', 'Şifresiz giriş yap'],

@@ -23,6 +23,9 @@ import { outboxOf } from '../../../local-service/routes/accounts.mjs';
 
 const SAMPLE = SAMPLE_ACCOUNT as { email: string; password: string };
 
+/** The main page's code loads on demand: on a busy machine that takes longer than the default second. */
+const CODE_LOAD = { timeout: 10_000 };
+
 /** A navigator that records what the screens asked of it. */
 class FakeNavigator implements Navigator {
   readonly calls: string[] = [];
@@ -130,7 +133,7 @@ describe('password sign-in', () => {
     type('login-email', `  ${SAMPLE.email} `);
     type('login-password', ` ${SAMPLE.password}  `);
     await act(async () => fireEvent.submit(screen.getByTestId('login-form')));
-    await vi.waitFor(() => expect(root.calls).toEqual(['replaceAll']));
+    await vi.waitFor(() => expect(root.calls).toEqual(['replaceAll']), CODE_LOAD);
     expect(stores.authStore.didLoggedIn).toBe(true);
     const token = await local.app.session.getToken();
     expect(token).not.toBe('');
@@ -345,7 +348,7 @@ describe('registration', () => {
     await show(<SignUpPage />);
     await fillTo(4, ' Abcdef1 ');
     await act(async () => fireEvent.click(screen.getByTestId('register-create')));
-    await vi.waitFor(() => expect(root.calls).toEqual(['replaceAll']));
+    await vi.waitFor(() => expect(root.calls).toEqual(['replaceAll']), CODE_LOAD);
     expect(stores.authStore.email).toBe('ada@example.com');
     const login = await fetch(`${local.svc.url}api/v1/auth/login`, {
       method: 'POST',

@@ -14,6 +14,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+/** The tabs' and the pushed screens' code loads on demand: on a busy machine that takes longer than the default second. */
+const CODE_LOAD = { timeout: 10_000 };
+
 function setOnline(value: boolean): void {
   online = value;
   act(() => {
@@ -41,7 +44,7 @@ describe('MainPage', () => {
     expect(CrashReporter.instance.recent().filter((r) => r.message.includes('fragile'))).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Library' }));
-    expect(await screen.findByText('Downloads')).toBeTruthy();
+    expect(await screen.findByText('Downloads', {}, CODE_LOAD)).toBeTruthy();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Music' }));
     broken = false;
@@ -53,7 +56,7 @@ describe('MainPage', () => {
     await renderScreen(<MainPage />);
     await screen.findByRole('tab', { name: 'Music' });
     // Without a service the music home's request fails with a snack bar of its own first.
-    await waitFor(() => expect(screen.getByTestId('music-home').dataset.state).toBe('failed'));
+    await waitFor(() => expect(screen.getByTestId('music-home').dataset.state).toBe('failed'), CODE_LOAD);
     act(() => AlertHelper.clearSnackBars());
     const undo = { label: 'Undo', onPressed: () => undefined };
 
@@ -77,9 +80,9 @@ describe('MainPage', () => {
     const rendered = await renderScreen(<MainPage />);
     const stores = [rendered.stores.authStore, rendered.stores.playerStore];
     fireEvent.click(await screen.findByRole('tab', { name: 'Library' }));
-    fireEvent.click(await screen.findByTestId('library-settings', {}, { timeout: 10_000 }));
-    fireEvent.click(await screen.findByText('Language'));
-    fireEvent.click(await screen.findByText('Türkçe'));
+    fireEvent.click(await screen.findByTestId('library-settings', {}, CODE_LOAD));
+    fireEvent.click(await screen.findByText('Language', {}, CODE_LOAD));
+    fireEvent.click(await screen.findByText('Türkçe', {}, CODE_LOAD));
 
     expect(await screen.findByRole('tab', { name: 'Kitaplığın' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Müzik' })).toBeTruthy();

@@ -5,4 +5,5 @@ export const noInternetTexts = {
   youDoNotHaveInternetConnection: () => S.current.youDoNotHaveInternetConnection,
   tryAgainButton: () => S.current.tryAgainButton,
   youStillDoNotHaveInternetConnection: () => S.current.youStillDoNotHaveInternetConnection,
+  listenToYourDownloads: () => S.current.listenToYourDownloads,
 };

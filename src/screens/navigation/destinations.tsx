@@ -27,6 +27,15 @@ export function welcomePageScreen(): ReactElement {
   return <routes.WelcomePage />;
 }
 
-export function errorPageScreen(message: string, onRetry: () => void): ReactElement {
-  return <routes.ErrorPage message={message} onRetry={onRetry} />;
+export function errorPageScreen(message: string, onRetry: () => void, onDownloads?: () => void): ReactElement {
+  return <routes.ErrorPage message={message} onRetry={onRetry} onDownloads={onDownloads} />;
+}
+
+/**
+ * The downloads over the page of a start that cannot reach the service, their code in first (it
+ * is precached, so it comes offline too); resolves when the listener comes back from them.
+ */
+export async function showOfflineDownloads(root: Pick<Navigator, 'push'>): Promise<void> {
+  await Promise.all([routes.OfflineDownloads.preload(), routes.Downloads.preload()]);
+  await root.push(<routes.OfflineDownloads />);
 }

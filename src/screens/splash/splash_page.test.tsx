@@ -37,6 +37,9 @@ function recordingNavigator(calls: string[], screens: ReactElement[]): Navigator
 }
 
 const local = useLocalService();
+
+/** The main page's code loads on demand: on a busy machine that takes longer than the default second. */
+const CODE_LOAD = { timeout: 10_000 };
 let stores: AppStores;
 let calls: string[];
 let screens: ReactElement[];
@@ -80,7 +83,7 @@ describe('the splash page', () => {
     token = local.svc.tokenFor(1);
     await local.app.session.setToken(token);
     start();
-    await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']));
+    await vi.waitFor(() => expect(calls).toEqual(['replaceAll MainPage']), CODE_LOAD);
     expect(stores.authStore.didLoggedIn).toBe(true);
     await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBe(1));
   });
@@ -117,7 +120,7 @@ describe('the splash page', () => {
     start();
     await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage']));
     (screens[0].props as { onRetry: () => void }).onRetry();
-    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']));
+    await vi.waitFor(() => expect(calls).toEqual(['push ErrorPage', 'pop', 'replaceAll MainPage']), CODE_LOAD);
     await vi.waitFor(() => expect(requests('home/GetUserInfo')).toBe(2));
     await vi.waitFor(() => expect(requests('home/GetRequiredData')).toBeGreaterThan(0));
     expect(requests('home/GetRequiredData')).toBe(1);

@@ -4,7 +4,7 @@ import type { TokenSignInClosed } from './startup_sequence';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { EntrySizes } from '../../utils/theme_provider';
-import { errorPageScreen, showMainPage, welcomePageScreen } from '../navigation/destinations';
+import { errorPageScreen, showMainPage, showOfflineDownloads, welcomePageScreen } from '../navigation/destinations';
 import { VelmoraLogo } from '../widgets/common/velmora_logo';
 import { useStores, type AppStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
@@ -28,7 +28,10 @@ function splashPageDeps(stores: AppStores, navigation: NavigationContextValue): 
         ),
       main: () => showMainPage(navigation.root),
       welcome: () => navigation.root.replaceAll(welcomePageScreen()),
-      error: (message, onRetry) => void navigation.nearest.push(errorPageScreen(message, onRetry)),
+      error: (message, onRetry, offerDownloads) => {
+        const downloads = offerDownloads ? () => void showOfflineDownloads(navigation.root) : undefined;
+        void navigation.nearest.push(errorPageScreen(message, onRetry, downloads));
+      },
       popTop: () => navigation.nearest.pop(),
     },
   };

@@ -28,7 +28,7 @@ export function splashStartupDeps(deps: SplashPageDeps, onState: (state: PageSta
   const { screens } = deps;
   return {
     configureDownloaderNotifications: () => configureDownloadNotifications(downloadNotificationConfig(S.current)),
-    checkConnection: () => ConnectionHelper.checkConnection(),
+    checkConnection: (offerDownloads) => ConnectionHelper.checkConnection(undefined, { downloads: offerDownloads }),
     readLaunchLink,
     session: deps.account.session,
     isSignedIn: deps.isSignedIn,
@@ -47,12 +47,16 @@ export function splashStartupDeps(deps: SplashPageDeps, onState: (state: PageSta
         onState(loadedPage(undefined));
         screens.welcome();
       },
-      error: (message, onRetry) => {
+      error: (message, onRetry, offerDownloads) => {
         onState(failedPage(message));
-        screens.error(message, () => {
-          onState(LOADING_PAGE);
-          onRetry();
-        });
+        screens.error(
+          message,
+          () => {
+            onState(LOADING_PAGE);
+            onRetry();
+          },
+          offerDownloads,
+        );
       },
     },
     logError: (message, error) => logger.error(message, error),

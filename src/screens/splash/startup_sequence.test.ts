@@ -23,6 +23,8 @@ const broken = (statusCode?: number): ServiceResponse<UserInfo> =>
       ),
     ),
   );
+const failedWith = (kind: TransportErrorKind): ServiceResponse<UserInfo> =>
+  failure(new Failure('Could not connect', new TransportError(kind)));
 
 /** A start-up over fakes that records, in order, every screen it opens and every effect. */
 function startup({
@@ -33,13 +35,18 @@ function startup({
   requiredData = [true] as boolean[],
 } = {}) {
   const events: string[] = [];
+  /** What the no-internet page and the error page were asked to offer beside their own button. */
+  const offers: string[] = [];
   const session = { tokenLinkHandled: false, code: '', getToken: async () => token };
   let closeTokenPage: (value: TokenSignInClosed | undefined) => void = () => undefined;
   let retry: () => void = () => undefined;
   let signed = signedIn;
   const deps: StartupDeps = {
     configureDownloaderNotifications: () => events.push('notifications'),
-    checkConnection: async () => void events.push('connection'),
+    checkConnection: async (offerDownloads) => {
+      events.push('connection');
+      if (offerDownloads) offers.push('no-internet page: downloads');
+    },
     readLaunchLink: () => link,
     session,
     isSignedIn: () => signed,
@@ -65,8 +72,9 @@ function startup({
       },
       main: () => events.push('MainPage'),
       welcome: () => events.push('WelcomePage'),
-      error: (message, onRetry) => {
+      error: (message, onRetry, offerDownloads) => {
         events.push(`ErrorPage ${message}`);
+        if (offerDownloads) offers.push('error page: downloads');
         retry = onRetry;
       },
       popTop: () => events.push('pop'),
@@ -77,6 +85,7 @@ function startup({
   return {
     sequence: new StartupSequence(deps),
     events,
+    offers,
     session,
     settle,
     closeTokenPage: (v: TokenSignInClosed | undefined) => closeTokenPage(v),
@@ -150,6 +159,38 @@ describe('start-up', () => {
       'signIn stored',
       'MainPage',
     ]);
+  });
+});
+
+describe('a start that cannot reach the service', () => {
+  // The downloads belong to the stored account: only a start with one offers them.
+  it.each([
+    ['with a stored account', 'stored', ['no-internet page: downloads']],
+    ['signed out', '', []],
+  ])('offline, %s: what the no-internet page offers beside "Try again"', async (_name, token, offered) => {
+    const { sequence, offers } = startup({ token });
+    await sequence.run();
+    expect(offers).toEqual(offered);
+  });
+
+  it.each<[string, string, ServiceResponse<UserInfo>[], string[]]>([
+    ['refusing connections', 'stored', [broken()], ['error page: downloads']],
+    ['never answering', 'stored', [failedWith(TransportErrorKind.receiveTimeout)], ['error page: downloads']],
+    [
+      'not connected to in time',
+      'stored',
+      [failedWith(TransportErrorKind.connectionTimeout)],
+      ['error page: downloads'],
+    ],
+    // An answer of any kind: the service was reached, and its error page stays as it was.
+    ['answering an HTTP 500', 'stored', [broken(500)], []],
+    ['refused for its certificate', 'stored', [failedWith(TransportErrorKind.badCertificate)], []],
+    // Signed out, the user is not asked for: the welcome page shows.
+    ['refusing connections, signed out', '', [broken()], []],
+  ])('the service %s: what the error page offers beside Retry', async (_name, token, answers, offered) => {
+    const { sequence, offers } = startup({ token, answers });
+    await sequence.run();
+    expect(offers.filter((offer) => offer.startsWith('error page'))).toEqual(offered);
   });
 });
 

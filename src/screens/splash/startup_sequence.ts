@@ -2,12 +2,20 @@ import { AccessToken } from '../../types/api/user/access_token';
 import type { UserInfo } from '../../types/api/user/user_info';
 import { foldResponse, SILENT } from '../../utils/service_fold';
 import type { ServiceResponse } from '../../types/api/service_response';
-import { TransportError } from '../../types/api/transport_error';
+import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { isBlank } from '../../utils/string_helper';
 import { PAIR_LINK_PATHS, TOKEN_LINK_PATHS } from '../../utils/launch_link';
 
 /** HTTP answers by which the service refuses the stored token itself. */
 const REFUSED_TOKEN_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+
+/** Transport failures in which no answer came back: the service was out of reach. */
+const NO_ANSWER_KINDS: ReadonlySet<TransportErrorKind> = new Set([
+  TransportErrorKind.connectionTimeout,
+  TransportErrorKind.sendTimeout,
+  TransportErrorKind.receiveTimeout,
+  TransportErrorKind.connectionError,
+]);
 
 /**
  * How the token sign-in page closed without signing in: the messages that say why (the service's
@@ -28,8 +36,11 @@ export interface StartupScreens {
   main(): void;
   /** The welcome page alone on the stack. */
   welcome(): void;
-  /** Pushes the error page with its message and a retry action. */
-  error(message: string, onRetry: () => void): void;
+  /**
+   * Pushes the error page with its message and a retry action; with `offerDownloads`, it also
+   * leads to the downloads.
+   */
+  error(message: string, onRetry: () => void, offerDownloads: boolean): void;
   /** Pops the top screen of the splash page's navigator. */
   popTop(): void;
 }
@@ -42,7 +53,8 @@ export interface StartupSession {
 
 export interface StartupDeps {
   configureDownloaderNotifications(): void;
-  checkConnection(): Promise<void>;
+  /** Completes once there is a connection; the no-internet page meanwhile offers the downloads with `offerDownloads`. */
+  checkConnection(offerDownloads: boolean): Promise<void>;
   readLaunchLink(): string | null;
   session: StartupSession;
   isSignedIn(): boolean;
@@ -67,6 +79,16 @@ export function isRefusedToken(response: ServiceResponse<unknown>): boolean {
 }
 
 /**
+ * A failure in which the service never answered (no route to it, a network that lets nothing
+ * through): an answer of any kind, a refusal or a server error, means the service was reached.
+ */
+export function isUnreachable(response: ServiceResponse<unknown>): boolean {
+  if (response.kind !== 'failure') return false;
+  const error = response.failure.error;
+  return error instanceof TransportError && error.statusCode === undefined && NO_ANSWER_KINDS.has(error.kind);
+}
+
+/**
  * The start-up that decides where the listener goes: the token sign-in for a sign-in link, the
  * main page for a stored token that still belongs to a user, the welcome page otherwise.
  */
@@ -78,7 +100,9 @@ export class StartupSequence {
 
   async run(): Promise<void> {
     this.deps.configureDownloaderNotifications();
-    await this.deps.checkConnection();
+    // The downloads are there to be heard without a connection: with an account stored, the
+    // no-internet page leads to them.
+    await this.deps.checkConnection(await this.hasStoredAccount());
     if (!(await this.launchLinkStep())) return;
     await this.userStep();
     this.startRequiredData();
@@ -140,11 +164,13 @@ export class StartupSequence {
     const outcome = foldResponse(response, ({ result }) => (user = result), SILENT);
     if (outcome.kind === 'failed') {
       if (isRefusedToken(response)) return this.welcome();
-      this.deps.screens.error(outcome.text, () => {
+      const retry = () => {
         this.deps.screens.popTop();
         // Every step that failed runs again: the reference data too, when it did not come.
         void this.userStep().then(() => this.startRequiredData());
-      });
+      };
+      // Out of reach, the stored account's downloads can still be heard.
+      this.deps.screens.error(outcome.text, retry, isUnreachable(response));
       return;
     }
     // The sign-out clears earlier snack bars: the service's reason is shown as its explanation.
@@ -152,6 +178,15 @@ export class StartupSequence {
     if (!user) return this.welcome();
     this.deps.completeSignIn(user, new AccessToken(token));
     this.deps.screens.main();
+  }
+
+  private async hasStoredAccount(): Promise<boolean> {
+    try {
+      return (await this.deps.session.getToken()) !== '';
+    } catch (error) {
+      this.deps.logError('could not read the stored account', error);
+      return false;
+    }
   }
 
   private welcome(explanation: readonly string[] = []): void {

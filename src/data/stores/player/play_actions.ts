@@ -130,20 +130,26 @@ export class PlayActions {
     this.playListFrom(origin, PlayerUtils.audiobookChaptersToPlayables(chapters), index ?? 0);
   }
 
-  /** The whole list is queued; playback starts at the chosen item or, when it was dropped, the next that passed. */
+  /**
+   * The whole list is queued; playback starts at the chosen item or, when it was dropped, the next
+   * that passed. Episodes and chapters are checked against no block list, so they wait for none:
+   * a start that cannot reach the service plays its downloads without them.
+   */
   private playListFrom(origin: PlayerQueueOrigin, items: Playable[], index: number): void {
     if (items.length === 0) {
       this.snackBar(S.current.noPlayablePodcastEpisodeFound);
       return;
     }
-    this.whenListsLoaded(() => {
+    const play = () => {
       const playables = this.checkAndReport(items);
       if (!playables) return;
       const start = playables.findIndex((p) => items.indexOf(p) >= index);
       if (start < 0) return;
       this.replaceQueue(playables);
       void this.store.playWithIndex(start, origin);
-    });
+    };
+    if (items.some((item) => item.song !== undefined)) this.whenListsLoaded(play);
+    else play();
   }
 
   playAlbum(album: AlbumFull, { shuffle = false }: { shuffle?: boolean }): void {

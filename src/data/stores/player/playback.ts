@@ -40,7 +40,7 @@ export class Playback {
   private localFileUrl: string | undefined;
   private subscriptions: Subscription[] = [];
   private stopSignOutWatch: (() => void) | undefined;
-  /** Only the run's first play waits for the hub; later plays start it in the background. */
+  /** Only the run's first play of an episode or chapter waits for the hub; later ones start it in the background. */
   private hubAwaited = false;
   /** The queue entry of the latest play: the one the audio handler holds or is about to. */
   heldEntryId: number | undefined;
@@ -95,11 +95,15 @@ export class Playback {
       this.resetProgress();
     }
 
-    if (this.hubAwaited) void store.connectToSignalR();
-    else {
-      this.hubAwaited = true;
-      await store.connectToSignalR();
-      if (stale()) return;
+    // The hub takes episodes' positions: a song plays without it, and its client (with the code
+    // of the connection) loads with the first episode or chapter played.
+    if (!item.song) {
+      if (this.hubAwaited) void store.connectToSignalR();
+      else {
+        this.hubAwaited = true;
+        await store.connectToSignalR();
+        if (stale()) return;
+      }
     }
 
     let address: string | undefined;

@@ -739,17 +739,42 @@ describe('queue entries under shuffle and edits', () => {
 });
 
 describe('the position hub at later plays', () => {
-  it('only the first play of a run waits for the hub; later starts try it in the background', async () => {
+  it('only the first episode played in a run waits for the hub; later starts try it in the background', async () => {
     const starts: (() => void)[] = [];
     f.hub.connect = () => new Promise<boolean>((resolve) => starts.push(() => resolve(false)));
-    await queueOf(1, 2);
+    store.playPodcast(origin, [episode(1), episode(2)]);
+    await settle();
     expect(handler.played).toHaveLength(0);
     starts[0]();
     await settle();
+    expect(handler.lastTitle).toBe('Episode 1');
+    void store.next();
+    await settle();
+    expect([handler.lastTitle, starts.length]).toEqual(['Episode 2', 2]);
+  });
+
+  it('songs play without the hub: its client is not even loaded for them', async () => {
+    let asked = 0;
+    f.hub.connect = () => {
+      asked++;
+      return new Promise<boolean>(() => undefined);
+    };
+    await queueOf(1, 2);
     expect(handler.lastTitle).toBe('Song 1');
     void store.next();
     await settle();
-    expect([handler.lastTitle, starts.length]).toEqual(['Song 2', 2]);
+    expect([handler.lastTitle, asked]).toEqual(['Song 2', 0]);
+  });
+
+  it('a chapter waits for the hub as an episode does', async () => {
+    const starts: (() => void)[] = [];
+    f.hub.connect = () => new Promise<boolean>((resolve) => starts.push(() => resolve(false)));
+    store.playAudiobooks(origin, [chapter(3)]);
+    await settle();
+    expect([handler.played.length, starts.length]).toEqual([0, 1]);
+    starts[0]();
+    await settle();
+    expect(handler.lastTitle).toBe('Chapter 3');
   });
 });
 
@@ -769,6 +794,19 @@ describe('plays before the block lists have loaded', () => {
     expect(ids(store.queue)).not.toContain(1);
     expect(f.alerts.texts()).toHaveLength(1);
   });
+
+  it.each([
+    ['playPodcast', () => store.playPodcast(origin, [episode(7)])],
+    ['playAudiobooks', () => store.playAudiobooks(origin, [chapter(8)])],
+  ])(
+    '%s does not wait: no block list applies to episodes and chapters, and a start offline loads none',
+    async (_name, act) => {
+      f.lists.startLoading();
+      act();
+      await settle();
+      expect(handler.played).toHaveLength(1);
+    },
+  );
 
   it("a play still waiting at sign-out is dropped: the next account's lists do not start it", async () => {
     f.lists.startLoading();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { VectorAnimation } from '../../../anims/vector_animation';
 import { TextStyles, WidgetColors, WidgetSizes } from '../../../utils/theme_provider';
 import { ErrorBoundary } from './error_boundary';
@@ -10,6 +11,8 @@ interface ErrorPageBodyProps {
   message: string;
   retryLabel: string;
   onRetry: () => void;
+  /** Below Retry: what else the page offers. */
+  children?: ReactNode;
 }
 
 /**
@@ -17,7 +20,7 @@ interface ErrorPageBodyProps {
  * same look where the component library may not have loaded. The animation loads on demand:
  * when it cannot (the network gone), its box stays empty and the error and Retry still show.
  */
-export function ErrorPageBody({ title, message, retryLabel, onRetry }: ErrorPageBodyProps) {
+export function ErrorPageBody({ title, message, retryLabel, onRetry, children }: ErrorPageBodyProps) {
   return (
     <div className="error-page-column">
       <ErrorBoundary fallback={<div style={{ width: WidgetSizes.animationWidth }} />}>
@@ -44,6 +47,7 @@ export function ErrorPageBody({ title, message, retryLabel, onRetry }: ErrorPage
       >
         {retryLabel}
       </button>
+      {children}
     </div>
   );
 }
