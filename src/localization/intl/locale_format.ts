@@ -20,9 +20,25 @@ export function defaultLanguageTag(): string {
   }
 }
 
+/**
+ * Formatters by language tag and options: making one costs about a millisecond at a phone's
+ * speed, and a page of rows formats a figure or a date in every row.
+ */
+const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function formatterFor<F extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: () => F): F {
+  let formatter = formatters.get(key) as F | undefined;
+  if (!formatter) {
+    formatter = make();
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A whole number in the interface locale's decimal pattern. */
 export function formatDecimal(value: number): string {
-  return new Intl.NumberFormat(defaultLanguageTag(), { maximumFractionDigits: 0 }).format(value);
+  const tag = defaultLanguageTag();
+  return formatterFor(`decimal ${tag}`, () => new Intl.NumberFormat(tag, { maximumFractionDigits: 0 })).format(value);
 }
 
 /** Which calendar fields of a date to read: the local ones, or the universal ones of a UTC date. */
@@ -30,9 +46,10 @@ export type CalendarFields = 'local' | 'utc';
 
 /** The abbreviated month name of the interface locale ("Jan", "Oca"). */
 export function shortMonthName(date: Date, fields: CalendarFields = 'local'): string {
-  const format = new Intl.DateTimeFormat(defaultLanguageTag(), {
-    month: 'short',
-    timeZone: fields === 'utc' ? 'UTC' : undefined,
-  });
+  const tag = defaultLanguageTag();
+  const format = formatterFor(
+    `month ${fields} ${tag}`,
+    () => new Intl.DateTimeFormat(tag, { month: 'short', timeZone: fields === 'utc' ? 'UTC' : undefined }),
+  );
   return format.format(date);
 }
