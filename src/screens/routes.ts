@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenRetried } from './navigation/load_retry';
 
 /** A screen whose code comes on demand. */
@@ -51,6 +51,23 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
 }
 
 const screen = lazyScreen;
+
+/**
+ * Fetches the code of the screens a page opens once the page is idle after it is drawn, so that
+ * a first tap on a link fetches nothing. The list is read once, when the page first draws.
+ */
+export function usePrefetchWhenIdle(...screens: readonly { preload(): Promise<void> }[]): void {
+  const [wanted] = useState(() => screens);
+  useEffect(() => {
+    const fetchAll = () => wanted.forEach((s) => void s.preload());
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(fetchAll, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(fetchAll, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, [wanted]);
+}
 
 /**
  * Every screen of the app, by name. Screens open one another through these entries, so each

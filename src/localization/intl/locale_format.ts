@@ -41,6 +41,14 @@ export function formatDecimal(value: number): string {
   return formatterFor(`decimal ${tag}`, () => new Intl.NumberFormat(tag, { maximumFractionDigits: 0 })).format(value);
 }
 
+/**
+ * Makes the interface locale's number formatter ahead of its first use: the first one of a run
+ * loads the locale's data, about 170 ms at a phone's speed, too long for the frame of a tap.
+ */
+export function prepareDecimalFormat(): void {
+  formatDecimal(0);
+}
+
 /** Which calendar fields of a date to read: the local ones, or the universal ones of a UTC date. */
 export type CalendarFields = 'local' | 'utc';
 

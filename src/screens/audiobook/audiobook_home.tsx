@@ -5,12 +5,13 @@ import { useS } from '../../localization/localization_scope';
 import { GenreType } from '../../types/application/genre_type';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { routes, usePrefetchWhenIdle } from '../routes';
 import { AudiobookCarousel } from '../widgets/items/carousels/audiobook_carousel';
 import { audiobookHomePageStore } from './audiobook_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { DETAIL_FIGURES } from '../widgets/detail/later_parts';
 
 type Open = (screen: ReactElement) => void;
 
@@ -20,6 +21,7 @@ export const AudiobookHome = observer(function AudiobookHome() {
   const navigation = useNavigation();
   const page = usePageStore(audiobookHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
+  usePrefetchWhenIdle(routes.AudiobookDetail, DETAIL_FIGURES);
   const audiobooks = page.state.kind === 'loaded' ? page.state.value : [];
   return (
     <TabHome

@@ -7,7 +7,7 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { PodcastHomeTheme, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { routes, usePrefetchWhenIdle } from '../routes';
 import { PodcastCarousel } from '../widgets/items/carousels/podcast_carousel';
 import { PodcastNetworkCarousel } from '../widgets/items/networks/podcast_network_carousel';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
@@ -15,6 +15,7 @@ import { podcastHomePageStore } from './podcast_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { DETAIL_FIGURES } from '../widgets/detail/later_parts';
 import './podcast.css';
 
 type Open = (screen: ReactElement) => void;
@@ -90,6 +91,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const navigation = useNavigation();
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
+  usePrefetchWhenIdle(routes.PodcastDetail, DETAIL_FIGURES);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (
