@@ -23,3 +23,12 @@ describe.each<[string, () => ReactElement, string, string]>([
     expect((await within(screen.getByTestId(testId)).findAllByText(text)).length).toBeGreaterThan(0);
   });
 });
+
+describe('an audiobook page past its first screen', () => {
+  it('draws every chapter and About in later frames', async () => {
+    await renderScreen(<AudiobookDetail audiobook={keeper()} />, { service: local.svc, signedIn: true });
+    const page = screen.getByTestId('audiobook-detail');
+    expect(await within(page).findByTestId('about-block', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(within(page).getAllByTestId('audiobook-chapter-row')).toHaveLength(3);
+  });
+});

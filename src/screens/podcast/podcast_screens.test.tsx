@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
@@ -21,5 +21,21 @@ describe.each<[string, () => ReactElement, string, string]>([
     await renderScreen(make(), { service: local.svc, signedIn: true });
     await waitFor(() => expect(screen.getByTestId(testId).dataset.state).toBe('loaded'), { timeout: 10_000 });
     expect(await within(screen.getByTestId(testId)).findByText(text)).toBeTruthy();
+  });
+});
+
+describe('a podcast page past its first screen', () => {
+  it('draws every episode and About in later frames, and a row plays the whole list from itself', async () => {
+    const { stores } = await renderScreen(<PodcastDetail podcast={fieldNotes()} />, {
+      service: local.svc,
+      signedIn: true,
+    });
+    const page = screen.getByTestId('podcast-detail');
+    expect(await within(page).findByTestId('about-block', undefined, { timeout: 10_000 })).toBeTruthy();
+    const rows = within(page).getAllByTestId('podcast-episode-row');
+    expect(rows).toHaveLength(6);
+    await act(async () => fireEvent.click(within(rows[1]).getByTestId('episode-play-button')));
+    await waitFor(() => expect(stores.playerStore.queue).toHaveLength(6));
+    expect(stores.playerStore.currentIndex).toBe(1);
   });
 });
