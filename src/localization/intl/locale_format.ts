@@ -35,18 +35,26 @@ function formatterFor<F extends Intl.NumberFormat | Intl.DateTimeFormat>(key: st
   return formatter;
 }
 
-/** A whole number in the interface locale's decimal pattern. */
+/**
+ * The group separators of the interface languages the app ships. Their whole numbers are grouped
+ * here without an `Intl` number formatter: the first one a page makes loads the locale's number
+ * data, about 30 ms on this machine and 120 ms at a phone's speed, in the frame of a tap. Any
+ * other language tag is left to `Intl`.
+ */
+const GROUP_SEPARATORS: Readonly<Record<string, string>> = { 'en-US': ',', 'tr-TR': '.' };
+
+/** Numbers beyond this are written with an exponent by `String`: `Intl` groups them. */
+const PLAIN_DIGITS_BELOW = 1e21;
+
+/** A whole number in the interface locale's decimal pattern, rounded half away from zero. */
 export function formatDecimal(value: number): string {
   const tag = defaultLanguageTag();
-  return formatterFor(`decimal ${tag}`, () => new Intl.NumberFormat(tag, { maximumFractionDigits: 0 })).format(value);
-}
-
-/**
- * Makes the interface locale's number formatter ahead of its first use: the first one of a run
- * loads the locale's data, about 170 ms at a phone's speed, too long for the frame of a tap.
- */
-export function prepareDecimalFormat(): void {
-  formatDecimal(0);
+  const separator = GROUP_SEPARATORS[tag];
+  if (separator === undefined || !Number.isFinite(value) || Math.abs(value) >= PLAIN_DIGITS_BELOW) {
+    return formatterFor(`decimal ${tag}`, () => new Intl.NumberFormat(tag, { maximumFractionDigits: 0 })).format(value);
+  }
+  const digits = String(Math.round(Math.abs(value))).replace(/\B(?=(\d{3})+$)/g, separator);
+  return value < 0 || Object.is(value, -0) ? `-${digits}` : digits;
 }
 
 /** Which calendar fields of a date to read: the local ones, or the universal ones of a UTC date. */

@@ -11,7 +11,6 @@ import { audiobookHomePageStore } from './audiobook_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
-import { DETAIL_FIGURES } from '../widgets/detail/later_parts';
 
 type Open = (screen: ReactElement) => void;
 
@@ -21,7 +20,7 @@ export const AudiobookHome = observer(function AudiobookHome() {
   const navigation = useNavigation();
   const page = usePageStore(audiobookHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.AudiobookDetail, DETAIL_FIGURES);
+  usePrefetchWhenIdle(routes.AudiobookDetail);
   const audiobooks = page.state.kind === 'loaded' ? page.state.value : [];
   return (
     <TabHome

@@ -15,7 +15,6 @@ import { podcastHomePageStore } from './podcast_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
-import { DETAIL_FIGURES } from '../widgets/detail/later_parts';
 import './podcast.css';
 
 type Open = (screen: ReactElement) => void;
@@ -91,7 +90,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const navigation = useNavigation();
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.PodcastDetail, DETAIL_FIGURES);
+  usePrefetchWhenIdle(routes.PodcastDetail);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (

@@ -1,16 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-import { prepareDecimalFormat } from '../../../localization/intl/locale_format';
-
-/**
- * What a detail page's figures need, fetched ahead with its code (`usePrefetchWhenIdle`) by the
- * page that links to it: the number formatter, whose first making would hold up the page's first frame.
- */
-export const DETAIL_FIGURES = {
-  preload(): Promise<void> {
-    prepareDecimalFormat();
-    return Promise.resolve();
-  },
-};
 
 /**
  * How many of a page's later parts to draw: none in the frame that draws what fits the first

@@ -1,0 +1,15 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetDefaultLocaleForTests, setDefaultLocale } from './default_locale';
+import { formatDecimal } from './locale_format';
+
+afterEach(() => resetDefaultLocaleForTests());
+
+const VALUES = [0, -0, 7, 999, 1000, 9999, 10000, 123456, 1234567, -1234, 2.5, -2.5, 0.5, -0.4, 1234.49, 1e20, 1e21];
+
+describe.each([['en_US'], ['tr_TR'], ['de_DE'], ['en_IN']])('whole numbers in %s', (locale) => {
+  it.each(VALUES)('%s reads as the locale writes it', (value) => {
+    setDefaultLocale(locale);
+    const intl = new Intl.NumberFormat(locale.replace('_', '-'), { maximumFractionDigits: 0 });
+    expect(formatDecimal(value)).toBe(intl.format(value));
+  });
+});
