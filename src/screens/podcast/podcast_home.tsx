@@ -15,6 +15,7 @@ import { podcastHomePageStore } from './podcast_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { useLaterParts } from '../widgets/detail/later_parts';
 import './podcast.css';
 
 type Open = (screen: ReactElement) => void;
@@ -81,9 +82,13 @@ function DurationTiles({ open }: { open: Open }) {
   );
 }
 
+/** The strips below the first screen, drawn in later frames than the answer, one a frame. */
+const LATER_STRIPS = 2;
+
 /**
  * The podcast tab's root: its own lists are asked for once in the life of the tab; the day's most
- * listened podcasts and the genre sample come from the app data store.
+ * listened podcasts and the genre sample come from the app data store. The frame of the answer
+ * draws what fits the first screen, down to the duration tiles; the strips below follow.
  */
 export const PodcastHome = observer(function PodcastHome() {
   const s = useS();
@@ -91,6 +96,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
   usePrefetchWhenIdle(routes.PodcastDetail);
+  const drawn = useLaterParts(page.state.kind === 'loaded', LATER_STRIPS);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (
@@ -104,18 +110,22 @@ export const PodcastHome = observer(function PodcastHome() {
         onViewAll={() => open(<routes.NewAddedPodcasts />)}
       />
       <DurationTiles open={open} />
-      <PodcastCarousel
-        podcasts={lists.recentlyUpdatedPodcasts}
-        title={s.recentlyUpdatedPodcasts}
-        onViewAll={() => open(<routes.RecentlyUpdatedPodcasts />)}
-      />
-      <PodcastNetworkCarousel
-        networks={lists.networks}
-        title={s.podcastsByNetworks}
-        showViewAll
-        onViewAll={() => open(<routes.PodcastNetworks />)}
-        onNetworkTap={(network) => open(<routes.PodcastsByNetwork network={network} />)}
-      />
+      {drawn >= 1 && (
+        <PodcastCarousel
+          podcasts={lists.recentlyUpdatedPodcasts}
+          title={s.recentlyUpdatedPodcasts}
+          onViewAll={() => open(<routes.RecentlyUpdatedPodcasts />)}
+        />
+      )}
+      {drawn >= 2 && (
+        <PodcastNetworkCarousel
+          networks={lists.networks}
+          title={s.podcastsByNetworks}
+          showViewAll
+          onViewAll={() => open(<routes.PodcastNetworks />)}
+          onNetworkTap={(network) => open(<routes.PodcastsByNetwork network={network} />)}
+        />
+      )}
     </TabHome>
   );
 });
