@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetDefaultLocaleForTests, setDefaultLocale } from './default_locale';
-import { formatDecimal } from './locale_format';
+import { formatDecimal, shortMonthName } from './locale_format';
 
 afterEach(() => resetDefaultLocaleForTests());
 
@@ -11,5 +11,18 @@ describe.each([['en_US'], ['tr_TR'], ['de_DE'], ['en_IN']])('whole numbers in %s
     setDefaultLocale(locale);
     const intl = new Intl.NumberFormat(locale.replace('_', '-'), { maximumFractionDigits: 0 });
     expect(formatDecimal(value)).toBe(intl.format(value));
+  });
+});
+
+describe.each([['en_US'], ['tr_TR'], ['de_DE']])('month names in %s', (locale) => {
+  it.each(Array.from({ length: 12 }, (_, month) => [month]))('month %i reads as the locale writes it', (month) => {
+    setDefaultLocale(locale);
+    const tag = locale.replace('_', '-');
+    // Half past midnight of a month's first day in UTC: west of Greenwich it is still the month before.
+    const date = new Date(Date.UTC(2025, month, 1, 0, 30));
+    expect(shortMonthName(date)).toBe(new Intl.DateTimeFormat(tag, { month: 'short' }).format(date));
+    expect(shortMonthName(date, 'utc')).toBe(
+      new Intl.DateTimeFormat(tag, { month: 'short', timeZone: 'UTC' }).format(date),
+    );
   });
 });

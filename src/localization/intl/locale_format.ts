@@ -60,9 +60,22 @@ export function formatDecimal(value: number): string {
 /** Which calendar fields of a date to read: the local ones, or the universal ones of a UTC date. */
 export type CalendarFields = 'local' | 'utc';
 
+/**
+ * The abbreviated month names of the interface languages the app ships, as `Intl` writes them:
+ * the first date formatter a page makes loads the locale's calendar data, as long as the first
+ * number formatter (see `GROUP_SEPARATORS`). Any other language tag is left to `Intl`.
+ */
+const SHORT_MONTHS: Readonly<Record<string, readonly string[]>> = {
+  'en-US': ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  'tr-TR': ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+};
+
 /** The abbreviated month name of the interface locale ("Jan", "Oca"). */
 export function shortMonthName(date: Date, fields: CalendarFields = 'local'): string {
   const tag = defaultLanguageTag();
+  const month = fields === 'utc' ? date.getUTCMonth() : date.getMonth();
+  const known = SHORT_MONTHS[tag]?.[month];
+  if (known !== undefined) return known;
   const format = formatterFor(
     `month ${fields} ${tag}`,
     () => new Intl.DateTimeFormat(tag, { month: 'short', timeZone: fields === 'utc' ? 'UTC' : undefined }),
