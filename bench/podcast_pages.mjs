@@ -2,7 +2,8 @@
 // page's code not fetched by a tap before), and prints the time from the tap until the first rows
 // are drawn, the time until the lower parts (the About block) are in, and the longest main-thread
 // task from the tap until then. Then a Lighthouse timespan over a tap on the Podcast tab. Five runs
-// of each against the local service; medians with their spreads. BENCH_DIST measures another build.
+// of each against the local service; medians with their spreads. BENCH_DIST measures another build;
+// BENCH_DIST_OLD beside it measures that one too, its runs taking turns with the first's.
 import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -13,6 +14,10 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** 'taps' or 'tab': measure one half only. */
 const ONLY = process.env.BENCH_ONLY;
+const BUILDS = [
+  ...(process.env.BENCH_DIST_OLD ? [{ name: 'old', dir: process.env.BENCH_DIST_OLD }] : []),
+  { name: process.env.BENCH_DIST_OLD ? 'new' : 'this build', dir: DIST },
+];
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
 const GOALS = { firstRowsMs: 300, longestTaskMs: 50, podcastTabScore: 95 };
 
@@ -151,15 +156,11 @@ async function podcastTabTimespan(service) {
     const { steps } = await flow.createFlowResult();
     const lhr = steps[0].lhr;
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
-    const longTasks = (lhr.audits['long-tasks']?.details?.items ?? [])
-      .map((t) => `${t.url?.split('/').pop() ?? ''} ${Math.round(t.duration)} ms`)
-      .slice(0, 3);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       tbt: value('total-blocking-time'),
       inp: value('interaction-to-next-paint'),
       cls: value('cumulative-layout-shift'),
-      longTasks,
     };
   } finally {
     await browser.close();
@@ -171,43 +172,50 @@ const spread = (values, digits = 0) =>
 const load = () => `load ${loadavg()[0].toFixed(1)}`;
 
 export async function benchPodcastPages() {
-  const service = await startLocalService({ appDir: DIST });
+  const services = await Promise.all(BUILDS.map((build) => startLocalService({ appDir: build.dir })));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     console.log(`Podcast, episode and audiobook pages: tap to first rows drawn (${CPU_SLOWDOWN}× CPU, ${RUNS} runs)`);
     for (const target of ONLY === 'tab' ? [] : PAGES) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await tapOnce(browser, service, target));
-      const rows = runs.map((r) => r.rows);
-      const last = runs.map((r) => r.last);
-      const tasks = runs.map((r) => r.longestTask);
-      console.log(`  ${target.name} (${load()})`);
-      console.log(`    first rows drawn ${against(median(rows), GOALS.firstRowsMs, { unit: ' ms' })}  ${spread(rows)}`);
-      console.log(`    lower parts in ${median(last).toFixed(0)} ms  ${spread(last)}`);
-      console.log(
-        `    longest task ${against(median(tasks), GOALS.longestTaskMs, { unit: ' ms', digits: 1 })}  ${spread(tasks, 1)} (0: none over 50 ms)`,
-      );
+      const runs = BUILDS.map(() => []);
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [i, service] of services.entries()) runs[i].push(await tapOnce(browser, service, target));
+      }
+      for (const [i, build] of BUILDS.entries()) {
+        const rows = runs[i].map((r) => r.rows);
+        const last = runs[i].map((r) => r.last);
+        const tasks = runs[i].map((r) => r.longestTask);
+        console.log(`  ${target.name}, ${build.name} (${load()})`);
+        console.log(
+          `    first rows drawn ${against(median(rows), GOALS.firstRowsMs, { unit: ' ms' })}  ${spread(rows)}`,
+        );
+        console.log(`    lower parts in ${median(last).toFixed(0)} ms  ${spread(last)}`);
+        console.log(
+          `    longest task ${against(median(tasks), GOALS.longestTaskMs, { unit: ' ms', digits: 1 })}  ${spread(tasks, 1)} (0: none over 50 ms)`,
+        );
+      }
     }
   } finally {
     await browser.close();
   }
   try {
     if (ONLY === 'taps') return;
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await podcastTabTimespan(service));
-    const pick = (key) => median(runs.map((r) => r[key]));
-    console.log(`  Podcast tab, Lighthouse timespan (${load()})`);
-    console.log(
-      `    performance ${against(pick('score'), GOALS.podcastTabScore, { atLeast: true })}  [${runs.map((r) => r.score).join(', ')}]`,
-    );
-    console.log(
-      `    TBT ${pick('tbt').toFixed(0)} ms, INP ${pick('inp').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}`,
-    );
-    console.log(
-      `    longest tasks of the median run: ${runs.find((r) => r.score === pick('score'))?.longTasks.join(', ')}`,
-    );
+    const runs = BUILDS.map(() => []);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, service] of services.entries()) runs[i].push(await podcastTabTimespan(service));
+    }
+    for (const [i, build] of BUILDS.entries()) {
+      const pick = (key) => median(runs[i].map((r) => r[key]));
+      console.log(`  Podcast tab, Lighthouse timespan, ${build.name} (${load()})`);
+      console.log(
+        `    performance ${against(pick('score'), GOALS.podcastTabScore, { atLeast: true })}  [${runs[i].map((r) => r.score).join(', ')}]`,
+      );
+      console.log(
+        `    TBT ${pick('tbt').toFixed(0)} ms, INP ${pick('inp').toFixed(0)} ms, CLS ${pick('cls').toFixed(3)}`,
+      );
+    }
   } finally {
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   }
 }
 
