@@ -6,7 +6,7 @@ afterEach(() => resetDefaultLocaleForTests());
 
 const VALUES = [0, -0, 7, 999, 1000, 9999, 10000, 123456, 1234567, -1234, 2.5, -2.5, 0.5, -0.4, 1234.49, 1e20, 1e21];
 
-describe.each([['en_US'], ['tr_TR'], ['de_DE'], ['en_IN']])('whole numbers in %s', (locale) => {
+describe.each([['en_US'], ['en'], ['tr_TR'], ['tr'], ['de_DE'], ['en_IN']])('whole numbers in %s', (locale) => {
   it.each(VALUES)('%s reads as the locale writes it', (value) => {
     setDefaultLocale(locale);
     const intl = new Intl.NumberFormat(locale.replace('_', '-'), { maximumFractionDigits: 0 });
@@ -14,7 +14,7 @@ describe.each([['en_US'], ['tr_TR'], ['de_DE'], ['en_IN']])('whole numbers in %s
   });
 });
 
-describe.each([['en_US'], ['tr_TR'], ['de_DE']])('month names in %s', (locale) => {
+describe.each([['en_US'], ['en'], ['tr_TR'], ['tr'], ['de_DE']])('month names in %s', (locale) => {
   it.each(Array.from({ length: 12 }, (_, month) => [month]))('month %i reads as the locale writes it', (month) => {
     setDefaultLocale(locale);
     const tag = locale.replace('_', '-');

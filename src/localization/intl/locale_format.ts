@@ -41,7 +41,7 @@ function formatterFor<F extends Intl.NumberFormat | Intl.DateTimeFormat>(key: st
  * data, about 30 ms on this machine and 120 ms at a phone's speed, in the frame of a tap. Any
  * other language tag is left to `Intl`.
  */
-const GROUP_SEPARATORS: Readonly<Record<string, string>> = { 'en-US': ',', 'tr-TR': '.' };
+const GROUP_SEPARATORS: Readonly<Record<string, string>> = { en: ',', 'en-US': ',', tr: '.', 'tr-TR': '.' };
 
 /** Numbers beyond this are written with an exponent by `String`: `Intl` groups them. */
 const PLAIN_DIGITS_BELOW = 1e21;
@@ -65,9 +65,13 @@ export type CalendarFields = 'local' | 'utc';
  * the first date formatter a page makes loads the locale's calendar data, as long as the first
  * number formatter (see `GROUP_SEPARATORS`). Any other language tag is left to `Intl`.
  */
+const ENGLISH_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const TURKISH_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
 const SHORT_MONTHS: Readonly<Record<string, readonly string[]>> = {
-  'en-US': ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  'tr-TR': ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'],
+  en: ENGLISH_MONTHS,
+  'en-US': ENGLISH_MONTHS,
+  tr: TURKISH_MONTHS,
+  'tr-TR': TURKISH_MONTHS,
 };
 
 /** The abbreviated month name of the interface locale ("Jan", "Oca"). */
