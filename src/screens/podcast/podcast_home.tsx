@@ -82,13 +82,14 @@ function DurationTiles({ open }: { open: Open }) {
   );
 }
 
-/** The strips below the first screen, drawn in later frames than the answer, one a frame. */
-const LATER_STRIPS = 2;
+/** The sections after the genres, drawn in later frames than the answer, one a frame. */
+const LATER_SECTIONS = 4;
 
 /**
  * The podcast tab's root: its own lists are asked for once in the life of the tab; the day's most
  * listened podcasts and the genre sample come from the app data store. The frame of the answer
- * draws what fits the first screen, down to the duration tiles; the strips below follow.
+ * draws the top of the tab, down to the genres; each section below follows in a frame of its own,
+ * so no task of drawing the tab is long.
  */
 export const PodcastHome = observer(function PodcastHome() {
   const s = useS();
@@ -96,7 +97,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
   usePrefetchWhenIdle(routes.PodcastDetail);
-  const drawn = useLaterParts(page.state.kind === 'loaded', LATER_STRIPS);
+  const drawn = useLaterParts(page.state.kind === 'loaded', LATER_SECTIONS);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (
@@ -104,20 +105,22 @@ export const PodcastHome = observer(function PodcastHome() {
       <UserFavoriteItemsCarousel podcastMode openedFromRootPage={false} />
       <MostListenedSection open={open} />
       <GenreSampleSection genreType={GenreType.podcast} open={open} />
-      <PodcastCarousel
-        podcasts={lists.newPodcasts}
-        title={s.newAddedPodcasts}
-        onViewAll={() => open(<routes.NewAddedPodcasts />)}
-      />
-      <DurationTiles open={open} />
       {drawn >= 1 && (
+        <PodcastCarousel
+          podcasts={lists.newPodcasts}
+          title={s.newAddedPodcasts}
+          onViewAll={() => open(<routes.NewAddedPodcasts />)}
+        />
+      )}
+      {drawn >= 2 && <DurationTiles open={open} />}
+      {drawn >= 3 && (
         <PodcastCarousel
           podcasts={lists.recentlyUpdatedPodcasts}
           title={s.recentlyUpdatedPodcasts}
           onViewAll={() => open(<routes.RecentlyUpdatedPodcasts />)}
         />
       )}
-      {drawn >= 2 && (
+      {drawn >= 4 && (
         <PodcastNetworkCarousel
           networks={lists.networks}
           title={s.podcastsByNetworks}
