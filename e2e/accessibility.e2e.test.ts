@@ -181,6 +181,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    // Its show notes end in a list of links, each a target of its own.
+    name: 'episode',
+    signedIn: true,
+    open: async (page) => {
+      await pushRoute(page, 'PodcastDetail', { podcast: { id: 45, title: 'Field Notes', imageUrl: '' } });
+      await page
+        .locator('[data-screen="PodcastDetail"]')
+        .getByTestId('podcast-episode-row')
+        .filter({ hasText: 'Balloons at dawn' })
+        .click();
+      await waitForTop(page, 'PodcastEpisodeDetail');
+      await page.getByTestId('show-notes').getByRole('link', { name: 'Write to the show' }).waitFor();
+    },
+  },
+  {
     name: 'playlist',
     signedIn: true,
     open: async (page) => {

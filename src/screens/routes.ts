@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenRetried } from './navigation/load_retry';
 
 /** A screen whose code comes on demand. */
@@ -84,6 +84,12 @@ export function prefetchWhenIdle(items: readonly Prefetchable[]): () => void {
 const CarModePlayerPage = screen('CarModePlayerPage', () =>
   import('./car_mode/car_mode_player_page').then((m) => m.CarModePlayerPage),
 );
+
+/** `prefetchWhenIdle` for a view: the list is read once, when the page first draws, and stops with it. */
+export function usePrefetchWhenIdle(...screens: readonly Prefetchable[]): void {
+  const [wanted] = useState(() => screens);
+  useEffect(() => prefetchWhenIdle(wanted), [wanted]);
+}
 
 /**
  * Every screen of the app, by name. Screens open one another through these entries, so each

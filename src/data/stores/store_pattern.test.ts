@@ -22,6 +22,7 @@ class SampleStore {
       rename: 'action',
       renameTwice: 'action',
       load: 'asyncAction',
+      loadBare: 'asyncAction',
     });
   }
 
@@ -48,6 +49,18 @@ class SampleStore {
       this.name = 'second stretch';
     });
     return this.name;
+  }
+
+  /** The stretches after each await write with no action of their own. */
+  async loadBare(gate: Promise<void>): Promise<void> {
+    this.name = 'first stretch';
+    await gate;
+    this.name = 'half written';
+    this.failures++;
+    this.name = 'second stretch';
+    await Promise.resolve();
+    this.failures++;
+    this.name = 'third stretch';
   }
 
   toString(): string {
@@ -113,6 +126,29 @@ describe('makeStore', () => {
     await expect(store.load()).resolves.toBe('second stretch');
     dispose();
     expect(seen).toEqual(['Ada', 'first stretch', 'second stretch']);
+  });
+
+  it('covers every stretch after an await, writing each stretch together', async () => {
+    const store = new SampleStore();
+    const { seen, dispose } = track(() => `${store.name} ${store.failures}`);
+    let open = () => undefined as void;
+    const loading = store.loadBare(new Promise((resolve) => (open = resolve)));
+    // Unrelated writes in between, inside their own action, stay their own.
+    store.rename('between');
+    open();
+    await loading;
+    dispose();
+    expect(seen).toEqual(['Ada 0', 'first stretch 0', 'between 0', 'second stretch 1', 'third stretch 2']);
+  });
+
+  it('still refuses a write outside an action once no async action is on its way', async () => {
+    const store = new SampleStore();
+    const { dispose } = track(() => store.name);
+    await store.loadBare(Promise.resolve());
+    expect(() => {
+      store.name = 'stray';
+    }).toThrow('[MobX] Since strict-mode is enabled');
+    dispose();
   });
 
   it('reaches watchers of a list field only when the field gets another list', () => {

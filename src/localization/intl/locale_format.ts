@@ -20,20 +20,70 @@ export function defaultLanguageTag(): string {
   }
 }
 
-/** A whole number in the interface locale's decimal pattern. */
+/**
+ * Formatters by language tag and options: making one costs about a millisecond at a phone's
+ * speed, and a page of rows formats a figure or a date in every row.
+ */
+const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
+
+function formatterFor<F extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, make: () => F): F {
+  let formatter = formatters.get(key) as F | undefined;
+  if (!formatter) {
+    formatter = make();
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The group separators of the interface languages the app ships. Their whole numbers are grouped
+ * here without an `Intl` number formatter: the first one a page makes loads the locale's number
+ * data, about 30 ms on this machine and 120 ms at a phone's speed, in the frame of a tap. Any
+ * other language tag is left to `Intl`.
+ */
+const GROUP_SEPARATORS: Readonly<Record<string, string>> = { en: ',', 'en-US': ',', tr: '.', 'tr-TR': '.' };
+
+/** Numbers beyond this are written with an exponent by `String`: `Intl` groups them. */
+const PLAIN_DIGITS_BELOW = 1e21;
+
+/** A whole number in the interface locale's decimal pattern, rounded half away from zero. */
 export function formatDecimal(value: number): string {
-  return new Intl.NumberFormat(defaultLanguageTag(), { maximumFractionDigits: 0 }).format(value);
+  const tag = defaultLanguageTag();
+  const separator = GROUP_SEPARATORS[tag];
+  if (separator === undefined || !Number.isFinite(value) || Math.abs(value) >= PLAIN_DIGITS_BELOW) {
+    return formatterFor(`decimal ${tag}`, () => new Intl.NumberFormat(tag, { maximumFractionDigits: 0 })).format(value);
+  }
+  const digits = String(Math.round(Math.abs(value))).replace(/\B(?=(\d{3})+$)/g, separator);
+  return value < 0 || Object.is(value, -0) ? `-${digits}` : digits;
 }
 
 /** Which calendar fields of a date to read: the local ones, or the universal ones of a UTC date. */
 export type CalendarFields = 'local' | 'utc';
 
+/**
+ * The abbreviated month names of the interface languages the app ships, as `Intl` writes them:
+ * the first date formatter a page makes loads the locale's calendar data, as long as the first
+ * number formatter (see `GROUP_SEPARATORS`). Any other language tag is left to `Intl`.
+ */
+const ENGLISH_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const TURKISH_MONTHS = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
+const SHORT_MONTHS: Readonly<Record<string, readonly string[]>> = {
+  en: ENGLISH_MONTHS,
+  'en-US': ENGLISH_MONTHS,
+  tr: TURKISH_MONTHS,
+  'tr-TR': TURKISH_MONTHS,
+};
+
 /** The abbreviated month name of the interface locale ("Jan", "Oca"). */
 export function shortMonthName(date: Date, fields: CalendarFields = 'local'): string {
-  const format = new Intl.DateTimeFormat(defaultLanguageTag(), {
-    month: 'short',
-    timeZone: fields === 'utc' ? 'UTC' : undefined,
-  });
+  const tag = defaultLanguageTag();
+  const month = fields === 'utc' ? date.getUTCMonth() : date.getMonth();
+  const known = SHORT_MONTHS[tag]?.[month];
+  if (known !== undefined) return known;
+  const format = formatterFor(
+    `month ${fields} ${tag}`,
+    () => new Intl.DateTimeFormat(tag, { month: 'short', timeZone: fields === 'utc' ? 'UTC' : undefined }),
+  );
   return format.format(date);
 }
 

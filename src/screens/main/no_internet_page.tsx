@@ -4,7 +4,7 @@ import { AlertHelper } from '../../utils/alert_helper';
 import { ConnectionHelper, type NoInternetOffer } from '../../utils/connection_helper';
 import { Connectivity, isOffline } from '../../utils/network/connectivity';
 import { WidgetSizes } from '../../utils/theme_provider';
-import { showOfflineDownloads } from '../login/destinations';
+import { showOfflineDownloads } from '../navigation/destinations';
 import { appNavigators } from '../navigation/app_navigators';
 import { backDispatcher } from '../navigation/back_dispatcher';
 import { ErrorBoundary } from '../widgets/common/error_boundary';

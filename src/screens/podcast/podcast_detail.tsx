@@ -9,17 +9,23 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
-import { ExpandableText } from '../widgets/common/expandable_text';
+import { routes, usePrefetchWhenIdle } from '../routes';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
+import { DetailDescription } from '../widgets/detail/detail_description';
 import { DetailActions, DetailListButton, DetailPageFrame } from '../widgets/detail/detail_page_frame';
+import { useLaterParts } from '../widgets/common/later_parts';
+import { rowParts, rowsShown } from '../widgets/detail/later_parts';
 
-/** A podcast's page: its episodes, what it is about, and the way to all its episodes. */
+/**
+ * A podcast's page: its episodes, what it is about, and the way to all its episodes. The frame of
+ * the answer draws what fits the first screen; the other rows, the description's "Show more", the
+ * genres and About follow in later frames.
+ */
 export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podcast: PodcastSimple }) {
   const s = useS();
   const navigation = useNavigation();
@@ -29,6 +35,10 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
   const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = podcastFavoriteStore.podcasts.some((p) => p.id === podcast.id);
+  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes);
+  const rows = loaded?.episodes.length ?? 0;
+  const drawn = useLaterParts(loaded !== undefined, rowParts(rows) + 2);
+  const rest = drawn - rowParts(rows);
 
   return (
     <DetailPageFrame
@@ -54,11 +64,7 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
               onPressed={() => void pushNewScreen(navigation, <routes.PodcastEpisodes podcast={loaded} />)}
             />
           </DetailActions>
-          {!isBlank(loaded.description) && (
-            <div className="detail-section">
-              <ExpandableText text={loaded.description} maxLines={2} />
-            </div>
-          )}
+          {!isBlank(loaded.description) && <DetailDescription text={loaded.description} expandable={rest >= 1} />}
           <TagChipList
             tags={loaded.tags}
             onTagTap={(tag) => void pushNewScreen(navigation, <routes.PodcastTagDetail tag={tag} />)}
@@ -67,10 +73,11 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
             episodes={loaded.episodes}
             queueOrigin={origin}
             scrollable={false}
+            shown={rowsShown(rows, drawn)}
             hasMore={false}
             showGoToPodcast={false}
           />
-          {loaded.genres.length > 0 && (
+          {rest >= 1 && loaded.genres.length > 0 && (
             <>
               <div style={{ height: 20 }} />
               <GenreChipList
@@ -81,14 +88,16 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
               <div style={{ height: 20 }} />
             </>
           )}
-          <AboutBlock
-            rows={collectionAboutRows(s, {
-              parts: { title: s.episodeCount, count: loaded.episodeCount },
-              favoriteCount: loaded.favoriteCount,
-              playCount: loaded.playCount,
-              totalDuration: loaded.totalDuration,
-            })}
-          />
+          {rest >= 2 && (
+            <AboutBlock
+              rows={collectionAboutRows(s, {
+                parts: { title: s.episodeCount, count: loaded.episodeCount },
+                favoriteCount: loaded.favoriteCount,
+                playCount: loaded.playCount,
+                totalDuration: loaded.totalDuration,
+              })}
+            />
+          )}
         </>
       )}
     </DetailPageFrame>

@@ -7,7 +7,7 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { PodcastHomeTheme, TextStyles, WidgetColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { routes, usePrefetchWhenIdle } from '../routes';
 import { PodcastCarousel } from '../widgets/items/carousels/podcast_carousel';
 import { PodcastNetworkCarousel } from '../widgets/items/networks/podcast_network_carousel';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
@@ -15,6 +15,7 @@ import { podcastHomePageStore } from './podcast_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { useLaterParts } from '../widgets/common/later_parts';
 import './podcast.css';
 
 type Open = (screen: ReactElement) => void;
@@ -81,15 +82,22 @@ function DurationTiles({ open }: { open: Open }) {
   );
 }
 
+/** The sections after the genres, drawn in later frames than the answer, one a frame. */
+const LATER_SECTIONS = 4;
+
 /**
  * The podcast tab's root: its own lists are asked for once in the life of the tab; the day's most
- * listened podcasts and the genre sample come from the app data store.
+ * listened podcasts and the genre sample come from the app data store. The frame of the answer
+ * draws the top of the tab, down to the genres; each section below follows in a frame of its own,
+ * so no task of drawing the tab is long.
  */
 export const PodcastHome = observer(function PodcastHome() {
   const s = useS();
   const navigation = useNavigation();
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
+  usePrefetchWhenIdle(routes.PodcastDetail);
+  const drawn = useLaterParts(page.state.kind === 'loaded', LATER_SECTIONS);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
   return (
@@ -97,24 +105,30 @@ export const PodcastHome = observer(function PodcastHome() {
       <UserFavoriteItemsCarousel podcastMode openedFromRootPage={false} />
       <MostListenedSection open={open} />
       <GenreSampleSection genreType={GenreType.podcast} open={open} />
-      <PodcastCarousel
-        podcasts={lists.newPodcasts}
-        title={s.newAddedPodcasts}
-        onViewAll={() => open(<routes.NewAddedPodcasts />)}
-      />
-      <DurationTiles open={open} />
-      <PodcastCarousel
-        podcasts={lists.recentlyUpdatedPodcasts}
-        title={s.recentlyUpdatedPodcasts}
-        onViewAll={() => open(<routes.RecentlyUpdatedPodcasts />)}
-      />
-      <PodcastNetworkCarousel
-        networks={lists.networks}
-        title={s.podcastsByNetworks}
-        showViewAll
-        onViewAll={() => open(<routes.PodcastNetworks />)}
-        onNetworkTap={(network) => open(<routes.PodcastsByNetwork network={network} />)}
-      />
+      {drawn >= 1 && (
+        <PodcastCarousel
+          podcasts={lists.newPodcasts}
+          title={s.newAddedPodcasts}
+          onViewAll={() => open(<routes.NewAddedPodcasts />)}
+        />
+      )}
+      {drawn >= 2 && <DurationTiles open={open} />}
+      {drawn >= 3 && (
+        <PodcastCarousel
+          podcasts={lists.recentlyUpdatedPodcasts}
+          title={s.recentlyUpdatedPodcasts}
+          onViewAll={() => open(<routes.RecentlyUpdatedPodcasts />)}
+        />
+      )}
+      {drawn >= 4 && (
+        <PodcastNetworkCarousel
+          networks={lists.networks}
+          title={s.podcastsByNetworks}
+          showViewAll
+          onViewAll={() => open(<routes.PodcastNetworks />)}
+          onNetworkTap={(network) => open(<routes.PodcastsByNetwork network={network} />)}
+        />
+      )}
     </TabHome>
   );
 });

@@ -13,6 +13,7 @@ import { useNavigation } from '../navigation/navigation_context';
 import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { AboutBlock } from '../widgets/detail/about_block';
 import { DetailActions, DetailPageFrame } from '../widgets/detail/detail_page_frame';
+import { useLaterParts } from '../widgets/common/later_parts';
 import { DETAIL_DOWNLOAD_BUTTON, EpisodeDownloadButton } from '../widgets/episodes/episode_download_button';
 import { ban, calendar, checkmark, heartOutline, time } from '../widgets/icons/icons';
 import { usePageStore } from '../widgets/paging/page_store_hook';
@@ -20,7 +21,8 @@ import { ShowNotesView } from './show_notes_view';
 
 /**
  * One episode's page. Only the show notes come from the loaded record: the header, the figures
- * and the actions use the episode the caller gave.
+ * and the actions use the episode the caller gave. About, below the notes, follows in a later
+ * frame than the answer.
  */
 export const PodcastEpisodeDetail = observer(function PodcastEpisodeDetail({
   episode,
@@ -37,6 +39,7 @@ export const PodcastEpisodeDetail = observer(function PodcastEpisodeDetail({
   const podcast = episode.podcast;
   const notes = loaded?.encodedContent ?? '';
   const yesNo = (value: boolean) => (value ? s.yes : s.no);
+  const drawn = useLaterParts(state.kind !== 'loading', 1);
 
   return (
     <DetailPageFrame
@@ -76,26 +79,28 @@ export const PodcastEpisodeDetail = observer(function PodcastEpisodeDetail({
           </p>
         )
       )}
-      <AboutBlock
-        rows={[
-          [
-            {
-              title: s.releaseDate,
-              value: episode.releaseDate ? DateHelpers.getPodcastDatePretty(episode.releaseDate) : '',
-              icon: calendar,
-            },
-          ],
-          [
-            { title: s.playCount, value: formatDecimal(episode.playCount), icon: time },
-            { title: s.fanCount, value: formatDecimal(episode.favoriteCount), icon: heartOutline },
-          ],
-          [{ title: s.duration, value: DateHelpers.toReadable(episode.duration * 1000), icon: time }],
-          [
-            { title: s.explicit, value: yesNo(episode.isExplicit), icon: ban },
-            { title: s.isCompleted, value: yesNo(episode.isCompleted), icon: checkmark },
-          ],
-        ]}
-      />
+      {drawn >= 1 && (
+        <AboutBlock
+          rows={[
+            [
+              {
+                title: s.releaseDate,
+                value: episode.releaseDate ? DateHelpers.getPodcastDatePretty(episode.releaseDate) : '',
+                icon: calendar,
+              },
+            ],
+            [
+              { title: s.playCount, value: formatDecimal(episode.playCount), icon: time },
+              { title: s.fanCount, value: formatDecimal(episode.favoriteCount), icon: heartOutline },
+            ],
+            [{ title: s.duration, value: DateHelpers.toReadable(episode.duration * 1000), icon: time }],
+            [
+              { title: s.explicit, value: yesNo(episode.isExplicit), icon: ban },
+              { title: s.isCompleted, value: yesNo(episode.isCompleted), icon: checkmark },
+            ],
+          ]}
+        />
+      )}
     </DetailPageFrame>
   );
 });

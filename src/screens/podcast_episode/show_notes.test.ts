@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { HELD_IMAGE_SRC, sanitizeShowNotes, showHeldImages } from './show_notes';
+import { HELD_IMAGE_SRC, sanitizeShowNotes, showHeldImages, STANDALONE_LINK } from './show_notes';
 
 function parse(html: string): HTMLElement {
   const root = document.createElement('div');
@@ -65,5 +65,45 @@ describe('show notes from a feed', () => {
     showHeldImages(root);
     expect(images[0].getAttribute('src')).toBe('https://cdn.example.test/a.png');
     expect(images[0].getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it.each([
+    [
+      'a list of links',
+      '<ul><li><a href="https://x.test/a">A</a></li><li> <a href="mailto:b@x.test">B</a> </li></ul>',
+      ['A', 'B'],
+    ],
+    [
+      'links on lines of their own',
+      '<p><a href="https://x.test/a">A</a><br><a href="https://x.test/b">B</a></p>',
+      ['A', 'B'],
+    ],
+    [
+      'a link as its own paragraph or at the top',
+      '<p><a href="https://x.test/a">A</a></p><a href="https://x.test/b">B</a>',
+      ['A', 'B'],
+    ],
+    [
+      'links inside a sentence',
+      '<p>Read <a href="https://x.test/a">A</a> and <a href="https://x.test/b">B</a>.</p>',
+      [],
+    ],
+    [
+      'a link beside another on one line',
+      '<li><a href="https://x.test/a">A</a> <a href="https://x.test/b">B</a></li>',
+      [],
+    ],
+    ['a link inside emphasis', '<p><em><a href="https://x.test/a">A</a></em></p>', []],
+    ['a link that leads nowhere', '<li><a href="javascript:1">A</a></li>', []],
+  ])('gives %s the room of a target only where it stands alone', (_name, html, alone) => {
+    const root = parse(sanitizeShowNotes(html).html);
+    expect(Array.from(root.querySelectorAll(`a.${STANDALONE_LINK}`)).map((a) => a.textContent)).toEqual(alone);
+  });
+
+  it("drops the feed's own classes, so none of its links takes the room of a target", () => {
+    const root = parse(
+      sanitizeShowNotes(`<p>See <a class="${STANDALONE_LINK}" href="https://x.test/a">A</a>.</p>`).html,
+    );
+    expect(root.querySelector(`.${STANDALONE_LINK}`)).toBeNull();
   });
 });

@@ -3,6 +3,14 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 /** The attribute a note's image keeps its address under until the listener asks for the images. */
 export const HELD_IMAGE_SRC = 'data-held-src';
 
+/** The class of a link alone on its line (a list of links), drawn with a finger's room. */
+export const STANDALONE_LINK = 'show-notes-link-alone';
+
+/** Elements whose lines a link can stand alone on; a link in any other one is part of a phrase. */
+const BLOCKS = new Set(['BODY', 'DIV', 'P', 'LI', 'BLOCKQUOTE', 'FIGCAPTION', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6']);
+/** Elements that end a line where they stand (the notes' images are drawn as blocks). */
+const LINE_ENDS = new Set([...BLOCKS, 'BR', 'HR', 'UL', 'OL', 'PRE', 'FIGURE', 'IMG']);
+
 const ALLOWED_TAGS = [
   'a',
   'b',
@@ -84,8 +92,25 @@ export function sanitizeShowNotes(html: string): ShowNotes {
     a.setAttribute('target', '_blank');
     a.setAttribute('rel', 'noopener noreferrer');
     a.setAttribute('referrerpolicy', 'no-referrer');
+    if (standsAlone(a)) a.classList.add(STANDALONE_LINK);
   }
   return { html: container.innerHTML, heldImages };
+}
+
+/**
+ * A link is alone on its line when nothing but blank text lies between it and its block's edges
+ * or what ends the line beside it. A link inside running text keeps the text's own line height.
+ */
+function standsAlone(link: Element): boolean {
+  if (!link.parentElement || !BLOCKS.has(link.parentElement.tagName)) return false;
+  const blankUntilBreak = (step: (node: Node) => Node | null): boolean => {
+    for (let node = step(link); node && !LINE_ENDS.has(node.nodeName); node = step(node)) {
+      if (node.nodeType === Node.ELEMENT_NODE) return false;
+      if (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') return false;
+    }
+    return true;
+  };
+  return blankUntilBreak((node) => node.previousSibling) && blankUntilBreak((node) => node.nextSibling);
 }
 
 /** Releases the held images of notes already on the page. */

@@ -1,9 +1,13 @@
-import { Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { prefetchWhenIdle, type Prefetchable } from '../../routes';
 import './later_parts.css';
 
 /** After the frame now being drawn has been painted: the next task, not this frame's. */
 function afterPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(work, 0);
@@ -15,8 +19,33 @@ function afterPaint(work: () => void): () => void {
 }
 
 /**
- * The parts of a page below its first screen. The frame that draws the page's first screen
- * draws none of them; then each painted frame brings the next, in their order, each built in a
+ * How many of a page's later parts to draw: none in the frame that draws what fits the first
+ * screen (or before `ready`), then one more in a task of its own after each painted frame, each
+ * built as a transition that yields to the browser, so no part holds the page up for long. A part
+ * `isEmpty` says is nothing costs no frame.
+ */
+export function useLaterParts(ready: boolean, count: number, isEmpty?: (index: number) => boolean): number {
+  const [drawn, setDrawn] = useState(0);
+  const empty = useRef(isEmpty);
+  empty.current = isEmpty;
+  useEffect(() => {
+    if (!ready || drawn >= count) return;
+    return afterPaint(() =>
+      startTransition(() =>
+        setDrawn((n) => {
+          let next = n + 1;
+          while (next < count && empty.current?.(next - 1)) next += 1;
+          return next;
+        }),
+      ),
+    );
+  }, [ready, drawn, count]);
+  return drawn;
+}
+
+/**
+ * The parts of a page below its first screen, drawn by `useLaterParts`. The frame that draws the
+ * page's first screen draws none of them; then each painted frame brings the next, in their order, each built in a
  * task of its own, so no part waits behind the whole page and the first rows are not held
  * back by what lies below them. A part that is nothing (`false`) costs no frame. Each part
  * comes below all that is drawn, so none moves what is on screen; until the last has come, the
@@ -25,24 +54,10 @@ function afterPaint(work: () => void): () => void {
  * (`prefetch`) is fetched when the browser is idle.
  */
 export function LaterParts({ children, prefetch }: { children: ReactNode[]; prefetch?: readonly Prefetchable[] }) {
-  const [shown, setShown] = useState(0);
   const count = children.length;
+  const shown = useLaterParts(true, count, (index) => !children[index]);
   const done = shown >= count;
   useEffect(() => (done && prefetch ? prefetchWhenIdle(prefetch) : undefined), [done, prefetch]);
-  useEffect(() => {
-    if (shown >= count) return;
-    return afterPaint(() =>
-      startTransition(() =>
-        setShown((n) => {
-          let next = n + 1;
-          while (next < count && !children[next - 1]) next += 1;
-          return next;
-        }),
-      ),
-    );
-    // The parts' positions are fixed by the page; their content may change as it likes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, count]);
   return (
     <>
       {children.slice(0, shown).map((part, i) => (

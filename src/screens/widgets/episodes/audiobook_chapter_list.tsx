@@ -10,6 +10,8 @@ export interface AudiobookChapterListProps extends PagingProps {
   chapters: AudiobookChapterFull[];
   queueOrigin: PlayerQueueOrigin;
   scrollable: boolean;
+  /** Draws only the first rows (the rest come in later frames); the queue holds them all. */
+  shown?: number;
   onDownloadDeleted?: (id: number) => void;
 }
 
@@ -20,7 +22,7 @@ export function AudiobookChapterList(props: AudiobookChapterListProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <CardList count={chapters.length} scrollable={props.scrollable} paging={props} testId="audiobook-chapter-list">
-      {chapters.map((chapter, i) => (
+      {chapters.slice(0, props.shown ?? chapters.length).map((chapter, i) => (
         <AudiobookChapterRow
           key={`${chapter.id}-${i}`}
           chapter={chapter}

@@ -11,6 +11,8 @@ export interface PodcastEpisodeListProps extends PagingProps {
   queueOrigin: PlayerQueueOrigin;
   /** True: the list scrolls by itself, also when short; false: it moves with the page around it. */
   scrollable: boolean;
+  /** Draws only the first rows (the rest come in later frames); the queue holds them all. */
+  shown?: number;
   onDownloadDeleted?: (id: number) => void;
   onRemovedFromFavorites?: () => void;
   showGoToPodcast: boolean;
@@ -23,7 +25,7 @@ export function PodcastEpisodeList(props: PodcastEpisodeListProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <CardList count={episodes.length} scrollable={props.scrollable} paging={props} testId="podcast-episode-list">
-      {episodes.map((episode, i) => (
+      {episodes.slice(0, props.shown ?? episodes.length).map((episode, i) => (
         <PodcastEpisodeRow
           key={`${episode.id}-${i}`}
           episode={episode}
