@@ -6,8 +6,7 @@ import type { DownloadFiles } from './download_files';
 import { DownloadNotifier } from './download_notifier';
 import { DEFAULT_TASK_GROUP, DOWNLOAD_DIRECTORIES, taskFilePath, type DownloadTask } from './download_task';
 import type { FileDownloader } from './file_downloader';
-import { IndexedDbRecordStore } from './indexed_db_record_store';
-import { MemoryRecordStore } from './memory_record_store';
+import { downloadTaskRecords } from './download_task_records';
 import { opfsDownloadFiles } from './opfs_download_files';
 import { PageTransport, type MediaTransport, type ResponseHead } from './media_transport';
 import { browserTransport } from './worker_download_files';
@@ -421,15 +420,11 @@ export class BrowserDownloader implements FileDownloader {
 
 let instance: BrowserDownloader | undefined;
 
-function recordStore(): TaskRecordStore {
-  return typeof indexedDB === 'undefined' ? new MemoryRecordStore() : new IndexedDbRecordStore();
-}
-
 /** The app's one downloader, made at its first use. */
 export function browserDownloader(): BrowserDownloader {
   instance ??= new BrowserDownloader({
     files: opfsDownloadFiles,
-    records: recordStore(),
+    records: downloadTaskRecords(),
     transport: browserTransport(),
     allowedOrigins: () => [new URL(resolveApiUrl()).origin],
     storage: typeof navigator === 'undefined' ? undefined : navigator.storage,

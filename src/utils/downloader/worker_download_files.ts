@@ -13,32 +13,41 @@ interface Listener {
 export class WorkerTransport implements MediaTransport {
   private nextId = 1;
   private readonly listeners = new Map<number, Listener>();
+  private worker: Worker | undefined;
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<DownloadFileReply>) => {
-      const reply = event.data;
-      const listener = this.listeners.get(reply.id);
-      if (!listener) return;
-      switch (reply.kind) {
-        case 'head':
-          listener.onHead?.(reply.head);
-          return;
-        case 'progress':
-          listener.onProgress?.(reply.bytesInFile);
-          return;
-        case 'done':
-          this.listeners.delete(reply.id);
-          listener.onDone?.(reply.bytesInFile);
-          return;
-        case 'failed':
-          this.listeners.delete(reply.id);
-          listener.onFailed?.(new Error(reply.error), reply.stage);
-      }
-    };
+  /** The worker is made at the first transfer: loading the downloader to read or clean up starts none. */
+  constructor(private readonly makeWorker: () => Worker) {}
+
+  private started(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.makeWorker();
+    worker.onmessage = (event: MessageEvent<DownloadFileReply>) => this.onReply(event.data);
+    this.worker = worker;
+    return worker;
+  }
+
+  private onReply(reply: DownloadFileReply): void {
+    const listener = this.listeners.get(reply.id);
+    if (!listener) return;
+    switch (reply.kind) {
+      case 'head':
+        listener.onHead?.(reply.head);
+        return;
+      case 'progress':
+        listener.onProgress?.(reply.bytesInFile);
+        return;
+      case 'done':
+        this.listeners.delete(reply.id);
+        listener.onDone?.(reply.bytesInFile);
+        return;
+      case 'failed':
+        this.listeners.delete(reply.id);
+        listener.onFailed?.(new Error(reply.error), reply.stage);
+    }
   }
 
   private send(request: DownloadFileRequest): void {
-    this.worker.postMessage(request);
+    this.started().postMessage(request);
   }
 
   start(url: string, headers: Record<string, string>, signal: AbortSignal): Transfer {
@@ -76,6 +85,6 @@ export function browserTransport(): MediaTransport {
   const privateFiles = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
   if (typeof Worker === 'undefined' || !privateFiles) return new PageTransport(opfsDownloadFiles);
   return new WorkerTransport(
-    new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }),
+    () => new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }),
   );
 }
