@@ -99,7 +99,10 @@ export async function benchDownloads() {
         const out = { plain: [], downloader: [] };
         for (let i = 0; i < rounds; i++) {
           out.plain.push(await plain());
+          // Apart, so that neither run pays for the other's garbage.
+          await new Promise((r) => setTimeout(r, 300));
           out.downloader.push(await viaDownloader());
+          await new Promise((r) => setTimeout(r, 300));
         }
         return out;
       },

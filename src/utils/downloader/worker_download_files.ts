@@ -3,6 +3,8 @@ import { PageTransport, type MediaTransport, type ResponseHead, type Transfer } 
 import { opfsDownloadFiles } from './opfs_download_files';
 
 interface Listener {
+  /** The worker holds the transfer's file no more. */
+  onReleased: () => void;
   onHead?: (head: ResponseHead) => void;
   onProgress?: (bytesInFile: number) => void;
   onDone?: (bytesInFile: number) => void;
@@ -38,11 +40,17 @@ export class WorkerTransport implements MediaTransport {
         return;
       case 'done':
         this.listeners.delete(reply.id);
+        listener.onReleased();
         listener.onDone?.(reply.bytesInFile);
         return;
       case 'failed':
         this.listeners.delete(reply.id);
+        listener.onReleased();
         listener.onFailed?.(new Error(reply.error), reply.stage);
+        return;
+      case 'released':
+        this.listeners.delete(reply.id);
+        listener.onReleased();
     }
   }
 
@@ -50,9 +58,11 @@ export class WorkerTransport implements MediaTransport {
     this.started().postMessage(request);
   }
 
-  start(url: string, headers: Record<string, string>, signal: AbortSignal): Transfer {
+  start(url: string, headers: Record<string, string>, signal: AbortSignal, path: string): Transfer {
     const id = this.nextId++;
-    const listener: Listener = {};
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const listener: Listener = { onReleased: release };
     this.listeners.set(id, listener);
     const aborted = () => new DOMException('cancelled', 'AbortError');
     signal.addEventListener('abort', () => this.send({ kind: 'abort', id }), { once: true });
@@ -60,20 +70,22 @@ export class WorkerTransport implements MediaTransport {
       listener.onHead = resolve;
       listener.onFailed = (error) => reject(signal.aborted ? aborted() : error);
     });
-    this.send({ kind: 'start', id, url, headers });
+    this.send({ kind: 'start', id, url, headers, path });
     return {
       head,
-      receive: (path, offset, onProgress) =>
+      receive: (receivePath, offset, onProgress) =>
         new Promise<number>((resolve, reject) => {
           listener.onProgress = onProgress;
           listener.onDone = resolve;
           listener.onFailed = (error) => reject(signal.aborted ? aborted() : error);
-          this.send({ kind: 'receive', id, path, offset });
+          this.send({ kind: 'receive', id, path: receivePath, offset });
         }),
       discard: () => {
-        this.listeners.delete(id);
+        listener.onHead = undefined;
+        listener.onFailed = undefined;
         this.send({ kind: 'discard', id });
       },
+      released,
     };
   }
 }
