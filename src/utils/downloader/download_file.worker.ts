@@ -85,6 +85,8 @@ class BodyReader {
 class BufferedFileWriter {
   private readonly buffer = new Uint8Array(WRITE_BYTES);
   private filled = 0;
+  /** Bytes written since the file was last made durable. */
+  private unsynced = 0;
 
   constructor(
     private readonly handle: FileSystemSyncAccessHandle,
@@ -112,7 +114,15 @@ class BufferedFileWriter {
     if (this.filled === 0) return;
     const view = this.buffer.subarray(0, this.filled);
     this.filled = 0;
-    this.at += this.handle.write(view, { at: this.at });
+    const written = this.handle.write(view, { at: this.at });
+    this.at += written;
+    this.unsynced += written;
+    // Made durable as the bytes come, while the line is the slower side, so that the last
+    // flush at the end has little left to do.
+    if (this.unsynced >= WRITE_BYTES) {
+      this.unsynced = 0;
+      this.handle.flush();
+    }
   }
 }
 
