@@ -1,4 +1,4 @@
-// Prints how long the downloader takes to bring a 20 MB file from the local
+// Prints how long the downloader takes to bring a 5 MB file from the local
 // service into OPFS, against a plain fetch of the same file read to its end in
 // the same page, and how long one live-list re-emission over 1,000 download
 // rows takes. Runs on a test build, the only one that hands the downloader to
@@ -12,7 +12,7 @@ import { buildTestPage } from '../scripts/test_builds.mjs';
 import { CHROMIUM_ARGS, chromiumPath, storeToken } from './bench_support.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-/** 1311 s of 8 kHz 16-bit audio: just over 20 MB. */
+/** 1311 s of the local service's audio (4,000 bytes a second): just over 5 MB. */
 const SECONDS = 1311;
 const ROWS = 1000;
 
@@ -99,7 +99,10 @@ export async function benchDownloads() {
         const out = { plain: [], downloader: [] };
         for (let i = 0; i < rounds; i++) {
           out.plain.push(await plain());
+          // Apart, so that neither run pays for the other's garbage.
+          await new Promise((r) => setTimeout(r, 300));
           out.downloader.push(await viaDownloader());
+          await new Promise((r) => setTimeout(r, 300));
         }
         return out;
       },

@@ -51,6 +51,9 @@ beforeAll(async () => {
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await open(page);
   await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), service.tokenFor(1));
+  // Signed in: a sign-in is what starts the account's downloads (a signed-out start loads none).
+  await open(page);
+  await page.getByRole('tab', { name: 'Music' }).waitFor({ timeout: 20_000 });
 }, 120_000);
 
 afterAll(async () => {
