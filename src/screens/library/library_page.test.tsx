@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
-import { albums, manySongs } from '../widgets/items/samples/item_samples';
+import { albums, manySongs } from '../../test_support/item_samples';
 import { LibraryPage } from './library_page';
 
 afterEach(cleanup);
