@@ -154,7 +154,7 @@ describe('a long song list while it scrolls', () => {
     // Every element shows the song of its place, and a tap plays that song.
     for (const el of after) {
       const song = songs[Number(el.dataset.index)];
-      expect(el.querySelector('[data-testid="song-row"]')?.getAttribute('aria-label')).toBe(song.name);
+      expect(el.querySelector('.items-song-name')?.textContent).toBe(song.name);
     }
     const last = after.find((el) => Number(el.dataset.index) === Math.max(...shown))!;
     const lastSong = songs[Number(last.dataset.index)];
