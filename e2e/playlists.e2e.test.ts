@@ -322,7 +322,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
     await waitForTop(page, 'AlbumDetail');
     const row = top('album-detail').getByTestId('song-row').first();
-    const song = (await row.getAttribute('aria-label')) ?? '';
+    const song = (await row.locator('.items-song-name').textContent()) ?? '';
     await row.getByTestId('item-menu-button').click();
     await page.getByRole('menuitem', { name: t.addToPlaylist, exact: true }).click();
     const picker = page.getByTestId('playlist-picker');

@@ -257,7 +257,9 @@ describe("the listener's road", () => {
     at('The third of the most listened songs plays; the mini player ');
     const rows = home.getByTestId('song-list').getByTestId('song-row');
     await rows.nth(3).waitFor();
-    const titles = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    const titles = await rows.evaluateAll((els) =>
+      els.map((e) => e.querySelector('.items-song-name')?.textContent ?? ''),
+    );
     expect(titles.length).toBeGreaterThanOrEqual(5);
     const third = titles[2];
     const fourth = titles[3];
