@@ -212,11 +212,9 @@ describe('MeasuredLayout', () => {
     expect(layout.indexAt(y)).toBe(index);
   });
 
-  it('takes a new measure as a new layout, and stays itself when none changes a height', () => {
+  it('sums the heights to its total', () => {
     expect(layout.total).toBe(8 + 64 + 200 + 64 + 96);
-    expect(layout.withMeasures(new Map([[1, 200]]))).toBe(layout);
-    const closed = layout.withMeasures(new Map([[1, 64]]));
-    expect([closed.offsetOf(2), closed.total]).toEqual([136, 8 + 3 * 64 + 96]);
+    expect(new MeasuredLayout([]).range(0, 500, 3)).toEqual({ start: 0, end: 0 });
   });
 });
 

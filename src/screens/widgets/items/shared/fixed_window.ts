@@ -81,9 +81,9 @@ export class MeasuredLayout implements RowLayout {
   private readonly tops: Float64Array;
 
   constructor(
-    private readonly estimates: readonly number[],
-    private readonly measured: ReadonlyMap<number, number> = new Map(),
-    readonly paddingTop = 0,
+    estimates: readonly number[],
+    measured: ReadonlyMap<number, number> = new Map(),
+    paddingTop = 0,
     paddingBottom = 0,
   ) {
     this.count = estimates.length;
@@ -119,16 +119,6 @@ export class MeasuredLayout implements RowLayout {
 
   range(top: number, height: number, overscan: number): { start: number; end: number } {
     return rangeOf(this, top, height, overscan);
-  }
-
-  /** The same entries with new measures; this layout itself when none changes a height. */
-  withMeasures(sizes: ReadonlyMap<number, number>): MeasuredLayout {
-    let changed = false;
-    for (const [index, size] of sizes) if (index < this.count && this.sizeOf(index) !== size) changed = true;
-    if (!changed) return this;
-    const measured = new Map(this.measured);
-    for (const [index, size] of sizes) if (index < this.count) measured.set(index, size);
-    return new MeasuredLayout(this.estimates, measured, this.paddingTop, this.total - this.tops[this.count]);
   }
 }
 
@@ -239,11 +229,11 @@ export function steppedRange(
 }
 
 /**
- * The entries of a fixed-height list to lay out in its scrolling view. A scroll event only asks
- * for a task; the task, which runs once the frame has been drawn and the layout is clean, reads
- * the scroll offset first and then puts a changed range on screen at once, so a scroll never
- * reads the layout after a write and forces no layout of its own. The next frame draws the new
- * range. The view's height comes from a resize observer, not from a read of the layout.
+ * The entries of a list to lay out in its scrolling view. A scroll event only asks for a task;
+ * the task, which runs once the frame has been drawn and the layout is clean, reads the scroll
+ * offset first and, when the stepped range changed, renders it as a transition, in slices
+ * between frames; so a scroll never reads the layout after a write and forces no layout of its
+ * own. The view's height comes from a resize observer, not from a read of the layout.
  */
 export function useFixedWindow(
   scroller: RefObject<HTMLElement | null>,

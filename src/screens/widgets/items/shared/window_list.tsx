@@ -131,7 +131,11 @@ const WindowEntries = memo(
           ref={measure?.ref(key)}
           data-index={item.index}
           className={measure ? 'items-measured-entry' : 'items-fixed-entry'}
-          style={measure ? { transform: `translateY(${item.top}px)` } : { transform: `translateY(${item.top}px)`, height: item.height }}
+          style={
+            measure
+              ? { transform: `translateY(${item.top}px)` }
+              : { transform: `translateY(${item.top}px)`, height: item.height }
+          }
         >
           {renderEntry(item.index)}
         </div>
