@@ -117,7 +117,7 @@ describe('song page', () => {
           artists: [{ id: 1, name: 'Deniz Aras' }],
         },
       });
-      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label^="Harbour,"]');
       await row.getByRole('button', { name: 'Harbour' }).click();
       await page
         .getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true })

@@ -352,7 +352,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await waitForTop(page, 'PlaylistDetail');
     const detail = top('playlist-detail');
     await detail.getByRole('heading', { name: 'Harbour nights' }).first().waitFor();
-    await detail.locator(`[data-testid="song-row"][aria-label="${song}"]`).waitFor();
+    await detail.locator(`[data-testid="song-row"][aria-label^="${song},"]`).waitFor();
     // The owner's view: no heart.
     expect(await detail.getByRole('button', { name: t.like }).count()).toBe(0);
     await shot(`created-${locale}`);
@@ -383,7 +383,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     expect(await placeholderContrast(search.getByRole('searchbox'))).toBeGreaterThanOrEqual(4.5);
     await search.getByRole('searchbox').fill('Harbour');
     await search.getByRole('searchbox').press('Enter');
-    const row = search.locator('[data-testid="song-row"][aria-label="Harbour"]');
+    const row = search.locator('[data-testid="song-row"][aria-label^="Harbour,"]');
     await row.waitFor();
     await shot(`song-search-results-${locale}`);
     await row.getByTestId('add-song').click();
@@ -392,7 +392,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`song-search-added-${locale}`);
     await back();
     await waitForTop(page, 'PlaylistDetail');
-    const listed = detail.locator('[data-testid="song-row"][aria-label="Harbour"]');
+    const listed = detail.locator('[data-testid="song-row"][aria-label^="Harbour,"]');
     await listed.waitFor();
     await shot(`own-with-song-${locale}`);
 

@@ -384,7 +384,7 @@ describe("the listener's road", () => {
     await albumRows.nth(1).waitFor();
     const albumName = (await albumPage.locator('.album-header-name').textContent()) ?? '';
     const [firstSong, secondSong] = await albumRows.evaluateAll((els) =>
-      els.slice(0, 2).map((e) => e.getAttribute('aria-label') ?? ''),
+      els.slice(0, 2).map((e) => e.querySelector('.items-song-name')?.textContent ?? ''),
     );
     await albumPage.getByRole('button', { name: 'PLAY', exact: true }).click();
     await waitForSessionTitle(firstSong);
@@ -434,7 +434,7 @@ describe("the listener's road", () => {
 
     at('a result plays');
     const resultRow = found.first();
-    const resultSong = (await resultRow.getAttribute('aria-label')) ?? '';
+    const resultSong = (await resultRow.locator('.items-song-name').textContent()) ?? '';
     expect(resultSong).not.toBe('');
     await resultRow.scrollIntoViewIfNeeded();
     await resultRow.tap();
@@ -458,7 +458,9 @@ describe("the listener's road", () => {
     await waitForTop(page, 'FavoriteSongs');
     const favourites = page.getByTestId('favorite-songs').getByTestId('song-row');
     await favourites.first().waitFor();
-    expect(await favourites.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([resultSong]);
+    expect(
+      await favourites.evaluateAll((els) => els.map((e) => e.querySelector('.items-song-name')?.textContent)),
+    ).toEqual([resultSong]);
     await shot('whole-library-favourite');
     await page.goBack();
     await waitForTop(page, 'LibraryPage');
