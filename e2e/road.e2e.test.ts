@@ -468,7 +468,11 @@ describe("the listener's road", () => {
     at('the podcast tab, an episode, its download');
     await page.getByRole('tab', { name: 'Podcast', exact: true }).click();
     await page.locator('[data-testid="podcast-home"][data-state="loaded"]').waitFor();
-    await page.getByRole('button', { name: EPISODE.podcast, exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${EPISODE.podcast}(,|$)`) })
+      .filter({ visible: true })
+      .first()
+      .click();
     await waitForTop(page, 'PodcastDetail');
     await page
       .locator('[data-screen="PodcastDetail"]')
