@@ -1,6 +1,8 @@
 // Scrolls a 1,000-song list from top to bottom under 4× CPU slowdown and prints, for the time
 // the list scrolls (its first scroll event to its last), the longest main-thread task (goal:
-// under 50 ms) and the frames that took longer than 33 ms (two 60 Hz frames).
+// under 50 ms) and the frames that took longer than 33 ms (two 60 Hz frames): medians of
+// BENCH_RUNS runs (5 by default) with their spreads, the machine's load beside them.
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -15,6 +17,7 @@ const SCROLL_PX_PER_S = 3600;
 const LONG_TASK_GOAL_MS = 50;
 /** A frame longer than this shows as a stutter: two 60 Hz frames or more. */
 const SLOW_FRAME_MS = 33;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 await build({ configFile: CONFIG, logLevel: 'warn' });
 const service = await startLocalService({ appDir: OUT });
@@ -22,7 +25,8 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: CHROMIUM_ARGS,
 });
-try {
+/** One scroll from top to bottom in a new page. */
+async function scrollOnce() {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.6,
@@ -99,18 +103,35 @@ try {
     { slowFrame: SLOW_FRAME_MS },
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return { ...result, load: loadavg()[0] };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** A median with the spread of the runs: "92 [85-144]". */
+const spread = (values, digits = 0) =>
+  `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}]`;
+
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await scrollOnce());
+  const of = (key) => runs.map((r) => r[key]);
+  const slowShare = runs.map((r) => (100 * r.slow) / Math.max(1, r.frames));
   console.log(
-    `Scrolling 1,000 songs top to bottom (${(result.scrolled / 1000).toFixed(0)}k px in ${result.seconds.toFixed(1)} s, ${CPU_SLOWDOWN}× CPU slowdown)`,
+    `Scrolling 1,000 songs top to bottom (${(runs[0].scrolled / 1000).toFixed(0)}k px in ${runs[0].seconds.toFixed(1)} s, ${CPU_SLOWDOWN}× CPU slowdown), median of ${RUNS} runs [spread]; machine load ${spread(of('load'), 1)} on ${availableParallelism()} cores`,
   );
   console.log(
-    `  longest main-thread task while scrolling: ${result.longestTask ? `${result.longestTask.toFixed(0)} ms` : `none of ${LONG_TASK_GOAL_MS} ms or more`} (goal: under ${LONG_TASK_GOAL_MS} ms; ${result.longTasks} tasks of ${LONG_TASK_GOAL_MS} ms or more)`,
+    `  longest main-thread task while scrolling: ${spread(of('longestTask'))} ms (goal: under ${LONG_TASK_GOAL_MS} ms); tasks of ${LONG_TASK_GOAL_MS} ms or more: ${spread(of('longTasks'))}`,
   );
   console.log(
-    `  frames over ${SLOW_FRAME_MS} ms while scrolling: ${result.slow} of ${result.frames} (${((100 * result.slow) / Math.max(1, result.frames)).toFixed(1)} %); longest frame ${result.longestFrame.toFixed(0)} ms`,
+    `  frames over ${SLOW_FRAME_MS} ms while scrolling: ${spread(slowShare, 1)} % (goal: at most 10 %); longest frame ${spread(of('longestFrame'))} ms`,
   );
-  console.log(`  rows laid out at the end: ${result.rowsInDom}`);
+  console.log(`  rows laid out at the end: ${spread(of('rowsInDom'))}`);
   console.log(
-    `  the same page before scrolling: ${(100 * result.idleSlow).toFixed(1)} % of frames over ${SLOW_FRAME_MS} ms, median frame ${result.idleMedian.toFixed(1)} ms`,
+    `  the same page before scrolling: ${spread(
+      runs.map((r) => 100 * r.idleSlow),
+      1,
+    )} % of frames over ${SLOW_FRAME_MS} ms, median frame ${spread(of('idleMedian'), 1)} ms`,
   );
 } finally {
   await browser.close();

@@ -76,7 +76,7 @@ describe('most-listened lists', () => {
     await page.getByTestId('period-menu-button').click();
     await page.getByRole('menuitem', { name: 'Monthly' }).click();
     await expect.poll(() => queries('album/GetMostListenedAlbums')).toEqual(['datePart=1&page=0', 'datePart=3&page=0']);
-    await page.getByRole('button', { name: 'Album 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Album 1(,|$)/ }).waitFor();
     await scrollToEnd('album-grid');
     await expect
       .poll(() => queries('album/GetMostListenedAlbums'))
@@ -242,7 +242,7 @@ describe('paged lists under faults', () => {
     await shot('first-page-failed-en-US');
     service.override('album/getNewAddedAlbums', { body: albumPage(1, 50), times: 1 });
     await page.getByTestId('list-page-failed').getByRole('button').click();
-    await page.getByRole('button', { name: 'Album 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Album 1(,|$)/ }).waitFor();
 
     service.override('album/getNewAddedAlbums', { status: 502, body: 'gateway', times: 1 });
     await scrollToEnd('album-grid');

@@ -57,7 +57,7 @@ describe('album page', () => {
       await album.getByTestId('album-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot(`album-end-${locale}`);
 
-      const firstName = (await firstRow.getAttribute('aria-label')) ?? '';
+      const firstName = (await firstRow.locator('.items-song-name').textContent()) ?? '';
       await album.locator('.primary-icon-button').first().click();
       await expect.poll(() => page.getByTestId('mini-player-title').first().textContent()).toContain(firstName);
       await page.locator('.mini-player-cover img:not(.cached-image-empty)').first().waitFor();
@@ -196,7 +196,7 @@ describe('song page', () => {
           artists: [{ id: 1, name: 'Deniz Aras' }],
         },
       });
-      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label^="Harbour,"]');
       await row.getByRole('button', { name: 'Harbour' }).click();
       await page
         .getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true })
@@ -305,7 +305,7 @@ describe('pages with long names', () => {
     await checkedShot(`long-album-about-${locale}`);
 
     const row = albumPage.getByTestId('song-row').first();
-    const songName = (await row.getAttribute('aria-label')) ?? '';
+    const songName = (await row.locator('.items-song-name').textContent()) ?? '';
     await row.getByRole('button', { name: songName }).click();
     await page.getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true }).click();
     await waitForTop(page, 'SongDetail');
