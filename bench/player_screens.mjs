@@ -20,6 +20,8 @@ const FIRST_FRAME_GOAL_MS = 100;
 const RISEN_GOAL_MS = 400;
 /** A frame longer than this (one and a half frames at 60 fps) is a dropped one. */
 const LONG_FRAME_MS = 25;
+/** BENCH_PLAYER_RISE_ONLY=1 measures the full player's rise alone, without the taps to "playing". */
+const RISE_ONLY = process.env.BENCH_PLAYER_RISE_ONLY === '1';
 
 /** In the page before the app: every media element records when it starts playing. */
 function recordPlaying() {
@@ -178,6 +180,7 @@ export async function runPlayerScreensBench({ executablePath }) {
       }
     }
 
+    if (RISE_ONLY) return;
     // The first tap of a start: the player's code and state are made by it (or were prefetched).
     const firsts = [];
     for (let round = 0; round < FIRST_TAP_ROUNDS; round++) {

@@ -85,6 +85,20 @@ function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
 }
 
 /**
+ * The height the seek bar, the transport row and the footer took at the last open, for the
+ * screen it was measured on: with it, the next open draws them a frame after the rest, in a box
+ * of that height, so the first frame of the rise carries less (they rise into view last).
+ */
+let controlsHeight: { height: number; screen: string } | undefined;
+
+const screenKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The remembered height of the controls on this screen, if they were measured on it. */
+function rememberedControlsHeight(): number | undefined {
+  return controlsHeight && controlsHeight.screen === screenKey() ? controlsHeight.height : undefined;
+}
+
+/**
  * The full player: where the queue comes from, the covers of the queue in a pager bound both
  * ways to the current index, the title and owner, the seek bar, the transport row and the way
  * into the queue, over the cover's colour.
@@ -98,6 +112,20 @@ export const PlayerPage = observer(function PlayerPage() {
   const swipe = useSwipeDown(close);
   const pageRef = useRef<HTMLDivElement>(null);
   const risen = useRisen(pageRef);
+  const controlsRef = useRef<HTMLDivElement>(null);
+  const [deferredHeight] = useState(rememberedControlsHeight);
+  const [controlsShown, setControlsShown] = useState(deferredHeight === undefined);
+  useEffect(() => {
+    if (controlsShown) return;
+    // In the frame after the first: the rest of the page is on screen by then.
+    const frame = requestAnimationFrame(() => setControlsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [controlsShown]);
+  useEffect(() => {
+    // Measured once the page stands, when its layout is clean.
+    const height = controlsRef.current?.offsetHeight;
+    if (risen && height) controlsHeight = { height, screen: screenKey() };
+  }, [risen]);
 
   const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
@@ -185,9 +213,15 @@ export const PlayerPage = observer(function PlayerPage() {
                 </button>
               )}
             </div>
-            <SeekBar />
-            <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
-            <PlayerPageFooter onQueueSelect={onQueueSelect} />
+            {controlsShown ? (
+              <div ref={controlsRef} className="player-controls">
+                <SeekBar />
+                <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
+                <PlayerPageFooter onQueueSelect={onQueueSelect} />
+              </div>
+            ) : (
+              <div className="player-controls" style={{ height: deferredHeight }} />
+            )}
           </div>
         </div>
       </ColorfulBackgroundContainer>
