@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { PlayerColors, PlayerSizes, PlayerTextStyles, TextStyles } from '../../utils/theme_provider';
 import { MarqueeText } from '../widgets/player/marquee_text';
 import { largestFittingSize } from './fit_size';
+import { observeWidthChanges } from './width_observer';
 
 /** The theme's medium headline, within the title's bounds. */
 const START_SIZE = Math.min(Math.max(TextStyles.headlineMedium.fontSize, PlayerSizes.titleMin), PlayerSizes.titleMax);
@@ -25,11 +26,7 @@ export function AutoSizeTitle({ text }: { text: string }) {
       setSize(fits ? size : 'marquee');
     };
     fit();
-    // Without a resize observer the first measure stands.
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    return observeWidthChanges(el.parentElement ?? el, fit);
   }, [text]);
 
   const box = `calc(${PlayerSizes.titleBox}px * var(--app-text-scale, 1))`;

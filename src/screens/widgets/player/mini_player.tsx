@@ -7,7 +7,8 @@ import { PlayerStoreCustomActions } from '../../../data/stores/player/player_sto
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
-import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { legibleCoverColors } from './cover_colors_memo';
 import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
@@ -156,7 +157,7 @@ export const MiniPlayer = observer(function MiniPlayer() {
 
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.
-  const background = coverColors(
+  const background = legibleCoverColors(
     argbToCss(
       ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
     ),
