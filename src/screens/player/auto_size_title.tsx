@@ -19,10 +19,16 @@ export function AutoSizeTitle({ text }: { text: string }) {
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      const { size, fits } = largestFittingSize(START_SIZE, PlayerSizes.titleMin, (next) => {
-        el.style.fontSize = `${next}px`;
-        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
-      });
+      const { size, fits } = largestFittingSize(
+        START_SIZE,
+        PlayerSizes.titleMin,
+        (next) => {
+          el.style.fontSize = `${next}px`;
+          return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+        },
+        // One line: its width at the size that did not fit, scaled down to the box's.
+        () => (START_SIZE * el.clientWidth) / el.scrollWidth,
+      );
       setSize(fits ? size : 'marquee');
     };
     fit();
