@@ -1,7 +1,14 @@
 import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { useS } from '../../localization/localization_scope';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
 import { PAGE_TRANSITION_MS, pushDynamicScreen } from '../../utils/navigation_helper';
@@ -99,6 +106,28 @@ function rememberedControlsHeight(): number | undefined {
 }
 
 /**
+ * The controls' height on this screen, measured in a box of the page's width laid over the page
+ * unseen, and given back to their place in the same task: for a page drawn outside the document
+ * (drawn ahead of its first open), so that the first open too can draw them a frame late.
+ */
+function measureControlsOffPage(controls: HTMLElement): void {
+  const place = controls.parentNode;
+  if (!place || controls.isConnected) return;
+  const next = controls.nextSibling;
+  const probe = document.createElement('div');
+  probe.className = 'player-controls-probe';
+  probe.setAttribute('aria-hidden', 'true');
+  const lower = probe.appendChild(document.createElement('div'));
+  lower.className = 'player-lower';
+  lower.appendChild(controls);
+  document.body.appendChild(probe);
+  const height = controls.offsetHeight;
+  place.insertBefore(controls, next);
+  probe.remove();
+  if (height) controlsHeight = { height, screen: screenKey() };
+}
+
+/**
  * The full player: where the queue comes from, the covers of the queue in a pager bound both
  * ways to the current index, the title and owner, the seek bar, the transport row and the way
  * into the queue, over the cover's colour.
@@ -121,6 +150,10 @@ export const PlayerPage = observer(function PlayerPage() {
     const frame = requestAnimationFrame(() => setControlsShown(true));
     return () => cancelAnimationFrame(frame);
   }, [controlsShown]);
+  useLayoutEffect(() => {
+    const controls = controlsRef.current;
+    if (controls && !controls.isConnected && rememberedControlsHeight() === undefined) measureControlsOffPage(controls);
+  }, []);
   useEffect(() => {
     // Measured once the page stands, when its layout is clean.
     const height = controlsRef.current?.offsetHeight;
