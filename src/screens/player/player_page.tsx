@@ -2,6 +2,7 @@ import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -77,7 +78,8 @@ function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
     // the rise's last frame.
     const done = () => {
       if (idle !== undefined) return;
-      idle = requestIdle(() => setRisen(true));
+      // A transition: the pager and the rest are drawn in slices that leave the page its frames.
+      idle = requestIdle(() => startTransition(() => setRisen(true)));
     };
     const onEnd = (event: Event) => event.target === route && done();
     route?.addEventListener('animationend', onEnd);
