@@ -4,9 +4,11 @@
 // player rises at a tap on the mini player, at 1x and 4x CPU: its first frame, the moment it has
 // risen, and the frames in between.
 import { chromium } from 'playwright-core';
-import { startLocalService } from '../local-service/app.mjs';
 import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
-import { against, CHROMIUM_ARGS, DIST, median } from './bench_support.mjs';
+import { against, CHROMIUM_ARGS, interleaved, loadBeside, median, serveBuilds } from './bench_support.mjs';
+
+/** The builds take turns round by round (BENCH_BASELINE=<rev> measures that revision beside this tree). */
+export const measuresBuilds = true;
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const FIRST_TAP_ROUNDS = Number(process.env.BENCH_FIRST_TAP_ROUNDS ?? 5);
@@ -20,6 +22,8 @@ const FIRST_FRAME_GOAL_MS = 100;
 const RISEN_GOAL_MS = 400;
 /** A frame longer than this (one and a half frames at 60 fps) is a dropped one. */
 const LONG_FRAME_MS = 25;
+/** BENCH_PLAYER_RISE_ONLY=1 measures the full player's rise alone, without the taps to "playing". */
+const RISE_ONLY = process.env.BENCH_PLAYER_RISE_ONLY === '1';
 
 /** In the page before the app: every media element records when it starts playing. */
 function recordPlaying() {
@@ -77,14 +81,14 @@ async function riseOf(page) {
 }
 
 export async function runPlayerScreensBench({ executablePath }) {
-  const service = await startLocalService({ appDir: DIST });
+  const { targets, close } = await serveBuilds();
   const browser = await chromium.launch({
     executablePath,
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
     /** A fresh start signed in through the login form, up to the music home drawn and quiet. */
-    const signIn = async () => {
+    const signIn = async (url) => {
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2.6,
@@ -93,7 +97,7 @@ export async function runPlayerScreensBench({ executablePath }) {
       });
       await context.addInitScript(recordPlaying);
       const page = await context.newPage();
-      await page.goto(service.url);
+      await page.goto(url);
       await page.getByTestId('welcome-login').click();
       await page.getByTestId('login-email').fill(SAMPLE_ACCOUNT.email);
       await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
@@ -148,9 +152,8 @@ export async function runPlayerScreensBench({ executablePath }) {
 
     console.log(`Player screens: tap on the mini player to the full player risen`);
     for (const rate of RISE_RATES) {
-      const rises = { first: [], later: [] };
-      for (let round = 0; round < RISE_ROUNDS; round++) {
-        const { context, page } = await signIn();
+      const rises = await interleaved(targets, RISE_ROUNDS, async (target) => {
+        const { context, page } = await signIn(target.url);
         await tapToPlaying(page, (await playableRows(page))[0]);
         await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor();
         // The mini player has come in and what it fetches when idle has arrived.
@@ -158,57 +161,66 @@ export async function runPlayerScreensBench({ executablePath }) {
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        rises.first.push(await riseOf(page));
+        const first = await riseOf(page);
         await page.getByTestId('player-close').click();
         await page.getByTestId('player-page').waitFor({ state: 'detached' });
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-        rises.later.push(await riseOf(page));
+        const later = await riseOf(page);
         await context.close();
-      }
-      for (const [which, list] of Object.entries(rises)) {
-        const firstFrame = median(list.map((r) => r.firstFrame));
-        const risen = median(list.map((r) => r.risen));
-        const longest = median(list.map((r) => r.longestFrame));
-        const dropped = median(list.map((r) => r.dropped));
-        const spread = (key) =>
-          `${Math.min(...list.map((r) => r[key])).toFixed(0)}-${Math.max(...list.map((r) => r[key])).toFixed(0)}`;
-        console.log(
-          `  ${rate}x CPU, ${which === 'first' ? 'first open of a start' : 'a later open'}: first frame ${against(firstFrame, FIRST_FRAME_GOAL_MS, { unit: ' ms' })} [${spread('firstFrame')}], risen ${against(risen, RISEN_GOAL_MS, { unit: ' ms' })} [${spread('risen')}], longest frame of the rise ${longest.toFixed(0)} ms, frames over ${LONG_FRAME_MS} ms ${dropped}  (medians of ${RISE_ROUNDS})`,
-        );
+        return { first, later };
+      });
+      for (const target of targets) {
+        const runs = rises.get(target.label);
+        for (const which of ['first', 'later']) {
+          const list = runs.map((run) => run[which]);
+          const firstFrame = median(list.map((r) => r.firstFrame));
+          const risen = median(list.map((r) => r.risen));
+          const longest = median(list.map((r) => r.longestFrame));
+          const dropped = median(list.map((r) => r.dropped));
+          const spread = (key) =>
+            `${Math.min(...list.map((r) => r[key])).toFixed(0)}-${Math.max(...list.map((r) => r[key])).toFixed(0)}`;
+          console.log(
+            `  [${target.label}] ${rate}x CPU, ${which === 'first' ? 'first open of a start' : 'a later open'}: first frame ${against(firstFrame, FIRST_FRAME_GOAL_MS, { unit: ' ms' })} [${spread('firstFrame')}], risen ${against(risen, RISEN_GOAL_MS, { unit: ' ms' })} [${spread('risen')}], longest frame of the rise ${longest.toFixed(0)} ms [${spread('longestFrame')}], frames over ${LONG_FRAME_MS} ms ${dropped}  (medians of ${RISE_ROUNDS}) ${loadBeside(rises.loads.get(target.label))}`,
+          );
+        }
       }
     }
 
+    if (RISE_ONLY) return;
     // The first tap of a start: the player's code and state are made by it (or were prefetched).
-    const firsts = [];
-    for (let round = 0; round < FIRST_TAP_ROUNDS; round++) {
-      const { context, page } = await signIn();
-      firsts.push(await tapToPlaying(page, (await playableRows(page))[0]));
+    const firsts = await interleaved(targets, FIRST_TAP_ROUNDS, async (target) => {
+      const { context, page } = await signIn(target.url);
+      const ms = await tapToPlaying(page, (await playableRows(page))[0]);
       await context.close();
-    }
-
-    const { context, page } = await signIn();
-    const playable = await playableRows(page);
-    await tapToPlaying(page, playable[0]);
-    const taps = [];
-    const bare = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      taps.push(await tapToPlaying(page, playable[(round + 1) % playable.length]));
-      bare.push(await bareToPlaying(page, `${service.url}media/song/${200 + round}.wav?seconds=${11 + round}`));
-    }
-    await context.close();
-    const f = median(firsts);
-    const t = median(taps);
-    const b = median(bare);
+      return ms;
+    });
     console.log(`Player screens: tap on a song row of the music home to "playing", 1x CPU`);
-    console.log(
-      `  first tap after sign-in: ${against(f, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${FIRST_TAP_ROUNDS} starts)`,
-    );
-    console.log(`  a later tap: ${against(t, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${ROUNDS})`);
-    console.log(
-      `  bare audio element, same kind of address: ${b.toFixed(1)} ms; a later tap takes ${(t - b).toFixed(1)} ms more`,
-    );
+    for (const target of targets) {
+      const { context, page } = await signIn(target.url);
+      const playable = await playableRows(page);
+      await tapToPlaying(page, playable[0]);
+      const taps = [];
+      const bare = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        taps.push(await tapToPlaying(page, playable[(round + 1) % playable.length]));
+        bare.push(await bareToPlaying(page, `${target.url}media/song/${200 + round}.wav?seconds=${11 + round}`));
+      }
+      await context.close();
+      const f = median(firsts.get(target.label));
+      const t = median(taps);
+      const b = median(bare);
+      console.log(
+        `  [${target.label}] first tap after sign-in: ${against(f, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${FIRST_TAP_ROUNDS} starts)`,
+      );
+      console.log(
+        `  [${target.label}] a later tap: ${against(t, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${ROUNDS})`,
+      );
+      console.log(
+        `  [${target.label}] bare audio element, same kind of address: ${b.toFixed(1)} ms; a later tap takes ${(t - b).toFixed(1)} ms more`,
+      );
+    }
   } finally {
     await browser.close();
-    await service.close();
+    await close();
   }
 }
