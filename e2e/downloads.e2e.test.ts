@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { screenshotDir } from './browser';
 import type { E2eService } from './service';
+import { opfsFile, openDownloadsPhone, openWithDownloadHook } from './downloads_support';
 import { usePhone } from './shell_support';
 
 /** What the test build hands the page (see download_test_hook.ts). */
@@ -33,7 +34,7 @@ type Hook = {
 declare const window: { __velmoraDownloads: Hook };
 
 const DOWNLOADED = 2;
-/** Seconds of every media file in these tests. */
+/** Seconds of every media file in these tests: long enough to be cut part-way, short enough to download at once. */
 const MEDIA_SECONDS = 10;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = screenshotDir('downloads');
@@ -42,38 +43,13 @@ let page: Page;
 
 beforeAll(async () => {
   // Only the test build hands the download machinery to the page.
-  // Long enough to be cut part-way, short enough to download at once.
-  page = await phone.open();
-  phone.service.media.setLength('*', MEDIA_SECONDS);
-  await open(page);
-  await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), phone.service.tokenFor(1));
-  // Signed in: a sign-in is what starts the account's downloads (a signed-out start loads none).
-  await open(page);
-  await page.getByRole('tab', { name: 'Music' }).waitFor({ timeout: 20_000 });
+  page = await openDownloadsPhone(phone, MEDIA_SECONDS);
 }, 120_000);
 
-async function open(p: Page): Promise<void> {
-  await p.goto(phone.service.url);
-  await p.waitForFunction(() => window.__velmoraDownloads !== undefined);
-}
+const open = (p: Page) => openWithDownloadHook(p, phone.service.url);
 
 async function served(path: string): Promise<number[]> {
   return [...new Uint8Array(await (await fetch(`${phone.service.url}media/${path}.wav`)).arrayBuffer())];
-}
-
-/** Bytes of a file below the origin's private storage, or null when it is missing. */
-function opfsFile(p: Page, path: string): Promise<number[] | null> {
-  return p.evaluate(async (relative) => {
-    const parts = relative.split('/');
-    const name = parts.pop()!;
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      return [...new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer())];
-    } catch {
-      return null;
-    }
-  }, path);
 }
 
 function downloadFolderEntries(p: Page): Promise<string[]> {

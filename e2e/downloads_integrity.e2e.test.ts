@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import type { E2eService } from './service';
+import { opfsFile, openDownloadsPhone, openWithDownloadHook } from './downloads_support';
 import { usePhone } from './shell_support';
 
 interface Row {
@@ -39,13 +40,8 @@ const phone = usePhone<E2eService & { media: MediaControls }>({ persistent: true
 let page: Page;
 
 beforeAll(async () => {
-  page = await phone.open();
-  phone.service.media.setLength('*', MEDIA_SECONDS);
-  await open(page);
-  await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), phone.service.tokenFor(1));
-  // Signed in: a sign-in is what starts the account's downloads (a signed-out start loads none).
-  await open(page);
-  await page.getByRole('tab', { name: 'Music' }).waitFor({ timeout: 20_000 });
+  // Only the test build hands the download machinery to the page.
+  page = await openDownloadsPhone(phone, MEDIA_SECONDS);
 }, 120_000);
 
 afterEach(async () => {
@@ -53,10 +49,7 @@ afterEach(async () => {
   expect(phone.pageErrors).toEqual([]);
 });
 
-async function open(p: Page): Promise<void> {
-  await p.goto(phone.service.url);
-  await p.waitForFunction(() => window.__velmoraDownloads !== undefined);
-}
+const open = (p: Page) => openWithDownloadHook(p, phone.service.url);
 
 /**
  * The episode's file as the service has it now. Files of one id hold the same bytes in every folder:
@@ -65,21 +58,6 @@ async function open(p: Page): Promise<void> {
 async function served(episodeId: number): Promise<number[]> {
   const address = `${phone.service.url}media/song/${episodeId}.wav`;
   return [...new Uint8Array(await (await fetch(address)).arrayBuffer())];
-}
-
-/** Bytes of a file below the origin's private storage, or null when it is missing. */
-function opfsFile(p: Page, path: string): Promise<number[] | null> {
-  return p.evaluate(async (relative) => {
-    const parts = relative.split('/');
-    const name = parts.pop()!;
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      return [...new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer())];
-    } catch {
-      return null;
-    }
-  }, path);
 }
 
 /** Waits until the file below the private storage holds more than `bytes`. */
