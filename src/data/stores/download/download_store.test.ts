@@ -649,15 +649,21 @@ describe('the mirrored lists', () => {
     const owned = new Promise<void>((resolve) => (own = resolve));
     const { task } = await podcastRow(DownloadStatus.downloading, 1);
     await downloader.database.put({ task, status: TaskStatus.failed, progress: 0, expectedFileSize: -1 });
+    let askedForOwnership = 0;
     const waiting = new DownloadStore({
       database: () => db,
       downloader: () => downloader,
       files,
-      whenOwner: () => owned,
+      whenOwner: () => {
+        askedForOwnership++;
+        return owned;
+      },
     });
     waiting._init();
+    // The start has gone as far as it can before this tab owns the database: it waits at the
+    // ownership gate, and the rows are read.
+    await eventually(() => expect([askedForOwnership, waiting.podcasts.length]).toEqual([1, 1]));
     // Another tab's failure of a task of ours must not reach our row before this tab owns it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([downloader.resumed, (await podcasts().getByTaskId(task.taskId))?.status]).toEqual([
       0,
       DownloadStatus.downloading,
