@@ -668,6 +668,7 @@ describe('the mirrored lists', () => {
       progress: 0,
       expectedFileSize: -1,
     });
+    let askedForOwnership = 0;
     const waiting = new DownloadStore({
       database: () => db,
       downloader: () => downloader,
@@ -677,11 +678,16 @@ describe('the mirrored lists', () => {
       snackBar: (text) => snackBars.push(text),
       newUuid: () => crypto.randomUUID(),
       now: () => new Date(),
-      whenOwner: () => owned,
+      whenOwner: () => {
+        askedForOwnership++;
+        return owned;
+      },
     });
     waiting.start();
+    // The start has gone as far as it can before this tab owns the database: it waits at the
+    // ownership gate, and the rows are read.
+    await eventually(() => expect([askedForOwnership, waiting.podcasts.length]).toEqual([1, 2]));
     // Another tab's failure of a task of ours must not reach our row before this tab owns it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([downloader.resumed, (await podcasts().getByTaskId(task.taskId))?.status]).toEqual([
       0,
       DownloadStatus.downloading,
