@@ -1,6 +1,6 @@
 import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
 import { loadLocaleDataAhead } from '../../localization/intl/locale_format';
 import { useS } from '../../localization/localization_scope';
@@ -105,6 +105,11 @@ export const MusicHome = observer(function MusicHome() {
     (index) => index === 1 && appDataStore.playlistsFromVelmoraEditors.length === 0,
   );
   const restDrawn = drawn >= LATER_PARTS;
+  const loaded = page.state.kind === 'loaded';
+
+  // The covers of the parts drawn after the top load as the top's do (by the browser, the first
+  // screen's way), not through the image cache: the window of the first covers stays open for them.
+  useLayoutEffect(() => (loaded && !restDrawn ? firstCovers.hold() : undefined), [loaded, restDrawn]);
 
   // What the cards open, once the covers on screen are in: it does not share the line with them.
   useEffect(() => {

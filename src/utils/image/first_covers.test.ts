@@ -38,3 +38,29 @@ describe('FirstCovers.whenLoaded', () => {
     expect(await isResolved(loaded)).toBe(true);
   });
 });
+
+describe('FirstCovers.hold', () => {
+  it('keeps the window open past the first screen until every hold is let go', async () => {
+    vi.useFakeTimers();
+    const covers = new FirstCovers();
+    const release = covers.hold();
+    expect(covers.take()).toBe('high');
+    vi.runAllTimers();
+    expect(covers.take()).toBe('high');
+    release();
+    release();
+    expect(covers.take()).toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('letting go before the window would close leaves it to close as usual', () => {
+    vi.useFakeTimers();
+    const covers = new FirstCovers();
+    covers.hold()();
+    expect(covers.take()).toBe('high');
+    expect(covers.take()).toBe('high');
+    vi.runAllTimers();
+    expect(covers.take()).toBeUndefined();
+    vi.useRealTimers();
+  });
+});

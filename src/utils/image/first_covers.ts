@@ -20,6 +20,9 @@ export class FirstCovers {
   /** The covers fetched ahead of everything else that have neither loaded nor failed yet. */
   private pending = 0;
   private waiting: (() => void)[] = [];
+  /** Screens drawing their first screenful in several frames keep the window open meanwhile. */
+  private holds = 0;
+  private closeWanted = false;
 
   /** How the cover being mounted loads by itself, or nothing once the first screen is drawn. */
   take(): FirstCoverLoading | undefined {
@@ -64,11 +67,27 @@ export class FirstCovers {
     this.open = false;
   }
 
+  /**
+   * Keeps the window open while a screen draws the rest of its first screenful in the frames after
+   * the first, so those covers load as the first ones do; the returned function lets it close.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds -= 1;
+      if (this.holds === 0 && this.closeWanted) this.close();
+    };
+  }
+
   /** Test support: the next covers count as the first screen's again. */
   reopen(): void {
     this.open = true;
     this.handed = 0;
     this.closing = false;
+    this.closeWanted = false;
     this.pending = 0;
     this.release();
   }
@@ -77,7 +96,10 @@ export class FirstCovers {
   private closeAfterThisScreen(): void {
     if (this.closing) return;
     this.closing = true;
-    const close = () => this.close();
+    const close = () => {
+      this.closeWanted = true;
+      if (this.holds === 0) this.close();
+    };
     const timer = setTimeout(close, CLOSE_AFTER_MS);
     if (typeof requestAnimationFrame === 'function')
       requestAnimationFrame(() =>
