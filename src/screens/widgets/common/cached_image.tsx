@@ -228,10 +228,12 @@ export function CachedImage({
           fetchPriority={direct.loading === 'high' ? 'high' : undefined}
           loading={direct.loading === 'lazy' ? 'lazy' : undefined}
           onLoad={() => {
+            firstCovers.settled(direct.loading);
             setDirectLoaded(true);
             storeAlongside(imageUrl);
           }}
           onError={() => {
+            firstCovers.settled(direct.loading);
             failedAt.set(imageUrl, Date.now());
             setFailedUrl(imageUrl);
           }}
