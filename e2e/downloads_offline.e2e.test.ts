@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { launchBrowser, screenshotDir } from './browser';
+import { downloadFromEpisodeRow } from './downloads_support';
 import { startAppService, type E2eService } from './service';
 import { firstPlayed, openSignedIn, PHONE, recordPlays, waitForTop } from './shell_support';
 
@@ -40,14 +41,7 @@ describe('downloads on a plane', () => {
     onTestFailed(async () => {
       await page.screenshot({ path: `${SHOTS}failed.png` }).catch(() => undefined);
     });
-    await page.evaluate((id) => {
-      void (
-        window as unknown as { velmoraE2e: { pushEpisodeRows(ids: number[]): Promise<unknown> } }
-      ).velmoraE2e.pushEpisodeRows([id]);
-    }, EPISODE);
-    const row = page.getByTestId('podcast-episode-row').filter({ hasText: TITLE });
-    await row.getByTestId('download-control').click();
-    await row.locator('[data-testid="download-control"][data-look="downloaded"]').waitFor({ timeout: 30_000 });
+    await downloadFromEpisodeRow(page, EPISODE, TITLE);
 
     // A new start of the app: what the screen lists offline comes from the device, not from memory.
     await page.reload();

@@ -43,3 +43,15 @@ export function opfsFile(p: Page, path: string): Promise<number[] | null> {
     }
   }, path);
 }
+
+/** Downloads an episode from its row (opened through the test build's hook), until the row says it is downloaded. */
+export async function downloadFromEpisodeRow(page: Page, episodeId: number, title: string): Promise<void> {
+  await page.evaluate((id) => {
+    void (
+      window as unknown as { velmoraE2e: { pushEpisodeRows(ids: number[]): Promise<unknown> } }
+    ).velmoraE2e.pushEpisodeRows([id]);
+  }, episodeId);
+  const row = page.getByTestId('podcast-episode-row').filter({ hasText: title });
+  await row.getByTestId('download-control').click();
+  await row.locator('[data-testid="download-control"][data-look="downloaded"]').waitFor({ timeout: 30_000 });
+}

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { launchBrowser, screenshotDir } from './browser';
+import { downloadFromEpisodeRow } from './downloads_support';
 import { startAppService, type E2eService } from './service';
 import { firstPlayed, PHONE, recordPlays, storeToken, waitForTop } from './shell_support';
 
@@ -87,14 +88,7 @@ describe.each(LANGUAGES)('a start that cannot reach the service, in $locale', (l
     await page.getByRole('tab', { name: language.musicTab }).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-    await page.evaluate((id) => {
-      void (
-        window as unknown as { velmoraE2e: { pushEpisodeRows(ids: number[]): Promise<unknown> } }
-      ).velmoraE2e.pushEpisodeRows([id]);
-    }, EPISODE);
-    const row = page.getByTestId('podcast-episode-row').filter({ hasText: TITLE });
-    await row.getByTestId('download-control').click();
-    await row.locator('[data-testid="download-control"][data-look="downloaded"]').waitFor({ timeout: 30_000 });
+    await downloadFromEpisodeRow(page, EPISODE, TITLE);
     // One start online under the service worker, so that what it keeps is what a listener's
     // phone holds; its requests ended, so none is cut by what follows.
     await page.reload();
