@@ -322,3 +322,59 @@ export async function signInThroughForm(page, url) {
     .first()
     .waitFor({ timeout: 30_000 });
 }
+
+/**
+ * Runs in the page (`page.evaluate(watchLongFrames)`): keeps the scripts of every long animation
+ * frame from now on, for `scriptsIn` to say where a slow stretch's time went.
+ */
+export function watchLongFrames() {
+  const scripts = [];
+  window.__benchScripts = scripts;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      for (const s of frame.scripts ?? []) {
+        const file = (s.sourceURL || '').split('/').pop().split('?')[0] || s.invokerType;
+        const where = `${s.sourceFunctionName || s.invoker || 'anonymous'} (${file})`;
+        scripts.push({ start: s.startTime, duration: s.duration, where });
+      }
+    }
+  }).observe({ type: 'long-animation-frame' });
+}
+
+/** Runs in the page: the time of the kept scripts between `from` and `to`, by function and file. */
+export function scriptsIn({ from, to }) {
+  const totals = {};
+  for (const s of window.__benchScripts ?? []) {
+    if (s.start + s.duration >= from && s.start <= to) totals[s.where] = (totals[s.where] ?? 0) + s.duration;
+  }
+  return totals;
+}
+
+/** Prints where the time of each build's runs went: the scripts of their long frames, most first. */
+export function whereTimeGoes(name, results, pick = (run) => run.scripts, top = 4) {
+  for (const [label, runs] of results) {
+    const totals = new Map();
+    const done = runs.filter((run) => run != null);
+    for (const run of done) {
+      for (const [where, ms] of Object.entries(pick(run) ?? {})) totals.set(where, (totals.get(where) ?? 0) + ms);
+    }
+    const shown = [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([where, ms]) => `${where} ${(ms / Math.max(1, done.length)).toFixed(0)} ms`);
+    console.log(`    ${name} [${label}], per run: ${shown.join(', ') || 'none'}`);
+  }
+}
+
+/** Where a Lighthouse run's long tasks were, by file: its "long-tasks" audit, as `whereTimeGoes` reads it. */
+export function longTasksOf(lhr) {
+  const totals = {};
+  for (const task of lhr.audits['long-tasks']?.details?.items ?? []) {
+    const file =
+      String(task.url ?? '')
+        .split('/')
+        .pop() || 'unattributable';
+    totals[file] = (totals[file] ?? 0) + task.duration;
+  }
+  return totals;
+}

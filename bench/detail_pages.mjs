@@ -19,9 +19,12 @@ import {
   openSignedInHome,
   PHONE_CONTEXT,
   ROUNDS,
+  scriptsIn,
   serveBuilds,
   summarize,
   wanted,
+  watchLongFrames,
+  whereTimeGoes,
 } from './bench_support.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -187,6 +190,8 @@ function readTap() {
     inp: tap.length ? Math.max(...tap.map((e) => e.duration)) : 0,
     cls,
     fetched: s.fetched.filter((f) => f.start >= s.tappedAt && f.start <= s.drawnAt).length,
+    tappedAt: s.tappedAt,
+    quietAt: s.quietAt,
   };
 }
 
@@ -195,6 +200,8 @@ async function tapOnce(browser, target, page) {
   try {
     const tab = await openSignedInHome(context, target.service);
     await page.reach?.(tab);
+    // Where a finger can reach it: a strip below the first screen is scrolled to first.
+    await tab.locator(page.tap).first().scrollIntoViewIfNeeded();
     await tab.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -203,11 +210,13 @@ async function tapOnce(browser, target, page) {
     await tab.waitForLoadState('networkidle');
     const box = await tab.locator(page.tap).first().boundingBox();
     const { tap, rows, last } = page;
+    await tab.evaluate(watchLongFrames);
     await tab.evaluate(watchTap, { tap, rows, last, quietMs: QUIET_MS, lastWaitMs: LAST_PART_WAIT_MS });
     // A plain touch at the target's middle: no checks of the page's own in the tap's frames.
     await tab.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await tab.waitForFunction(() => window.tapBench.quietAt > 0, undefined, { timeout: 60_000 });
-    return await tab.evaluate(readTap);
+    const run = await tab.evaluate(readTap);
+    return { ...run, scripts: await tab.evaluate(scriptsIn, { from: run.tappedAt, to: run.quietAt }) };
   } finally {
     await context.close();
   }
@@ -231,6 +240,7 @@ export async function benchDetailPages() {
       show("the tap's interaction (INP)", 'inp', { goal: GOALS.inp });
       const cls = show('layout shift (largest window)', 'cls', { unit: '', digits: 3, goal: GOALS.cls });
       const fetched = show('JS/CSS files fetched from tap to rows drawn', 'fetched', { unit: '', goal: GOALS.fetched });
+      whereTimeGoes('long frames from tap to quiet', results);
       if (page.name === 'album') {
         summarize(
           'album card tap → song rows drawn, 4x, first visit: drawn / longest task until then',

@@ -21,8 +21,8 @@ import {
   testBuilds,
 } from './bench_support.mjs';
 
-/** 313 s of 8 kHz 16-bit audio: just over 5 MB. */
-const SECONDS = 313;
+/** 1250 s of the local service's 4 kHz 8-bit audio: 5 MB. */
+const SECONDS = 1250;
 const ROWS = 1000;
 /** Goal: the download takes at most this many times a plain fetch. */
 const RATIO_GOAL = 1.25;

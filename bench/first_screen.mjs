@@ -180,10 +180,8 @@ export async function benchFirstScreen() {
       }
       if (!signedIn) continue;
       const beforeTap = size(
-        [
-          "  page HTML, JavaScript and CSS before the first tap (idle loads in, the full player's code out)",
-          'beforeTap',
-        ],
+        "  page HTML, JavaScript and CSS before the first tap (idle loads in, the full player's code out)",
+        'beforeTap',
         budget,
       );
       summarize('signed-in start: JS+CSS gz until drawn / before the first tap', drawn, beforeTap);

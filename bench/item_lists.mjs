@@ -12,9 +12,12 @@ import {
   interleaved,
   PHONE_CONTEXT,
   ROUNDS,
+  scriptsIn,
   serveBuilds,
   summarize,
   testBuilds,
+  watchLongFrames,
+  whereTimeGoes,
 } from './bench_support.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -61,6 +64,7 @@ async function scrollOnce(browser, { url }) {
       };
       requestAnimationFrame(tick);
     });
+    await page.evaluate(watchLongFrames);
     await page.waitForTimeout(1000);
     const total = await page.getByTestId('song-list').evaluate((el) => el.scrollHeight - el.clientHeight);
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -93,11 +97,19 @@ async function scrollOnce(browser, { url }) {
           scrolled: list.scrollTop + list.clientHeight,
           idleSlow: idle.filter((f) => f.duration > slowFrame).length / Math.max(1, idle.length),
           idleMedian: idle.map((f) => f.duration).sort((a, b) => a - b)[Math.floor(idle.length / 2)] ?? 0,
+          firstScroll: s.firstScroll,
+          lastScroll: s.lastScroll,
         };
       },
       { slowFrame: SLOW_FRAME_MS },
     );
-    return { ...result, slowShare: (100 * result.slow) / Math.max(1, result.frames), idleSlow: 100 * result.idleSlow };
+    const scripts = await page.evaluate(scriptsIn, { from: result.firstScroll, to: result.lastScroll });
+    return {
+      ...result,
+      scripts,
+      slowShare: (100 * result.slow) / Math.max(1, result.frames),
+      idleSlow: 100 * result.idleSlow,
+    };
   } finally {
     await context.close();
   }
@@ -124,6 +136,7 @@ export async function benchItemLists() {
     show('rows laid out at the end', 'rowsInDom', { unit: '' });
     show(`before scrolling: frames over ${SLOW_FRAME_MS} ms`, 'idleSlow', { unit: ' %', digits: 1 });
     show('before scrolling: median frame', 'idleMedian', { digits: 1 });
+    whereTimeGoes('long frames while scrolling', results);
     summarize(
       `1,000-row scroll, 4x: longest task / tasks over ${LONG_TASK_GOAL_MS} ms / frames over ${SLOW_FRAME_MS} ms`,
       longest,

@@ -15,11 +15,13 @@ import {
   chromiumPath,
   figures,
   interleaved,
+  longTasksOf,
   ROUNDS,
   serveBuilds,
   signInBeforeStart,
   summarize,
   UNSANDBOXED_ARGS,
+  whereTimeGoes,
   wanted,
 } from './bench_support.mjs';
 
@@ -84,6 +86,7 @@ async function auditOnce(target, signedIn) {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+      scripts: longTasksOf(lhr),
       lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     };
   } finally {
@@ -115,6 +118,7 @@ export async function benchLighthouse() {
         const elements = [...new Set(runs.map((r) => r?.lcpElement).filter(Boolean))];
         console.log(`    [${label}] largest paint's element: ${elements.join(', ') || 'unknown'}`);
       }
+      whereTimeGoes('long tasks', results);
       summarize(`${goals.title}: Lighthouse performance / LCP / TBT`, score, lcp, tbt);
     }
   } finally {

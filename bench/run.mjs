@@ -10,21 +10,24 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { benchBuilds, chromiumPath, loadBeside, printSummary } from './bench_support.mjs';
 
-/** The benchmarks in the order they run; scripts that are not there yet are passed over. */
+/**
+ * The benchmarks in the order they run, those of the speed goals first (the closing table keeps
+ * this order); scripts that are not there yet are passed over.
+ */
 const SCRIPTS = [
   { file: 'lighthouse.mjs', what: "Lighthouse's navigation runs of the two first screens" },
+  { file: 'detail_pages.mjs', what: 'taps to the detail pages' },
+  { file: 'timespans.mjs', what: 'Lighthouse timespans over the album, artist and Podcast tab' },
+  { file: 'player_screens.mjs', what: 'the mini and the full player' },
+  { file: 'item_lists.mjs', what: 'the long lists' },
   { file: 'first_screen.mjs', what: "the first screens' bytes and paints" },
   { file: 'start_workers.mjs', what: 'the workers a start sets going' },
-  { file: 'timespans.mjs', what: 'Lighthouse timespans over the album, artist and Podcast tab' },
-  { file: 'decoding.mjs', what: 'decoding a 5 MB answer on the worker and on the page' },
-  { file: 'player.mjs', what: 'the playback engine in its harness' },
-  { file: 'item_lists.mjs', what: 'the long lists' },
-  { file: 'paged_list.mjs', what: 'the paged list' },
-  { file: 'detail_pages.mjs', what: 'taps to the detail pages' },
-  { file: 'search_typing.mjs', what: 'typing in search' },
   { file: 'downloads.mjs', what: 'a download against a plain fetch' },
-  { file: 'player_screens.mjs', what: 'the mini and the full player' },
+  { file: 'decoding.mjs', what: 'decoding a 5 MB answer on the worker and on the page' },
+  { file: 'paged_list.mjs', what: 'the paged list' },
+  { file: 'search_typing.mjs', what: 'typing in search' },
   { file: 'lyrics.mjs', what: 'the synced lyrics' },
+  { file: 'player.mjs', what: 'the playback engine in its harness (this tree only)' },
   { file: 'service_media.mjs', what: "the local service's waits beside generated media" },
 ];
 

@@ -13,12 +13,14 @@ import {
   chromiumPath,
   figures,
   interleaved,
+  longTasksOf,
   PHONE_CONTEXT,
   ROUNDS,
   serveBuilds,
   signInBeforeStart,
   summarize,
   UNSANDBOXED_ARGS,
+  whereTimeGoes,
   wanted,
 } from './bench_support.mjs';
 
@@ -119,6 +121,7 @@ async function spanOnce(browser, target, span) {
       inp: value('interaction-to-next-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      scripts: longTasksOf(lhr),
     };
   } finally {
     await context.close();
@@ -145,6 +148,7 @@ export async function benchTimespans() {
         tbt: figures('  TBT', results, (r) => r.tbt, { goal: goals.tbt }),
         cls: figures('  CLS', results, (r) => r.cls, { unit: '', digits: 3, goal: goals.cls }),
       };
+      whereTimeGoes('long tasks', results);
       summarize(span.row, ...goals.row.map((key) => shown[key]));
     }
   } finally {
