@@ -27,7 +27,7 @@ const SCRIPTS = [
   { file: 'paged_list.mjs', what: 'the paged list' },
   { file: 'search_typing.mjs', what: 'typing in search' },
   { file: 'lyrics.mjs', what: 'the synced lyrics' },
-  { file: 'player.mjs', what: 'the playback engine in its harness (this tree only)' },
+  { file: 'player.mjs', what: 'the playback engine in its harness' },
   { file: 'service_media.mjs', what: "the local service's waits beside generated media" },
 ];
 
