@@ -11,18 +11,19 @@ import { fileURLToPath } from 'node:url';
 import { benchBuilds, chromiumPath, loadBeside, printSummary } from './bench_support.mjs';
 
 /**
- * The benchmarks in the order they run, those of the speed goals first (the closing table keeps
- * this order); scripts that are not there yet are passed over.
+ * The benchmarks in the order they run. Those of the speed goals (`goals`) run first and give the
+ * closing table its rows, in this order; the table is printed once they are done, so that a run
+ * cut short in the others still has it, and again at the end. Scripts not there yet are passed over.
  */
 const SCRIPTS = [
-  { file: 'lighthouse.mjs', what: "Lighthouse's navigation runs of the two first screens" },
-  { file: 'detail_pages.mjs', what: 'taps to the detail pages' },
-  { file: 'timespans.mjs', what: 'Lighthouse timespans over the album, artist and Podcast tab' },
-  { file: 'player_screens.mjs', what: 'the mini and the full player' },
-  { file: 'item_lists.mjs', what: 'the long lists' },
-  { file: 'first_screen.mjs', what: "the first screens' bytes and paints" },
-  { file: 'start_workers.mjs', what: 'the workers a start sets going' },
-  { file: 'downloads.mjs', what: 'a download against a plain fetch' },
+  { file: 'lighthouse.mjs', goals: true, what: "Lighthouse's navigation runs of the two first screens" },
+  { file: 'detail_pages.mjs', goals: true, what: 'taps to the detail pages' },
+  { file: 'timespans.mjs', goals: true, what: 'Lighthouse timespans over the album, artist and Podcast tab' },
+  { file: 'player_screens.mjs', goals: true, what: 'the mini and the full player' },
+  { file: 'item_lists.mjs', goals: true, what: 'the long lists' },
+  { file: 'first_screen.mjs', goals: true, what: "the first screens' bytes and paints" },
+  { file: 'start_workers.mjs', goals: true, what: 'the workers a start sets going' },
+  { file: 'downloads.mjs', goals: true, what: 'a download against a plain fetch' },
   { file: 'decoding.mjs', what: 'decoding a 5 MB answer on the worker and on the page' },
   { file: 'paged_list.mjs', what: 'the paged list' },
   { file: 'search_typing.mjs', what: 'typing in search' },
@@ -50,8 +51,14 @@ if (only) {
 } else {
   const builds = await benchBuilds();
   console.log(`Builds measured: ${builds.map((b) => `${b.label} (${b.dist})`).join(', ')}  ${loadBeside()}`);
+  let summaryShown = false;
   for (const script of SCRIPTS) {
     if (!existsSync(here(script.file))) continue;
+    if (!script.goals && !summaryShown) {
+      await printSummary();
+      summaryShown = true;
+    }
+    const started = Date.now();
     console.log(`\n== ${script.file}: ${script.what}  ${loadBeside()}`);
     try {
       await runHere(script.file);
@@ -59,6 +66,7 @@ if (only) {
       // One benchmark that breaks does not cost the figures of the others.
       console.log(`  ${script.file} failed: ${error?.stack ?? error}`);
     }
+    console.log(`  (${script.file} took ${((Date.now() - started) / 60_000).toFixed(1)} min)`);
   }
   await printSummary();
 }
