@@ -108,8 +108,12 @@ function transferOnce(page, address) {
         await downloader.database.deleteRecordWithId(taskId);
         return { ms, bytes, status };
       };
+      // Apart, so that neither run pays for the other's garbage.
+      const apart = () => new Promise((resolve) => setTimeout(resolve, 300));
       const fetched = await plain();
+      await apart();
       const downloaded = await viaDownloader();
+      await apart();
       return {
         plain: fetched.ms,
         downloader: downloaded.ms,

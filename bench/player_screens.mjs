@@ -4,6 +4,7 @@
 // player rises at a tap on the mini player, at 1x and 4x CPU: its first frame, the moment it has
 // risen, and the frames in between. The builds (`benchBuilds`) take turns round by round.
 // Run by `npm run bench`, or alone after a build: node bench/run.mjs --only player_screens.mjs
+// (BENCH_ONLY=rise: the rise alone; BENCH_ONLY=taps: the taps to "playing" alone).
 import { chromium } from 'playwright-core';
 import {
   CHROMIUM_ARGS,
@@ -15,6 +16,7 @@ import {
   serveBuilds,
   signInThroughForm,
   summarize,
+  wanted,
 } from './bench_support.mjs';
 
 /** Later taps of one start, each beside a bare audio element. */
@@ -164,7 +166,7 @@ export async function runPlayerScreensBench({ executablePath }) {
     };
 
     console.log(`Player screens: tap on the mini player to the full player risen (median [spread] of ${ROUNDS})`);
-    for (const rate of RISE_RATES) {
+    for (const rate of wanted('rise') ? RISE_RATES : []) {
       const results = await interleaved(targets, ROUNDS, (target) => rises(target, rate));
       const parts = [];
       for (const which of ['first', 'later']) {
@@ -182,6 +184,7 @@ export async function runPlayerScreensBench({ executablePath }) {
       );
     }
 
+    if (!wanted('taps')) return;
     // The first tap of a start: the player's code and state are made by it (or were prefetched);
     // then later taps of the same start, each beside a bare audio element given an address of the
     // same kind in the same page.
