@@ -17,6 +17,8 @@ const RULES = [
   'link-name',
   'image-alt',
   'label',
+  // A control's name holds the text it shows (WCAG 2.5.3): a listener who says what they see reaches it.
+  'label-content-name-mismatch',
   'aria-allowed-attr',
   'aria-allowed-role',
   'aria-command-name',

@@ -1,47 +1,28 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { firstPlayed, openOnMusicHome, PHONE, queriesOf, recordPlays, waitForTop } from './shell_support';
+import { screenshotDir } from './browser';
+import type { E2eService } from './service';
+import { firstPlayed, openOnMusicHome, queriesOf, recordPlays, usePhone, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('audiobooks');
 
-let service: E2eService & { media: MediaControls };
-let browser: Browser;
-let context: BrowserContext | undefined;
+const phone = usePhone<E2eService & { media: MediaControls }>();
 let page: Page;
-const pageErrors: string[] = [];
 
 /** A fresh phone in the given language, signed in, on the Audiobook tab. */
 async function openAudiobookTab(locale: 'en-US' | 'tr-TR', tab: string): Promise<void> {
-  await context?.close();
-  service.reset();
-  service.media.setLength('*', 3);
-  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   // Every source an audio element is told to play, and whether it then played, for the offline check.
-  await recordPlays(context);
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await openOnMusicHome(page, service.url, service.tokenFor(1));
+  page = await phone.open(locale, { prepare: recordPlays });
+  phone.service.media.setLength('*', 3);
+  await openOnMusicHome(page, phone.service.url, phone.service.tokenFor(1));
   await page.getByRole('tab', { name: tab }).click();
   await page.locator('[data-testid="audiobook-home"][data-state="loaded"]').waitFor();
 }
 
-const queries = (path: string) => queriesOf(service, path);
+const queries = (path: string) => queriesOf(phone.service, path);
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
 const top = (name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-beforeAll(async () => {
-  service = (await startAppService()) as typeof service;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 describe('the audiobook tab', () => {
   it.each([
@@ -65,7 +46,7 @@ describe('the audiobook tab', () => {
     expect(await top('AudiobookAuthorDetail').locator('h1').textContent()).toBe('Arthur Penrose');
     expect(queries('audiobook/GetCreditDetail')).toEqual(['personId=62&page=0']);
     await shot(`audiobook-author-${locale}`);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('the chapter page filters by title; a chapter downloads and plays', async () => {
@@ -91,6 +72,6 @@ describe('the audiobook tab', () => {
     const played = await firstPlayed(page);
     expect(played.src.startsWith('blob:')).toBe(true);
     await shot('audiobook-chapter-playing');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchPersistent, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
+import { screenshotDir } from './browser';
+import type { E2eService } from './service';
+import { opfsFile, openDownloadsPhone, openWithDownloadHook } from './downloads_support';
+import { usePhone } from './shell_support';
 
 /** What the test build hands the page (see download_test_hook.ts). */
 type Hook = {
@@ -32,54 +34,22 @@ type Hook = {
 declare const window: { __velmoraDownloads: Hook };
 
 const DOWNLOADED = 2;
-/** Seconds of every media file in these tests. */
+/** Seconds of every media file in these tests: long enough to be cut part-way, short enough to download at once. */
 const MEDIA_SECONDS = 10;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = screenshotDir('downloads');
-let service: E2eService & { media: MediaControls };
-let context: BrowserContext;
+const phone = usePhone<E2eService & { media: MediaControls }>({ persistent: true, keepOpen: true });
 let page: Page;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
   // Only the test build hands the download machinery to the page.
-  service = (await startAppService()) as typeof service;
-  // Long enough to be cut part-way, short enough to download at once.
-  service.media.setLength('*', MEDIA_SECONDS);
-  context = await launchPersistent();
-  page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await open(page);
-  await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), service.tokenFor(1));
+  page = await openDownloadsPhone(phone, MEDIA_SECONDS);
 }, 120_000);
 
-afterAll(async () => {
-  await context?.close();
-  await service?.close();
-});
-
-async function open(p: Page): Promise<void> {
-  await p.goto(service.url);
-  await p.waitForFunction(() => window.__velmoraDownloads !== undefined);
-}
+const open = (p: Page) => openWithDownloadHook(p, phone.service.url);
 
 async function served(path: string): Promise<number[]> {
-  return [...new Uint8Array(await (await fetch(`${service.url}media/${path}.wav`)).arrayBuffer())];
-}
-
-/** Bytes of a file below the origin's private storage, or null when it is missing. */
-function opfsFile(p: Page, path: string): Promise<number[] | null> {
-  return p.evaluate(async (relative) => {
-    const parts = relative.split('/');
-    const name = parts.pop()!;
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      return [...new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer())];
-    } catch {
-      return null;
-    }
-  }, path);
+  return [...new Uint8Array(await (await fetch(`${phone.service.url}media/${path}.wav`)).arrayBuffer())];
 }
 
 function downloadFolderEntries(p: Page): Promise<string[]> {
@@ -144,7 +114,7 @@ describe('downloads in the browser', () => {
       async () => (await (await navigator.serviceWorker.ready).getNotifications()).length,
     );
     expect(before).toBe(0);
-    await context.grantPermissions(['notifications'], { origin: service.url.replace(/\/$/, '') });
+    await phone.context.grantPermissions(['notifications'], { origin: phone.service.url.replace(/\/$/, '') });
     await downloadEpisode(6);
     const shown = () =>
       page.evaluate(async () =>
@@ -155,9 +125,9 @@ describe('downloads in the browser', () => {
 
   it('resumes a transfer cut half-way with a Range request and ends byte-identical', async () => {
     // Paced, as a real connection is: the page reads what came before the cut.
-    service.media.control({ path: 'episode/8', dropAfterBytes: 24_000, bytesPerSecond: 100_000, times: 1 });
+    phone.service.media.control({ path: 'episode/8', dropAfterBytes: 24_000, bytesPerSecond: 100_000, times: 1 });
     await downloadEpisode(8);
-    const requests = service.media.requests().filter((r) => r.path === 'episode/8');
+    const requests = phone.service.media.requests().filter((r) => r.path === 'episode/8');
     expect(requests.map((r) => [r.range, r.status])).toEqual([
       [null, 200],
       ['bytes=24000-', 206],
@@ -168,7 +138,7 @@ describe('downloads in the browser', () => {
   });
 
   it('shows another tab of the app that the database is open elsewhere, until the owner closes', async () => {
-    const second = await context.newPage();
+    const second = await phone.context.newPage();
     await open(second);
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'otherTab');
     // The app itself says so, over whatever its start-up drew, in place of a failed database.
@@ -186,7 +156,7 @@ describe('downloads in the browser', () => {
   });
 
   it('leaves no row, record or file after sign-out, a running download included', async () => {
-    service.media.control({ path: 'chapter/3', bytesPerSecond: 4_000 });
+    phone.service.media.control({ path: 'chapter/3', bytesPerSecond: 4_000 });
     await page.evaluate(() => window.__velmoraDownloads.store.addAudiobookEpisodeToDownloadQueue(3, 1));
     await page.waitForFunction(
       () => window.__velmoraDownloads.store.audiobooks.some((a) => a.status === 1),
@@ -206,7 +176,7 @@ describe('downloads in the browser', () => {
     });
     expect(left).toEqual({ podcasts: [], audiobooks: [], records: [] });
     expect(await downloadFolderEntries(page)).toEqual([]);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('ships no test hook in the production build', () => {

@@ -1,11 +1,12 @@
 // Downloads against a hostile network and a second tab: the local service cuts transfers, changes
 // files, answers ranges wrongly and lies about lengths, and no finished download may be lost nor a
 // broken file be called downloaded.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchPersistent } from './browser';
-import { startAppService, type E2eService } from './service';
+import type { E2eService } from './service';
+import { opfsFile, openDownloadsPhone, openWithDownloadHook } from './downloads_support';
+import { usePhone } from './shell_support';
 
 interface Row {
   podcastEpisodeId: number;
@@ -35,58 +36,28 @@ const MISMATCH =
 /** Every file lasts ten seconds: 40,044 bytes. */
 const MEDIA_SECONDS = 10;
 
-let service: E2eService & { media: MediaControls };
-let context: BrowserContext;
+const phone = usePhone<E2eService & { media: MediaControls }>({ persistent: true, keepOpen: true });
 let page: Page;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  service = (await startAppService()) as typeof service;
-  service.media.setLength('*', MEDIA_SECONDS);
-  context = await launchPersistent();
-  page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await open(page);
-  await page.evaluate((token) => window.__velmoraDownloads.storeToken(token), service.tokenFor(1));
+  // Only the test build hands the download machinery to the page.
+  page = await openDownloadsPhone(phone, MEDIA_SECONDS);
 }, 120_000);
 
-afterAll(async () => {
-  await context?.close();
-  await service?.close();
-});
-
 afterEach(async () => {
-  await context.setOffline(false);
-  expect(pageErrors).toEqual([]);
+  await phone.context.setOffline(false);
+  expect(phone.pageErrors).toEqual([]);
 });
 
-async function open(p: Page): Promise<void> {
-  await p.goto(service.url);
-  await p.waitForFunction(() => window.__velmoraDownloads !== undefined);
-}
+const open = (p: Page) => openWithDownloadHook(p, phone.service.url);
 
 /**
  * The episode's file as the service has it now. Files of one id hold the same bytes in every folder:
  * the song's is asked for, so that the episode's requests stay the page's alone.
  */
 async function served(episodeId: number): Promise<number[]> {
-  const address = `${service.url}media/song/${episodeId}.wav`;
+  const address = `${phone.service.url}media/song/${episodeId}.wav`;
   return [...new Uint8Array(await (await fetch(address)).arrayBuffer())];
-}
-
-/** Bytes of a file below the origin's private storage, or null when it is missing. */
-function opfsFile(p: Page, path: string): Promise<number[] | null> {
-  return p.evaluate(async (relative) => {
-    const parts = relative.split('/');
-    const name = parts.pop()!;
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of parts) dir = await dir.getDirectoryHandle(part);
-      return [...new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer())];
-    } catch {
-      return null;
-    }
-  }, path);
 }
 
 /** Waits until the file below the private storage holds more than `bytes`. */
@@ -131,7 +102,7 @@ async function rowWith(p: Page, episodeId: number, status: number, timeout = 30_
 
 /** The media requests of one episode, as "range status". */
 const requestsOf = (episodeId: number) =>
-  service.media
+  phone.service.media
     .requests()
     .filter((r) => r.path === `episode/${episodeId}`)
     .map((r) => `${r.range ?? 'whole'} ${r.status}`);
@@ -139,11 +110,11 @@ const requestsOf = (episodeId: number) =>
 describe('downloads that stay whole', () => {
   it('a second tab leaves the first tab’s downloads alone; once it owns the database it resumes the unfinished one, once', async () => {
     // Episode 31 finishes at once; episode 32 comes slowly and is cut by the first tab's closing.
-    service.media.control({ path: 'episode/32', bytesPerSecond: 4_000, times: 1 });
+    phone.service.media.control({ path: 'episode/32', bytesPerSecond: 4_000, times: 1 });
     await queue(page, 31);
     await queue(page, 32);
-    const second = await context.newPage();
-    second.on('pageerror', (error) => pageErrors.push(String(error)));
+    const second = await phone.context.newPage();
+    second.on('pageerror', (error) => phone.pageErrors.push(String(error)));
     await open(second);
     await second.waitForFunction(() => window.__velmoraDownloads.ownership.state === 'otherTab');
     const finished = await rowWith(page, 31, DOWNLOADED);
@@ -171,7 +142,7 @@ describe('downloads that stay whole', () => {
     ['a Content-Length 5,000 bytes too long', 41, { extraLength: 5_000 }],
     ['gzip-encoded media', 42, { gzip: true }],
   ])('%s ends in a few requests with an error row and no file', async (_name, episodeId, control) => {
-    service.media.control({ path: `episode/${episodeId}`, ...control });
+    phone.service.media.control({ path: `episode/${episodeId}`, ...control });
     await queue(page, episodeId);
     const row = await rowWith(page, episodeId, ERROR);
     expect(row.errorText).toBe(MISMATCH);
@@ -184,7 +155,7 @@ describe('downloads that stay whole', () => {
       'a part of the file as it changed meanwhile (ETag against If-Range)',
       51,
       () => {
-        service.media.changeFiles();
+        phone.service.media.changeFiles();
         return { ignoreIfRange: true };
       },
     ],
@@ -192,11 +163,16 @@ describe('downloads that stay whole', () => {
     ['a 200 carrying only the rest of the file', 53, () => ({ rangeAsWhole: true })],
   ])('after a cut, %s never makes a downloaded row of mixed bytes', async (_name, episodeId, answer) => {
     // Paced, as a real connection is, so that the page has the bytes before the cut.
-    service.media.control({ path: `episode/${episodeId}`, dropAfterBytes: 16_000, bytesPerSecond: 100_000, times: 1 });
+    phone.service.media.control({
+      path: `episode/${episodeId}`,
+      dropAfterBytes: 16_000,
+      bytesPerSecond: 100_000,
+      times: 1,
+    });
     await queue(page, episodeId);
     await vi.waitFor(() => expect(requestsOf(episodeId)).toHaveLength(1), { timeout: 20_000 });
     // The answer to the resumed request, within the wait before it.
-    service.media.control({ path: `episode/${episodeId}`, ...answer(), times: 1 });
+    phone.service.media.control({ path: `episode/${episodeId}`, ...answer(), times: 1 });
     const row = await rowWith(page, episodeId, DOWNLOADED);
     // Fetched afresh after the wrong part: the whole of the file as the service now has it.
     expect(await opfsFile(page, row.filePath!)).toEqual(await served(episodeId));
@@ -205,11 +181,11 @@ describe('downloads that stay whole', () => {
 
   it('three seconds offline mid-download, then online, end byte-identical', async () => {
     // Slow enough that the outage comes in the middle; the connection it had is cut with it.
-    service.media.control({ path: 'episode/61', bytesPerSecond: 8_000, dropAfterBytes: 16_000, times: 1 });
+    phone.service.media.control({ path: 'episode/61', bytesPerSecond: 8_000, dropAfterBytes: 16_000, times: 1 });
     await queue(page, 61);
     const partial = await rowWith(page, 61, DOWNLOADING);
     await untilFileHolds(page, partial.filePath!, 8_000);
-    await context.setOffline(true);
+    await phone.context.setOffline(true);
     const offlineAt = Date.now();
     // The download waits to retry, its row and bytes kept, for as long as the outage lasts.
     await vi.waitFor(
@@ -222,7 +198,7 @@ describe('downloads that stay whole', () => {
     );
     expect((await rowOf(page, 61))?.status).toBe(DOWNLOADING);
     expect((await opfsFile(page, partial.filePath!))?.length).toBeGreaterThan(8_000);
-    await context.setOffline(false);
+    await phone.context.setOffline(false);
     const row = await rowWith(page, 61, DOWNLOADED);
     expect(await opfsFile(page, row.filePath!)).toEqual(await served(61));
     const [first, ...rest] = requestsOf(61);

@@ -179,7 +179,7 @@ describe('collapsing headers', () => {
     await pushRoute('AlbumDetail', {
       album: { id: 11, name: 'Salt and Light', posterUrl: picture('album-11', locale), uniqueId: '', artists: [] },
     });
-    const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+    const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label^="Harbour,"]');
     await row.getByRole('button', { name: 'Harbour' }).click();
     await page.getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true }).click();
     await waitForTop(page, 'SongDetail');

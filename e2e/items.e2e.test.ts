@@ -109,10 +109,10 @@ describe('taps and long presses', () => {
     await open('songs');
     const rows = page.getByTestId('song-row');
     await rows.nth(2).waitFor();
-    const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const names = await rows.evaluateAll((els) => els.map((e) => e.querySelector('.items-song-name')?.textContent));
     await rows.nth(2).tap();
     await expect
-      .poll(() => page.locator('[data-testid="song-row"][aria-current="true"]').getAttribute('aria-label'))
+      .poll(() => page.locator('[data-testid="song-row"][aria-current="true"] .items-song-name').textContent())
       .toBe(names[2]);
     const mediaIds = () =>
       service

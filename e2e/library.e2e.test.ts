@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { openSignedIn, PHONE, storeToken, waitForTop } from './shell_support';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { screenshotDir } from './browser';
+import { openSignedIn, storeToken, usePhone, waitForTop } from './shell_support';
 import { pageSettled } from './waits';
 
 const SHOTS = screenshotDir('library');
@@ -10,33 +9,20 @@ const SHOTS = screenshotDir('library');
 const ARTIST = 1;
 const PLAYED = [101, 102];
 
-let service: E2eService;
-let browser: Browser;
-let context: BrowserContext;
+const phone = usePhone();
 let page: Page;
-const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  service = await startAppService();
-  browser = await launchBrowser();
-  context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await openSignedIn(page, service.url, service.tokenFor(1));
+  page = await phone.open();
+  await openSignedIn(page, phone.service.url, phone.service.tokenFor(1));
 }, 120_000);
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 const subtitle = (id: string) => page.getByTestId(`library-${id}-subtitle`).textContent();
 /** Changes the listener's state on the service as another device would. */
 async function post(path: string, query: string): Promise<void> {
-  const answer = await fetch(`${service.url}api/v1/${path}?${query}`, {
+  const answer = await fetch(`${phone.service.url}api/v1/${path}?${query}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${service.tokenFor(1)}` },
+    headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` },
   });
   expect(answer.ok).toBe(true);
 }
@@ -83,7 +69,7 @@ describe('the library tab', () => {
     await album.getByRole('button', { name: 'Remove from Favorites', exact: true }).waitFor();
     await openLibrary();
     await expect.poll(() => subtitle('favorite-albums')).toBe('1 album');
-    expect(service.lastRequest('album/AddAlbumToFavorites')).toBeDefined();
+    expect(phone.service.lastRequest('album/AddAlbumToFavorites')).toBeDefined();
   });
 
   it('Favorites, Songs: the filter "ro" keeps its matches; back closes only the field, a second back leaves', async () => {
@@ -125,7 +111,7 @@ describe('the library tab', () => {
     const ok = page.getByRole('button', { name: 'OK', exact: true });
     if (await ok.isVisible()) await ok.click();
     await page.getByText('Nothing found in your block list').waitFor();
-    expect(service.lastRequest('artist/unblock')).toBeDefined();
+    expect(phone.service.lastRequest('artist/unblock')).toBeDefined();
     await back();
     await waitForTop(page, 'LibraryPage');
     await expect.poll(() => subtitle('blocked-artists')).toBe('0 artist');
@@ -149,40 +135,35 @@ describe('the library tab', () => {
 
 describe('in Turkish', () => {
   it('the library, a favourite list with its filter and an empty block list', async () => {
-    const turkish = await browser.newContext({ ...PHONE, locale: 'tr-TR', serviceWorkers: 'block' });
-    try {
-      const tr = await turkish.newPage();
-      tr.on('pageerror', (error) => pageErrors.push(String(error)));
-      await tr.goto(service.url);
-      await tr.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-      await storeToken(tr, service.tokenFor(1));
-      await tr.reload();
-      await tr.getByRole('tab', { name: 'Kitaplığın', exact: true }).click();
-      await waitForTop(tr, 'LibraryPage');
-      await expect.poll(() => tr.getByTestId('library-favorite-songs-subtitle').textContent()).toMatch(/^4 /);
-      await tr.screenshot({ path: `${SHOTS}library-tr.png`, fullPage: true });
+    // The last phone of the file: the English one closes, the service keeps what its tests changed.
+    const tr = await phone.open('tr-TR', { keepService: true });
+    await tr.goto(phone.service.url);
+    await tr.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
+    await storeToken(tr, phone.service.tokenFor(1));
+    await tr.reload();
+    await tr.getByRole('tab', { name: 'Kitaplığın', exact: true }).click();
+    await waitForTop(tr, 'LibraryPage');
+    await expect.poll(() => tr.getByTestId('library-favorite-songs-subtitle').textContent()).toMatch(/^4 /);
+    await tr.screenshot({ path: `${SHOTS}library-tr.png`, fullPage: true });
 
-      await tr.getByTestId('library-favorite-songs').click();
-      await waitForTop(tr, 'FavoriteSongs');
-      await tr.getByTestId('favorite-songs').getByTestId('song-row').first().waitFor();
-      await tr.screenshot({ path: `${SHOTS}favorite-songs-tr.png` });
-      await tr.getByTestId('filter-open').click();
-      await tr.getByRole('searchbox').fill('ro');
-      // The title's cross-fade into the field ends before the picture.
-      await pageSettled(tr);
-      await tr.screenshot({ path: `${SHOTS}favorite-songs-filter-tr.png` });
-      await tr.evaluate(() => history.back());
-      await tr.getByTestId('filter-open').waitFor();
-      await tr.evaluate(() => history.back());
-      await waitForTop(tr, 'LibraryPage');
+    await tr.getByTestId('library-favorite-songs').click();
+    await waitForTop(tr, 'FavoriteSongs');
+    await tr.getByTestId('favorite-songs').getByTestId('song-row').first().waitFor();
+    await tr.screenshot({ path: `${SHOTS}favorite-songs-tr.png` });
+    await tr.getByTestId('filter-open').click();
+    await tr.getByRole('searchbox').fill('ro');
+    // The title's cross-fade into the field ends before the picture.
+    await pageSettled(tr);
+    await tr.screenshot({ path: `${SHOTS}favorite-songs-filter-tr.png` });
+    await tr.evaluate(() => history.back());
+    await tr.getByTestId('filter-open').waitFor();
+    await tr.evaluate(() => history.back());
+    await waitForTop(tr, 'LibraryPage');
 
-      await tr.getByTestId('library-blocked-songs').click();
-      await waitForTop(tr, 'BlockedSongs');
-      await tr.getByText('Engellenen Şarkılar').first().waitFor();
-      await tr.screenshot({ path: `${SHOTS}blocked-songs-tr.png` });
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await turkish.close();
-    }
+    await tr.getByTestId('library-blocked-songs').click();
+    await waitForTop(tr, 'BlockedSongs');
+    await tr.getByText('Engellenen Şarkılar').first().waitFor();
+    await tr.screenshot({ path: `${SHOTS}blocked-songs-tr.png` });
+    expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -1,40 +1,21 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { openOnMusicHome, PHONE, queriesOf, waitForTop } from './shell_support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotDir } from './browser';
+import { openOnMusicHome, queriesOf, usePhone, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('lists');
 
-let service: E2eService;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const phone = usePhone();
 let page: Page;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  service = await startAppService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 /** A fresh phone in the given language, signed in on the music home. */
 async function openPhone(locale: 'en-US' | 'tr-TR'): Promise<void> {
-  await context?.close();
-  service.reset();
-  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await openOnMusicHome(page, service.url, service.tokenFor(1));
+  page = await phone.open(locale);
+  await openOnMusicHome(page, phone.service.url, phone.service.tokenFor(1));
 }
 
 /** The queries of the requests to a path, in order. */
-const queries = (path: string) => queriesOf(service, path);
+const queries = (path: string) => queriesOf(phone.service, path);
 
 /** Scrolls a list to its very end, as a fling would. */
 async function scrollToEnd(testId: string): Promise<void> {
@@ -72,17 +53,17 @@ describe('most-listened lists', () => {
     await scrollToEnd('album-grid');
     await expect.poll(() => page.getByTestId('paging-progress').count()).toBe(0);
 
-    service.override('album/GetMostListenedAlbums', { body: albumPage(1, 50), times: 1 });
+    phone.service.override('album/GetMostListenedAlbums', { body: albumPage(1, 50), times: 1 });
     await page.getByTestId('period-menu-button').click();
     await page.getByRole('menuitem', { name: 'Monthly' }).click();
     await expect.poll(() => queries('album/GetMostListenedAlbums')).toEqual(['datePart=1&page=0', 'datePart=3&page=0']);
-    await page.getByRole('button', { name: 'Album 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Album 1(,|$)/ }).waitFor();
     await scrollToEnd('album-grid');
     await expect
       .poll(() => queries('album/GetMostListenedAlbums'))
       .toEqual(['datePart=1&page=0', 'datePart=3&page=0', 'datePart=3&page=1']);
     await shot('most-listened-albums-monthly');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it.each([
@@ -147,7 +128,7 @@ describe('genre pages', () => {
     await page.getByRole('menuitem', { name: 'Start radio' }).click();
     await expect.poll(() => queries('song/GetRandomSongs').some((q) => /genreId=\d+/.test(q))).toBe(true);
     await page.getByTestId('mini-player-owner').waitFor();
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it.each(['en-US', 'tr-TR'] as const)(
@@ -176,7 +157,7 @@ describe('genre pages', () => {
       await pushRoute('AudiobookGenreDetailPage', { genre: { id: 201, name: 'Fiction' } });
       await page.locator('[data-testid="audiobook-cell"], [data-testid="audiobook-grid"]').first().waitFor();
       await shot(`audiobook-genre-${locale}`);
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
@@ -205,7 +186,7 @@ describe('concerts', () => {
       await page.getByRole('dialog').getByRole('button').first().click();
       await expect.poll(() => queries('artist/GetConcerts').at(-1)).toMatch(/^countryId=\d+&page=0$/);
       await page.getByTestId('concert-row').first().waitFor();
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 
@@ -235,21 +216,21 @@ describe('concerts', () => {
 describe('paged lists under faults', () => {
   it('a failed first page offers a retry; a failed later page keeps the rows and asks for that page again', async () => {
     await openPhone('en-US');
-    service.override('album/getNewAddedAlbums', { status: 500, body: 'down', times: 1 });
+    phone.service.override('album/getNewAddedAlbums', { status: 500, body: 'down', times: 1 });
     await page.getByTestId('music-home-buttons').getByRole('button').nth(1).click();
     await waitForTop(page, 'NewAlbums');
     await page.getByTestId('list-page-failed').waitFor();
     await shot('first-page-failed-en-US');
-    service.override('album/getNewAddedAlbums', { body: albumPage(1, 50), times: 1 });
+    phone.service.override('album/getNewAddedAlbums', { body: albumPage(1, 50), times: 1 });
     await page.getByTestId('list-page-failed').getByRole('button').click();
-    await page.getByRole('button', { name: 'Album 1', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Album 1(,|$)/ }).waitFor();
 
-    service.override('album/getNewAddedAlbums', { status: 502, body: 'gateway', times: 1 });
+    phone.service.override('album/getNewAddedAlbums', { status: 502, body: 'gateway', times: 1 });
     await scrollToEnd('album-grid');
     await page.getByTestId('list-page-page-error').waitFor();
     await shot('later-page-failed-en-US');
     expect(await page.getByTestId('album-cell').count()).toBeGreaterThan(0);
-    service.override('album/getNewAddedAlbums', { body: albumPage(51, 5), times: 1 });
+    phone.service.override('album/getNewAddedAlbums', { body: albumPage(51, 5), times: 1 });
     await page.getByTestId('list-page-page-error').getByRole('button').click();
     await page.getByTestId('list-page-page-error').waitFor({ state: 'detached' });
     expect(queries('album/getNewAddedAlbums')).toEqual(['page=0', 'page=0', 'page=1', 'page=1']);
@@ -268,6 +249,6 @@ describe('paged lists under faults', () => {
     await pushRoute('MostListenedPodcasts');
     await page.getByTestId('most-listened-podcasts').getByTestId('podcast-cell').first().waitFor();
     await shot(`most-listened-podcasts-${locale}`);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });

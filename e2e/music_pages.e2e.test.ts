@@ -1,37 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { PHONE, storeToken, waitForTop } from './shell_support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotDir } from './browser';
+import { storeToken, usePhone, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('music_pages');
 
-let service: E2eService;
-let browser: Browser;
-let context: BrowserContext | undefined;
+const phone = usePhone();
 let page: Page;
-const pageErrors: string[] = [];
-
-beforeAll(async () => {
-  service = await startAppService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 async function openPhone(locale: 'en-US' | 'tr-TR'): Promise<void> {
-  await context?.close();
-  service.reset();
-  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(service.url);
+  page = await phone.open(locale);
+  await page.goto(phone.service.url);
   await page.locator('[data-testid="splash"], [data-testid="welcome-page"]').first().waitFor();
-  await storeToken(page, service.tokenFor(1));
+  await storeToken(page, phone.service.tokenFor(1));
   await page.reload();
   await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
 }
@@ -57,7 +38,7 @@ describe('album page', () => {
       await album.getByTestId('album-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await shot(`album-end-${locale}`);
 
-      const firstName = (await firstRow.getAttribute('aria-label')) ?? '';
+      const firstName = (await firstRow.locator('.items-song-name').textContent()) ?? '';
       await album.locator('.primary-icon-button').first().click();
       await expect.poll(() => page.getByTestId('mini-player-title').first().textContent()).toContain(firstName);
       await page.locator('.mini-player-cover img:not(.cached-image-empty)').first().waitFor();
@@ -86,7 +67,7 @@ describe('album page', () => {
       }
       await page.goBack();
       await waitForTop(page, 'MusicHome');
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
@@ -137,7 +118,7 @@ describe('detail pages, first visit', () => {
       const marks = await page.evaluate(() => (window as unknown as { marks: { tap: number; rows: number } }).marks);
       const atTheTap = (await fetchedCode()).filter((file) => file.at >= marks.tap && file.at <= marks.rows);
       expect(atTheTap.map((file) => file.name)).toEqual([]);
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
@@ -146,7 +127,7 @@ describe('album page, parts that arrive late', () => {
   it('the discography answering after the rest is drawn moves nothing on screen', async () => {
     await openPhone('en-US');
     const albums = await serviceResult<unknown[]>('album/GetArtistRandomAlbums?artistId=1&count=5');
-    service.override('album/GetArtistRandomAlbums', {
+    phone.service.override('album/GetArtistRandomAlbums', {
       body: { status: 1, messages: [], result: albums },
       delayMs: 1500,
       times: 1,
@@ -166,7 +147,7 @@ describe('album page, parts that arrive late', () => {
     await shot('album-late-discography-en-US');
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });
 
@@ -196,7 +177,7 @@ describe('song page', () => {
           artists: [{ id: 1, name: 'Deniz Aras' }],
         },
       });
-      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label="Harbour"]');
+      const row = page.getByTestId('album-detail').locator('[data-testid="song-row"][aria-label^="Harbour,"]');
       await row.getByRole('button', { name: 'Harbour' }).click();
       await page
         .getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true })
@@ -212,7 +193,7 @@ describe('song page', () => {
       await expect.poll(() => page.getByTestId('mini-player-title').first().textContent()).toContain('Harbour');
       await page.goBack();
       await waitForTop(page, 'AlbumDetail');
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
@@ -236,15 +217,15 @@ describe('artist page', () => {
       await shot(`artist-end-${locale}`);
       await page.goBack();
       await waitForTop(page, 'MusicHome');
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });
 
 /** The service's own answer for a path, read with the sample account's token. */
 async function serviceResult<T>(path: string): Promise<T> {
-  const answer = await fetch(`${service.url}api/v1/${path}`, {
-    headers: { Authorization: `Bearer ${service.tokenFor(1)}` },
+  const answer = await fetch(`${phone.service.url}api/v1/${path}`, {
+    headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` },
   });
   return ((await answer.json()) as { result: T }).result;
 }
@@ -305,7 +286,7 @@ describe('pages with long names', () => {
     await checkedShot(`long-album-about-${locale}`);
 
     const row = albumPage.getByTestId('song-row').first();
-    const songName = (await row.getAttribute('aria-label')) ?? '';
+    const songName = (await row.locator('.items-song-name').textContent()) ?? '';
     await row.getByRole('button', { name: songName }).click();
     await page.getByRole('menuitem', { name: locale === 'en-US' ? 'Go to Song' : 'Şarkıya Git', exact: true }).click();
     await waitForTop(page, 'SongDetail');
@@ -323,7 +304,7 @@ describe('pages with long names', () => {
     await checkedShot(`long-tag-${locale}`);
     await page.goBack();
     await waitForTop(page, 'AlbumDetail');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it.each(['en-US', 'tr-TR'] as const)(
@@ -333,12 +314,12 @@ describe('pages with long names', () => {
       const artist = await serviceResult<WireArtist>(`artist/GetArtistDetail2?artistId=${LONG_ARTIST}`);
       // A public playlist of the listener's own that holds one of the artist's songs.
       const created = await fetch(
-        `${service.url}api/v1/playlist/CreatePlaylist?${new URLSearchParams({
+        `${phone.service.url}api/v1/playlist/CreatePlaylist?${new URLSearchParams({
           name: 'Uzun Yolda Dinlenecek Şarkılar ve Gece Yarısı Sürüşleri İçin Seçilmişler',
           isPublic: 'true',
           songId: '111',
         })}`,
-        { method: 'POST', headers: { Authorization: `Bearer ${service.tokenFor(1)}` } },
+        { method: 'POST', headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` } },
       );
       expect(created.ok).toBe(true);
 
@@ -389,7 +370,7 @@ describe('pages with long names', () => {
       );
       expect(real).toHaveLength(1);
       const fullPage = Array.from({ length: 50 }, (_, i) => ({ ...real[0], id: 5000 + i, name: `Mix ${i + 1}` }));
-      service.override('playlist/GetPlaylistsContainsArtist', {
+      phone.service.override('playlist/GetPlaylistsContainsArtist', {
         body: { status: 1, messages: [], result: fullPage },
         times: 1,
       });
@@ -401,7 +382,7 @@ describe('pages with long names', () => {
       const playlists = page.getByTestId('artist-in-playlists');
       await playlists.getByTestId('playlist-row').first().waitFor();
       await checkedShot(`long-artist-playlists-${locale}`);
-      service.override('playlist/GetPlaylistsContainsArtist', {
+      phone.service.override('playlist/GetPlaylistsContainsArtist', {
         body: { status: 1, messages: [], result: real },
         times: 1,
       });
@@ -410,7 +391,7 @@ describe('pages with long names', () => {
       await expect
         .poll(
           () =>
-            service
+            phone.service
               .received()
               .filter((r) => r.path === 'playlist/GetPlaylistsContainsArtist')
               .at(-1)?.rawQuery,
@@ -430,7 +411,7 @@ describe('pages with long names', () => {
 
       // Merchandise: "Buy" opens the shop in a page of its own, with no way back and no referrer.
       let referer: string | undefined = 'not asked';
-      await context!.route('https://shop.example.com/**', (route) => {
+      await phone.context.route('https://shop.example.com/**', (route) => {
         if (route.request().isNavigationRequest()) referer = route.request().headers()['referer'];
         return route.fulfill({ contentType: 'text/html', body: '<title>shop</title>' });
       });
@@ -438,7 +419,7 @@ describe('pages with long names', () => {
       await waitForTop(page, 'MerchInfo');
       await page.getByTestId('merch-info').getByRole('button').last().waitFor();
       await checkedShot(`long-merch-${locale}`);
-      const opened = context!.waitForEvent('page');
+      const opened = phone.context.waitForEvent('page');
       await page
         .getByTestId('merch-info')
         .getByRole('button', { name: locale === 'en-US' ? 'Buy' : 'Satın al' })
@@ -451,7 +432,7 @@ describe('pages with long names', () => {
       await shop.close();
       await page.goBack();
       await waitForTop(page, 'ArtistDetail');
-      expect(pageErrors).toEqual([]);
+      expect(phone.pageErrors).toEqual([]);
     },
   );
 });

@@ -12,6 +12,7 @@ import { ColorUtils } from '../src/utils/color_utils';
 import { RestHelper } from '../src/utils/network/rest_helper';
 import { AudioPlayerHandler } from '../src/utils/player/audio_player_handler';
 import { AudioServiceHelper } from '../src/utils/player/audio_service_helper';
+import { browserFingerprint } from '../src/utils/device_info';
 import { SessionManager } from '../src/utils/session_manager';
 import { StorageManager } from '../src/utils/storage_manager';
 import { MemoryDownloadLookup } from '../src/test_support/memory_download_lookup';
@@ -40,7 +41,7 @@ async function need<T>(answer: Promise<{ kind: string; value?: { result?: T } }>
 const harness = {
   async start(token: string) {
     const storage = new StorageManager();
-    const session = new SessionManager();
+    const session = new SessionManager(browserFingerprint);
     RestHelper.init({ apiUrl: `${location.origin}/`, identity: { session, storage } });
     await S.load({ languageCode: 'en', countryCode: 'US' });
     await storage.init();

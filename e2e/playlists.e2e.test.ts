@@ -305,7 +305,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
     await waitForTop(page, 'AlbumDetail');
     const row = top('album-detail').getByTestId('song-row').first();
-    const song = (await row.getAttribute('aria-label')) ?? '';
+    const song = (await row.locator('.items-song-name').textContent()) ?? '';
     await row.getByTestId('item-menu-button').click();
     await page.getByRole('menuitem', { name: t.addToPlaylist, exact: true }).click();
     const picker = page.getByTestId('playlist-picker');
@@ -335,7 +335,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await waitForTop(page, 'PlaylistDetail');
     const detail = top('playlist-detail');
     await detail.getByRole('heading', { name: 'Harbour nights' }).first().waitFor();
-    await detail.locator(`[data-testid="song-row"][aria-label="${song}"]`).waitFor();
+    await detail.locator(`[data-testid="song-row"][aria-label^="${song},"]`).waitFor();
     // The owner's view: no heart.
     expect(await detail.getByRole('button', { name: t.like }).count()).toBe(0);
     await shot(`created-${locale}`);
@@ -366,7 +366,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     expect(await placeholderContrast(search.getByRole('searchbox'))).toBeGreaterThanOrEqual(4.5);
     await search.getByRole('searchbox').fill('Harbour');
     await search.getByRole('searchbox').press('Enter');
-    const row = search.locator('[data-testid="song-row"][aria-label="Harbour"]');
+    const row = search.locator('[data-testid="song-row"][aria-label^="Harbour,"]');
     await row.waitFor();
     await shot(`song-search-results-${locale}`);
     await row.getByTestId('add-song').click();
@@ -375,7 +375,7 @@ describe.each(['en-US', 'tr-TR'] as const)('playlists in %s', (locale) => {
     await shot(`song-search-added-${locale}`);
     await back();
     await waitForTop(page, 'PlaylistDetail');
-    const listed = detail.locator('[data-testid="song-row"][aria-label="Harbour"]');
+    const listed = detail.locator('[data-testid="song-row"][aria-label^="Harbour,"]');
     await listed.waitFor();
     await shot(`own-with-song-${locale}`);
 

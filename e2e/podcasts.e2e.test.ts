@@ -1,51 +1,32 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
-import { launchBrowser, screenshotDir } from './browser';
-import { startAppService, type E2eService } from './service';
-import { firstPlayed, openOnMusicHome, PHONE, queriesOf, recordPlays, waitForTop } from './shell_support';
+import { screenshotDir } from './browser';
+import type { E2eService } from './service';
+import { firstPlayed, openOnMusicHome, queriesOf, recordPlays, usePhone, waitForTop } from './shell_support';
 
 const SHOTS = screenshotDir('podcasts');
 
-let service: E2eService & { media: MediaControls };
-let browser: Browser;
-let context: BrowserContext | undefined;
+const phone = usePhone<E2eService & { media: MediaControls }>();
 let page: Page;
-const pageErrors: string[] = [];
 /** Every address the page asked for. */
 const requested: string[] = [];
 
 /** A fresh phone in the given language, signed in, on the Podcast tab. */
 async function openPodcastTab(locale: 'en-US' | 'tr-TR'): Promise<void> {
-  await context?.close();
-  service.reset();
-  service.media.setLength('*', 3);
-  context = await browser.newContext({ ...PHONE, locale, serviceWorkers: 'block' });
   // Every source an audio element is told to play, and whether it then played, for the offline check.
-  await recordPlays(context);
-  page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page = await phone.open(locale, { prepare: recordPlays });
+  phone.service.media.setLength('*', 3);
   page.on('request', (request) => requested.push(request.url()));
-  await openOnMusicHome(page, service.url, service.tokenFor(1));
+  await openOnMusicHome(page, phone.service.url, phone.service.tokenFor(1));
   await page.getByRole('tab', { name: 'Podcast' }).click();
   await page.locator('[data-testid="podcast-home"][data-state="loaded"]').waitFor();
 }
 
-const queries = (path: string) => queriesOf(service, path);
+const queries = (path: string) => queriesOf(phone.service, path);
 
 const shot = (name: string) => page.screenshot({ path: `${SHOTS}${name}.png` });
 const top = (name: string) => page.locator(`[data-screen="${name}"]`).last();
-
-beforeAll(async () => {
-  service = (await startAppService()) as typeof service;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.close();
-});
 
 describe('the podcast tab', () => {
   it('the home, a duration list, a podcast and its episodes with search', async () => {
@@ -76,7 +57,7 @@ describe('the podcast tab', () => {
       .toEqual(['Storm chasers', 'After the storm']);
     expect(queries('podcast/GetPodcastEpisodes').at(-1)).toBe('page=0&podcastId=45&query=storm');
     await shot(`podcast-episodes-search-${locale}`);
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('an episode whose notes carry a script, event attributes, a frame and a form shows the text and runs nothing', async () => {
@@ -93,7 +74,7 @@ describe('the podcast tab', () => {
     expect(await page.getByText('Sponsored').isVisible()).toBe(true);
     expect(await notes.locator('.show-notes-body button').count()).toBe(0);
     await shot('podcast-episode-hostile-notes');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('notes links open with no opener and no referrer, images load only after a tap', async () => {
@@ -142,14 +123,14 @@ describe('the podcast tab', () => {
     const listed = page.getByTestId('downloaded-podcasts').getByTestId('podcast-episode-row');
     await listed.first().waitFor();
     expect(await listed.allTextContents()).toEqual([expect.stringContaining('Balloons at dawn')]);
-    await context!.setOffline(true);
+    await phone.context.setOffline(true);
     await page.waitForFunction(() => navigator.onLine === false);
     await listed.first().getByTestId('episode-play-button').click();
     const played = await firstPlayed(page);
     expect(played.src.startsWith('blob:')).toBe(true);
     await shot('podcast-episode-offline-playing');
-    await context!.setOffline(false);
-    expect(pageErrors).toEqual([]);
+    await phone.context.setOffline(false);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('in Turkish: the home, the duration list, the podcast and an episode page', async () => {
@@ -168,7 +149,7 @@ describe('the podcast tab', () => {
     await shot('podcast-episode-tr-TR');
     await top('PodcastEpisodeDetail').getByTestId('about-block').scrollIntoViewIfNeeded();
     await shot('podcast-episode-about-tr-TR');
-    expect(pageErrors).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });
 

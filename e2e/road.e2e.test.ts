@@ -257,7 +257,9 @@ describe("the listener's road", () => {
     at('The third of the most listened songs plays; the mini player ');
     const rows = home.getByTestId('song-list').getByTestId('song-row');
     await rows.nth(3).waitFor();
-    const titles = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    const titles = await rows.evaluateAll((els) =>
+      els.map((e) => e.querySelector('.items-song-name')?.textContent ?? ''),
+    );
     expect(titles.length).toBeGreaterThanOrEqual(5);
     const third = titles[2];
     const fourth = titles[3];
@@ -382,7 +384,7 @@ describe("the listener's road", () => {
     await albumRows.nth(1).waitFor();
     const albumName = (await albumPage.locator('.album-header-name').textContent()) ?? '';
     const [firstSong, secondSong] = await albumRows.evaluateAll((els) =>
-      els.slice(0, 2).map((e) => e.getAttribute('aria-label') ?? ''),
+      els.slice(0, 2).map((e) => e.querySelector('.items-song-name')?.textContent ?? ''),
     );
     await albumPage.getByRole('button', { name: 'PLAY', exact: true }).click();
     await waitForSessionTitle(firstSong);
@@ -432,7 +434,7 @@ describe("the listener's road", () => {
 
     at('a result plays');
     const resultRow = found.first();
-    const resultSong = (await resultRow.getAttribute('aria-label')) ?? '';
+    const resultSong = (await resultRow.locator('.items-song-name').textContent()) ?? '';
     expect(resultSong).not.toBe('');
     await resultRow.scrollIntoViewIfNeeded();
     await resultRow.tap();
@@ -456,7 +458,9 @@ describe("the listener's road", () => {
     await waitForTop(page, 'FavoriteSongs');
     const favourites = page.getByTestId('favorite-songs').getByTestId('song-row');
     await favourites.first().waitFor();
-    expect(await favourites.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([resultSong]);
+    expect(
+      await favourites.evaluateAll((els) => els.map((e) => e.querySelector('.items-song-name')?.textContent)),
+    ).toEqual([resultSong]);
     await shot('whole-library-favourite');
     await page.goBack();
     await waitForTop(page, 'LibraryPage');
@@ -464,7 +468,11 @@ describe("the listener's road", () => {
     at('the podcast tab, an episode, its download');
     await page.getByRole('tab', { name: 'Podcast', exact: true }).click();
     await page.locator('[data-testid="podcast-home"][data-state="loaded"]').waitFor();
-    await page.getByRole('button', { name: EPISODE.podcast, exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${EPISODE.podcast}(,|$)`) })
+      .filter({ visible: true })
+      .first()
+      .click();
     await waitForTop(page, 'PodcastDetail');
     await page
       .locator('[data-screen="PodcastDetail"]')

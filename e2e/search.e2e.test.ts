@@ -141,7 +141,7 @@ describe('search in Chromium at the phone viewport', () => {
     await waitForTop(page, 'SearchPageMain');
 
     const song = results.locator('[data-testid="song-row"]:not([aria-disabled])').first();
-    const name = (await song.getAttribute('aria-label')) ?? '';
+    const name = (await song.locator('.items-song-name').textContent()) ?? '';
     expect(name).not.toBe('');
     await song.click();
     await expect.poll(() => page.getByTestId('mini-player-slot').innerText(), { timeout: 15_000 }).toContain(name);

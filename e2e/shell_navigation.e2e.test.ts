@@ -138,7 +138,8 @@ describe('a screen that intercepts back', () => {
       // The start-up moves on at once without a token: a stored one whose check is slow holds the splash.
       await splash.goto(service.url);
       await storeToken(splash, service.tokenFor(1));
-      service.override('home/GetUserInfo', { delayMs: 3000, times: 1 });
+      // Every check answers late (the start may ask twice), however long a busy machine takes to load the page.
+      service.override('home/GetUserInfo', { delayMs: 20_000 });
       await splash.reload();
       await splash.getByTestId('splash').waitFor();
       await splash.goBack();
@@ -150,6 +151,7 @@ describe('a screen that intercepts back', () => {
       expect(await splash.getByTestId('splash').isVisible()).toBe(true);
       await splash.screenshot({ path: `${SHOTS}splash.png` });
     } finally {
+      service.clearOverrides();
       await fresh.close();
     }
   });

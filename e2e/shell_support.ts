@@ -158,6 +158,8 @@ export interface PhoneOptions {
    * with service workers blocked.
    */
   persistent?: boolean;
+  /** A persistent phone stays open from one test to the next, for a file that walks one phone through its tests. */
+  keepOpen?: boolean;
 }
 
 /**
@@ -180,7 +182,7 @@ export function usePhone<S extends E2eService = E2eService>(options: PhoneOption
     service = (await startAppService()) as S;
     if (!options.persistent) browser = await launchBrowser();
   }, 120_000);
-  if (options.persistent) afterEach(close);
+  if (options.persistent && !options.keepOpen) afterEach(close);
   afterAll(async () => {
     await close();
     await browser?.close();

@@ -15,6 +15,7 @@ import { CustomImageCache } from './utils/image/custom_image_cache';
 import { Logger } from './utils/logger';
 import { RestHelper } from './utils/network/rest_helper';
 import { AudioServiceHelper } from './utils/player/audio_service_helper';
+import { browserFingerprint } from './utils/device_info';
 import { SessionManager } from './utils/session_manager';
 import { StorageManager } from './utils/storage_manager';
 import { browserSpeechPlatform } from './utils/speech/speech_recognition';
@@ -94,7 +95,7 @@ export interface Foundation {
 /** Makes the foundation and hands each piece what it needs; nothing is started yet. */
 export function createFoundation(): Foundation {
   const storage = new StorageManager();
-  const session = new SessionManager();
+  const session = new SessionManager(browserFingerprint);
   const database = new VelmoraDatabase(_openConnection());
   ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
   const watch = new WearOsConnectivityRepository(session);

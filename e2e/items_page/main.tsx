@@ -20,7 +20,7 @@ import {
 } from '../../src/screens/widgets/items/carousel/carousel_controller';
 import { ExpandableCarousel } from '../../src/screens/widgets/items/carousel/expandable_carousel';
 import { AlbumGrid } from '../../src/screens/widgets/items/grids/album_grid';
-import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/screens/widgets/items/samples/item_samples';
+import { manyAlbums, manySongs, albums as sampleAlbums } from '../../src/test_support/item_samples';
 import { SongList } from '../../src/screens/widgets/items/song_list';
 import type { AlbumSimple } from '../../src/types/api/album/album_simple';
 import { SongFull } from '../../src/types/api/song/song_full';

@@ -5,9 +5,9 @@ import { LocaleStore } from '../data/stores/locale/locale_store';
 import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
 import { StorageManager } from '../utils/storage_manager';
 import { AppLocalization } from './app_localization';
-import { getDefaultLocale, resetDefaultLocaleForTests } from './intl/default_locale';
-import { lookupMessage, resetRegistryForTests } from './intl/message_registry';
-import { S } from './generated/l10n';
+import { freshCatalogue } from '../test_support/catalogue';
+import { getDefaultLocale } from './intl/default_locale';
+import { lookupMessage } from './intl/message_registry';
 import { useS } from './localization_scope';
 
 function Title() {
@@ -31,9 +31,7 @@ beforeEach(async () => {
   SharedPreferences.resetForTests(new MemoryStorage());
   storage = new StorageManager();
   await storage.init();
-  resetRegistryForTests();
-  resetDefaultLocaleForTests();
-  S.resetForTests();
+  freshCatalogue();
 });
 
 afterEach(cleanup);

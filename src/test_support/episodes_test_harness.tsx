@@ -64,6 +64,9 @@ export class FakeDownloads {
     this.calls.push(`retry episode row ${rowId}`);
   }
   async syncDownloadsWithDb() {}
+  async start() {
+    this.calls.push('start');
+  }
   async deleteAllPodcastDownloads() {
     this.calls.push('delete all episodes');
   }

@@ -34,9 +34,11 @@ if (typeof window !== 'undefined') {
 }
 
 // Both message tables fetched before any test, as after a first switch of language in the app;
-// the fetch on demand has its own test, which forgets them first.
-import { fetchMessages } from '../localization/generated/messages_all';
-await Promise.all([fetchMessages('en'), fetchMessages('tr')]);
+// the fetch on demand has its own test, which starts from tables of its own.
+import { createCatalogue, installCatalogue } from '../localization/generated/messages_all';
+import { setUpTables } from './catalogue';
+await Promise.all([setUpTables.fetch('en'), setUpTables.fetch('tr')]);
+installCatalogue(createCatalogue(setUpTables));
 
 // A store that writes observed state outside an action only warns in the app, and its views may
 // draw a half-written state in between: here the warning fails the test that caused it.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { S } from '../localization/generated/l10n';
 import { RestHelper } from '../utils/network/rest_helper';
+import { browserFingerprint } from '../utils/device_info';
 import { SessionManager } from '../utils/session_manager';
 import { MemoryStorage, SharedPreferences } from '../utils/shared_preferences';
 import { StorageManager } from '../utils/storage_manager';
@@ -34,10 +35,13 @@ export function currentTestApp(): TestApp {
  * Makes fresh storage and session over in-memory preferences and points the REST client at the
  * given service, sending as that session.
  */
-export async function setUpTestApp(serviceUrl: string, options: { timeoutMs?: number } = {}): Promise<TestApp> {
+export async function setUpTestApp(
+  serviceUrl: string,
+  options: { timeoutMs?: number; readFingerprint?: () => string | undefined } = {},
+): Promise<TestApp> {
   SharedPreferences.resetForTests(new MemoryStorage());
   const storage = new StorageManager();
-  const session = new SessionManager();
+  const session = new SessionManager(options.readFingerprint ?? browserFingerprint);
   await storage.init();
   await S.load({ languageCode: 'en', countryCode: 'US' });
   RestHelper.init({ apiUrl: serviceUrl, timeoutMs: options.timeoutMs, identity: { session, storage } });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterHomeIdle, markHomeDrawn, resetFirstScreenForTests } from './first_screen';
+import { FirstScreen } from './first_screen';
+
+let run: FirstScreen;
 
 beforeEach(() => {
-  resetFirstScreenForTests();
+  run = new FirstScreen();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -10,10 +12,10 @@ afterEach(() => vi.useRealTimers());
 describe('work that waits for the home and an idle page', () => {
   it('runs once the home is drawn and the page is idle after it, not before', async () => {
     const work = vi.fn();
-    afterHomeIdle(work, null);
+    run.afterHomeIdle(work, null);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(work).not.toHaveBeenCalled();
-    markHomeDrawn();
+    run.markHomeDrawn();
     // Not in the task that drew the home.
     expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
@@ -22,8 +24,8 @@ describe('work that waits for the home and an idle page', () => {
 
   it('cancelled before the page was idle, it never runs', async () => {
     const work = vi.fn();
-    const cancel = afterHomeIdle(work, null);
-    markHomeDrawn();
+    const cancel = run.afterHomeIdle(work, null);
+    run.markHomeDrawn();
     cancel();
     await vi.advanceTimersByTimeAsync(5000);
     expect(work).not.toHaveBeenCalled();

@@ -5,18 +5,6 @@ export const PAIR_LINK_PATHS: readonly string[] = ['/pair', '/pair/'];
 /** The query key that carries a single-use sign-in token. */
 const TOKEN_QUERY_KEY = 'token';
 
-let launchAddress: string | null = null;
-
-/** The address the app was opened at, as captured before the address bar was cleaned. */
-export function readLaunchLink(): string | null {
-  return launchAddress;
-}
-
-/** Test support: what `captureLaunchLink` would have kept. */
-export function setLaunchLinkForTests(address: string | null): void {
-  launchAddress = address;
-}
-
 /**
  * The address with a sign-in token and the launch path taken out: the listener's address bar,
  * history, reloads and anything that reads the location from now on never see the single-use
@@ -36,12 +24,29 @@ export function cleanedAddress(address: string): string | null {
   return url.href;
 }
 
-/**
- * Keeps the launch address for the splash page and cleans the address bar. Runs first of all,
- * before anything is logged, reported or fetched.
- */
-export function captureLaunchLink(win: Pick<Window, 'location' | 'history'> = window): void {
-  launchAddress = win.location.href;
-  const cleaned = cleanedAddress(launchAddress);
-  if (cleaned !== null) win.history.replaceState(win.history.state, '', cleaned);
+/** The address the app was opened at, as captured before the address bar was cleaned. */
+export class LaunchLink {
+  private address: string | null = null;
+
+  /**
+   * Keeps the launch address for the splash page and cleans the address bar. Runs first of all,
+   * before anything is logged, reported or fetched.
+   */
+  capture(win: Pick<Window, 'location' | 'history'>): void {
+    this.address = win.location.href;
+    const cleaned = cleanedAddress(this.address);
+    if (cleaned !== null) win.history.replaceState(win.history.state, '', cleaned);
+  }
+
+  /** The address kept by `capture`; null before it. */
+  read(): string | null {
+    return this.address;
+  }
+}
+
+/** The run's launch link, captured by the entry module before any other module runs code. */
+export const appLaunchLink = new LaunchLink();
+
+export function readLaunchLink(): string | null {
+  return appLaunchLink.read();
 }

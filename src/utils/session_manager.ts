@@ -1,4 +1,3 @@
-import { browserFingerprint } from './device_info';
 import { Logger } from './logger';
 import { addSecret } from '../types/redact';
 import { SharedPreferences } from './shared_preferences';
@@ -6,16 +5,6 @@ import { decryptToken, encryptToken } from './token_cipher';
 
 /** The preference that holds the access token, encrypted. */
 export const TOKEN_PREFERENCE_KEY = 'token';
-
-let cachedFingerprint: string | undefined;
-
-/** Reads the device fingerprint; replaceable in tests. */
-export let readFingerprint: () => string | undefined = browserFingerprint;
-
-export function setFingerprintReaderForTests(reader: () => string | undefined): void {
-  readFingerprint = reader;
-  cachedFingerprint = undefined;
-}
 
 export class SessionManager {
   private readonly logger = new Logger('SessionManager');
@@ -35,6 +24,10 @@ export class SessionManager {
    * them is stale and must not become the in-memory token.
    */
   private changes = 0;
+  private cachedFingerprint: string | undefined;
+
+  /** `readFingerprint` reads the device fingerprint (the browser's, in the app). */
+  constructor(private readonly readFingerprint: () => string | undefined) {}
 
   async getToken(): Promise<string> {
     if (this.token !== undefined) return this.token;
@@ -81,13 +74,13 @@ export class SessionManager {
   }
 
   async getDeviceId(): Promise<string | undefined> {
-    if (cachedFingerprint && cachedFingerprint.trim() !== '') return cachedFingerprint;
+    if (this.cachedFingerprint && this.cachedFingerprint.trim() !== '') return this.cachedFingerprint;
     try {
-      cachedFingerprint = readFingerprint() ?? cachedFingerprint;
+      this.cachedFingerprint = this.readFingerprint() ?? this.cachedFingerprint;
     } catch (error) {
       this.logger.error('could not read the device fingerprint', error);
     }
-    return cachedFingerprint;
+    return this.cachedFingerprint;
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {

@@ -3,7 +3,8 @@ import { ConnectionHelper } from './connection_helper';
 import { deviceTypeFor } from './device_util';
 import { JsonFileStore } from './json_file_store';
 import { Connectivity, ConnectivityResult } from './network/connectivity';
-import { SessionManager, setFingerprintReaderForTests } from './session_manager';
+import { browserFingerprint } from './device_info';
+import { SessionManager } from './session_manager';
 import { MemoryStorage, SharedPreferences } from './shared_preferences';
 import { StorageManager } from './storage_manager';
 
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SessionManager', () => {
   it('with nothing stored yields "" and reads the preferences on every call', async () => {
-    const session = new SessionManager();
+    const session = new SessionManager(browserFingerprint);
     const read = vi.spyOn(storage, 'getItem');
     expect(await session.getToken()).toBe('');
     expect(await session.getToken()).toBe('');
@@ -26,14 +27,14 @@ describe('SessionManager', () => {
   });
 
   it('setToken applies at once, before its write completes', async () => {
-    const session = new SessionManager();
+    const session = new SessionManager(browserFingerprint);
     const write = session.setToken('token-abcdef');
     expect(await session.getToken()).toBe('token-abcdef');
     await write;
   });
 
   it('logout forgets the token and removes the preference', async () => {
-    const session = new SessionManager();
+    const session = new SessionManager(browserFingerprint);
     await session.setToken('token-abcdef');
     await session.logout();
     expect(await session.getToken()).toBe('');
@@ -42,12 +43,12 @@ describe('SessionManager', () => {
 
   it('a value that does not decrypt reads as no token', async () => {
     (await SharedPreferences.getInstance()).setString('token', 'plain-text-token');
-    expect(await new SessionManager().getToken()).toBe('');
+    expect(await new SessionManager(browserFingerprint).getToken()).toBe('');
   });
 
   it('a sign-out while the stored token is still being read is not undone by that read', async () => {
-    await new SessionManager().setToken('token-of-the-last-run');
-    const session = new SessionManager();
+    await new SessionManager(browserFingerprint).setToken('token-of-the-last-run');
+    const session = new SessionManager(browserFingerprint);
     const reading = session.getToken();
     await Promise.resolve();
     await session.logout();
@@ -56,12 +57,11 @@ describe('SessionManager', () => {
   });
 
   it('an unreadable fingerprint leaves the device id absent', async () => {
-    setFingerprintReaderForTests(() => {
+    const unreadable = new SessionManager(() => {
       throw new Error('no device information');
     });
-    expect(await new SessionManager().getDeviceId()).toBeUndefined();
-    setFingerprintReaderForTests(() => 'Android:Chromium/156');
-    expect(await new SessionManager().getDeviceId()).toBe('Android:Chromium/156');
+    expect(await unreadable.getDeviceId()).toBeUndefined();
+    expect(await new SessionManager(() => 'Android:Chromium/156').getDeviceId()).toBe('Android:Chromium/156');
   });
 });
 

@@ -19,6 +19,10 @@ import type { SpeechPlatform } from '../../utils/speech/speech_recognition';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
+import { appDownloader } from '../../utils/downloader/deferred_downloader';
+import { downloadTaskRecords } from '../../utils/downloader/download_task_records';
+import { opfsDownloadFiles } from '../../utils/downloader/opfs_download_files';
+import { PlayerService } from '../services/player_service';
 import type { Analytics } from '../../utils/cloud/analytics';
 import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
 import { SILENT_AUDIO_HANDLER } from '../../utils/player/silent_audio_handler';
@@ -102,8 +106,17 @@ export function createAppStores(services: AppServices): AppStores {
   const playlistStore = new PlaylistStore();
   const favorites = createFavoriteStores();
   const searchPageStore = new SearchPageStore(services.searchRepository);
-  const downloadStore = new DownloadStore({ database: services.database });
-  downloadStore._init();
+  const downloadStore = new DownloadStore({
+    database: services.database,
+    downloader: appDownloader,
+    records: downloadTaskRecords(),
+    files: opfsDownloadFiles,
+    getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
+    snackBar: (text) => AlertHelper.snackBar(text),
+    newUuid: () => crypto.randomUUID(),
+    now: () => new Date(),
+    whenOwner: () => databaseOwnership.acquire(),
+  });
   const authStore: AuthStore = new AuthStore({
     userRepository: services.userRepository,
     session: services.session,
@@ -127,7 +140,7 @@ export function createAppStores(services: AppServices): AppStores {
     }),
     services.audioHandler,
   );
-  const completeSignIn = signInCompletion({
+  const completeAccountSignIn = signInCompletion({
     auth: authStore,
     playlists: playlistStore,
     firstLists: FIRST_WAVE_STORES.map((name) => favorites[name]),
@@ -136,6 +149,12 @@ export function createAppStores(services: AppServices): AppStores {
     push: services.push,
     watch: services.watch,
   });
+  // Signed in: the unfinished downloads of the account go on (a signed-out start loads no downloader).
+  const completeSignIn: CompleteSignIn = (user, token) => {
+    const signedIn = completeAccountSignIn(user, token);
+    if (signedIn) downloadStore.start();
+    return signedIn;
+  };
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
   const speechProvider = new SpeechProvider(services.speech);
   let appDataStore: AppDataStore | undefined;

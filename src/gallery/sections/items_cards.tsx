@@ -5,14 +5,7 @@ import { AudiobookCarousel } from '../../screens/widgets/items/carousels/audiobo
 import { PlaylistCarousel } from '../../screens/widgets/items/carousels/playlist_carousel';
 import { PodcastCarousel } from '../../screens/widgets/items/carousels/podcast_carousel';
 import { ListHeader } from '../../screens/widgets/items/list_header';
-import {
-  albums,
-  artists,
-  audiobooks,
-  LONG_EN,
-  playlists,
-  podcasts,
-} from '../../screens/widgets/items/samples/item_samples';
+import { albums, artists, audiobooks, LONG_EN, playlists, podcasts } from '../../test_support/item_samples';
 import { UserFavoriteItemsCarousel } from '../../screens/widgets/items/user_favorite_items_carousel';
 import { action } from 'mobx';
 import { useEffect } from 'react';

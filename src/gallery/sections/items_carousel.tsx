@@ -4,7 +4,7 @@ import {
   CarouselController,
   CarouselPageChangedReason,
 } from '../../screens/widgets/items/carousel/carousel_controller';
-import { albums } from '../../screens/widgets/items/samples/item_samples';
+import { albums } from '../../test_support/item_samples';
 import { CachedImageType, ItemImage } from '../../screens/widgets/items/shared/item_image';
 import { AppColors, ItemColors, MIN_TAP_TARGET, TextStyles } from '../../utils/theme_provider';
 

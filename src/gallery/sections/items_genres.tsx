@@ -2,7 +2,7 @@ import { GenreChipList } from '../../screens/widgets/items/genres/genre_chip_lis
 import { GenreGrid } from '../../screens/widgets/items/genres/genre_grid';
 import { GenresCarousel } from '../../screens/widgets/items/genres/genres_carousel';
 import { TagChipList } from '../../screens/widgets/items/genres/tag_chip_list';
-import { genres, tags } from '../../screens/widgets/items/samples/item_samples';
+import { genres, tags } from '../../test_support/item_samples';
 import type { GallerySection } from '../gallery_section';
 
 const noop = () => undefined;

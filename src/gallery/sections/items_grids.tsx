@@ -3,7 +3,7 @@ import { ArtistGrid } from '../../screens/widgets/items/grids/artist_grid';
 import { AudiobookGrid } from '../../screens/widgets/items/grids/audiobook_grid';
 import { PlaylistGrid } from '../../screens/widgets/items/grids/playlist_grid';
 import { PodcastGrid } from '../../screens/widgets/items/grids/podcast_grid';
-import { albums, artists, audiobooks, playlists, podcasts } from '../../screens/widgets/items/samples/item_samples';
+import { albums, artists, audiobooks, playlists, podcasts } from '../../test_support/item_samples';
 import type { GallerySection } from '../gallery_section';
 
 const noop = () => undefined;

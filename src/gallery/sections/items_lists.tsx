@@ -4,7 +4,7 @@ import { AudiobookList } from '../../screens/widgets/items/lists/audiobook_list'
 import { PlaylistList } from '../../screens/widgets/items/lists/playlist_list';
 import { PodcastList } from '../../screens/widgets/items/lists/podcast_list';
 import { SelectPlaylistList } from '../../screens/widgets/items/lists/select_playlist_list';
-import { albums, artists, audiobooks, playlists, podcasts } from '../../screens/widgets/items/samples/item_samples';
+import { albums, artists, audiobooks, playlists, podcasts } from '../../test_support/item_samples';
 import type { GallerySection } from '../gallery_section';
 
 const noop = () => undefined;

@@ -1,6 +1,6 @@
 import { PodcastNetworkCarousel } from '../../screens/widgets/items/networks/podcast_network_carousel';
 import { PodcastNetworksList } from '../../screens/widgets/items/networks/podcast_networks_list';
-import { networks } from '../../screens/widgets/items/samples/item_samples';
+import { networks } from '../../test_support/item_samples';
 import { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import type { GallerySection } from '../gallery_section';
 

@@ -1,6 +1,6 @@
 import { SongList } from '../../screens/widgets/items/song_list';
 import { SongRow } from '../../screens/widgets/items/song_row';
-import { albums, manySongs, songs } from '../../screens/widgets/items/samples/item_samples';
+import { albums, manySongs, songs } from '../../test_support/item_samples';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import type { GallerySection } from '../gallery_section';
 

@@ -10,7 +10,7 @@ import { AddToPlaylistModal } from '../../screens/widgets/sheets/playlist_picker
 import { PlaylistSlidingMenu } from '../../screens/widgets/sheets/playlist_sliding_menu';
 import { SheetHandle } from '../../screens/widgets/sheets/sheet_handle';
 import { SongSlidingMenu } from '../../screens/widgets/sheets/song_sliding_menu';
-import { albums, artists, LONG_EN, LONG_TR, sampleImage } from '../../screens/widgets/items/samples/item_samples';
+import { albums, artists, LONG_EN, LONG_TR, sampleImage } from '../../test_support/item_samples';
 import { AlbumSimple } from '../../types/api/album/album_simple';
 import { ArtistSimple } from '../../types/api/artist/artist_simple';
 import { PlayListSimple } from '../../types/api/playlist/playlist_simple';

@@ -2,7 +2,7 @@ import { AudiobookChapterSlidingMenu } from '../../screens/widgets/sheets/audiob
 import { AudiobookSlidingMenu } from '../../screens/widgets/sheets/audiobook_sliding_menu';
 import { PodcastEpisodeSlidingMenu } from '../../screens/widgets/sheets/podcast_episode_sliding_menu';
 import { PodcastSlidingMenu } from '../../screens/widgets/sheets/podcast_sliding_menu';
-import { audiobooks, LONG_EN, podcasts, sampleImage } from '../../screens/widgets/items/samples/item_samples';
+import { audiobooks, LONG_EN, podcasts, sampleImage } from '../../test_support/item_samples';
 import { AudiobookChapterFull } from '../../types/api/audiobook/audiobook_chapter_full';
 import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
 import { Playable } from '../../types/application/player/playable';

@@ -1,21 +1,15 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDefaultLocale, resetDefaultLocaleForTests } from '../intl/default_locale';
-import { isRegistered, lookupMessage, resetRegistryForTests } from '../intl/message_registry';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshCatalogue } from '../../test_support/catalogue';
+import { getDefaultLocale } from '../intl/default_locale';
+import { isRegistered, lookupMessage } from '../intl/message_registry';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { S } from './l10n';
 import { Failure } from '../../types/api/failure';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
 import { initializeMessages } from './messages_all';
 
-function resetCatalogue(): void {
-  resetRegistryForTests();
-  resetDefaultLocaleForTests();
-  S.resetForTests();
-}
-
-beforeEach(resetCatalogue);
-afterEach(resetCatalogue);
+beforeEach(() => freshCatalogue());
 
 describe('before the first load', () => {
   it('answers in English under the locale en_US, and S.current fails', () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDefaultLocaleForTests } from '../intl/default_locale';
-import { lookupMessage, resetRegistryForTests } from '../intl/message_registry';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshCatalogue } from '../../test_support/catalogue';
+import { lookupMessage } from '../intl/message_registry';
 import { S } from './l10n';
 import { englishMessages } from './messages_en';
 import { turkishMessages } from './messages_tr';
@@ -123,13 +123,8 @@ describe.each([
   ['German, which has no table', 'de', 'DE', en],
 ])('the catalogue in %s', (_name, languageCode, countryCode, table) => {
   beforeEach(async () => {
-    resetRegistryForTests();
+    freshCatalogue();
     await S.load({ languageCode, countryCode });
-  });
-
-  afterEach(() => {
-    resetRegistryForTests();
-    resetDefaultLocaleForTests();
   });
 
   it("answers every accessor with the table's text", () => {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { setDefaultLocale } from '../intl/default_locale';
+import { DefaultLocale, installDefaultLocale, setDefaultLocale } from '../intl/default_locale';
 import { canonicalizedLocale, verifiedLocale } from '../intl/locale_names';
 import type { MessageLookup } from '../intl/message_lookup';
-import { isRegistered, register } from '../intl/message_registry';
+import { installMessageRegistry, isRegistered, MessageRegistry, register } from '../intl/message_registry';
 import { englishMessages } from './messages_en';
 
 /**
@@ -15,18 +15,67 @@ const TABLE_LOADERS: Record<string, () => Promise<() => MessageLookup>> = {
   tr: () => import('./messages_tr').then((m) => m.turkishMessages),
 };
 
-const fetchedTables = new Map<string, () => MessageLookup>();
-const fetching = new Map<string, Promise<void>>();
+/** The tables fetched so far, and those on their way. */
+export class MessageTables {
+  private readonly fetched = new Map<string, () => MessageLookup>();
+  private readonly fetching = new Map<string, Promise<void>>();
 
-/** Test support only: as before any table was fetched. */
-export function forgetFetchedTablesForTests(): void {
-  fetchedTables.clear();
-  fetching.clear();
+  /** Whether the language's table has been fetched. */
+  isFetched(languageCode: string): boolean {
+    return this.fetched.has(languageCode);
+  }
+
+  /** The table fetched for exactly this name, if any. */
+  find(name: string): MessageLookup | undefined {
+    return this.fetched.get(name)?.();
+  }
+
+  /** Fetches the table that serves the name, when one does and it is not here yet. */
+  fetch(name: string): Promise<void> {
+    const language = tableLanguage(name);
+    const load = TABLE_LOADERS[language];
+    if (!load || this.fetched.has(language)) return Promise.resolve();
+    let pending = this.fetching.get(language);
+    if (!pending) {
+      pending = load().then((table) => {
+        this.fetched.set(language, table);
+      });
+      pending.catch(() => this.fetching.delete(language));
+      this.fetching.set(language, pending);
+    }
+    return pending;
+  }
+}
+
+/** What the catalogue keeps for a run: the default locale, the registered tables, the fetched ones. */
+export interface Catalogue {
+  locale: DefaultLocale;
+  registry: MessageRegistry;
+  tables: MessageTables;
+}
+
+/** A catalogue as before its first load, over `tables` (none fetched unless given). */
+export function createCatalogue(tables = new MessageTables()): Catalogue {
+  const locale = new DefaultLocale();
+  return { locale, registry: new MessageRegistry(locale), tables };
+}
+
+/** The app's fetched tables; its locale and registry are held beside them, in the intl modules. */
+let appTables = new MessageTables();
+
+/**
+ * Makes `catalogue` the one every text and format of the app reads. The app's own is made when
+ * these modules load; a test starts from a catalogue of its own.
+ */
+export function installCatalogue(catalogue: Catalogue): void {
+  installDefaultLocale(catalogue.locale);
+  installMessageRegistry(catalogue.registry);
+  appTables = catalogue.tables;
 }
 
 /** Whether the language's table has been fetched. */
 export function isFetched(languageCode: string): boolean {
-  return fetchedTables.has(languageCode);
+  return appTables.isFetched(languageCode);
 }
 
 function tableLanguage(name: string): string {
@@ -35,18 +84,7 @@ function tableLanguage(name: string): string {
 
 /** Fetches the table that serves the name, when one does and it is not here yet. */
 export function fetchMessages(name: string): Promise<void> {
-  const language = tableLanguage(name);
-  const load = TABLE_LOADERS[language];
-  if (!load || fetchedTables.has(language)) return Promise.resolve();
-  let pending = fetching.get(language);
-  if (!pending) {
-    pending = load().then((table) => {
-      fetchedTables.set(language, table);
-    });
-    pending.catch(() => fetching.delete(language));
-    fetching.set(language, pending);
-  }
-  return pending;
+  return appTables.fetch(name);
 }
 
 /** A locale as the view tree and the locale store hand it over. */
@@ -65,7 +103,7 @@ export function localeName(locale: CatalogueLocale): string {
 }
 
 function findExact(name: string): MessageLookup | undefined {
-  return fetchedTables.get(name)?.();
+  return appTables.find(name);
 }
 
 /** Whether a table exists for the name, fetched or not. */

@@ -1,17 +1,10 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetDefaultLocaleForTests } from '../intl/default_locale';
-import { resetRegistryForTests } from '../intl/message_registry';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshCatalogue } from '../../test_support/catalogue';
 import { S } from './l10n';
-import { fetchMessages, forgetFetchedTablesForTests, isFetched } from './messages_all';
+import { isFetched, MessageTables } from './messages_all';
 
-beforeEach(() => {
-  forgetFetchedTablesForTests();
-  resetRegistryForTests();
-  resetDefaultLocaleForTests();
-  S.resetForTests();
-});
-
-afterAll(() => Promise.all([fetchMessages('en'), fetchMessages('tr')]));
+// As at the app's start: no table fetched yet.
+beforeEach(() => freshCatalogue(new MessageTables()));
 
 describe('message tables fetched on demand', () => {
   it('loads only the language asked for, and its texts once the load completes', async () => {

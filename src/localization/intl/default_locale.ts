@@ -7,17 +7,30 @@ export const INITIAL_DEFAULT_LOCALE = 'en_US';
  * The browser has no process-wide default locale, so the app keeps its own. It is observable so
  * that views and computed values that read a text follow a change of language.
  */
-const defaultLocale = observable.box(INITIAL_DEFAULT_LOCALE, { name: 'Intl.defaultLocale' });
+export class DefaultLocale {
+  private readonly name = observable.box(INITIAL_DEFAULT_LOCALE, { name: 'Intl.defaultLocale' });
+
+  get(): string {
+    return this.name.get();
+  }
+
+  set(name: string): void {
+    runInAction(() => this.name.set(name));
+  }
+}
+
+/** The app's: every lookup and every format reads it. */
+let appLocale = new DefaultLocale();
+
+/** Makes `locale` the one the app reads, as one piece of the catalogue (see `installCatalogue`). */
+export function installDefaultLocale(locale: DefaultLocale): void {
+  appLocale = locale;
+}
 
 export function getDefaultLocale(): string {
-  return defaultLocale.get();
+  return appLocale.get();
 }
 
 export function setDefaultLocale(name: string): void {
-  runInAction(() => defaultLocale.set(name));
-}
-
-/** Test support only. */
-export function resetDefaultLocaleForTests(): void {
-  setDefaultLocale(INITIAL_DEFAULT_LOCALE);
+  appLocale.set(name);
 }

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetDefaultLocaleForTests, setDefaultLocale } from './default_locale';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshCatalogue } from '../../test_support/catalogue';
+import { setDefaultLocale } from './default_locale';
 import { formatDecimal, shortMonthName } from './locale_format';
 
-afterEach(() => resetDefaultLocaleForTests());
+beforeEach(() => freshCatalogue());
 
 const VALUES = [0, -0, 7, 999, 1000, 9999, 10000, 123456, 1234567, -1234, 2.5, -2.5, 0.5, -0.4, 1234.49, 1e20, 1e21];
 

@@ -1,9 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ConcertFull } from '../../types/api/concert/concert_full';
-import { CustomScrollBehavior } from '../widgets/common/custom_scroll_behavior';
-import { useEndOfScroll } from '../widgets/items/shared/end_of_scroll';
+import { MeasuredLayout } from '../widgets/items/shared/fixed_window';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from '../widgets/items/shared/progress_entry';
+import { WindowList } from '../widgets/items/shared/window_list';
 import { ConcertRow } from './concert_row';
 
 /** A collapsed row with the gap below it, for the first layout before rows are measured. */
@@ -24,20 +23,35 @@ interface ConcertListViewProps {
  * grows when it opens, and its height is measured. The end of the scroll asks for the next page.
  */
 export function ConcertListView({ concerts, hasMore, loadMore, locale, onArtistProfile }: ConcertListViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const count = concerts.length + (hasMore ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === concerts.length ? PROGRESS_ENTRY_HEIGHT : ROW_ESTIMATE),
-    overscan: OVERSCAN_ROWS,
-    paddingStart: TOP_SPACE,
-    useFlushSync: false,
-    getItemKey: (index) => (index < concerts.length ? `c-${concerts[index].id}-${index}` : 'progress'),
-  });
-  useEndOfScroll(scroller, sentinel, concerts.length, { loadMore, hasMore });
+  // Heights measured so far, by concert: a page appended or a list replaced keeps what still holds.
+  const [measures, setMeasures] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const layout = useMemo(() => {
+    const sizes = new Map<number, number>();
+    concerts.forEach((concert, i) => {
+      const size = measures.get(concert.id);
+      if (size !== undefined) sizes.set(i, size);
+    });
+    const estimates = Array.from({ length: count }, (_, i) =>
+      i < concerts.length ? ROW_ESTIMATE : PROGRESS_ENTRY_HEIGHT,
+    );
+    return new MeasuredLayout(estimates, sizes, TOP_SPACE);
+  }, [concerts, count, measures]);
+  const onMeasured = useCallback(
+    (sizes: ReadonlyMap<number, number>) =>
+      setMeasures((old) => {
+        let next: Map<number, number> | undefined;
+        for (const [index, size] of sizes) {
+          const concert = concerts[index];
+          if (!concert || old.get(concert.id) === size) continue;
+          next ??= new Map(old);
+          next.set(concert.id, size);
+        }
+        return next ?? old;
+      }),
+    [concerts],
+  );
   const toggle = useCallback((id: number) => {
     setExpanded((now) => {
       const next = new Set(now);
@@ -46,41 +60,33 @@ export function ConcertListView({ concerts, hasMore, loadMore, locale, onArtistP
       return next;
     });
   }, []);
+  const renderEntry = useCallback(
+    (index: number) =>
+      index < concerts.length ? (
+        <ConcertRow
+          concert={concerts[index]}
+          expanded={expanded.has(concerts[index].id)}
+          locale={locale}
+          onToggle={toggle}
+          onArtistProfile={onArtistProfile}
+        />
+      ) : (
+        <ProgressEntry />
+      ),
+    [concerts, expanded, locale, toggle, onArtistProfile],
+  );
 
   return (
-    <div
-      ref={scroller}
-      className={`items-scroller ${CustomScrollBehavior.className}`}
-      data-testid="concert-list"
+    <WindowList
+      layout={layout}
+      overscan={OVERSCAN_ROWS}
+      renderEntry={renderEntry}
+      testId="concert-list"
       style={{ flex: 1, minHeight: 0 }}
-    >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {item.index < concerts.length ? (
-              <ConcertRow
-                concert={concerts[item.index]}
-                expanded={expanded.has(concerts[item.index].id)}
-                locale={locale}
-                onToggle={toggle}
-                onArtistProfile={onArtistProfile}
-              />
-            ) : (
-              <ProgressEntry />
-            )}
-          </div>
-        ))}
-        <div
-          ref={sentinel}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }}
-        />
-      </div>
-    </div>
+      itemCount={concerts.length}
+      paging={{ loadMore, hasMore }}
+      pages
+      onMeasured={onMeasured}
+    />
   );
 }

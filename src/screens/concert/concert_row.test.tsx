@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArtistSimple } from '../../types/api/artist/artist_simple';
 import { ConcertFull } from '../../types/api/concert/concert_full';
-import { renderItems } from '../widgets/items/items_test_harness';
+import { renderItems } from '../../test_support/items_test_harness';
 import { ConcertRow } from './concert_row';
 
 afterEach(() => {

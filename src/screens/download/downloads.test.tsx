@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DownloadStatus } from '../../types/application/download/download_status';
 import { renderWithFakes } from '../../test_support/episodes_test_harness';
@@ -32,5 +32,15 @@ describe('Downloads', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Audiobooks' }));
     expect(await screen.findByTestId('downloaded-audiobooks')).toBeTruthy();
     expect(screen.getByTestId('downloaded-podcasts')).toBe(podcasts);
+  });
+
+  it('is closed by the back arrow of every pushed page, and starts the downloads of the account', async () => {
+    const { root, downloads } = await renderWithFakes(<div data-testid="below" />);
+    act(() => void root.push(<Downloads />));
+    const back = await screen.findByRole('button', { name: 'Close Page' }, { timeout: 10_000 });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(downloads.calls).toEqual(['start']);
+    fireEvent.click(back);
+    await waitFor(() => expect(root.canPop()).toBe(false));
   });
 });

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import { AppColors, EpisodeColors, TextStyles } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
-import { BackButton } from '../navigation/back_button';
 import { ChoiceDialog } from '../widgets/episodes/choice_dialog';
 import { DownloadedAudiobooks } from './downloaded_audiobooks';
 import { DownloadedPodcasts } from './downloaded_podcasts';
 import { DELETE_ALL, DownloadsMenu } from './downloads_menu';
-import { PageContent, PageHeader, Page, Toolbar } from '../widgets/page/page';
+import { PageAppBar } from '../widgets/common/page_app_bar';
+import { PageContent, Page } from '../widgets/page/page';
 import './downloads.css';
 
 type Tab = 0 | 1;
@@ -24,6 +24,9 @@ export const Downloads = observer(function Downloads() {
   const [shown, setShown] = useState<[boolean, boolean]>([true, false]);
   const [asking, setAsking] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
+  // The page lists and plays what is on the device: the downloads of the stored account start
+  // here too, without a connection (a second start does nothing).
+  useEffect(() => void downloadStore.start(), [downloadStore]);
 
   const select = (next: Tab) => {
     setTab(next);
@@ -55,36 +58,32 @@ export const Downloads = observer(function Downloads() {
 
   return (
     <Page data-testid="downloads-screen">
-      <PageHeader>
-        <Toolbar>
-          <div className="downloads-app-bar">
-            <BackButton />
-            <h1 className="downloads-title" style={{ ...TextStyles.titleLarge, fontWeight: 700 }}>
-              {s.downloads}
-            </h1>
-            {followed.length > 0 && <DownloadsMenu onSelected={(value) => value === DELETE_ALL && setAsking(true)} />}
-          </div>
-          <div className="downloads-tabs" role="tablist">
-            {tabs.map(([value, label]) => (
-              <button
-                key={value}
-                type="button"
-                role="tab"
-                aria-selected={tab === value}
-                className="downloads-tab"
-                style={{
-                  ...TextStyles.titleSmall,
-                  color: tab === value ? AppColors.text : EpisodeColors.tabInactive,
-                  borderBottomColor: tab === value ? EpisodeColors.tabIndicator : 'transparent',
-                }}
-                onClick={() => goTo(value)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        </Toolbar>
-      </PageHeader>
+      <PageAppBar
+        title={s.downloads}
+        actions={
+          followed.length > 0 && <DownloadsMenu onSelected={(value) => value === DELETE_ALL && setAsking(true)} />
+        }
+      >
+        <div className="downloads-tabs" role="tablist">
+          {tabs.map(([value, label]) => (
+            <button
+              key={value}
+              type="button"
+              role="tab"
+              aria-selected={tab === value}
+              className="downloads-tab"
+              style={{
+                ...TextStyles.titleSmall,
+                color: tab === value ? AppColors.text : EpisodeColors.tabInactive,
+                borderBottomColor: tab === value ? EpisodeColors.tabIndicator : 'transparent',
+              }}
+              onClick={() => goTo(value)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </PageAppBar>
       <PageContent scrollY={false}>
         <div ref={pager} className="downloads-pager" onScroll={onPagerScroll}>
           <div className="downloads-pager-page" role="tabpanel" aria-hidden={tab !== 0}>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
-import { manySongs } from '../widgets/items/samples/item_samples';
+import { manySongs } from '../../test_support/item_samples';
 import { BlockedSongs } from '../blocklist/blocked_songs';
 import { FavoriteSongs } from './favorite_songs';
 

@@ -1,12 +1,13 @@
 import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
 import { loadLocaleDataAhead } from '../../localization/intl/locale_format';
 import { useS } from '../../localization/localization_scope';
 import { GenreType } from '../../types/application/genre_type';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
 import { markHomeDrawn } from '../../utils/first_screen';
+import { firstCovers } from '../../utils/image/first_covers';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { HomeButtonGradients, PlayerSizes, PlayerTextStyles } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
@@ -16,6 +17,7 @@ import { openPendingPairLink } from './pending_pair_link';
 import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_page_error_indicator';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { GradientActionButtons } from '../widgets/common/gradient_action_buttons';
+import { useLaterParts } from '../widgets/common/later_parts';
 import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
 import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
 import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
@@ -50,23 +52,10 @@ const HOME_LINKS: readonly Prefetchable[] = [
 const HOME_BUTTONS_MARGIN = 12;
 
 /**
- * After the frame that drew the top of the home has been painted: the part below the fold is
- * drawn in a task of its own, so the covers on screen are asked for before it is built.
+ * The parts below the top of the home (down to the genres), each drawn in a task of its own after
+ * the frame before it was painted: the albums, the editors' playlists, the buttons with the songs.
  */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+const LATER_PARTS = 3;
 
 /**
  * The music tab's root: the home data is requested once and kept in the app data store; the
@@ -108,16 +97,33 @@ export const MusicHome = observer(function MusicHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The part below the fold comes once the top has been painted.
-  const [restDrawn, setRestDrawn] = useState(false);
+  // What lies below the top comes part by part once the top has been painted; an empty playlist
+  // list costs no frame.
+  const drawn = useLaterParts(
+    page.state.kind === 'loaded',
+    LATER_PARTS,
+    (index) => index === 1 && appDataStore.playlistsFromVelmoraEditors.length === 0,
+  );
+  const restDrawn = drawn >= LATER_PARTS;
   const loaded = page.state.kind === 'loaded';
-  useEffect(() => {
-    if (!loaded || restDrawn) return;
-    // As a transition: building the list yields to the browser between pieces, not one long task.
-    return afterPaint(() => startTransition(() => setRestDrawn(true)));
-  }, [loaded, restDrawn]);
 
-  useEffect(() => (restDrawn ? prefetchWhenIdle(HOME_LINKS) : undefined), [restDrawn]);
+  // The covers of the parts drawn after the top load as the top's do (by the browser, the first
+  // screen's way), not through the image cache: the window of the first covers stays open for them.
+  useLayoutEffect(() => (loaded && !restDrawn ? firstCovers.hold() : undefined), [loaded, restDrawn]);
+
+  // What the cards open, once the covers on screen are in: it does not share the line with them.
+  useEffect(() => {
+    if (!restDrawn) return;
+    let stop: (() => void) | undefined;
+    let live = true;
+    void firstCovers.whenLoaded().then(() => {
+      if (live) stop = prefetchWhenIdle(HOME_LINKS);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [restDrawn]);
 
   // The home is drawn: what it does not need starts now (the other lists, the player's code).
   useEffect(() => {
@@ -164,14 +170,16 @@ export const MusicHome = observer(function MusicHome() {
         onViewAll={() => open(<routes.MostListenedArtists />)}
       />
       <GenreSampleSection genreType={GenreType.music} open={open} />
-      <AlbumsCarousel
-        albums={appDataStore.mostPlayedAlbumToday}
-        title={s.todayMostListenedAlbums}
-        showViewAll
-        openedFromRootPage
-        onViewAll={() => open(<routes.MostListenedAlbums />)}
-      />
-      {appDataStore.playlistsFromVelmoraEditors.length > 0 && (
+      {drawn >= 1 && (
+        <AlbumsCarousel
+          albums={appDataStore.mostPlayedAlbumToday}
+          title={s.todayMostListenedAlbums}
+          showViewAll
+          openedFromRootPage
+          onViewAll={() => open(<routes.MostListenedAlbums />)}
+        />
+      )}
+      {drawn >= 2 && appDataStore.playlistsFromVelmoraEditors.length > 0 && (
         <PlaylistCarousel
           playlists={appDataStore.playlistsFromVelmoraEditors}
           title={s.playlistFromVelmoraEditors}

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shownAndNamed } from '../../test_support/accessible_names';
 import { renderScreen } from '../../test_support/render_screen';
-import { albums, manySongs } from '../widgets/items/samples/item_samples';
+import { albums, manySongs } from '../../test_support/item_samples';
 import { LibraryPage } from './library_page';
 
 afterEach(cleanup);
@@ -54,5 +55,16 @@ describe('LibraryPage', () => {
   it('reads its texts in the language of the interface', async () => {
     await renderScreen(<LibraryPage />, { locale: 'tr_TR' });
     expect(await screen.findByText('İndirilenler')).toBeTruthy();
+  });
+
+  it('names every entry starting with what it shows, its count included', async () => {
+    await renderScreen(<LibraryPage />);
+    await screen.findByText('Library');
+    const entries = screen.getAllByRole('button').filter((el) => el.querySelector('.library-entry'));
+    expect(entries.length).toBe(15);
+    for (const entry of entries) {
+      const { shown, nameStart } = shownAndNamed(entry);
+      expect(nameStart).toEqual(shown);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import type { AppStores } from '../../data/stores/app_stores';
 import { lookupMessage } from '../../localization/intl/message_registry';
 import { useS } from '../../localization/localization_scope';
 import { pushNewScreen } from '../../utils/navigation_helper';
@@ -65,6 +66,8 @@ function ButtonBox({
           <span className="library-entry-title" style={{ color: WidgetColors.white }}>
             {title}
           </span>
+          {/* Read as words apart, so the visible text reads as the start of the entry's name. */}
+          {hasSubtitle && ' '}
           {hasSubtitle && (
             <span
               className="library-entry-subtitle"
@@ -88,6 +91,158 @@ function SectionHeading({ icon, text, bold }: { icon: string; text: string; bold
     </h2>
   );
 }
+
+type Texts = ReturnType<typeof useS>;
+/** A text of the catalogue that takes no argument. */
+type PlainText = { [K in keyof Texts]: Texts[K] extends string ? K : never }[keyof Texts];
+
+interface EntryBase {
+  kind: 'entry';
+  /** The entry's test id, after `library-`. */
+  id: string;
+  title: PlainText;
+  /** The grey second line: a list's count, which follows its store. */
+  subtitle?: (s: Texts, stores: AppStores) => string;
+  icon: string;
+  boxColor?: string;
+}
+/** An entry opens a list in the library's stack, or plays through the player. */
+type MenuEntry = EntryBase & ({ opens: ComponentType } | { plays: (stores: AppStores) => void });
+interface MenuHeading {
+  kind: 'heading';
+  key: string;
+  icon: string;
+  text: PlainText;
+  bold: boolean;
+}
+
+/** The library's menu from top to bottom. */
+const LIBRARY_MENU: readonly (MenuEntry | MenuHeading)[] = [
+  {
+    kind: 'entry',
+    id: 'my-playlists',
+    title: 'myPlaylists',
+    subtitle: (s, stores) => s.libraryFavoritePlaylistCount(stores.playlistStore.count),
+    icon: musicalNotes,
+    boxColor: LibraryTheme.playlistsBox,
+    opens: routes.UserPlaylists,
+  },
+  {
+    kind: 'entry',
+    id: 'start-radio',
+    title: 'startRadio',
+    icon: shuffle,
+    boxColor: LibraryTheme.radioBox,
+    plays: (stores) => stores.playerStore.playRandom(),
+  },
+  {
+    kind: 'entry',
+    id: 'play-favorites',
+    title: 'playFromMyFavorites',
+    icon: playCircle,
+    boxColor: LibraryTheme.favoritesBox,
+    plays: (stores) => stores.playerStore.playFromMyFavorites(),
+  },
+  {
+    kind: 'entry',
+    id: 'history',
+    title: 'recentlyPlayedSongs',
+    icon: time,
+    boxColor: LibraryTheme.historyBox,
+    opens: routes.MusicPlayHistory,
+  },
+  {
+    kind: 'entry',
+    id: 'downloads',
+    title: 'downloads',
+    subtitle: (s) => s.libraryDownloadsDesc,
+    icon: cloudDownloadOutline,
+    boxColor: LibraryTheme.downloadsBox,
+    opens: routes.Downloads,
+  },
+  { kind: 'heading', key: 'favorites', icon: heart, text: 'favorites', bold: true },
+  {
+    kind: 'entry',
+    id: 'favorite-artists',
+    title: 'favoriteArtists',
+    subtitle: (s, stores) => s.libraryFavoriteArtistCount(stores.artistFavoriteStore.count),
+    icon: mic,
+    opens: routes.FavoriteArtists,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-albums',
+    title: 'favoriteAlbums',
+    subtitle: (s, stores) => s.libraryFavoriteAlbumCount(stores.albumFavoriteStore.count),
+    icon: albums,
+    opens: routes.FavoriteAlbums,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-songs',
+    title: 'favoriteSongs',
+    subtitle: (s, stores) => s.libraryFavoriteSongCount(stores.songFavoriteStore.count),
+    icon: musicalNote,
+    opens: routes.FavoriteSongs,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-playlists',
+    title: 'favoritePlaylists',
+    subtitle: (s, stores) => s.libraryFavoritePlaylistCount(stores.playlistFavoriteStore.count),
+    icon: musicalNotes,
+    opens: routes.FavoritePlaylists,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-podcasts',
+    title: 'favoritePodcasts',
+    subtitle: (s, stores) => s.libraryFavoritePodcastCount(stores.podcastFavoriteStore.count),
+    icon: radio,
+    opens: routes.FavoritePodcasts,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-episodes',
+    title: 'favoritePodcastEpisodes',
+    subtitle: (s, stores) => s.libraryFavoritePodcastEpisodeCount(stores.favoritePodcastEpisodeStore.count),
+    icon: copyOutline,
+    opens: routes.FavoritePodcastEpisodes,
+  },
+  {
+    kind: 'entry',
+    id: 'favorite-audiobooks',
+    title: 'favoriteAudiobooks',
+    subtitle: (s, stores) => s.libraryFavoriteAudiobookCount(stores.audiobookFavoriteStore.count),
+    icon: headset,
+    opens: routes.FavoriteAudiobooks,
+  },
+  { kind: 'heading', key: 'block-list', icon: ban, text: 'blockList', bold: false },
+  {
+    kind: 'entry',
+    id: 'blocked-artists',
+    title: 'artistsInBlockList',
+    subtitle: (s, stores) => s.libraryFavoriteArtistCount(stores.blockedArtistsStore.count),
+    icon: mic,
+    opens: routes.BlockedArtists,
+  },
+  {
+    kind: 'entry',
+    id: 'blocked-albums',
+    title: 'albumsInBlockList',
+    subtitle: (s, stores) => s.libraryFavoriteAlbumCount(stores.blockedAlbumsStore.count),
+    icon: albums,
+    opens: routes.BlockedAlbums,
+  },
+  {
+    kind: 'entry',
+    id: 'blocked-songs',
+    title: 'songsInBlockList',
+    subtitle: (s, stores) => s.libraryFavoriteSongCount(stores.blockedSongsStore.count),
+    icon: musicalNote,
+    opens: routes.BlockedSongs,
+  },
+];
 
 /**
  * The library tab: everything the listener keeps, each list with its number of items. It loads
@@ -142,115 +297,21 @@ export const LibraryPage = observer(function LibraryPage() {
       <PageContent ref={scroller}>
         <div style={{ height: HeaderTheme.largeTitleRoom }} aria-hidden="true" />
         <div className="library-menu" style={{ paddingBottom: LibraryTheme.bottomSpace }}>
-          <ButtonBox
-            testId="library-my-playlists"
-            title={s.myPlaylists}
-            subtitle={s.libraryFavoritePlaylistCount(stores.playlistStore.count)}
-            icon={musicalNotes}
-            boxColor={LibraryTheme.playlistsBox}
-            onTap={open(<routes.UserPlaylists />)}
-          />
-          <ButtonBox
-            testId="library-start-radio"
-            title={s.startRadio}
-            icon={shuffle}
-            boxColor={LibraryTheme.radioBox}
-            onTap={() => stores.playerStore.playRandom()}
-          />
-          <ButtonBox
-            testId="library-play-favorites"
-            title={s.playFromMyFavorites}
-            icon={playCircle}
-            boxColor={LibraryTheme.favoritesBox}
-            onTap={() => stores.playerStore.playFromMyFavorites()}
-          />
-          <ButtonBox
-            testId="library-history"
-            title={s.recentlyPlayedSongs}
-            icon={time}
-            boxColor={LibraryTheme.historyBox}
-            onTap={open(<routes.MusicPlayHistory />)}
-          />
-          <ButtonBox
-            testId="library-downloads"
-            title={s.downloads}
-            subtitle={s.libraryDownloadsDesc}
-            icon={cloudDownloadOutline}
-            boxColor={LibraryTheme.downloadsBox}
-            onTap={open(<routes.Downloads />)}
-          />
-          <SectionHeading icon={heart} text={s.favorites} bold />
-          <ButtonBox
-            testId="library-favorite-artists"
-            title={s.favoriteArtists}
-            subtitle={s.libraryFavoriteArtistCount(stores.artistFavoriteStore.count)}
-            icon={mic}
-            onTap={open(<routes.FavoriteArtists />)}
-          />
-          <ButtonBox
-            testId="library-favorite-albums"
-            title={s.favoriteAlbums}
-            subtitle={s.libraryFavoriteAlbumCount(stores.albumFavoriteStore.count)}
-            icon={albums}
-            onTap={open(<routes.FavoriteAlbums />)}
-          />
-          <ButtonBox
-            testId="library-favorite-songs"
-            title={s.favoriteSongs}
-            subtitle={s.libraryFavoriteSongCount(stores.songFavoriteStore.count)}
-            icon={musicalNote}
-            onTap={open(<routes.FavoriteSongs />)}
-          />
-          <ButtonBox
-            testId="library-favorite-playlists"
-            title={s.favoritePlaylists}
-            subtitle={s.libraryFavoritePlaylistCount(stores.playlistFavoriteStore.count)}
-            icon={musicalNotes}
-            onTap={open(<routes.FavoritePlaylists />)}
-          />
-          <ButtonBox
-            testId="library-favorite-podcasts"
-            title={s.favoritePodcasts}
-            subtitle={s.libraryFavoritePodcastCount(stores.podcastFavoriteStore.count)}
-            icon={radio}
-            onTap={open(<routes.FavoritePodcasts />)}
-          />
-          <ButtonBox
-            testId="library-favorite-episodes"
-            title={s.favoritePodcastEpisodes}
-            subtitle={s.libraryFavoritePodcastEpisodeCount(stores.favoritePodcastEpisodeStore.count)}
-            icon={copyOutline}
-            onTap={open(<routes.FavoritePodcastEpisodes />)}
-          />
-          <ButtonBox
-            testId="library-favorite-audiobooks"
-            title={s.favoriteAudiobooks}
-            subtitle={s.libraryFavoriteAudiobookCount(stores.audiobookFavoriteStore.count)}
-            icon={headset}
-            onTap={open(<routes.FavoriteAudiobooks />)}
-          />
-          <SectionHeading icon={ban} text={s.blockList} bold={false} />
-          <ButtonBox
-            testId="library-blocked-artists"
-            title={s.artistsInBlockList}
-            subtitle={s.libraryFavoriteArtistCount(stores.blockedArtistsStore.count)}
-            icon={mic}
-            onTap={open(<routes.BlockedArtists />)}
-          />
-          <ButtonBox
-            testId="library-blocked-albums"
-            title={s.albumsInBlockList}
-            subtitle={s.libraryFavoriteAlbumCount(stores.blockedAlbumsStore.count)}
-            icon={albums}
-            onTap={open(<routes.BlockedAlbums />)}
-          />
-          <ButtonBox
-            testId="library-blocked-songs"
-            title={s.songsInBlockList}
-            subtitle={s.libraryFavoriteSongCount(stores.blockedSongsStore.count)}
-            icon={musicalNote}
-            onTap={open(<routes.BlockedSongs />)}
-          />
+          {LIBRARY_MENU.map((row) =>
+            row.kind === 'heading' ? (
+              <SectionHeading key={row.key} icon={row.icon} text={s[row.text]} bold={row.bold} />
+            ) : (
+              <ButtonBox
+                key={row.id}
+                testId={`library-${row.id}`}
+                title={s[row.title]}
+                subtitle={row.subtitle?.(s, stores)}
+                icon={row.icon}
+                boxColor={row.boxColor}
+                onTap={'opens' in row ? open(<row.opens />) : () => row.plays(stores)}
+              />
+            ),
+          )}
         </div>
       </PageContent>
     </Page>

@@ -70,6 +70,8 @@ describe('the synced lines under the finger', () => {
     flickUp(area);
     await vi.waitFor(() => expect(shift()).toBeLessThan(-400), { timeout: 5000 });
     fireEvent(area, touch('pointerdown', 300, performance.now()));
+    // The fling's last frame before the touch may still be on its way to the screen.
+    await frames(1);
     const stopped = shift();
     await frames(5);
     expect(shift()).toBe(stopped);

@@ -57,6 +57,30 @@ describe('the navigation functions', () => {
     expect(routeOf('push').classList.contains('nav-route-hidden')).toBe(true);
   });
 
+  it('keep the screen below out of reach: inert under a sheet, untouchable under a page sliding in, inert once hidden', async () => {
+    const { root } = await renderScreen(<Opener />);
+    const below = () => routeOf('push');
+    const reach = () => ({
+      inert: below().hasAttribute('inert'),
+      covered: below().classList.contains('nav-route-covered'),
+    });
+    expect(reach()).toEqual({ inert: false, covered: false });
+
+    fireEvent.click(screen.getByText('sheet'));
+    await screen.findByText('sheet', { selector: 'p' });
+    expect(reach()).toEqual({ inert: true, covered: false });
+    act(() => root.pop());
+    await afterTransition();
+    expect(reach()).toEqual({ inert: false, covered: false });
+
+    fireEvent.click(screen.getByText('push'));
+    await screen.findByText('pushed');
+    expect(reach()).toEqual({ inert: false, covered: true });
+    await afterTransition();
+    expect(reach()).toEqual({ inert: true, covered: false });
+    expect(below().classList.contains('nav-route-hidden')).toBe(true);
+  });
+
   it('keep a screen that intercepts back, for the phone and the back button alike', async () => {
     const { root } = await renderScreen(<Opener />);
     fireEvent.click(await screen.findByText('guarded'));

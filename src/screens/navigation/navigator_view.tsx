@@ -47,12 +47,14 @@ interface RouteViewProps {
   entry: RouteEntry;
   depth: number;
   drawn: boolean;
+  /** Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. */
+  covered: boolean;
   isTop: boolean;
   swipeable: boolean;
   navigator: StackNavigator;
 }
 
-function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteViewProps) {
+function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -84,6 +86,7 @@ function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteVi
   const classes = ['nav-route'];
   if (entry.overlay) classes.push('nav-route-overlay');
   if (!drawn) classes.push('nav-route-hidden');
+  if (covered) classes.push('nav-route-covered');
   if (entry.entering) classes.push('nav-enter', TRANSITION_CLASS[entry.transition]);
   else if (entry.leaving === 'animated') classes.push('nav-exit', TRANSITION_CLASS[entry.transition]);
 
@@ -92,7 +95,7 @@ function RouteView({ entry, depth, drawn, isTop, swipeable, navigator }: RouteVi
       ref={ref}
       className={classes.join(' ')}
       style={{ zIndex: depth + 1 }}
-      inert={!isTop || entry.leaving !== 'no'}
+      inert={entry.leaving !== 'no' || (!isTop && !covered)}
       aria-hidden={drawn ? undefined : true}
       data-screen={entry.name}
     >
@@ -111,9 +114,16 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
   const context = useMemo(() => ({ nearest: navigator, root: root ?? navigator }), [navigator, root]);
 
   const drawn = new Set<number>();
+  // Screens drawn only while the one above moves. Making a whole page inert restyles all of it
+  // (about 15 ms on a slow phone, in the frame of the tap that pushed the new page); it waits for
+  // the frame that hides the page anyway, and until then the page only stops taking pointers.
+  const covered = new Set<number>();
+  let underOverlay = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
     drawn.add(entry.id);
+    if (i < entries.length - 1 && !underOverlay && entry.leaving === 'no') covered.add(entry.id);
+    underOverlay ||= entry.overlay;
     const seeThrough = entry.entering || entry.leaving === 'animated' || entry.overlay || entry.swiping;
     if (!seeThrough) break;
   }
@@ -128,6 +138,7 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
             entry={entry}
             depth={depth}
             drawn={drawn.has(entry.id)}
+            covered={covered.has(entry.id) && entry !== top}
             isTop={entry === top}
             swipeable={
               entry === top &&

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { PlayerColors, PlayerSizes } from '../../utils/theme_provider';
 import { largestFittingSize } from './fit_size';
+import { observeWidthChanges } from './width_observer';
 
 /** The owner in two lines at most, at the largest size down to 13 that fits, then cut with an ellipsis. */
 export function AutoSizeOwner({ text }: { text: string }) {
@@ -14,11 +15,7 @@ export function AutoSizeOwner({ text }: { text: string }) {
         return el.scrollHeight <= el.clientHeight + 0.5;
       });
     fit();
-    // Without a resize observer the first measure stands.
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeWidthChanges(el, fit);
   }, [text]);
   return (
     <div

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { PlayerColors, PlayerSizes, PlayerTextStyles, TextStyles } from '../../utils/theme_provider';
 import { MarqueeText } from '../widgets/player/marquee_text';
 import { largestFittingSize } from './fit_size';
+import { observeWidthChanges } from './width_observer';
 
 /** The theme's medium headline, within the title's bounds. */
 const START_SIZE = Math.min(Math.max(TextStyles.headlineMedium.fontSize, PlayerSizes.titleMin), PlayerSizes.titleMax);
@@ -18,18 +19,20 @@ export function AutoSizeTitle({ text }: { text: string }) {
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      const { size, fits } = largestFittingSize(START_SIZE, PlayerSizes.titleMin, (next) => {
-        el.style.fontSize = `${next}px`;
-        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
-      });
+      const { size, fits } = largestFittingSize(
+        START_SIZE,
+        PlayerSizes.titleMin,
+        (next) => {
+          el.style.fontSize = `${next}px`;
+          return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= el.clientHeight + 0.5;
+        },
+        // One line: its width at the size that did not fit, scaled down to the box's.
+        () => (START_SIZE * el.clientWidth) / el.scrollWidth,
+      );
       setSize(fits ? size : 'marquee');
     };
     fit();
-    // Without a resize observer the first measure stands.
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    return observeWidthChanges(el.parentElement ?? el, fit);
   }, [text]);
 
   const box = `calc(${PlayerSizes.titleBox}px * var(--app-text-scale, 1))`;

@@ -1,7 +1,15 @@
 import { chevronDown, ellipsisVertical, mic } from '../widgets/icons/icons';
 import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { useS } from '../../localization/localization_scope';
 import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '../../utils/menu_utils';
 import { PAGE_TRANSITION_MS, pushDynamicScreen } from '../../utils/navigation_helper';
@@ -70,7 +78,8 @@ function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
     // the rise's last frame.
     const done = () => {
       if (idle !== undefined) return;
-      idle = requestIdle(() => setRisen(true));
+      // A transition: the pager and the rest are drawn in slices that leave the page its frames.
+      idle = requestIdle(() => startTransition(() => setRisen(true)));
     };
     const onEnd = (event: Event) => event.target === route && done();
     route?.addEventListener('animationend', onEnd);
@@ -82,6 +91,42 @@ function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
     };
   }, [page]);
   return risen;
+}
+
+/**
+ * The height the seek bar, the transport row and the footer took at the last open, for the
+ * screen it was measured on: with it, the next open draws them a frame after the rest, in a box
+ * of that height, so the first frame of the rise carries less (they rise into view last).
+ */
+let controlsHeight: { height: number; screen: string } | undefined;
+
+const screenKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The remembered height of the controls on this screen, if they were measured on it. */
+function rememberedControlsHeight(): number | undefined {
+  return controlsHeight && controlsHeight.screen === screenKey() ? controlsHeight.height : undefined;
+}
+
+/**
+ * The controls' height on this screen, measured in a box of the page's width laid over the page
+ * unseen, and given back to their place in the same task: for a page drawn outside the document
+ * (drawn ahead of its first open), so that the first open too can draw them a frame late.
+ */
+function measureControlsOffPage(controls: HTMLElement): void {
+  const place = controls.parentNode;
+  if (!place || controls.isConnected) return;
+  const next = controls.nextSibling;
+  const probe = document.createElement('div');
+  probe.className = 'player-controls-probe';
+  probe.setAttribute('aria-hidden', 'true');
+  const lower = probe.appendChild(document.createElement('div'));
+  lower.className = 'player-lower';
+  lower.appendChild(controls);
+  document.body.appendChild(probe);
+  const height = controls.offsetHeight;
+  place.insertBefore(controls, next);
+  probe.remove();
+  if (height) controlsHeight = { height, screen: screenKey() };
 }
 
 /**
@@ -98,6 +143,24 @@ export const PlayerPage = observer(function PlayerPage() {
   const swipe = useSwipeDown(close);
   const pageRef = useRef<HTMLDivElement>(null);
   const risen = useRisen(pageRef);
+  const controlsRef = useRef<HTMLDivElement>(null);
+  const [deferredHeight] = useState(rememberedControlsHeight);
+  const [controlsShown, setControlsShown] = useState(deferredHeight === undefined);
+  useEffect(() => {
+    if (controlsShown) return;
+    // In the frame after the first: the rest of the page is on screen by then.
+    const frame = requestAnimationFrame(() => setControlsShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [controlsShown]);
+  useLayoutEffect(() => {
+    const controls = controlsRef.current;
+    if (controls && !controls.isConnected && rememberedControlsHeight() === undefined) measureControlsOffPage(controls);
+  }, []);
+  useEffect(() => {
+    // Measured once the page stands, when its layout is clean.
+    const height = controlsRef.current?.offsetHeight;
+    if (risen && height) controlsHeight = { height, screen: screenKey() };
+  }, [risen]);
 
   const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
@@ -185,9 +248,15 @@ export const PlayerPage = observer(function PlayerPage() {
                 </button>
               )}
             </div>
-            <SeekBar />
-            <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
-            <PlayerPageFooter onQueueSelect={onQueueSelect} />
+            {controlsShown ? (
+              <div ref={controlsRef} className="player-controls">
+                <SeekBar />
+                <PlayerPageButtons onPrev={onPrev} onNext={onNext} />
+                <PlayerPageFooter onQueueSelect={onQueueSelect} />
+              </div>
+            ) : (
+              <div className="player-controls" style={{ height: deferredHeight }} />
+            )}
           </div>
         </div>
       </ColorfulBackgroundContainer>

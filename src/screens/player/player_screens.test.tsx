@@ -264,3 +264,34 @@ describe.each([
     expect(screen.getByRole('button', { name: names.full })).toBeTruthy();
   });
 });
+
+// Last in the file: the height it has the player remember stays for the rest of the run.
+describe('the full player opened again', () => {
+  it('draws the controls a frame after the rest, in a box of the height they had, then the controls', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('player-controls') ? 180 : 0;
+    });
+    const rendered = await renderScreen(<div />);
+    queueOf(rendered, songs(1, 2), 0);
+    act(() => void rendered.root.push(<PlayerPage />));
+    expect(screen.getByTestId('seek-bar')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('player-page').dataset.risen).toBe('true'), { timeout: 5000 });
+    act(() => rendered.root.pop());
+    await waitFor(() => expect(screen.queryByTestId('player-page')).toBeNull(), { timeout: 5000 });
+
+    act(() => void rendered.root.push(<PlayerPage />));
+    const boxes = screen.getByTestId('player-page').querySelectorAll<HTMLElement>('.player-controls');
+    expect([...boxes].map((box) => box.style.height)).toEqual(['180px']);
+    expect(screen.queryByTestId('seek-bar')).toBeNull();
+    expect(await screen.findByTestId('seek-bar')).toBeTruthy();
+    expect(screen.getByTestId('transport-shuffle')).toBeTruthy();
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,5 +1,5 @@
 // Imported first by the entry module: the launch address is read and cleaned before any other
 // module runs code that could log, report or fetch it.
-import { captureLaunchLink } from '../../utils/launch_link';
+import { appLaunchLink } from '../../utils/launch_link';
 
-captureLaunchLink();
+appLaunchLink.capture(window);

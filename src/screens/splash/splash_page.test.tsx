@@ -12,7 +12,7 @@ import type { Navigator } from '../../utils/navigation_helper';
 import { StoreContext } from '../main/store_context';
 import { NavigationContext } from '../navigation/navigation_context';
 import { screenName } from '../navigation/stack_navigator';
-import { setLaunchLinkForTests } from '../../utils/launch_link';
+import { appLaunchLink } from '../../utils/launch_link';
 import { SplashPage } from './splash_page';
 
 /** The root navigator as the splash page sees it: what it was asked, in order. */
@@ -48,7 +48,8 @@ beforeEach(() => {
   stores = makeAccountState();
   calls = [];
   screens = [];
-  setLaunchLinkForTests(`${local.svc.url}`);
+  // As the entry module does at start: the app opened at a plain address, which it keeps.
+  appLaunchLink.capture({ location: { href: `${local.svc.url}` } as Location, history: window.history });
   vi.spyOn(AlertHelper, 'snackBar').mockImplementation(() => undefined);
 });
 afterEach(async () => {

@@ -3,6 +3,7 @@ import { SplashPageStore, type SplashPageDeps } from './splash_page_store';
 import type { TokenSignInClosed } from './startup_sequence';
 import type { NavigationContextValue } from '../../utils/navigation_helper';
 import { pushNewScreen } from '../../utils/navigation_helper';
+import { appLaunchLink } from '../../utils/launch_link';
 import { EntrySizes } from '../../utils/theme_provider';
 import { errorPageScreen, showMainPage, showOfflineDownloads, welcomePageScreen } from '../navigation/destinations';
 import { VelmoraLogo } from '../widgets/common/velmora_logo';
@@ -20,6 +21,7 @@ function splashPageDeps(stores: AppStores, navigation: NavigationContextValue): 
     logout: (explanation) => authStore.logout({ explanation }),
     completeSignIn: stores.completeSignIn,
     getRequiredData: () => stores.appDataStore.getRequiredData(),
+    launchLink: appLaunchLink,
     screens: {
       loginWithToken: (token, confirmSwitch) =>
         pushNewScreen<TokenSignInClosed>(

@@ -5,7 +5,7 @@ import { ServiceResult, ServiceResultStatus } from '../../types/api/service_resu
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
 import { UserInfo } from '../../types/api/user/user_info';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
-import { setLaunchLinkForTests } from '../../utils/launch_link';
+import { LaunchLink } from '../../utils/launch_link';
 import { SplashPageStore } from './splash_page_store';
 
 const user = Object.assign(new UserInfo(), { id: 1 });
@@ -15,7 +15,6 @@ const broken = (): ServiceResponse<UserInfo> =>
 describe('the splash page store', () => {
   it('is loading, failed with the error page, loading again on retry, loaded once the main page shows', async () => {
     await S.load({ languageCode: 'en', countryCode: 'US' });
-    setLaunchLinkForTests(null);
     const answers = [broken(), success(new ServiceResult(ServiceResultStatus.success, [], user))];
     const seen: string[] = [];
     let retry: () => void = () => undefined;
@@ -28,6 +27,7 @@ describe('the splash page store', () => {
       logout: async () => undefined,
       completeSignIn: () => true,
       getRequiredData: async () => true,
+      launchLink: new LaunchLink(),
       screens: {
         loginWithToken: () => new Promise(() => undefined),
         main: () => seen.push(`main ${store.state.kind}`),

@@ -9,7 +9,7 @@ import { configureDownloadNotifications } from '../../utils/downloader/deferred_
 import { downloadNotificationConfig } from '../../utils/downloader/download_notifications';
 import { Logger } from '../../utils/logger';
 import { failedPage, LOADING_PAGE, loadedPage, type PageState } from '../page_state';
-import { readLaunchLink } from '../../utils/launch_link';
+import type { LaunchLink } from '../../utils/launch_link';
 import { StartupSequence, type StartupDeps, type StartupScreens } from './startup_sequence';
 
 const logger = new Logger('SplashPage');
@@ -20,6 +20,8 @@ export interface SplashPageDeps {
   logout: (explanation?: readonly string[]) => Promise<void>;
   completeSignIn: (user: UserInfo, token: AccessToken) => boolean;
   getRequiredData: () => Promise<boolean>;
+  /** The address the app was opened at. */
+  launchLink: Pick<LaunchLink, 'read'>;
   screens: StartupScreens;
 }
 
@@ -29,7 +31,7 @@ export function splashStartupDeps(deps: SplashPageDeps, onState: (state: PageSta
   return {
     configureDownloaderNotifications: () => configureDownloadNotifications(downloadNotificationConfig(S.current)),
     checkConnection: (offerDownloads) => ConnectionHelper.checkConnection(undefined, { downloads: offerDownloads }),
-    readLaunchLink,
+    readLaunchLink: () => deps.launchLink.read(),
     session: deps.account.session,
     isSignedIn: deps.isSignedIn,
     logout: deps.logout,

@@ -4,7 +4,7 @@ import { ServiceResult, ServiceResultStatus } from '../../types/api/service_resu
 import { failure, success, type ServiceResponse } from '../../types/api/service_response';
 import { UserInfo } from '../../types/api/user/user_info';
 import { TransportError, TransportErrorKind } from '../../types/api/transport_error';
-import { cleanedAddress, captureLaunchLink } from '../../utils/launch_link';
+import { cleanedAddress, LaunchLink } from '../../utils/launch_link';
 import { StartupSequence, type StartupDeps, type TokenSignInClosed } from './startup_sequence';
 
 const user = Object.assign(new UserInfo(), { id: 1, email: 'listener@example.com' });
@@ -321,7 +321,8 @@ describe('the address bar', () => {
 
   it('keeps the launch address and replaces the one in history', () => {
     const replaced: string[] = [];
-    captureLaunchLink({
+    const link = new LaunchLink();
+    link.capture({
       location: { href: 'https://velmora.app/account/loginwithtoken?token=SECRET' } as Location,
       history: {
         state: null,
@@ -329,5 +330,6 @@ describe('the address bar', () => {
       } as History,
     });
     expect(replaced).toEqual(['https://velmora.app/']);
+    expect(link.read()).toBe('https://velmora.app/account/loginwithtoken?token=SECRET');
   });
 });

@@ -6,15 +6,14 @@ import type { DownloadFiles } from './download_files';
 import { DownloadNotifier } from './download_notifier';
 import { DEFAULT_TASK_GROUP, DOWNLOAD_DIRECTORIES, taskFilePath, type DownloadTask } from './download_task';
 import type { FileDownloader } from './file_downloader';
-import { IndexedDbRecordStore } from './indexed_db_record_store';
-import { MemoryRecordStore } from './memory_record_store';
+import { downloadTaskRecords } from './download_task_records';
 import { opfsDownloadFiles } from './opfs_download_files';
-import { PageTransport, type MediaTransport, type ResponseHead } from './media_transport';
+import { PageTransport, type MediaTransport, type ResponseHead, type Transfer } from './media_transport';
 import { browserTransport } from './worker_download_files';
 import { isAllowedMediaUrl, isDownloadFilePath } from './safe_download_path';
 import type { TaskRecordStore } from './task_record_store';
 import { TaskStatus, isFinalStatus } from './task_status';
-import type { TaskUpdate } from './task_update';
+import type { TaskRecord, TaskUpdate } from './task_update';
 
 /** Tasks that transfer at once; the others wait their turn. */
 const MAX_CONCURRENT = 3;
@@ -260,9 +259,11 @@ export class BrowserDownloader implements FileDownloader {
     let stalled = 0;
     let restarts = 0;
     for (let attempt = 1; ; attempt++) {
-      const before = Math.max(await this.options.files.size(path), 0);
+      // Both read at once: each is a round trip, and the request waits for them.
+      const [size, record] = await Promise.all([this.options.files.size(path), this.database.recordForId(task.taskId)]);
+      const before = Math.max(size, 0);
       try {
-        await this.attempt(task, path, before, signal);
+        await this.attempt(task, path, before, record, signal);
         return;
       } catch (error) {
         if (signal.aborted || error instanceof TaskFailure) throw error;
@@ -311,12 +312,38 @@ export class BrowserDownloader implements FileDownloader {
     if (record) await this.database.put({ ...record, expectedFileSize: -1, validator: undefined, progress: 0 });
   }
 
-  private async attempt(task: DownloadTask, path: string, have: number, signal: AbortSignal): Promise<void> {
-    const record = await this.database.recordForId(task.taskId);
+  private async attempt(
+    task: DownloadTask,
+    path: string,
+    have: number,
+    record: TaskRecord | undefined,
+    signal: AbortSignal,
+  ): Promise<void> {
     const first: FirstAnswer = { total: record?.expectedFileSize ?? -1, validator: record?.validator };
     const resuming = have > 0 && first.validator !== undefined;
     const headers: Record<string, string> = resuming ? { Range: `bytes=${have}-`, 'If-Range': first.validator! } : {};
-    const transfer = this.transport.start(task.url, headers, signal);
+    const transfer = this.transport.start(task.url, headers, signal, path);
+    try {
+      await this.answer(task, path, have, first, resuming, transfer);
+    } catch (error) {
+      // An answer given up before its body was asked for lets go of the file (a second discard does nothing).
+      transfer.discard();
+      throw error;
+    } finally {
+      // Whatever follows (a fresh start, a retry, the store's deletion) may touch the file.
+      await transfer.released;
+    }
+  }
+
+  /** Checks an answer against the bytes we have and what the first answer said, and receives its body. */
+  private async answer(
+    task: DownloadTask,
+    path: string,
+    have: number,
+    first: FirstAnswer,
+    resuming: boolean,
+    transfer: Transfer,
+  ): Promise<void> {
     const head = await transfer.head;
     const refuse = (error: Error): never => {
       transfer.discard();
@@ -421,15 +448,11 @@ export class BrowserDownloader implements FileDownloader {
 
 let instance: BrowserDownloader | undefined;
 
-function recordStore(): TaskRecordStore {
-  return typeof indexedDB === 'undefined' ? new MemoryRecordStore() : new IndexedDbRecordStore();
-}
-
 /** The app's one downloader, made at its first use. */
 export function browserDownloader(): BrowserDownloader {
   instance ??= new BrowserDownloader({
     files: opfsDownloadFiles,
-    records: recordStore(),
+    records: downloadTaskRecords(),
     transport: browserTransport(),
     allowedOrigins: () => [new URL(resolveApiUrl()).origin],
     storage: typeof navigator === 'undefined' ? undefined : navigator.storage,

@@ -18,11 +18,17 @@ export interface Transfer {
   receive(path: string, offset: number, onProgress: (bytesInFile: number) => void): Promise<number>;
   /** Drops the body unread. */
   discard(): void;
+  /**
+   * Resolves once the transfer holds the file no more (received, failed or discarded): only
+   * then may anything else write or delete it.
+   */
+  readonly released: Promise<void>;
 }
 
 /** Where the bytes travel: on the page, or on a worker that writes them straight to disk. */
 export interface MediaTransport {
-  start(url: string, headers: Record<string, string>, signal: AbortSignal): Transfer;
+  /** `path` is the file `receive` will write, which a transport may open ahead. */
+  start(url: string, headers: Record<string, string>, signal: AbortSignal, path: string): Transfer;
 }
 
 function headOf(response: Response): ResponseHead {
@@ -74,6 +80,8 @@ export class PageTransport implements MediaTransport {
       discard() {
         void response.then((r) => r.body?.cancel()).catch(() => undefined);
       },
+      // The file is opened inside `receive` and closed before it ends.
+      released: Promise.resolve(),
     };
   }
 }

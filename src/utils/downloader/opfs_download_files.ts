@@ -1,4 +1,5 @@
 import type { DownloadFileWriter, DownloadFiles } from './download_files';
+import { FolderHandles, isNotFound } from './folder_handles';
 
 /** Bytes gathered before one write: each write of a writable stream crosses into the browser. */
 const WRITE_BATCH_BYTES = 1024 * 1024;
@@ -12,15 +13,7 @@ function split(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
-async function folder(folders: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const part of folders) dir = await dir.getDirectoryHandle(part, { create });
-  return dir;
-}
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-}
+const folders = new FolderHandles();
 
 class BatchedWriter implements DownloadFileWriter {
   private pending: Uint8Array[] = [];
@@ -56,10 +49,9 @@ class BatchedWriter implements DownloadFileWriter {
 /** The download files in the origin's private file system. */
 export const opfsDownloadFiles: DownloadFiles = {
   async size(path) {
-    const { folders, name } = split(path);
+    const { folders: parts, name } = split(path);
     try {
-      const file = await (await (await folder(folders, false)).getFileHandle(name)).getFile();
-      return file.size;
+      return await folders.within(parts, false, async (dir) => (await (await dir.getFileHandle(name)).getFile()).size);
     } catch (error) {
       if (isNotFound(error)) return -1;
       throw error;
@@ -67,8 +59,8 @@ export const opfsDownloadFiles: DownloadFiles = {
   },
 
   async openWriter(path, offset) {
-    const { folders, name } = split(path);
-    const handle = await (await folder(folders, true)).getFileHandle(name, { create: true });
+    const { folders: parts, name } = split(path);
+    const handle = await folders.within(parts, true, (dir) => dir.getFileHandle(name, { create: true }));
     const stream = await handle.createWritable({ keepExistingData: offset > 0 });
     // What lies past the offset belongs to an answer that is not being continued.
     await stream.truncate(offset);
@@ -77,29 +69,29 @@ export const opfsDownloadFiles: DownloadFiles = {
   },
 
   async remove(path) {
-    const { folders, name } = split(path);
+    const { folders: parts, name } = split(path);
     try {
-      await (await folder(folders, false)).removeEntry(name);
+      await folders.within(parts, false, (dir) => dir.removeEntry(name));
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
   },
 
   async list(directory) {
-    const folders = directory.split('/').filter((p) => p !== '');
-    let dir: FileSystemDirectoryHandle;
+    const parts = directory.split('/').filter((p) => p !== '');
     try {
-      dir = await folder(folders, false);
+      return await folders.within(parts, false, async (dir) => {
+        const names: string[] = [];
+        for await (const [name, handle] of (
+          dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+        ).entries()) {
+          if (handle.kind === 'file') names.push(name);
+        }
+        return names;
+      });
     } catch (error) {
       if (isNotFound(error)) return [];
       throw error;
     }
-    const names: string[] = [];
-    for await (const [name, handle] of (
-      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      if (handle.kind === 'file') names.push(name);
-    }
-    return names;
   },
 };

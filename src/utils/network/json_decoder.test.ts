@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseJson, setWorkerFactoryForTests } from './json_decoder';
+import { JsonDecoder } from './json_decoder';
 
 import { DECODE_CHUNK_ITEMS, decodeHandler, type DecodeReply, type DecodeRequest } from './json_decode_protocol';
 
@@ -51,23 +51,27 @@ class FakeWorker {
 
 const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).buffer as ArrayBuffer;
 
+/** A decoder on fake workers, as the built app decodes on real ones: every body from `inlineBelowBytes` on. */
+function decoderOnFakeWorkers(inlineBelowBytes = 0): JsonDecoder {
+  return new JsonDecoder({ createWorker: () => new FakeWorker() as unknown as Worker, inlineBelowBytes });
+}
+
 afterEach(() => {
-  setWorkerFactoryForTests(undefined);
   FakeWorker.made = [];
 });
 
 describe('decoding on a worker', () => {
   it('yields what the worker decoded', async () => {
-    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
-    const answer = parseJson(bytes({ status: 1, result: [1, 2] }));
+    const decoder = decoderOnFakeWorkers();
+    const answer = decoder.parse(bytes({ status: 1, result: [1, 2] }));
     FakeWorker.made[0].answerAll();
     await expect(answer).resolves.toEqual({ status: 1, result: [1, 2] });
   });
 
   it('a long answer list comes back in slices and is put together in order', async () => {
-    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
+    const decoder = decoderOnFakeWorkers();
     const items = Array.from({ length: DECODE_CHUNK_ITEMS * 2 + 5 }, (_, id) => ({ id }));
-    const answer = parseJson(bytes({ status: 1, messages: null, result: items }));
+    const answer = decoder.parse(bytes({ status: 1, messages: null, result: items }));
     const worker = FakeWorker.made[0];
     const asked: number[] = [];
     const ask = worker.postMessage.bind(worker);
@@ -82,31 +86,31 @@ describe('decoding on a worker', () => {
   });
 
   it('a body that is not JSON fails the decoding', async () => {
-    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
-    const answer = parseJson(new TextEncoder().encode('{"status":').buffer as ArrayBuffer);
+    const decoder = decoderOnFakeWorkers();
+    const answer = decoder.parse(new TextEncoder().encode('{"status":').buffer as ArrayBuffer);
     FakeWorker.made[0].answerAll();
     await expect(answer).rejects.toThrow();
   });
 
   it('a worker that cannot start does not hang the answers handed to it', async () => {
-    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker);
-    const first = parseJson(bytes({ n: 1 }));
-    const second = parseJson(bytes({ n: 2 }));
+    const decoder = decoderOnFakeWorkers();
+    const first = decoder.parse(bytes({ n: 1 }));
+    const second = decoder.parse(bytes({ n: 2 }));
     expect(FakeWorker.made.reduce((n, w) => n + w.received.length, 0)).toBe(2);
     for (const worker of [...FakeWorker.made]) worker.failToStart();
     await expect(Promise.all([first, second])).resolves.toEqual([{ n: 1 }, { n: 2 }]);
     expect(FakeWorker.made.every((w) => w.terminated)).toBe(true);
     // Later answers are decoded here, without a worker.
-    await expect(parseJson(bytes({ n: 3 }))).resolves.toEqual({ n: 3 });
+    await expect(decoder.parse(bytes({ n: 3 }))).resolves.toEqual({ n: 3 });
     expect(FakeWorker.made.reduce((n, w) => n + w.received.length, 0)).toBe(2);
   });
 
   it('a small body is decoded without a worker, a large one on a worker', async () => {
-    setWorkerFactoryForTests(() => new FakeWorker() as unknown as Worker, 1024);
-    await expect(parseJson(bytes({ status: 1, result: [1] }))).resolves.toEqual({ status: 1, result: [1] });
+    const decoder = decoderOnFakeWorkers(1024);
+    await expect(decoder.parse(bytes({ status: 1, result: [1] }))).resolves.toEqual({ status: 1, result: [1] });
     expect(FakeWorker.made).toHaveLength(0);
     const long = { status: 1, result: 'x'.repeat(2000) };
-    const answer = parseJson(bytes(long));
+    const answer = decoder.parse(bytes(long));
     FakeWorker.made[0].answerAll();
     await expect(answer).resolves.toEqual(long);
   });

@@ -38,107 +38,125 @@ const defaultWorkerFactory: WorkerFactory = () =>
   new Worker(new URL('./json_decode.worker.ts', import.meta.url), { type: 'module' });
 
 const utf8 = new TextDecoder('utf-8');
-const pending = new Map<number, Pending>();
-let pool: PooledWorker[] = [];
-let nextId = 1;
-let workersFailed = false;
-let workerFactory: WorkerFactory = defaultWorkerFactory;
-let workersInTests = false;
-let inlineBelowBytes = INLINE_DECODE_BELOW_BYTES;
 
-/**
- * Test support only: decode on workers made by `factory`, as the built app does; every body goes
- * to them unless `inlineBelow` says from what size on.
- */
-export function setWorkerFactoryForTests(factory: WorkerFactory | undefined, inlineBelow = 0): void {
-  workerFactory = factory ?? defaultWorkerFactory;
-  workersInTests = factory !== undefined;
-  inlineBelowBytes = factory === undefined ? INLINE_DECODE_BELOW_BYTES : inlineBelow;
-  workersFailed = false;
-  pool = [];
+export interface JsonDecoderOptions {
+  /** Makes the decoding workers; the built app's worker script unless given. */
+  createWorker?: WorkerFactory;
+  /** Bodies smaller than this are decoded here. */
+  inlineBelowBytes?: number;
 }
 
-function createWorker(): PooledWorker {
-  const worker = workerFactory();
-  const pooled: PooledWorker = { worker, busy: 0, proven: false };
-  worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-    pooled.proven = true;
-    const reply = event.data;
-    const task = pending.get(reply.id);
-    if (!task) return;
-    task.body = undefined;
-    if (reply.kind === 'head') {
-      task.head = reply.value;
-      task.expected = reply.chunks;
-      task.slices = [];
-      return;
-    }
-    if (reply.kind === 'chunk') {
-      task.slices?.push(reply.items);
-      if (!task.head || task.slices!.length < task.expected!) {
-        // The next slice once this one is in: one slice per task, with frames drawn between.
-        pooled.worker.postMessage({ id: reply.id, more: true } satisfies DecodeRequest);
+/**
+ * Decodes answers on a small pool of workers, and here where none can run. A decoder given its
+ * own `createWorker` always uses it, as the built app uses its worker script.
+ */
+export class JsonDecoder {
+  private readonly pending = new Map<number, Pending>();
+  private pool: PooledWorker[] = [];
+  private nextId = 1;
+  private workersFailed = false;
+  private readonly createWorkerFn: WorkerFactory;
+  private readonly workersGiven: boolean;
+  private readonly inlineBelowBytes: number;
+
+  constructor(options: JsonDecoderOptions = {}) {
+    this.createWorkerFn = options.createWorker ?? defaultWorkerFactory;
+    this.workersGiven = options.createWorker !== undefined;
+    this.inlineBelowBytes = options.inlineBelowBytes ?? INLINE_DECODE_BELOW_BYTES;
+  }
+
+  /** Decodes one JSON body (UTF-8 bytes), on a background worker unless it is small. */
+  parse(body: ArrayBuffer): Promise<unknown> {
+    if (!this.canUseWorkers() || body.byteLength < this.inlineBelowBytes) return parseInline(body);
+    const id = this.nextId++;
+    const worker = this.pickWorker();
+    worker.busy++;
+    return new Promise<unknown>((resolve, reject) => {
+      // A proven worker takes the bytes outright; an unproven one gets a copy.
+      this.pending.set(id, { resolve, reject, worker, body: worker.proven ? undefined : body });
+      worker.worker.postMessage({ id, body } satisfies DecodeRequest, worker.proven ? [body] : []);
+    });
+  }
+
+  private createWorker(): PooledWorker {
+    const worker = this.createWorkerFn();
+    const pooled: PooledWorker = { worker, busy: 0, proven: false };
+    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
+      pooled.proven = true;
+      const reply = event.data;
+      const task = this.pending.get(reply.id);
+      if (!task) return;
+      task.body = undefined;
+      if (reply.kind === 'head') {
+        task.head = reply.value;
+        task.expected = reply.chunks;
+        task.slices = [];
         return;
       }
-      settle(reply.id, pooled, () => task.resolve({ ...task.head, result: task.slices!.flat() }));
-      return;
+      if (reply.kind === 'chunk') {
+        task.slices?.push(reply.items);
+        if (!task.head || task.slices!.length < task.expected!) {
+          // The next slice once this one is in: one slice per task, with frames drawn between.
+          pooled.worker.postMessage({ id: reply.id, more: true } satisfies DecodeRequest);
+          return;
+        }
+        this.settle(reply.id, pooled, () => task.resolve({ ...task.head, result: task.slices!.flat() }));
+        return;
+      }
+      if (reply.kind === 'value') this.settle(reply.id, pooled, () => task.resolve(reply.value));
+      else this.settle(reply.id, pooled, () => task.reject(new JsonDecodeError(reply.message)));
+    };
+    worker.onerror = () => this.abandon(pooled);
+    return pooled;
+  }
+
+  private settle(id: number, pooled: PooledWorker, finish: () => void): void {
+    this.pending.delete(id);
+    pooled.busy--;
+    finish();
+  }
+
+  /**
+   * A worker that cannot start (blocked by policy, say) must not hang the
+   * requests already handed to it: their bodies are decoded here instead, and
+   * every later body too.
+   */
+  private abandon(pooled: PooledWorker): void {
+    this.workersFailed = true;
+    this.pool = this.pool.filter((w) => w !== pooled);
+    pooled.worker.terminate();
+    for (const [id, task] of this.pending) {
+      if (task.worker !== pooled) continue;
+      this.pending.delete(id);
+      if (task.body) parseInline(task.body).then(task.resolve, task.reject);
+      else task.reject(new JsonDecodeError('the decoding worker stopped'));
     }
-    if (reply.kind === 'value') settle(reply.id, pooled, () => task.resolve(reply.value));
-    else settle(reply.id, pooled, () => task.reject(new JsonDecodeError(reply.message)));
-  };
-  worker.onerror = () => abandon(pooled);
-  return pooled;
-}
+  }
 
-function settle(id: number, pooled: PooledWorker, finish: () => void): void {
-  pending.delete(id);
-  pooled.busy--;
-  finish();
-}
+  private pickWorker(): PooledWorker {
+    if (this.pool.length < JSON_WORKER_POOL_SIZE && this.pool.every((w) => w.busy > 0)) {
+      this.pool.push(this.createWorker());
+    }
+    return this.pool.reduce((a, b) => (b.busy < a.busy ? b : a));
+  }
 
-/**
- * A worker that cannot start (blocked by policy, say) must not hang the
- * requests already handed to it: their bodies are decoded here instead, and
- * every later body too.
- */
-function abandon(pooled: PooledWorker): void {
-  workersFailed = true;
-  pool = pool.filter((w) => w !== pooled);
-  pooled.worker.terminate();
-  for (const [id, task] of pending) {
-    if (task.worker !== pooled) continue;
-    pending.delete(id);
-    if (task.body) parseInline(task.body).then(task.resolve, task.reject);
-    else task.reject(new JsonDecodeError('the decoding worker stopped'));
+  private canUseWorkers(): boolean {
+    if (this.workersFailed) return false;
+    if (this.workersGiven) return true;
+    return typeof Worker !== 'undefined' && import.meta.env?.MODE !== 'test';
   }
 }
 
-function pickWorker(): PooledWorker {
-  if (pool.length < JSON_WORKER_POOL_SIZE && pool.every((w) => w.busy > 0)) pool.push(createWorker());
-  return pool.reduce((a, b) => (b.busy < a.busy ? b : a));
-}
-
-function canUseWorkers(): boolean {
-  if (workersFailed) return false;
-  if (workersInTests) return true;
-  return typeof Worker !== 'undefined' && import.meta.env?.MODE !== 'test';
-}
+/** The app's decoder: one pool of workers for every answer of the run. */
+const appDecoder = new JsonDecoder();
 
 export function decodeText(body: ArrayBuffer | Uint8Array): string {
   return utf8.decode(body);
 }
 
-/** Decodes one JSON body (UTF-8 bytes), on a background worker unless it is small. */
+/** Decodes one JSON body (UTF-8 bytes) with the app's decoder. */
 export function parseJson(body: ArrayBuffer): Promise<unknown> {
-  if (!canUseWorkers() || body.byteLength < inlineBelowBytes) return parseInline(body);
-  const id = nextId++;
-  const worker = pickWorker();
-  worker.busy++;
-  return new Promise<unknown>((resolve, reject) => {
-    // A proven worker takes the bytes outright; an unproven one gets a copy.
-    pending.set(id, { resolve, reject, worker, body: worker.proven ? undefined : body });
-    worker.worker.postMessage({ id, body } satisfies DecodeRequest, worker.proven ? [body] : []);
-  });
+  return appDecoder.parse(body);
 }
 
 /** Where no worker exists (tests, old engines): decode after yielding once to the event loop. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getNone, getRecord } from '../../data/services/service_call';
-import { useLocalService } from '../../test_support/test_app';
+import { setUpTestApp, useLocalService } from '../../test_support/test_app';
 import { Failure, failureTexts } from '../../types/api/failure';
 import { JsonReader } from '../../types/api/json_reader';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import { Logger } from '../logger';
-import { SessionManager, setFingerprintReaderForTests } from '../session_manager';
+import { browserFingerprint } from '../device_info';
+import { SessionManager } from '../session_manager';
 import { FormatError } from '../../types/api/record_errors';
 import { RestHelper } from './rest_helper';
 import { SocketError, TransportError, TransportErrorKind } from '../../types/api/transport_error';
@@ -39,15 +40,17 @@ describe('request headers', () => {
   });
 
   it('sends the fingerprint, and no X-FINGERPRINT at all when it cannot be read', async () => {
-    setFingerprintReaderForTests(() => 'Android:Chromium/156');
+    await setUpTestApp(local.svc.url, { timeoutMs: 400, readFingerprint: () => 'Android:Chromium/156' });
     await RestHelper.get('__probe/echo');
     expect(local.svc.lastRequest()!.headers['x-fingerprint']).toBe('Android:Chromium/156');
-    setFingerprintReaderForTests(() => {
-      throw new Error('no device information');
+    await setUpTestApp(local.svc.url, {
+      timeoutMs: 400,
+      readFingerprint: () => {
+        throw new Error('no device information');
+      },
     });
     await RestHelper.get('__probe/echo');
     expect(local.svc.lastRequest()!.headers['x-fingerprint']).toBeUndefined();
-    setFingerprintReaderForTests(() => undefined);
   });
 
   it('sends no authorization without a token and "Bearer " plus the token with one', async () => {
@@ -132,7 +135,7 @@ describe('answers that are not usable', () => {
       RestHelper.init({
         apiUrl: local.svc.url,
         timeoutMs: 400,
-        identity: { ...local.app, session: new RefusingSession() },
+        identity: { ...local.app, session: new RefusingSession(browserFingerprint) },
       });
       const error = (await thrownBy(call())) as TransportError;
       expect([error.constructor, error.kind, error.cause]).toEqual([
@@ -237,7 +240,7 @@ describe('the access token', () => {
     expect(stored).not.toContain(token);
 
     const { SessionManager } = await import('../session_manager');
-    expect(await new SessionManager().getToken()).toBe(token);
+    expect(await new SessionManager(browserFingerprint).getToken()).toBe(token);
 
     local.svc.override('__probe/secure', { status: 500, body: { status: 2 } });
     const response = await getNone('__probe/secure');

@@ -13,6 +13,7 @@ import type { AppStores } from '../app_stores';
 import { WATCH_TOKEN_PATH } from '../../repositories/wear_os_connectivity_repository';
 import { RestHelper } from '../../../utils/network/rest_helper';
 import { PushMessaging } from '../../../utils/cloud/push_messaging';
+import { browserFingerprint } from '../../../utils/device_info';
 import { SessionManager } from '../../../utils/session_manager';
 import { FAVORITE_STORES } from '../favorites/favorite_stores';
 import { HOME_DRAWN_FALLBACK_MS, markHomeDrawn } from '../../../utils/first_screen';
@@ -288,7 +289,7 @@ describe('sign-out', () => {
     const stored = local.svc.tokenFor(1);
     await local.app.session.setToken(stored);
     // A restart: the token is at rest only, nothing has read it into memory yet.
-    stores = makeAccountState({ ...local.app, session: new SessionManager() });
+    stores = makeAccountState({ ...local.app, session: new SessionManager(browserFingerprint) });
     vi.spyOn(PushMessaging, 'getToken').mockResolvedValue('push-endpoint-2');
     await stores.authStore.logout();
     await vi.waitFor(() => expect(local.svc.lastRequest('user/RemovePushToken')).toBeDefined());

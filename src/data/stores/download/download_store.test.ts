@@ -96,6 +96,8 @@ let snackBars: string[];
 let answers: (id: number, type: number) => Promise<ServiceResponse<PlayableFileFull>>;
 let requests: [number, number][];
 let store: DownloadStore;
+/** How often the store asked for the downloader, which loads its code (and worker) in the app. */
+let loads: number;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'US' });
@@ -110,9 +112,14 @@ beforeEach(async () => {
   requests = [];
   answers = async (id) => mediaAnswer(id);
   let uuid = 0;
+  loads = 0;
   store = new DownloadStore({
     database: () => db,
-    downloader: () => downloader,
+    downloader: () => {
+      loads++;
+      return downloader;
+    },
+    records: downloader.database,
     files,
     getMediaFile: (id, type) => {
       requests.push([id, type]);
@@ -121,6 +128,7 @@ beforeEach(async () => {
     snackBar: (text) => snackBars.push(text),
     newUuid: () => UUIDS[uuid++],
     now: () => new Date(2026, 3, 4, 5, 6, 7),
+    whenOwner: async () => undefined,
   });
 });
 
@@ -606,7 +614,7 @@ describe('the mirrored lists', () => {
   it('follow the rows: appended, changed in place, removed, emptied', async () => {
     const seen: string[] = [];
     const stop = autorun(() => seen.push(store.podcasts.map((p) => `${p.podcastEpisodeId}:${p.status}`).join(',')));
-    store._init();
+    store.start();
     await eventually(() => expect(store.podcasts).toEqual([]));
     const a = await podcastRow(DownloadStatus.waiting, 1);
     const b = await podcastRow(DownloadStatus.waiting, 2, false);
@@ -635,8 +643,11 @@ describe('the mirrored lists', () => {
   });
 
   it('take the downloader status updates for the whole run', async () => {
-    store._init();
     const { id, task } = await podcastRow(DownloadStatus.waiting, 1);
+    // An unfinished task to take up is what loads the downloader at the start.
+    await downloader.database.put({ task, status: TaskStatus.enqueued, progress: 0, expectedFileSize: -1 });
+    store.start();
+    await eventually(() => expect(downloader.resumed).toBe(1));
     downloader.updates.next({ kind: 'status', task, status: TaskStatus.running });
     downloader.updates.next({ kind: 'progress', task, progress: 0.5, expectedFileSize: 10 });
     await eventually(async () => expect((await podcasts().getById(id))?.status).toBe(DownloadStatus.downloading));
@@ -649,15 +660,34 @@ describe('the mirrored lists', () => {
     const owned = new Promise<void>((resolve) => (own = resolve));
     const { task } = await podcastRow(DownloadStatus.downloading, 1);
     await downloader.database.put({ task, status: TaskStatus.failed, progress: 0, expectedFileSize: -1 });
+    // And one still to be taken up.
+    const unfinished = await podcastRow(DownloadStatus.waiting, 2);
+    await downloader.database.put({
+      task: unfinished.task,
+      status: TaskStatus.enqueued,
+      progress: 0,
+      expectedFileSize: -1,
+    });
+    let askedForOwnership = 0;
     const waiting = new DownloadStore({
       database: () => db,
       downloader: () => downloader,
+      records: downloader.database,
       files,
-      whenOwner: () => owned,
+      getMediaFile: async (id) => mediaAnswer(id),
+      snackBar: (text) => snackBars.push(text),
+      newUuid: () => crypto.randomUUID(),
+      now: () => new Date(),
+      whenOwner: () => {
+        askedForOwnership++;
+        return owned;
+      },
     });
-    waiting._init();
+    waiting.start();
+    // The start has gone as far as it can before this tab owns the database: it waits at the
+    // ownership gate, and the rows are read.
+    await eventually(() => expect([askedForOwnership, waiting.podcasts.length]).toEqual([1, 2]));
     // Another tab's failure of a task of ours must not reach our row before this tab owns it.
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([downloader.resumed, (await podcasts().getByTaskId(task.taskId))?.status]).toEqual([
       0,
       DownloadStatus.downloading,
@@ -683,7 +713,7 @@ describe('a start whose origin holds no database file', () => {
 
   it('opens no database at start nor for the sign-out sweep, which still empties the folders', async () => {
     files.sizes.set(`download/podcast/${UUIDS[197]}_8.mp3`, 10);
-    store._init();
+    store.start();
     await store.deleteAllPodcastDownloads('everything');
     await store.deleteAllAudiobooksDownloads('everything');
     expect(opened).toBe(0);
@@ -691,11 +721,47 @@ describe('a start whose origin holds no database file', () => {
   });
 
   it('starts following the rows once the first download opens the database', async () => {
-    store._init();
+    store.start();
     await Promise.resolve();
     expect(opened).toBe(0);
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
     expect(opened).toBe(1);
     await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([11]));
+  });
+});
+
+describe('loading the downloader', () => {
+  type Arrange = () => Promise<unknown>;
+  const nothing: Arrange = async () => undefined;
+  const finishedRecord: Arrange = async () => {
+    const { task } = await podcastRow(DownloadStatus.downloaded, 1);
+    await downloader.database.put({ task, status: TaskStatus.complete, progress: 1, expectedFileSize: 10 });
+  };
+  const unfinishedRecord: Arrange = async () => {
+    const { task } = await podcastRow(DownloadStatus.waiting, 1);
+    await downloader.database.put({ task, status: TaskStatus.enqueued, progress: 0, expectedFileSize: -1 });
+  };
+  const start = () => store.start();
+  const signOut = async () => {
+    await store.deleteAllPodcastDownloads('everything');
+    await store.deleteAllAudiobooksDownloads('everything');
+  };
+  const firstDownload = async () => {
+    await store.addPodcastEpisodeToDownloadQueue(11, 4);
+    await eventually(() => expect(downloader.enqueued).toHaveLength(1));
+  };
+
+  it.each<[string, number, Arrange, () => Promise<void>]>([
+    ['a start with nothing to take up', 0, nothing, start],
+    ['a start whose records are all finished', 0, finishedRecord, start],
+    ['a start with an unfinished task', 1, unfinishedRecord, start],
+    ['the sign-out sweep of a start that downloaded nothing', 0, nothing, signOut],
+    ['the sign-out sweep of an unfinished task', 1, unfinishedRecord, signOut],
+    ['the first download', 1, nothing, firstDownload],
+  ])('%s: loaded %i time(s)', async (_name, expected, arrange, act) => {
+    await arrange();
+    await act();
+    expect(loads).toBe(expected);
+    if (act === start) expect(downloader.resumed).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetDefaultLocaleForTests, getDefaultLocale } from '../../../localization/intl/default_locale';
-import { resetRegistryForTests } from '../../../localization/intl/message_registry';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getDefaultLocale } from '../../../localization/intl/default_locale';
+import { freshCatalogue } from '../../../test_support/catalogue';
 import { S } from '../../../localization/generated/l10n';
 import { setUpTestApp, startService, type LocalServiceHandle } from '../../../test_support/test_app';
 import { LOCALE_PREFERENCE_KEY, RestHelper } from '../../../utils/network/rest_helper';
@@ -23,14 +23,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   ({ prefs, storage } = await setUpTestApp(service.url));
-  resetRegistryForTests();
-  resetDefaultLocaleForTests();
-  S.resetForTests();
-});
-
-afterEach(() => {
-  resetRegistryForTests();
-  resetDefaultLocaleForTests();
+  freshCatalogue();
 });
 
 async function startOn(device: string, stored?: string): Promise<LocaleStore> {

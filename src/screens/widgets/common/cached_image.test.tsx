@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
+import { CustomImageCache } from '../../../utils/image/custom_image_cache';
 import { firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager, type CacheStorageLike } from '../../../utils/image/image_cache_manager';
 import { CachedImage } from './cached_image';
@@ -175,6 +176,43 @@ describe('CachedImage given a new address', () => {
     await expect.poll(() => named(showing(container))).toEqual(after);
     // Swapped at once for an image, faded in only over a placeholder.
     if (secondLoads) expect(images(container)[0].classList.contains('cached-image-fade-in')).toBe(!firstLoads);
+  });
+});
+
+describe('CachedImage in a row that a list gives another item', () => {
+  beforeEach(() => void new CustomImageCache());
+  afterEach(() => (CustomImageCache.instance = undefined));
+  const row = (url: string) => (
+    <CachedImage
+      type={CachedImageType.song}
+      imageUrl={url}
+      placeholderBorderRadius={LOADING_RADIUS}
+      errorBorderRadius={ERROR_RADIUS}
+      keepPreviousWhileLoading={false}
+    />
+  );
+
+  it("keeps its one element through covers, failures and blanks, and never shows the last item's cover", async () => {
+    const [a, b, broken, late] = [nextUrl(), nextUrl(), nextUrl(), nextUrl()];
+    const service = answeringByHand();
+    const { container, rerender } = render(row(a));
+    await service.answer(a);
+    rerender(row(b));
+    await service.answer(b);
+    rerender(row(broken));
+    await service.answer(broken, false);
+    await expect.poll(() => showing(container).placeholder).toBe('error');
+    const [element] = images(container);
+    // Covers already decoded show at once, in the same element; so do a failure and a blank.
+    for (const url of [a, b, broken, '', a]) {
+      rerender(row(url));
+      expect(images(container)).toEqual([element]);
+    }
+    expect(showing(container).url).toBe(a);
+    // An address not yet loaded shows its placeholder, not the cover of the item before.
+    rerender(row(late));
+    expect(showing(container)).toEqual({ url: '', placeholder: 'loading' });
+    expect(images(container)).toEqual([element]);
   });
 });
 

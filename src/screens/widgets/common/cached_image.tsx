@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
 import { CachedImageType, getEmptyImageByType } from '../../../utils/image/cached_image_type';
 import { CustomImageCache } from '../../../utils/image/custom_image_cache';
 import { firstCovers } from '../../../utils/image/first_covers';
@@ -19,6 +19,11 @@ export interface CachedImageProps {
   hidePlaceholder?: boolean;
   /** Always through the image cache: a view opened on demand (the photo view) is no first-screen cover. */
   throughCache?: boolean;
+  /**
+   * False: a new address shows its placeholder until its image is ready, not the old image (a
+   * row of a list that takes another item keeps its elements, and must not show the last cover).
+   */
+  keepPreviousWhileLoading?: boolean;
 }
 
 const DEFAULT_RADIUS = 4;
@@ -38,6 +43,8 @@ export function EmptyImage({ type, borderRadius = DEFAULT_RADIUS }: { type: Cach
   );
 }
 
+const SVG_TYPE = 'image/svg+xml';
+
 /** One download and decode per address, shared by every view that shows it meanwhile. */
 const pending = new Map<string, Promise<HTMLImageElement>>();
 /** How long an address that failed shows its placeholder before it is tried again. */
@@ -53,20 +60,48 @@ function recentlyFailed(imageUrl: string): boolean {
   return false;
 }
 
+/** Decodes an image from its object URL; the URL is given up when it cannot be decoded. */
+async function decoded(objectUrl: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = objectUrl;
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(objectUrl);
+    throw error;
+  }
+  return image;
+}
+
+/**
+ * A vector cover drawn once into pixels. The browser draws a vector image anew, on the page's
+ * own thread, wherever it is shown: a list that swaps rows as it scrolls would draw each
+ * entering cover again. Pixels are decoded once, off that thread. The vector one is kept when
+ * it cannot be drawn.
+ */
+async function asPixels(image: HTMLImageElement, objectUrl: string): Promise<HTMLImageElement> {
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+  const context = canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
+  if (!context) return image;
+  context.drawImage(image, 0, 0);
+  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!png) return image;
+  const pixels = await decoded(URL.createObjectURL(png)).catch(() => undefined);
+  if (!pixels) return image;
+  URL.revokeObjectURL(objectUrl);
+  return pixels;
+}
+
 function decodeThroughCache(imageUrl: string): Promise<HTMLImageElement> {
   let load = pending.get(imageUrl);
   if (!load) {
     load = ImageCacheManager.instance
-      .getObjectUrl(imageUrl)
-      .then(async (objectUrl) => {
-        const image = new Image();
-        image.src = objectUrl;
-        try {
-          await image.decode();
-        } catch (error) {
-          URL.revokeObjectURL(objectUrl);
-          throw error;
-        }
+      .getFile(imageUrl)
+      .then(async (file) => {
+        const objectUrl = URL.createObjectURL(file);
+        const vector = await decoded(objectUrl);
+        const image = file.type === SVG_TYPE ? await asPixels(vector, objectUrl) : vector;
         failedAt.delete(imageUrl);
         // Kept decoded: a row that scrolls back into view shows its cover at once.
         CustomImageCache.instance?.remember(imageUrl, image);
@@ -113,6 +148,7 @@ export function CachedImage({
   errorBorderRadius,
   hidePlaceholder,
   throughCache,
+  keepPreviousWhileLoading = true,
 }: CachedImageProps) {
   const blank = isBlank(imageUrl);
   const [shown, setShown] = useState<Shown | undefined>(() => {
@@ -127,7 +163,12 @@ export function CachedImage({
     blank || shown || failedUrl || throughCache ? undefined : { url: imageUrl, loading: firstCovers.take() },
   );
   const [directLoaded, setDirectLoaded] = useState(false);
-  const drawnByBrowser = direct?.loading !== undefined && direct.url === imageUrl && failedUrl !== imageUrl;
+  // Once the view shows another address (a list's row taking another item) it goes through the
+  // image cache for good, its first address included.
+  const movedOn = useRef(false);
+  if (direct && direct.url !== imageUrl) movedOn.current = true;
+  const drawnByBrowser =
+    direct?.loading !== undefined && !movedOn.current && direct.url === imageUrl && failedUrl !== imageUrl;
 
   // An address already decoded shows at once, without waiting for an effect.
   let current = shown?.url === imageUrl ? shown : undefined;
@@ -137,9 +178,10 @@ export function CachedImage({
   }
   const failed = !current && failedUrl === imageUrl;
   // While a new address loads, the image of the old one stays, the browser's own one included.
-  const previous =
-    shown ??
-    (direct && directLoaded && !drawnByBrowser ? { url: direct.url, src: direct.url, fadeIn: false } : undefined);
+  const previous = !keepPreviousWhileLoading
+    ? undefined
+    : (shown ??
+      (direct && directLoaded && !drawnByBrowser ? { url: direct.url, src: direct.url, fadeIn: false } : undefined));
   const drawn = current ?? previous;
   const hasCurrent = current !== undefined;
   const hadImage = drawn !== undefined;
@@ -163,15 +205,11 @@ export function CachedImage({
     };
   }, [imageUrl, blank, hasCurrent, failed, drawnByBrowser, hadImage]);
 
-  if (blank)
-    return <img src={assetUrl(getEmptyImageByType(type))} alt="" draggable={false} className="cached-image-fill" />;
-  if (failed)
-    return (
-      <div className="cached-image-box" data-image-url={imageUrl} data-image-state="failed">
-        <EmptyImage type={type} borderRadius={errorBorderRadius ?? DEFAULT_RADIUS} />
-      </div>
-    );
-
+  const emptyImage = (borderRadius: number | undefined): ImgHTMLAttributes<HTMLImageElement> => ({
+    src: assetUrl(getEmptyImageByType(type)),
+    className: 'cached-image-fill cached-image-empty',
+    style: { borderRadius: borderRadius ?? DEFAULT_RADIUS, boxShadow: EMPTY_IMAGE_SHADOW },
+  });
   if (drawnByBrowser) {
     return (
       <div
@@ -190,10 +228,12 @@ export function CachedImage({
           fetchPriority={direct.loading === 'high' ? 'high' : undefined}
           loading={direct.loading === 'lazy' ? 'lazy' : undefined}
           onLoad={() => {
+            firstCovers.settled(direct.loading);
             setDirectLoaded(true);
             storeAlongside(imageUrl);
           }}
           onError={() => {
+            firstCovers.settled(direct.loading);
             failedAt.set(imageUrl, Date.now());
             setFailedUrl(imageUrl);
           }}
@@ -204,27 +244,30 @@ export function CachedImage({
     );
   }
 
+  // Whatever it shows, the view is a box with one image, so that a row of a list that takes
+  // another item changes the image's attributes instead of building its elements again.
+  let picture: ImgHTMLAttributes<HTMLImageElement> | undefined;
+  let box: { url?: string; state?: string } = {};
+  if (blank) {
+    picture = { src: assetUrl(getEmptyImageByType(type)), className: 'cached-image-fill' };
+  } else if (failed) {
+    picture = emptyImage(errorBorderRadius);
+    box = { url: imageUrl, state: 'failed' };
+  } else {
+    box = { url: drawn?.url ?? '', state: current ? 'loaded' : 'loading' };
+    if (drawn)
+      picture = {
+        src: drawn.src,
+        decoding: 'async',
+        onError: () => setFailedUrl(drawn.url),
+        className: drawn.fadeIn ? 'cached-image-loaded cached-image-fade-in' : 'cached-image-loaded',
+        style: { objectFit: fit },
+      };
+    else if (!hidePlaceholder) picture = emptyImage(placeholderBorderRadius);
+  }
   return (
-    <div
-      className="cached-image-box"
-      data-image-url={drawn?.url ?? ''}
-      data-image-state={current ? 'loaded' : 'loading'}
-    >
-      {!drawn && !hidePlaceholder && (
-        <EmptyImage type={type} borderRadius={placeholderBorderRadius ?? DEFAULT_RADIUS} />
-      )}
-      {drawn && (
-        <img
-          key={drawn.src}
-          src={drawn.src}
-          alt=""
-          decoding="async"
-          draggable={false}
-          onError={() => setFailedUrl(drawn.url)}
-          className={drawn.fadeIn ? 'cached-image-loaded cached-image-fade-in' : 'cached-image-loaded'}
-          style={{ objectFit: fit }}
-        />
-      )}
+    <div className="cached-image-box" data-image-url={box.url} data-image-state={box.state}>
+      {picture && <img alt="" draggable={false} {...picture} />}
     </div>
   );
 }

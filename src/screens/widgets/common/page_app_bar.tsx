@@ -7,15 +7,20 @@ import { Icon } from '../icons/icon';
 import { PageHeader, Toolbar } from '../page/page';
 import './common_controls.css';
 
-/** The app bar of a pushed page: the back arrow that pops it, an optional title and, at its end, the page's actions. */
+/**
+ * The app bar of a pushed page: the back arrow that pops it, an optional title and, at its end,
+ * the page's actions; `children` go below that row (a page's tabs).
+ */
 export function PageAppBar({
   title,
   background = AppColors.background,
   actions,
+  children,
 }: {
   title?: string;
   background?: string;
   actions?: ReactNode;
+  children?: ReactNode;
 }) {
   const s = useS();
   const navigation = useNavigation();
@@ -38,6 +43,7 @@ export function PageAppBar({
           )}
           {actions}
         </div>
+        {children}
       </Toolbar>
     </PageHeader>
   );

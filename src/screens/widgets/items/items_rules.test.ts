@@ -10,7 +10,7 @@ import { gatherFavorites, shuffled } from './favorites/favorites_mix';
 import { chooseFontSize, LIST_NAME_SIZES, STRIP_NAME_SIZES } from './networks/fit_font_size';
 import { networkColors } from './networks/network_box';
 import { genreGradient } from './genres/genre_box';
-import { albums, artists, audiobooks, manyAlbums, playlists, podcasts } from './samples/item_samples';
+import { albums, artists, audiobooks, manyAlbums, playlists, podcasts } from '../../../test_support/item_samples';
 import { albumArtists, audiobookCredits, podcastTagline } from './shared/item_texts';
 import { gridColumns } from './shared/grid_layout';
 import { PagingGuard } from './shared/paging_guard';

@@ -24,10 +24,13 @@ import { ArtistsCarousel } from './carousels/artists_carousel';
 import { routes } from '../../routes';
 import { GenreChipList } from './genres/genre_chip_list';
 import { TagChipList } from './genres/tag_chip_list';
-import { renderItems } from './items_test_harness';
+import { nameStartingWith, shownAndNamed } from '../../../test_support/accessible_names';
+import { renderItems } from '../../../test_support/items_test_harness';
+import { AlbumGrid } from './grids/album_grid';
+import { AlbumList } from './lists/album_list';
 import { ArtistRow } from './lists/artist_row';
 import { SelectPlaylistList } from './lists/select_playlist_list';
-import { albums, artists, audiobooks, playlists, podcasts, songs } from './samples/item_samples';
+import { albums, artists, audiobooks, playlists, podcasts, songs } from '../../../test_support/item_samples';
 import { CachedImageType } from './shared/item_image';
 import { SongList } from './song_list';
 import { SongRow } from './song_row';
@@ -92,7 +95,7 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
   it.each(cases)('%s card', async (_, view, kind, title, sheet) => {
     const { nav, container } = await renderItems(view);
     expect(container.querySelector('[data-image-kind]')?.getAttribute('data-image-kind')).toBe(kind);
-    const card = screen.getByRole('button', { name: title });
+    const card = screen.getByRole('button', { name: nameStartingWith(title) });
     fireEvent.click(card);
     expect(nav.nearest.pushed).toHaveLength(1);
     expect(nav.root.pushed).toHaveLength(0);
@@ -125,7 +128,7 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     expect(container.querySelector('[data-image-kind]')?.getAttribute('data-image-kind')).toBe(
       CachedImageType.audiobook,
     );
-    fireEvent.click(screen.getByRole('button', { name: audiobooks[1].title }));
+    fireEvent.click(screen.getByRole('button', { name: nameStartingWith(audiobooks[1].title) }));
     expect(tapped).toEqual([audiobooks[1]]);
   });
 });
@@ -335,5 +338,42 @@ describe('the favourites strip', () => {
     expect(container.innerHTML).toBe('');
     act(() => action(() => stores.podcastFavoriteStore.items.push(podcasts[0]))());
     expect(await screen.findAllByTestId('podcast-item')).toHaveLength(1);
+  });
+});
+
+describe("a control's name starts with what it shows", () => {
+  const cases: [string, ReactElement, string][] = [
+    ['album card', <AlbumItem album={albums[0]} />, 'album-item'],
+    ['podcast card with its tagline', <PodcastItem podcast={podcasts[0]} />, 'podcast-item'],
+    ['playlist card', <PlaylistItem playlist={playlists[1]} />, 'playlist-item'],
+    [
+      'audiobook card with its credits',
+      <AudiobookItem audiobook={audiobooks[0]} onTap={() => undefined} />,
+      'audiobook-item',
+    ],
+    ['artist card', <ArtistItem artist={artists[0]} />, 'artist-item'],
+    ['album list row', <AlbumList albums={[albums[0]]} />, 'album-row'],
+    [
+      'album grid cell',
+      <AlbumGrid albums={[albums[3]]} hasMore={false} loadMore={async () => undefined} />,
+      'album-cell',
+    ],
+    [
+      'song row with the album name and the explicit badge',
+      <SongRow song={songs[1]} queueOrigin={origin} showCover showAlbumName onTap={() => undefined} />,
+      'song-row',
+    ],
+    [
+      'song row of a song without artists',
+      <SongRow song={songs[4]} queueOrigin={origin} showCover={false} showAlbumName={false} onTap={() => undefined} />,
+      'song-row',
+    ],
+  ];
+  it.each(cases)('%s', async (_, view, testId) => {
+    await renderItems(view);
+    const control = (await screen.findAllByTestId(testId, {}, { timeout: 5000 }))[0];
+    const { shown, nameStart } = shownAndNamed(control);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(nameStart).toEqual(shown);
   });
 });

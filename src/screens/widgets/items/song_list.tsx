@@ -1,17 +1,16 @@
-import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { SongFull } from '../../../types/api/song/song_full';
 import type { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { isBlank } from '../../../utils/string_helper';
 import { useStores } from '../../main/store_context';
 import { ListHeader } from './list_header';
-import { useEndOfScroll } from './shared/end_of_scroll';
-import { FixedLayout, sameEntries, SlotKeys, useFixedWindow, type LaidOutEntry } from './shared/fixed_window';
+import { FixedLayout } from './shared/fixed_window';
 import type { PagingProps } from './shared/paging_guard';
 import { ProgressEntry, PROGRESS_ENTRY_HEIGHT } from './shared/progress_entry';
 import { SONG_ROW_HEIGHT, SONG_ROW_HEIGHT_NO_COVER, SongRow } from './song_row';
+import { WindowList } from './shared/window_list';
 import './items.css';
 
 /** Height of the section header inside the list. */
@@ -127,8 +126,6 @@ interface ScrollingProps {
 }
 
 function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: ScrollingProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
   const hasHeader = entries[0]?.kind === 'header';
   const hasProgress = entries[entries.length - 1]?.kind === 'progress';
   // Every entry's height is known: the header's, the rows' and the progress entry's.
@@ -140,46 +137,17 @@ function ScrollingSongList({ entries, renderEntry, rowHeight, paging, count }: S
       }),
     [count, rowHeight, hasHeader, hasProgress],
   );
-  const laidOut = useFixedWindow(scroller, layout, OVERSCAN_ROWS);
-  useEndOfScroll(scroller, sentinel, count, paging);
+  // The same callback for every scroll step: this view renders again only with its list.
+  const render = (index: number) => entries[index] && renderEntry(entries[index]);
   return (
-    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid="song-list">
-      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
-        <VirtualEntries items={laidOut} entries={entries} renderEntry={renderEntry} />
-        <div
-          ref={sentinel}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }}
-        />
-      </div>
-    </div>
+    <WindowList
+      layout={layout}
+      overscan={OVERSCAN_ROWS}
+      renderEntry={render}
+      testId="song-list"
+      itemCount={count}
+      paging={paging}
+      pages
+    />
   );
 }
-
-interface VirtualEntriesProps {
-  items: LaidOutEntry[];
-  entries: Entry[];
-  renderEntry: (entry: Entry) => ReactNode;
-}
-
-/**
- * The rows in the scrolled range. Most scroll steps keep the range, and then skip this whole
- * subtree; a new list of laid-out entries comes with each range, so the range is compared.
- */
-const VirtualEntries = memo(
-  function VirtualEntries({ items, entries, renderEntry }: VirtualEntriesProps) {
-    const [slots] = useState(() => new SlotKeys());
-    const keys = slots.assign(items.map((item) => item.index));
-    return items.map((item, i) => (
-      <div
-        key={keys[i]}
-        data-index={item.index}
-        className="items-fixed-entry"
-        style={{ top: item.top, height: item.height }}
-      >
-        {entries[item.index] && renderEntry(entries[item.index])}
-      </div>
-    ));
-  },
-  (a, b) => a.entries === b.entries && sameEntries(a.items, b.items),
-);

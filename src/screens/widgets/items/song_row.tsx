@@ -6,7 +6,7 @@ import type { PlayerQueueOrigin } from '../../../types/application/player/player
 import { openSongMenu } from '../../../utils/menu_utils';
 import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImageType, ItemImage } from './shared/item_image';
-import { artistNames } from './shared/item_texts';
+import { artistNames, itemName } from './shared/item_texts';
 import { MenuButton } from './shared/menu_button';
 import { usePress } from './shared/press';
 import './shared/item_theme';
@@ -65,12 +65,14 @@ export const SongRow = memo(function SongRow(props: SongRowProps) {
     });
   const press = usePress({ onTap: () => song.isPlayable && onTap(song), onLongPress: openMenu, item: song });
   const look = !song.isPlayable ? 'unplayable' : props.isCurrent ? 'current' : undefined;
+  const artistLine = songArtistLine(song, showAlbumName);
+  const duration = DateHelpers.printDuration(song.duration * MS_PER_SECOND);
   return (
     <div
       {...press}
       className="items-pressable items-song-row"
       data-testid="song-row"
-      aria-label={song.name}
+      aria-label={itemName(song.name, artistLine, duration, song.isExplicit ? s.explicit : undefined)}
       aria-disabled={!song.isPlayable || undefined}
       aria-current={props.isCurrent || undefined}
       style={{ height: showCover ? SONG_ROW_HEIGHT : SONG_ROW_HEIGHT_NO_COVER }}
@@ -87,10 +89,10 @@ export const SongRow = memo(function SongRow(props: SongRowProps) {
       <div className="items-song-texts">
         <span className="items-line items-song-name" data-look={look}>
           {song.name}
-        </span>
-        <span className="items-line items-song-artists">{songArtistLine(song, showAlbumName)}</span>
+        </span>{' '}
+        <span className="items-line items-song-artists">{artistLine}</span>{' '}
         <span className="items-song-duration">
-          {DateHelpers.printDuration(song.duration * MS_PER_SECOND)}
+          {duration}
           {song.isExplicit && (
             <>
               <span aria-hidden="true">•</span>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorUtils } from '../../../utils/color_utils';
-import { AppColors, coverColors, PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
+import { AppColors, PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
+import { legibleCoverColors } from './cover_colors_memo';
 import './player.css';
 
 /** Share of the cover colour's opacity on the player's background. */
@@ -23,7 +24,7 @@ export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundC
   const argb = ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.pageFallback));
   const alpha = (((argb >>> 24) & 0xff) / 255) * BACKGROUND_OPACITY;
   const colour = argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
-  const legible = coverColors(colour, AppColors.background);
+  const legible = legibleCoverColors(colour, AppColors.background);
   const style = {
     backgroundColor: legible.background,
     transition: `background-color ${PlayerSizes.pageColorMs}ms`,

@@ -1,12 +1,14 @@
 import { playSkipForward } from '../icons/icons';
 import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
 import { ColorUtils } from '../../../utils/color_utils';
-import { coverColors, PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/theme_provider';
+import { legibleCoverColors } from './cover_colors_memo';
 import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
@@ -128,19 +130,34 @@ export const MiniPlayer = observer(function MiniPlayer() {
   }, [playerStore, navigation]);
 
   // The full player opens from here: its code comes in at the first idle moment, so a tap draws
-  // it at once instead of waiting for it behind a loading ring.
+  // it at once instead of waiting for it behind a loading ring; then it is drawn once off the
+  // page, so that the tap runs code already compiled.
+  const [warming, setWarming] = useState(false);
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || playerWarmed) return;
     let live = true;
-    void whenFirstScreenDrawn().then(() => (live ? routes.PlayerPageWrapper.preload() : undefined));
+    let idle: number | undefined;
+    void whenFirstScreenDrawn()
+      .then(() => (live ? routes.PlayerPageWrapper.preload() : undefined))
+      .then(() => {
+        if (!live || playerWarmed || typeof requestIdleCallback !== 'function') return;
+        idle = requestIdleCallback(() => {
+          idle = undefined;
+          if (!live || playerWarmed) return;
+          playerWarmed = true;
+          // A transition: the draw yields to the page every few milliseconds, a long task it is not.
+          startTransition(() => setWarming(true));
+        });
+      });
     return () => {
       live = false;
+      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [visible]);
 
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.
-  const background = coverColors(
+  const background = legibleCoverColors(
     argbToCss(
       ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
     ),
@@ -173,6 +190,20 @@ export const MiniPlayer = observer(function MiniPlayer() {
         <ProgressSlider />
         <InfoSection />
       </div>
+      {warming && <PlayerWarmUp onDrawn={() => startTransition(() => setWarming(false))} />}
     </div>
   );
 });
+
+/** Whether the full player has been drawn off the page in this run. */
+let playerWarmed = false;
+
+/**
+ * The full player drawn once into an element outside the document and taken away again: nothing
+ * of it is seen, read by assistive technology or laid out, but its code has run.
+ */
+function PlayerWarmUp({ onDrawn }: { onDrawn: () => void }) {
+  const [box] = useState(() => document.createElement('div'));
+  useEffect(() => onDrawn(), [onDrawn]);
+  return createPortal(<routes.PlayerPageWrapper />, box);
+}

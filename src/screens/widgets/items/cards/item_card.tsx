@@ -1,5 +1,6 @@
 import { ItemColors, AppColors, ItemTextStyles } from '../../../../utils/theme_provider';
 import { ItemImage, type CachedImageType } from '../shared/item_image';
+import { itemName } from '../shared/item_texts';
 import { usePress } from '../shared/press';
 import '../items.css';
 
@@ -37,7 +38,7 @@ export function ItemCard({
       {...press}
       className="items-pressable"
       data-testid={testId}
-      aria-label={title}
+      aria-label={itemName(title, subtitle)}
       style={{ width: CARD_SIZE, display: 'flex', flexDirection: 'column', gap: 4 }}
     >
       <ItemImage
@@ -59,6 +60,7 @@ export function ItemCard({
       >
         {title}
       </span>
+      {subtitle !== undefined && ' '}
       {subtitle !== undefined && (
         <span
           className="items-line"

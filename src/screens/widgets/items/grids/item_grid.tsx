@@ -3,6 +3,7 @@ import { DeviceUtil } from '../../../../utils/device_util';
 import { AppColors, ItemColors, ItemTextStyles, type TextStyle } from '../../../../utils/theme_provider';
 import { gridCellHeight, gridColumns, gridImageHeight } from '../shared/grid_layout';
 import { ItemImage, type CachedImageType } from '../shared/item_image';
+import { itemName } from '../shared/item_texts';
 import type { PagingProps } from '../shared/paging_guard';
 import { ProgressEntry } from '../shared/progress_entry';
 import { usePress } from '../shared/press';
@@ -91,7 +92,7 @@ export function GridCell(props: GridCellProps) {
       {...press}
       className="items-pressable"
       data-testid={props.testId}
-      aria-label={props.title}
+      aria-label={itemName(props.title, props.subtitle)}
       style={{ display: 'flex', flexDirection: 'column', gap: 4, height: '100%', minWidth: 0 }}
     >
       {props.fillImage ? (
@@ -124,6 +125,7 @@ export function GridCell(props: GridCellProps) {
       >
         {props.title}
       </span>
+      {props.subtitle !== undefined && ' '}
       {props.subtitle !== undefined && (
         <span className="items-line" style={{ ...ItemTextStyles.gridSubtitle, color: ItemColors.secondaryText }}>
           {props.subtitle}

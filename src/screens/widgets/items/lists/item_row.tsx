@@ -1,5 +1,6 @@
 import { AppColors, ItemColors, ItemTextStyles } from '../../../../utils/theme_provider';
 import { ItemImage, type CachedImageType } from '../shared/item_image';
+import { itemName } from '../shared/item_texts';
 import { MenuButton } from '../shared/menu_button';
 import { usePress } from '../shared/press';
 import '../items.css';
@@ -28,7 +29,7 @@ export function ItemRow({ imageType, imageUrl, title, subtitle, onTap, onLongPre
       {...press}
       className="items-pressable"
       data-testid={testId}
-      aria-label={title}
+      aria-label={itemName(title, subtitle)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -43,6 +44,7 @@ export function ItemRow({ imageType, imageUrl, title, subtitle, onTap, onLongPre
         <span className="items-line" style={{ ...ItemTextStyles.rowTitle, color: AppColors.text }}>
           {title}
         </span>
+        {subtitle !== undefined && ' '}
         {subtitle !== undefined && (
           <span className="items-line" style={{ ...ItemTextStyles.rowSubtitle, color: ItemColors.secondaryText }}>
             {subtitle}

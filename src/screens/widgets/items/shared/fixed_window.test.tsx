@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStores } from '../../../../data/stores/app_stores';
 import type { PlayerStore } from '../../../../data/stores/player/player_store';
 import { PlayerQueueOrigin } from '../../../../types/application/player/player_queue_origin';
-import { renderItems } from '../items_test_harness';
-import { manySongs, albums } from '../samples/item_samples';
+import { renderItems } from '../../../../test_support/items_test_harness';
+import { manySongs, albums } from '../../../../test_support/item_samples';
 import { SongList } from '../song_list';
 import { SONG_ROW_HEIGHT } from '../song_row';
-import { FixedLayout, SlotKeys } from './fixed_window';
+import { EntryOrder, FixedLayout, MeasuredLayout, SlotKeys, steppedRange } from './fixed_window';
+import { VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
 
@@ -154,7 +155,7 @@ describe('a long song list while it scrolls', () => {
     // Every element shows the song of its place, and a tap plays that song.
     for (const el of after) {
       const song = songs[Number(el.dataset.index)];
-      expect(el.querySelector('[data-testid="song-row"]')?.getAttribute('aria-label')).toBe(song.name);
+      expect(el.querySelector('.items-song-name')?.textContent).toBe(song.name);
     }
     const last = after.find((el) => Number(el.dataset.index) === Math.max(...shown))!;
     const lastSong = songs[Number(last.dataset.index)];
@@ -186,5 +187,99 @@ describe('a long song list while it scrolls', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('MeasuredLayout', () => {
+  // Three rows of 64 and a progress entry of 96, 8 above; row 1 measured open at 200.
+  const layout = new MeasuredLayout([64, 64, 64, 96], new Map([[1, 200]]), 8);
+
+  it.each([
+    ['the first row', 0, 8, 64],
+    ['the open row', 1, 72, 200],
+    ['the row below it', 2, 272, 64],
+    ['the progress entry', 3, 336, 96],
+  ])('places %s', (_name, index, top, height) => {
+    expect([layout.offsetOf(index), layout.sizeOf(index)]).toEqual([top, height]);
+  });
+
+  it.each([
+    ['above everything', -10, 0],
+    ['in the open row', 250, 1],
+    ['at the row below it', 272, 2],
+    ['beyond the end', 1e6, 3],
+  ])('finds the entry %s', (_name, y, index) => {
+    expect(layout.indexAt(y)).toBe(index);
+  });
+
+  it('sums the heights to its total', () => {
+    expect(layout.total).toBe(8 + 64 + 200 + 64 + 96);
+    expect(new MeasuredLayout([]).range(0, 500, 3)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('the window moves in steps', () => {
+  it.each([
+    ['a range within a step keeps the start of its step', { start: 13, end: 40 }, 8, 0, 1000, { start: 8, end: 42 }],
+    ['the next step moves it by the step', { start: 16, end: 43 }, 8, 34, 1000, { start: 16, end: 50 }],
+    ['a narrower range keeps the widest width', { start: 16, end: 40 }, 8, 34, 1000, { start: 16, end: 50 }],
+    ['at the end of the list it grows at its start', { start: 980, end: 1000 }, 8, 34, 1000, { start: 966, end: 1000 }],
+    ['a list shorter than the width is laid out whole', { start: 0, end: 5 }, 8, 34, 5, { start: 0, end: 5 }],
+  ])('%s', (_name, range, step, width, count, expected) => {
+    expect(steppedRange(range, step, width, count)).toEqual(expected);
+  });
+});
+
+describe('EntryOrder', () => {
+  it('keeps the elements where they stand while the list scrolls, and puts them in row order at rest', () => {
+    const order = new EntryOrder();
+    expect(order.atRest([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
+    // Scrolled by two rows: keys 0 and 1 now hold the two rows below; no element moves.
+    expect(order.whileScrolling([2, 3, 0, 1])).toEqual([0, 1, 2, 3]);
+    // One more row laid out: its new key goes last.
+    expect(order.whileScrolling([2, 3, 0, 1, 4])).toEqual([0, 1, 2, 3, 4]);
+    // At rest, the page order follows the rows again.
+    expect(order.atRest([2, 3, 0, 1, 4])).toEqual([2, 3, 0, 1, 4]);
+  });
+});
+
+describe('a long list of equal rows while it scrolls', () => {
+  it('swaps the contents of its row elements, moves none of them, and puts them in row order at rest', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => `Row ${i}`);
+    const { getByTestId, container } = render(
+      <div style={{ height: 800 }}>
+        <VirtualRows
+          rowCount={rows.length}
+          rowHeight={60}
+          renderRow={(i) => <span className="row-text">{rows[i]}</span>}
+          paddingTop={0}
+          paddingBottom={0}
+          itemCount={rows.length}
+          paging={{ hasMore: false, loadMore: async () => undefined }}
+          pages={false}
+          testId="rows"
+        />
+      </div>,
+    );
+    const scroller = getByTestId('rows');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const scrollTo = async (row: number) => {
+      offset = row * 60;
+      scroller.dispatchEvent(new Event('scroll'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    };
+    await scrollTo(100);
+    const before = entries();
+    await scrollTo(130);
+    const after = entries();
+    expect(after.map((el) => Number(el.dataset.index))).toContain(130);
+    // The same elements in the same places of the page: only their contents changed.
+    expect(after).toEqual(before);
+    for (const el of after) expect(el.querySelector('.row-text')?.textContent).toBe(rows[Number(el.dataset.index)]);
+    await act(async () => scroller.dispatchEvent(new Event('scrollend')));
+    const atRest = entries().map((el) => Number(el.dataset.index));
+    expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
   });
 });

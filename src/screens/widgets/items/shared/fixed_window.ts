@@ -1,12 +1,29 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+
+/** Where the entries of a scrolling list lie, worked out without reading the page's layout. */
+export interface RowLayout {
+  readonly count: number;
+  readonly total: number;
+  offsetOf(index: number): number;
+  sizeOf(index: number): number;
+  indexAt(y: number): number;
+  range(top: number, height: number, overscan: number): { start: number; end: number };
+}
+
+/** The entries to lay out for a view of `height` scrolled to `top`, `overscan` more each side. */
+function rangeOf(layout: RowLayout, top: number, height: number, overscan: number): { start: number; end: number } {
+  if (layout.count === 0) return { start: 0, end: 0 };
+  const first = layout.indexAt(top);
+  const last = layout.indexAt(top + Math.max(height, 1) - 1);
+  return { start: Math.max(0, first - overscan), end: Math.min(layout.count, last + overscan + 1) };
+}
 
 /**
  * Where the entries of a list of fixed heights lie: an optional first entry of its own height
  * (a header), rows of one height, an optional last entry (a progress entry), and padding
  * above and below. Positions come from arithmetic alone, never from the page's layout.
  */
-export class FixedLayout {
+export class FixedLayout implements RowLayout {
   readonly count: number;
   readonly total: number;
   private readonly headCount: number;
@@ -47,12 +64,61 @@ export class FixedLayout {
     return Math.min(Math.max(index, 0), this.count - 1);
   }
 
-  /** The entries to lay out for a view of `height` scrolled to `top`, `overscan` more each side. */
   range(top: number, height: number, overscan: number): { start: number; end: number } {
-    if (this.count === 0) return { start: 0, end: 0 };
-    const first = this.indexAt(top);
-    const last = this.indexAt(top + Math.max(height, 1) - 1);
-    return { start: Math.max(0, first - overscan), end: Math.min(this.count, last + overscan + 1) };
+    return rangeOf(this, top, height, overscan);
+  }
+}
+
+/**
+ * Where the entries of a list lie whose rows change height (a row that opens): each entry has
+ * the height it was measured at on screen, or its estimate until then. A new measure makes a
+ * new layout; the positions are sums, never reads of the page's layout.
+ */
+export class MeasuredLayout implements RowLayout {
+  readonly count: number;
+  readonly total: number;
+  /** Top of each entry from the top of the content, and the end of the last one. */
+  private readonly tops: Float64Array;
+
+  constructor(
+    estimates: readonly number[],
+    measured: ReadonlyMap<number, number> = new Map(),
+    paddingTop = 0,
+    paddingBottom = 0,
+  ) {
+    this.count = estimates.length;
+    this.tops = new Float64Array(this.count + 1);
+    let y = paddingTop;
+    for (let i = 0; i < this.count; i++) {
+      this.tops[i] = y;
+      y += measured.get(i) ?? estimates[i];
+    }
+    this.tops[this.count] = y;
+    this.total = y + paddingBottom;
+  }
+
+  offsetOf(index: number): number {
+    return this.tops[index];
+  }
+
+  sizeOf(index: number): number {
+    return this.tops[index + 1] - this.tops[index];
+  }
+
+  /** The entry at a position of the content (the first or last one beyond its ends). */
+  indexAt(y: number): number {
+    if (this.count === 0) return 0;
+    let [low, high] = [0, this.count - 1];
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (this.tops[mid] <= y) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  }
+
+  range(top: number, height: number, overscan: number): { start: number; end: number } {
+    return rangeOf(this, top, height, overscan);
   }
 }
 
@@ -90,6 +156,32 @@ export class SlotKeys {
   }
 }
 
+/**
+ * The order in which the laid-out entries' elements stand in the page. While the list scrolls, an
+ * element that takes another row keeps its place, so that no element moves (a move rebuilds its
+ * layout); once the scroll rests they are put in the order of their rows, the order in which a
+ * screen reader and the keyboard go through them.
+ */
+export class EntryOrder {
+  private order: number[] = [];
+
+  /** The keys in page order: those kept where they stood, new ones after them. */
+  whileScrolling(keys: readonly number[]): number[] {
+    const inUse = new Set(keys);
+    const next = this.order.filter((key) => inUse.has(key));
+    const placed = new Set(next);
+    for (const key of keys) if (!placed.has(key)) next.push(key);
+    this.order = next;
+    return next;
+  }
+
+  /** The keys in the order of their rows (`keys` comes in that order). */
+  atRest(keys: readonly number[]): number[] {
+    this.order = [...keys];
+    return this.order;
+  }
+}
+
 /** Two lists of laid-out entries hold the same entries at the same places. */
 export function sameEntries(a: readonly LaidOutEntry[], b: readonly LaidOutEntry[]): boolean {
   if (a === b) return true;
@@ -105,39 +197,79 @@ export function sameEntries(a: readonly LaidOutEntry[], b: readonly LaidOutEntry
 }
 
 /**
- * The entries of a fixed-height list to lay out in its scrolling view. A scroll event only asks
- * for a task; the task, which runs once the frame has been drawn and the layout is clean, reads
- * the scroll offset first and then puts a changed range on screen at once, so a scroll never
- * reads the layout after a write and forces no layout of its own. The next frame draws the new
- * range. The view's height comes from a resize observer, not from a read of the layout.
+ * A range as wide as the widest laid out so far (within the list), grown at its end or, at the
+ * end of the list, at its start. A range that shrank by a row at one step and grew back at the
+ * next would drop a row's elements and build them again; a steady width only swaps contents.
+ */
+export function steadyRange(
+  range: { start: number; end: number },
+  width: number,
+  count: number,
+): { start: number; end: number } {
+  if (range.end - range.start >= width) return range;
+  const end = Math.min(count, range.start + width);
+  return { start: Math.max(0, end - width), end };
+}
+
+/**
+ * The range moved in steps of `step` entries: its start on a multiple of the step, its end at
+ * or beyond where the range asks, at a steady width. A scroll then swaps several rows at once every
+ * few frames, and the frames between swap none.
+ */
+export function steppedRange(
+  range: { start: number; end: number },
+  step: number,
+  width: number,
+  count: number,
+): { start: number; end: number } {
+  const start = Math.floor(range.start / step) * step;
+  // As wide as the range at its widest between two steps, so that a step swaps rows, no more.
+  const end = Math.min(count, start + range.end - range.start + step - 1);
+  return steadyRange({ start, end }, width, count);
+}
+
+/**
+ * The entries of a list to lay out in its scrolling view. A scroll event only asks for a task;
+ * the task, which runs once the frame has been drawn and the layout is clean, reads the scroll
+ * offset first and, when the stepped range changed, renders it as a transition, in slices
+ * between frames; so a scroll never reads the layout after a write and forces no layout of its
+ * own. The view's height comes from a resize observer, not from a read of the layout.
  */
 export function useFixedWindow(
   scroller: RefObject<HTMLElement | null>,
-  layout: FixedLayout,
+  layout: RowLayout,
   overscan: number,
   enabled = true,
+  step = 1,
 ): LaidOutEntry[] {
   const [range, setRange] = useState(() =>
     layout.range(0, typeof window === 'undefined' ? 0 : window.innerHeight, overscan),
   );
-  const latest = useRef({ layout, overscan });
-  latest.current = { layout, overscan };
+  const latest = useRef({ layout, overscan, step });
+  latest.current = { layout, overscan, step };
   const frame = useRef<() => void>(() => undefined);
+  /** The range last asked for, so that a scroll step within it schedules no render. */
+  const asked = useRef(range);
 
   useEffect(() => {
     const el = scroller.current;
     if (!enabled || !el) return;
     let height = typeof window === 'undefined' ? 0 : window.innerHeight;
     let pending = false;
+    let widest = 0;
     // A message runs as a task of its own, after the frame in which the scroll came.
     const channel = new MessageChannel();
     const update = () => {
       pending = false;
-      const { layout, overscan } = latest.current;
-      const next = layout.range(el.scrollTop, height, overscan);
-      setRange((old) => (old.start === next.start && old.end === next.end ? old : next));
+      const { layout, overscan, step } = latest.current;
+      const next = steppedRange(layout.range(el.scrollTop, height, overscan), step, widest, layout.count);
+      widest = Math.max(widest, next.end - next.start);
+      if (next.start === asked.current.start && next.end === asked.current.end) return;
+      asked.current = next;
+      // Built in slices between frames; the rows it brings lie in the overscan, not yet in view.
+      startTransition(() => setRange(next));
     };
-    channel.port1.onmessage = () => flushSync(update);
+    channel.port1.onmessage = update;
     const ask = () => {
       if (pending) return;
       pending = true;

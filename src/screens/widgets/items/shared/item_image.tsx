@@ -14,7 +14,7 @@ interface ItemImageProps {
   radius: number;
   /** While the image loads, show the box alone (network logos). */
   hidePlaceholder?: boolean;
-  /** Rebuild the image when the address changes (every card but the playlist card). */
+  /** A new address shows its placeholder until its image is ready (every view but the playlist card). */
   keyed?: boolean;
   /** Covers fill their box; a logo is shown whole. */
   fit?: 'cover' | 'contain';
@@ -37,7 +37,7 @@ export const ItemImage = memo(function ItemImage({
   return (
     <div data-image-kind={type} className="items-image" style={{ width, height, borderRadius: radius }}>
       <CachedImage
-        key={keyed ? url : undefined}
+        keepPreviousWhileLoading={!keyed}
         type={type}
         imageUrl={url}
         fit={fit}

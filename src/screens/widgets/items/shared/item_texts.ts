@@ -31,3 +31,14 @@ export function playlistOwner(playlist: PlayListSimple): string {
   const user = playlist.user;
   return user ? `${user.firstName} ${user.lastName}` : '';
 }
+
+/**
+ * A control's name: the lines it shows, in their order, so that its name starts with what a
+ * listener sees and a voice command naming the visible text finds it.
+ */
+export function itemName(...lines: (string | undefined)[]): string {
+  return lines
+    .map((line) => line?.trim() ?? '')
+    .filter((line) => line !== '')
+    .join(', ');
+}

@@ -1,8 +1,7 @@
-import { CustomScrollBehavior } from '../../common/custom_scroll_behavior';
-import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { useEndOfScroll } from './end_of_scroll';
-import { FixedLayout, sameEntries, useFixedWindow, type LaidOutEntry } from './fixed_window';
+import { useMemo, type ReactNode } from 'react';
+import { FixedLayout } from './fixed_window';
 import type { PagingProps } from './paging_guard';
+import { WindowList } from './window_list';
 import '../items.css';
 
 /** Rows laid out beyond the visible ones, so a quick fling does not show empty space. */
@@ -31,14 +30,10 @@ interface VirtualRowsProps {
  */
 export function VirtualRows(props: VirtualRowsProps) {
   const { rowCount, rowHeight, renderRow, paddingTop, paddingBottom } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const sentinel = useRef<HTMLDivElement>(null);
   const layout = useMemo(
     () => new FixedLayout(rowCount, rowHeight, { paddingTop, paddingBottom }),
     [rowCount, rowHeight, paddingTop, paddingBottom],
   );
-  const laidOut = useFixedWindow(scroller, layout, OVERSCAN_ROWS, !props.shrinkWrap);
-  useEndOfScroll(scroller, sentinel, props.itemCount, props.paging, props.pages && !props.shrinkWrap);
 
   if (props.shrinkWrap) {
     return (
@@ -52,37 +47,14 @@ export function VirtualRows(props: VirtualRowsProps) {
     );
   }
   return (
-    <div ref={scroller} className={`items-scroller ${CustomScrollBehavior.className}`} data-testid={props.testId}>
-      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
-        <RowsInRange items={laidOut} renderRow={renderRow} />
-        <div
-          ref={sentinel}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1 }}
-        />
-      </div>
-    </div>
+    <WindowList
+      layout={layout}
+      overscan={OVERSCAN_ROWS}
+      renderEntry={renderRow}
+      testId={props.testId}
+      itemCount={props.itemCount}
+      paging={props.paging}
+      pages={props.pages}
+    />
   );
 }
-
-interface RowsInRangeProps {
-  items: LaidOutEntry[];
-  renderRow: (row: number) => ReactNode;
-}
-
-/** The rows in the scrolled range; most scroll steps keep the range and skip this subtree. */
-const RowsInRange = memo(
-  function RowsInRange({ items, renderRow }: RowsInRangeProps) {
-    return items.map((item) => (
-      <div
-        key={item.index}
-        data-index={item.index}
-        className="items-fixed-entry"
-        style={{ top: item.top, height: item.height }}
-      >
-        {renderRow(item.index)}
-      </div>
-    ));
-  },
-  (a, b) => a.renderRow === b.renderRow && sameEntries(a.items, b.items),
-);

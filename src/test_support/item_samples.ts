@@ -2,15 +2,15 @@
  * Sample items for the gallery and the tests: every kind, with and without pictures, long names
  * in both languages, explicit and unplayable songs.
  */
-import { AlbumSimple } from '../../../../types/api/album/album_simple';
-import { ArtistSimple } from '../../../../types/api/artist/artist_simple';
-import { AudiobookSimple } from '../../../../types/api/audiobook/audiobook_simple';
-import { GenreSimple } from '../../../../types/api/genre/genre_simple';
-import { PlayListSimple } from '../../../../types/api/playlist/playlist_simple';
-import { PodcastNetworkSimple } from '../../../../types/api/podcast/podcast_network_simple';
-import { PodcastSimple } from '../../../../types/api/podcast/podcast_simple';
-import { SongFull } from '../../../../types/api/song/song_full';
-import { TagSimple } from '../../../../types/api/tag/tag_simple';
+import { AlbumSimple } from '../types/api/album/album_simple';
+import { ArtistSimple } from '../types/api/artist/artist_simple';
+import { AudiobookSimple } from '../types/api/audiobook/audiobook_simple';
+import { GenreSimple } from '../types/api/genre/genre_simple';
+import { PlayListSimple } from '../types/api/playlist/playlist_simple';
+import { PodcastNetworkSimple } from '../types/api/podcast/podcast_network_simple';
+import { PodcastSimple } from '../types/api/podcast/podcast_simple';
+import { SongFull } from '../types/api/song/song_full';
+import { TagSimple } from '../types/api/tag/tag_simple';
 
 /** A picture the local service draws, one per kind and id. */
 export const sampleImage = (kind: string, id: number) => `/media/img/${kind}-${id}.svg`;

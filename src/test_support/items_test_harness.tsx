@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import type { AppStores } from '../../../data/stores/app_stores';
-import { LocalizationScope } from '../../../localization/localization_scope';
-import type { NavigationContextValue, Navigator } from '../../../utils/navigation_helper';
-import { NavigationContext } from '../../navigation/navigation_context';
-import { StoreContext } from '../../main/store_context';
+import type { AppStores } from '../data/stores/app_stores';
+import { LocalizationScope } from '../localization/localization_scope';
+import type { NavigationContextValue, Navigator } from '../utils/navigation_helper';
+import { NavigationContext } from '../screens/navigation/navigation_context';
+import { StoreContext } from '../screens/main/store_context';
 
 /** A navigator that records what was pushed on it. */
 export class RecordingNavigator implements Navigator {

@@ -1,0 +1,67 @@
+import { S } from '../../../localization/generated/l10n';
+import { DownloadStatus } from '../../../types/application/download/download_status';
+import { AUDIOBOOK_DOWNLOAD_DIRECTORY, PODCAST_DOWNLOAD_DIRECTORY } from '../../../utils/downloader/download_task';
+import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
+import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
+import type { VelmoraDatabase } from '../../database/velmora_database';
+import type { DownloadKind } from './download_kind';
+
+/** Media type numbers of the media-file request. */
+const MEDIA_TYPE_EPISODE = 2;
+const MEDIA_TYPE_CHAPTER = 6;
+
+export interface DownloadKinds {
+  podcast: DownloadKind;
+  audiobook: DownloadKind;
+}
+
+/** Episode and chapter downloads, each on its own table, folder and task prefix. */
+export function downloadKinds(database: () => VelmoraDatabase): DownloadKinds {
+  return {
+    podcast: {
+      name: 'podcast',
+      itemType: 'episode',
+      taskPrefix: 'podcast_',
+      directory: PODCAST_DOWNLOAD_DIRECTORY,
+      mediaType: MEDIA_TYPE_EPISODE,
+      dao: () => database().driftPodcastDownloadsDao,
+      itemIdOf: (row) => (row as unknown as { podcastEpisodeId: number }).podcastEpisodeId,
+      getByItemId: (id) => database().driftPodcastDownloadsDao.getByPodcastEpisodeId(id),
+      insertRecord: (itemId, parentId, now) =>
+        DriftPodcastDownloadsCompanion.insert({
+          podcastId: parentId,
+          podcastEpisodeId: itemId,
+          status: DownloadStatus.waiting,
+          duration: 0,
+          createdAt: now,
+        }),
+      alreadyQueuedText: () => S.current.podcastIsAlreadyInDownloadList,
+    },
+    audiobook: {
+      name: 'audiobook',
+      itemType: 'chapter',
+      taskPrefix: 'audiobook_',
+      directory: AUDIOBOOK_DOWNLOAD_DIRECTORY,
+      mediaType: MEDIA_TYPE_CHAPTER,
+      dao: () => database().driftAudiobookDownloadsDao,
+      itemIdOf: (row) => (row as unknown as { audiobookChapterId: number }).audiobookChapterId,
+      getByItemId: (id) => database().driftAudiobookDownloadsDao.getByAudiobookChapterId(id),
+      insertRecord: (itemId, parentId, now) =>
+        DriftAudiobookDownloadsCompanion.insert({
+          audiobookId: parentId,
+          audiobookChapterId: itemId,
+          status: DownloadStatus.waiting,
+          duration: 0,
+          createdAt: now,
+        }),
+      alreadyQueuedText: () => S.current.audiobookIsAlreadyInDownloadList,
+    },
+  };
+}
+
+/** The kind a task id belongs to, by its prefix. */
+export function kindOfTask(kinds: DownloadKinds, taskId: string): DownloadKind | undefined {
+  if (taskId.startsWith(kinds.podcast.taskPrefix)) return kinds.podcast;
+  if (taskId.startsWith(kinds.audiobook.taskPrefix)) return kinds.audiobook;
+  return undefined;
+}

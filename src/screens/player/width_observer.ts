@@ -1,0 +1,21 @@
+/**
+ * Calls `onChange` each time the element's width (its border box, in whole pixels) changes from
+ * what it was when observing began. A resize observer reports every element once as it starts
+ * observing; that first report, at the width already fitted to, is passed over, so that a player
+ * rising does not lay its page out again for nothing in its first frame.
+ */
+export function observeWidthChanges(el: Element, onChange: () => void): (() => void) | undefined {
+  // Without a resize observer the first measure stands.
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  let width = (el as HTMLElement).offsetWidth;
+  const observer = new ResizeObserver((entries) => {
+    const entry = entries[entries.length - 1];
+    const box = entry?.borderBoxSize?.[0];
+    const now = box ? Math.round(box.inlineSize) : (el as HTMLElement).offsetWidth;
+    if (now === width) return;
+    width = now;
+    onChange();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
