@@ -6,6 +6,14 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startLocalService } from '../local-service/app.mjs';
+import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
+
+/** Runs of each figure a build gets: BENCH_ROUNDS, five unless told. */
+export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+
+/** BENCH_ONLY=album,podcast… measures those parts of a script only (the names each script gives them). */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+export const wanted = (name) => !ONLY || ONLY.includes(name);
 
 /** The built app; BENCH_DIST measures another build (an older one, side by side). */
 export const DIST = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
@@ -32,14 +40,11 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** A browser context as a mid-range Android phone, the service worker kept out. */
-export const PHONE_CONTEXT = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: 'block',
-};
+/** A browser context as a mid-range Android phone. */
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
+
+/** The phone with the service worker kept out. */
+export const PHONE_CONTEXT = { ...PHONE, serviceWorkers: 'block' };
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -62,13 +67,6 @@ export function loadBeside(loads) {
   if (loads?.length) return `(load ${median(loads).toFixed(1)} ${spread(loads, 1)} ${cores})`;
   const [one, five, fifteen] = loadavg();
   return `(load ${one.toFixed(1)}/${five.toFixed(1)}/${fifteen.toFixed(1)} ${cores})`;
-}
-
-/** `value` against its goal: "12.0 ms (goal at most 150 ms)", marked when the goal is missed. */
-export function against(value, goal, { unit = '', digits = 0, atLeast = false } = {}) {
-  const met = atLeast ? value >= goal : value <= goal;
-  const shown = `${value.toFixed(digits)}${unit}`;
-  return `${shown} (goal ${atLeast ? 'at least' : 'at most'} ${goal}${unit})${met ? '' : '  MISSED'}`;
 }
 
 /**
@@ -108,6 +106,15 @@ export function storeToken(page, token) {
 export const NOT_THE_APP = 'manifest.webmanifest';
 
 /**
+ * Signs the app in before it first loads: stores the sample account's token from a page of the
+ * origin that is not the app. `page` is a Playwright or a Puppeteer page; `target` a served build.
+ */
+export async function signInBeforeStart(page, target) {
+  await page.goto(new URL(NOT_THE_APP, target.url).href);
+  await page.evaluate(storeTokenInPage, target.service.tokenFor(1));
+}
+
+/**
  * The builds a run measures, each served by a local service of its own: this tree's `dist/`
  * (or BENCH_DIST), and with BENCH_BASELINE=<git revision> that revision built beside it, so that
  * old and new are measured in one run on one machine under one load. Each script takes the list
@@ -124,9 +131,10 @@ let builds = null;
 /** The builds to measure, the baseline first; the baseline is built once a run. */
 export function benchBuilds() {
   builds ??= (async () => {
-    const current = { label: BASELINE ? 'new' : 'this build', dist: DIST };
+    const current = { label: BASELINE ? 'new' : 'this build', dist: DIST, root: ROOT };
     if (!BASELINE) return [current];
-    return [{ label: `old ${BASELINE}`, dist: buildRevision(BASELINE) }, current];
+    const dist = buildRevision(BASELINE);
+    return [{ label: `old ${BASELINE}`, dist, root: join(dist, '..') }, current];
   })();
   return builds;
 }
@@ -158,6 +166,19 @@ function buildRevision(revision) {
 }
 
 /**
+ * The builds with one of their test builds (`scripts/test_builds.mjs`: 'app', 'items', …) made in
+ * each build's own tree, as `dist`; each tree's copy of the script makes it.
+ */
+export async function testBuilds(name) {
+  const list = await benchBuilds();
+  return list.map((build) => {
+    execFileSync(process.execPath, ['scripts/test_builds.mjs', name], { cwd: build.root, stdio: 'ignore' });
+    const dir = { app: 'dist-e2e', items: 'dist-e2e-items', player: 'dist-player-harness' }[name];
+    return { ...build, dist: join(build.root, dir) };
+  });
+}
+
+/**
  * Starts one local service per build; each target carries its build's label and base URL.
  * @returns {Promise<{ targets: { label: string, dist: string, url: string, service: import('../local-service/types.js').LocalServiceHandle }[], close: () => Promise<void> }>}
  */
@@ -182,25 +203,101 @@ export async function interleaved(targets, rounds, measure) {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? targets : [...targets].reverse();
     for (const target of order) {
-      results.get(target.label).push(await measure(target, round));
+      let result = null;
+      try {
+        result = await measure(target, round);
+      } catch (error) {
+        // A run that breaks costs its own figures only; its figures read as missing.
+        console.log(`  [${target.label}] round ${round + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+      }
+      results.get(target.label).push(result);
       results.loads.get(target.label).push(loadNow());
     }
   }
   return results;
 }
 
+/** Whether a figure meets its goal: its median, or with `every` each of its runs. */
+function meets(values, { goal, atLeast = false, every = false }) {
+  if (goal === undefined) return true;
+  const ok = (v) => (atLeast ? v >= goal : v <= goal);
+  return every ? values.every(ok) : ok(median(values));
+}
+
+/** A goal as it is printed: "at most 300 ms", "at least 95 in every run"; `short`: "≤ 300 ms". */
+function goalText({ goal, atLeast = false, every = false, unit = ' ms' }, short = false) {
+  if (goal === undefined) return '';
+  const bound = short ? (atLeast ? '≥' : '≤') : atLeast ? 'at least' : 'at most';
+  return `${bound} ${goal}${unit}${every ? ' in every run' : ''}`;
+}
+
+/** `value` against its goal: "12.0 ms (goal at most 150 ms)", marked when the goal is missed. */
+export function against(value, goal, { unit = '', digits = 0, atLeast = false } = {}) {
+  const met = meets([value], { goal, atLeast });
+  return `${value.toFixed(digits)}${unit} (goal ${goalText({ goal, atLeast, unit })})${met ? '' : '  MISSED'}`;
+}
+
+/** A figure's median, unit and spread, "412 ms [380-500]", marked when its goal is missed. */
+function shortFigure(values, { unit = ' ms', digits = 0, ...goal } = {}) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return 'no value';
+  const shown = `${median(finite).toFixed(digits)}${unit} ${spread(finite, digits)}`;
+  return meets(finite, goal) ? shown : `${shown} MISSED`;
+}
+
 /**
  * One printed figure: the median of its runs, their spread, its goal and the machine's load,
- * e.g. "  album page TBT [new]: 84 ms [61-130] (goal at most 100 ms)  (load 3.1/2.9/2.5 on 15 cores)".
+ * e.g. "  album page TBT [new]: 84 ms [61-130] (goal at most 100 ms)  (load 3.1 [2.9-3.4] on 15 cores)".
  */
-export function figure(name, values, { unit = ' ms', digits = 0, goal, atLeast = false, loads } = {}) {
-  const finite = values.filter((v) => Number.isFinite(v));
-  if (finite.length === 0) return `  ${name}: no value`;
-  const value = median(finite);
-  const shown =
-    goal === undefined ? `${value.toFixed(digits)}${unit}` : against(value, goal, { unit, digits, atLeast });
-  return `  ${name}: ${shown} ${spread(finite, digits)}  ${loadBeside(loads)}`;
+export function figure(name, values, { loads, ...options } = {}) {
+  const goal = goalText(options);
+  return `  ${name}: ${shortFigure(values, options)}${goal ? ` (goal ${goal})` : ''}  ${loadBeside(loads)}`;
 }
+
+/**
+ * One figure for every build of `results` (as `interleaved` answers them), a line each with the
+ * build's loads; answers the figure's part of a summary row (`summarize`): each build's median
+ * and spread, and the goal. `pick` takes a figure from one run's result.
+ */
+export function figures(name, results, pick, options = {}) {
+  const cells = new Map();
+  const loads = [];
+  for (const [label, runs] of results) {
+    const values = runs.filter((run) => run != null).map(pick);
+    console.log(figure(`${name} [${label}]`, values, { ...options, loads: results.loads?.get(label) }));
+    cells.set(label, shortFigure(values, options));
+    loads.push(...(results.loads?.get(label) ?? []));
+  }
+  return { cells, goal: goalText(options, true), loads };
+}
+
+/** The run's closing table: a row per figure the issue's table names, each build's cell beside its goal. */
+const SUMMARY = [];
+
+/** Keeps a row of the closing table: its title and its parts (`figures`), shown " / " apart. */
+export function summarize(row, ...parts) {
+  SUMMARY.push({ row, parts });
+}
+
+/** Prints the closing table (Markdown, so that a note can quote it); nothing when no row was kept. */
+export async function printSummary() {
+  if (SUMMARY.length === 0) return;
+  const labels = (await benchBuilds()).map((b) => b.label);
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  console.log(`\nSummary (median [spread] of each figure's runs; MISSED: the goal is not met)\n`);
+  console.log(line(['', ...labels, 'goal', 'load']));
+  console.log(line(['---', ...labels.map(() => '---'), '---', '---']));
+  for (const { row, parts } of SUMMARY) {
+    const cells = labels.map((label) => parts.map((p) => p.cells.get(label) ?? 'no value').join(' / '));
+    const goal = parts.map((p) => p.goal || '-').join(' / ');
+    const loads = parts.flatMap((p) => p.loads ?? []);
+    console.log(line([row, ...cells, goal, loads.length ? median(loads).toFixed(1) : '-']));
+  }
+  console.log(`\n(load: the one-minute load average over the row's runs, on ${availableParallelism()} cores)`);
+}
+
+/** A Chromium of its own for Lighthouse or Puppeteer, which start it themselves: the sandbox cannot run as root. */
+export const UNSANDBOXED_ARGS = [...CHROMIUM_ARGS, '--no-sandbox'];
 
 /** A new page of `context` signed in as the sample account, on the music home with its data drawn. */
 export async function openSignedInHome(context, service) {
@@ -211,4 +308,73 @@ export async function openSignedInHome(context, service) {
   await page.reload();
   await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
   return page;
+}
+
+/** Signs in through the welcome page's form, as a listener does, up to the music home's song rows drawn. */
+export async function signInThroughForm(page, url) {
+  await page.goto(url);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('login-email').fill(SAMPLE_ACCOUNT.email);
+  await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
+  await page.getByTestId('login-password').press('Enter');
+  await page
+    .locator('[data-testid="music-home"][data-state="loaded"] [data-testid="song-row"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Runs in the page (`page.evaluate(watchLongFrames)`): keeps the scripts of every long animation
+ * frame from now on, for `scriptsIn` to say where a slow stretch's time went.
+ */
+export function watchLongFrames() {
+  const scripts = [];
+  window.__benchScripts = scripts;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      for (const s of frame.scripts ?? []) {
+        const file = (s.sourceURL || '').split('/').pop().split('?')[0] || s.invokerType;
+        const where = `${s.sourceFunctionName || s.invoker || 'anonymous'} (${file})`;
+        scripts.push({ start: s.startTime, duration: s.duration, where });
+      }
+    }
+  }).observe({ type: 'long-animation-frame' });
+}
+
+/** Runs in the page: the time of the kept scripts between `from` and `to`, by function and file. */
+export function scriptsIn({ from, to }) {
+  const totals = {};
+  for (const s of window.__benchScripts ?? []) {
+    if (s.start + s.duration >= from && s.start <= to) totals[s.where] = (totals[s.where] ?? 0) + s.duration;
+  }
+  return totals;
+}
+
+/** Prints where the time of each build's runs went: the scripts of their long frames, most first. */
+export function whereTimeGoes(name, results, pick = (run) => run.scripts, top = 4) {
+  for (const [label, runs] of results) {
+    const totals = new Map();
+    const done = runs.filter((run) => run != null);
+    for (const run of done) {
+      for (const [where, ms] of Object.entries(pick(run) ?? {})) totals.set(where, (totals.get(where) ?? 0) + ms);
+    }
+    const shown = [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([where, ms]) => `${where} ${(ms / Math.max(1, done.length)).toFixed(0)} ms`);
+    console.log(`    ${name} [${label}], per run: ${shown.join(', ') || 'none'}`);
+  }
+}
+
+/** Where a Lighthouse run's long tasks were, by file: its "long-tasks" audit, as `whereTimeGoes` reads it. */
+export function longTasksOf(lhr) {
+  const totals = {};
+  for (const task of lhr.audits['long-tasks']?.details?.items ?? []) {
+    const file =
+      String(task.url ?? '')
+        .split('/')
+        .pop() || 'unattributable';
+    totals[file] = (totals[file] ?? 0) + task.duration;
+  }
+  return totals;
 }

@@ -2,34 +2,32 @@
 // and signed in (the music home): every file of the app it fetches, the page's own and its
 // workers' alike, counted gzipped; and the first and largest paint under 4x CPU slowdown and a
 // slow-4G profile; each the median of five fresh loads. What the page fetches once the screen is
-// drawn (idle-time loads, prefetches) is shown apart. Run by `npm run bench`, or alone after a
-// build (BENCH_DIST=... measures another build).
+// drawn (idle-time loads, prefetches) is shown apart, file by file; with it, what a signed-in
+// start has fetched by the time the listener taps. The builds (`benchBuilds`) take turns round by
+// round. Run by `npm run bench`, or alone after a build: node bench/run.mjs --only first_screen.mjs
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { startLocalService } from '../local-service/app.mjs';
 import {
-  against,
   CHROMIUM_ARGS,
   chromiumPath,
-  DIST,
+  figures,
+  interleaved,
   kb,
-  median,
-  NOT_THE_APP,
-  storeTokenInPage,
+  PHONE_CONTEXT,
+  ROUNDS,
+  serveBuilds,
+  signInBeforeStart,
+  summarize,
 } from './bench_support.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** The budget of the first screen: the page's JavaScript and CSS, gzipped. */
 export const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
 
-/** A mid-range Android phone. */
+/** A mid-range Android phone, as it names itself. */
 const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
+  ...PHONE_CONTEXT,
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
 };
@@ -60,22 +58,24 @@ function kindOf(path, resourceType) {
   return null;
 }
 
+/** The full player's own code, which may come in before the first tap. */
+const FULL_PLAYER = /\/(player_page|car_mode_player_page)[^/]*\.(js|css)$/;
+
 const gzipCache = new Map();
-function gzippedSize(path) {
-  if (!gzipCache.has(path)) {
-    const file = `${DIST}${path === '/' ? '/index.html' : path}`;
-    gzipCache.set(path, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
-  }
-  return gzipCache.get(path);
+function gzippedSize(dist, path) {
+  const file = `${dist}${path === '/' ? '/index.html' : path}`;
+  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
+  return gzipCache.get(file);
 }
 
-async function loadOnce(browser, url, token) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+async function loadOnce(browser, target, signedIn) {
+  const { url, dist } = target;
+  const screen = SCREENS[signedIn ? 'home' : 'welcome'];
+  const context = await browser.newContext(PHONE);
   try {
-    if (token) {
+    if (signedIn) {
       const prep = await context.newPage();
-      await prep.goto(new URL(NOT_THE_APP, url).href);
-      await prep.evaluate(storeTokenInPage, token);
+      await signInBeforeStart(prep, target);
       await prep.close();
     }
     const page = await context.newPage();
@@ -94,17 +94,14 @@ async function loadOnce(browser, url, token) {
     });
     // The moment the screen is drawn, taken in the page by a mutation observer: a request the
     // page makes in the same instant counts as the first screen's only if it started before.
-    await page.addInitScript(
-      (ready) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(ready)) return;
-          window.__drawnAt = performance.timeOrigin + performance.now();
-          observer.disconnect();
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-      },
-      SCREENS[token ? 'home' : 'welcome'].ready,
-    );
+    await page.addInitScript((ready) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(ready)) return;
+        window.__drawnAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    }, screen.ready);
     await page.addInitScript(() => {
       const seen = { fp: 0, fcp: 0, lcp: 0 };
       window.__firstScreen = seen;
@@ -119,7 +116,7 @@ async function loadOnce(browser, url, token) {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { timeout: 120_000 });
-    await page.locator(SCREENS[token ? 'home' : 'welcome'].ready).waitFor({ timeout: 120_000 });
+    await page.locator(screen.ready).waitFor({ timeout: 120_000 });
     const { shownAt, drawnAt } = await page.evaluate(() => ({
       shownAt: window.__drawnAt - performance.timeOrigin,
       drawnAt: window.__drawnAt,
@@ -130,8 +127,10 @@ async function loadOnce(browser, url, token) {
     const files = { before: new Map(), after: new Map() };
     for (const r of requests)
       (r.request.timing().startTime <= drawnAt ? files.before : files.after).set(r.path, r.kind);
-    const sum = (map, kind) =>
-      [...map].filter(([, k]) => k === kind).reduce((total, [path]) => total + gzippedSize(path), 0);
+    const sum = (map, kind, only = () => true) =>
+      [...map]
+        .filter(([path, k]) => k === kind && only(path))
+        .reduce((total, [path]) => total + gzippedSize(dist, path), 0);
     return {
       ...paints,
       shownAt,
@@ -141,48 +140,55 @@ async function loadOnce(browser, url, token) {
       files: files.before.size,
       laterPage: sum(files.after, 'page'),
       laterWorker: sum(files.after, 'worker') + sum(files.after, 'wasm'),
+      beforeTap: sum(files.before, 'page') + sum(files.after, 'page', (path) => !FULL_PLAYER.test(path)),
+      laterFiles: [...files.after].map(
+        ([path, kind]) => `${path.split('/').pop()} (${kind}) ${kb(gzippedSize(dist, path))}`,
+      ),
     };
   } finally {
     await context.close();
   }
 }
 
-/** Prints the first screens' numbers; `service` and `browser` are made here when not given. */
-export async function benchFirstScreen({ service, browser } = {}) {
-  const ownService = !service;
-  const ownBrowser = !browser;
-  service ??= await startLocalService({ appDir: DIST });
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+/** Prints the first screens' numbers, the builds side by side. */
+export async function benchFirstScreen() {
+  const { targets, close } = await serveBuilds();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const budget = FIRST_SCREEN_BUDGET_BYTES / 1024;
   try {
-    const runs = { welcome: [], home: [] };
-    for (let i = 0; i < ROUNDS; i++) {
-      runs.welcome.push(await loadOnce(browser, service.url));
-      runs.home.push(await loadOnce(browser, service.url, service.tokenFor(1)));
-    }
     console.log(`First screen on a phone, slow 4G, ${CPU_SLOWDOWN}x CPU slowdown (median of ${ROUNDS}), files gzipped`);
     for (const [key, screen] of Object.entries(SCREENS)) {
-      const pick = (name) => median(runs[key].map((r) => r[name]));
-      const goal = FIRST_SCREEN_BUDGET_BYTES / 1024;
+      const signedIn = key === 'home';
+      const results = await interleaved(targets, ROUNDS, (target) => loadOnce(browser, target, signedIn));
+      const size = (name, key, goal) => figures(name, results, (r) => r[key] / 1024, { unit: ' KiB', digits: 1, goal });
       console.log(`  ${screen.title}`);
-      console.log(
-        `    page HTML, JavaScript and CSS ${against(pick('page') / 1024, goal, { unit: ' KiB', digits: 1 })}`,
+      const drawn = size('  page HTML, JavaScript and CSS until drawn', 'page', budget);
+      size('  beside it: worker scripts', 'worker');
+      size('  beside it: wasm', 'wasm');
+      size('  once drawn (idle-time loads): page', 'laterPage');
+      size('  once drawn: workers and wasm', 'laterWorker');
+      const paints = {
+        fp: 'first paint',
+        fcp: 'first contentful paint',
+        lcp: 'largest contentful paint',
+        shownAt: 'drawn',
+      };
+      for (const [paint, name] of Object.entries(paints)) figures(`  ${name}`, results, (r) => r[paint]);
+      for (const [label, runs] of results) {
+        const later = [...new Set(runs.flatMap((r) => r?.laterFiles ?? []))];
+        console.log(`    [${label}] fetched once drawn: ${later.join(', ') || 'nothing'}`);
+      }
+      if (!signedIn) continue;
+      const beforeTap = size(
+        "  page HTML, JavaScript and CSS before the first tap (idle loads in, the full player's code out)",
+        'beforeTap',
+        budget,
       );
-      console.log(
-        `    beside it: worker scripts ${kb(pick('worker'))}, wasm ${kb(pick('wasm'))} (${pick('files')} files in all)`,
-      );
-      console.log(
-        `    once drawn (idle-time loads): page ${kb(pick('laterPage'))}, workers and wasm ${kb(pick('laterWorker'))}`,
-      );
-      console.log(
-        `    first paint ${pick('fp').toFixed(0)} ms, first contentful paint ${pick('fcp').toFixed(0)} ms, largest contentful paint ${pick('lcp').toFixed(0)} ms, drawn at ${pick('shownAt').toFixed(0)} ms`,
-      );
+      summarize('signed-in start: JS+CSS gz until drawn / before the first tap', drawn, beforeTap);
     }
   } finally {
-    if (ownBrowser) await browser.close();
-    if (ownService) await service.close();
+    await browser.close();
+    await close();
   }
 }
 

@@ -1,8 +1,8 @@
 // Lighthouse in its mobile defaults (a mid-range phone, slow 4G and 4x CPU slowdown, simulated)
 // on the two first screens as `npm start` serves them: the welcome page of a signed-out start and
 // the music home of a signed-in one. Each run is a fresh browser profile, so no cache, service
-// worker or database of an earlier run helps; the runs of the two pages take turns. Run by
-// `npm run bench`, or alone after a build (BENCH_DIST=... measures another build).
+// worker or database of an earlier run helps; the builds (`benchBuilds`) take turns round by
+// round. Run by `npm run bench`, or alone after a build: node bench/run.mjs --only lighthouse.mjs
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,15 +11,29 @@ import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { startLocalService } from '../local-service/app.mjs';
-import { against, chromiumPath, DIST, median, NOT_THE_APP, storeTokenInPage } from './bench_support.mjs';
+import {
+  chromiumPath,
+  figures,
+  interleaved,
+  longTasksOf,
+  ROUNDS,
+  serveBuilds,
+  signInBeforeStart,
+  summarize,
+  UNSANDBOXED_ARGS,
+  whereTimeGoes,
+  wanted,
+} from './bench_support.mjs';
 
-const ROUNDS = Number(process.env.LIGHTHOUSE_ROUNDS ?? 5);
 /** LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to see what the figures are made of. */
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
-const ONLY = process.env.LIGHTHOUSE_ONLY; // 'welcome' or 'home': audit one page only
 let reportCount = 0;
-const GOALS = { score: 95, homeLcpMs: 2300, cls: 0.05 };
+/** Each page's goals; the music home's score holds in every run. */
+const PAGES = {
+  welcome: { title: 'welcome page, signed out', signedIn: false, score: 100, every: false, lcp: 1800, tbt: 50 },
+  home: { title: 'music home, signed in', signedIn: true, score: 95, every: true, lcp: 2300, tbt: 150 },
+};
+const CLS_GOAL = 0.05;
 
 /** A port nobody listens on now; the launcher's own pick reads a log the system's wrapper script does not fill in time. */
 function freePort() {
@@ -33,29 +47,21 @@ function freePort() {
   });
 }
 
-/** One audit of `url`; with a token, the profile holds it before the app first loads. */
-async function auditOnce(url, token) {
+/** One audit of the build; signed in, the profile holds the token before the app first loads. */
+async function auditOnce(target, signedIn) {
+  const { url } = target;
   const profile = mkdtempSync(join(tmpdir(), 'velmora-lighthouse-'));
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     port: await freePort(),
     userDataDir: profile,
-    chromeFlags: [
-      '--headless=new',
-      // As Playwright starts it: the sandbox cannot run as root.
-      '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
+    chromeFlags: UNSANDBOXED_ARGS,
   });
   try {
-    if (token) {
+    if (signedIn) {
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       const page = await browser.contexts()[0].newPage();
-      await page.goto(new URL(NOT_THE_APP, url).href);
-      await page.evaluate(storeTokenInPage, token);
+      await signInBeforeStart(page, target);
       await page.close();
       await browser.close();
     }
@@ -70,7 +76,7 @@ async function auditOnce(url, token) {
     const { lhr } = result;
     if (REPORTS) {
       mkdirSync(REPORTS, { recursive: true });
-      writeFileSync(join(REPORTS, `${token ? 'home' : 'welcome'}-${++reportCount}.json`), result.report);
+      writeFileSync(join(REPORTS, `${signedIn ? 'home' : 'welcome'}-${++reportCount}.json`), result.report);
     }
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     return {
@@ -80,6 +86,7 @@ async function auditOnce(url, token) {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+      scripts: longTasksOf(lhr),
       lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
     };
   } finally {
@@ -88,41 +95,34 @@ async function auditOnce(url, token) {
   }
 }
 
-/** The lowest and highest of a figure over the runs, as "[a-b]". */
-function spread(runs, key, scale = 1, digits = 0) {
-  const values = runs.map((r) => r[key] / scale);
-  return `[${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}]`;
-}
-
-function report(title, runs, lcpGoal) {
-  const pick = (key) => median(runs.map((r) => r[key]));
-  console.log(`  ${title}`);
-  console.log(
-    `    performance ${against(pick('score'), GOALS.score, { atLeast: true })}  [${runs.map((r) => r.score).join(', ')}]`,
-  );
-  console.log(`    FCP ${(pick('fcp') / 1000).toFixed(2)} s  ${spread(runs, 'fcp', 1000, 2)}`);
-  console.log(
-    `    LCP ${lcpGoal ? against(pick('lcp'), lcpGoal, { unit: ' ms' }) : `${pick('lcp').toFixed(0)} ms`}  ${spread(runs, 'lcp')}  (element: ${runs[0].lcpElement || 'unknown'})`,
-  );
-  console.log(`    TBT ${pick('tbt').toFixed(0)} ms  ${spread(runs, 'tbt')}`);
-  console.log(`    CLS ${against(pick('cls'), GOALS.cls, { digits: 3 })}`);
-  console.log(`    requests ${pick('requests')}`);
-}
-
 export async function benchLighthouse() {
-  const service = await startLocalService({ appDir: DIST });
+  const { targets, close } = await serveBuilds();
   try {
-    const welcome = [];
-    const home = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      if (ONLY !== 'home') welcome.push(await auditOnce(service.url));
-      if (ONLY !== 'welcome') home.push(await auditOnce(service.url, service.tokenFor(1)));
+    console.log(`Lighthouse 12, mobile defaults (median of ${ROUNDS} [spread])`);
+    for (const [name, goals] of Object.entries(PAGES)) {
+      if (!wanted(name)) continue;
+      const results = await interleaved(targets, ROUNDS, (target) => auditOnce(target, goals.signedIn));
+      console.log(`  ${goals.title}`);
+      const score = figures('  performance', results, (r) => r.score, {
+        unit: '',
+        goal: goals.score,
+        atLeast: true,
+        every: goals.every,
+      });
+      figures('  FCP', results, (r) => r.fcp);
+      const lcp = figures('  LCP', results, (r) => r.lcp, { goal: goals.lcp });
+      const tbt = figures('  TBT', results, (r) => r.tbt, { goal: goals.tbt });
+      figures('  CLS', results, (r) => r.cls, { unit: '', digits: 3, goal: CLS_GOAL });
+      figures('  requests', results, (r) => r.requests, { unit: '' });
+      for (const [label, runs] of results) {
+        const elements = [...new Set(runs.map((r) => r?.lcpElement).filter(Boolean))];
+        console.log(`    [${label}] largest paint's element: ${elements.join(', ') || 'unknown'}`);
+      }
+      whereTimeGoes('long tasks', results);
+      summarize(`${goals.title}: Lighthouse performance / LCP / TBT`, score, lcp, tbt);
     }
-    console.log(`Lighthouse 12, mobile defaults (median of ${ROUNDS})`);
-    if (welcome.length > 0) report('welcome page, signed out', welcome);
-    if (home.length > 0) report('music home, signed in', home, GOALS.homeLcpMs);
   } finally {
-    await service.close();
+    await close();
   }
 }
 

@@ -2,13 +2,22 @@
 // listener flinging to the end again after each page arrives, and prints the longest
 // main-thread task and the share of frames that took longer than one 60 Hz frame (16.7 ms),
 // next to the item views' song-list figure (bench/item_lists.mjs). Each of the first four pages
-// is a full page of 50 songs (the sample catalogue holds fewer), the fifth an empty one.
+// is a full page of 50 songs (the sample catalogue holds fewer), the fifth an empty one. The builds
+// (`benchBuilds`) take turns round by round. Run by `npm run bench`, or alone after a build:
+// node bench/run.mjs --only paged_list.mjs
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { startLocalService } from '../local-service/app.mjs';
-import { CHROMIUM_ARGS, chromiumPath, storeToken } from './bench_support.mjs';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  figures,
+  interleaved,
+  openSignedInHome,
+  PHONE_CONTEXT,
+  ROUNDS,
+  serveBuilds,
+} from './bench_support.mjs';
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const SCROLL_PX_PER_S = 3600;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -32,26 +41,10 @@ async function fullPage(service) {
   return { status: 1, result: songs };
 }
 
-export async function benchPagedList() {
-  const service = await startLocalService({ appDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+async function flingOnce(browser, { service }) {
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.6,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await page.goto(service.url);
-    await page.locator('[data-testid="welcome-page"]').waitFor();
-    await storeToken(page, service.tokenFor(1));
-    await page.reload();
-    await page.locator('[data-testid="music-home"][data-state="loaded"]').waitFor();
+    const page = await openSignedInHome(context, service);
     service.override(PATH, { body: await fullPage(service), times: FULL_PAGES });
     service.clearReceived();
     await page.getByTestId('music-home-buttons').getByRole('button').nth(2).click();
@@ -112,19 +105,31 @@ export async function benchPagedList() {
         rowsInDom: el.querySelectorAll('[data-testid="song-row"]').length,
       };
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `Scrolling "New Songs" to its fourth page (${pagesAsked()} pages asked for, ${FULL_PAGES * PAGE_SIZE} songs, ${CPU_SLOWDOWN}× CPU slowdown)`,
-    );
-    console.log(
-      `  longest main-thread task: ${result.longestTask ? `${result.longestTask.toFixed(1)} ms` : 'none above 50 ms'} (${result.longTasks} tasks above 50 ms)`,
-    );
-    console.log(
-      `  frames over 16.7 ms: ${((100 * result.slow) / result.frames).toFixed(1)} % of ${result.frames}; longest frame ${result.longestFrame.toFixed(1)} ms`,
-    );
-    console.log(`  rows laid out at the end: ${result.rowsInDom}`);
+    return { ...result, pagesAsked: pagesAsked(), slowShare: (100 * result.slow) / result.frames };
   } finally {
-    await browser.close();
-    await service.close();
+    await context.close();
   }
 }
+
+export async function benchPagedList() {
+  const { targets, close } = await serveBuilds();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const results = await interleaved(targets, ROUNDS, (target) => flingOnce(browser, target));
+    console.log(
+      `Scrolling "New Songs" to its fourth page (${FULL_PAGES * PAGE_SIZE} songs, ${CPU_SLOWDOWN}× CPU slowdown, median [spread] of ${ROUNDS})`,
+    );
+    const show = (label, key, options) => figures(`  ${label}`, results, (r) => r[key], options);
+    show('pages asked for', 'pagesAsked', { unit: '' });
+    show('longest main-thread task (0: none above 50 ms)', 'longestTask', { digits: 1 });
+    show('tasks above 50 ms', 'longTasks', { unit: '' });
+    show('frames over 16.7 ms', 'slowShare', { unit: ' %', digits: 1 });
+    show('longest frame', 'longestFrame', { digits: 1 });
+    show('rows laid out at the end', 'rowsInDom', { unit: '' });
+  } finally {
+    await browser.close();
+    await close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await benchPagedList();

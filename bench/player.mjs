@@ -1,13 +1,13 @@
 // The playback engine: how long a play action takes to reach the audio element's "playing"
 // event on loopback, against a bare audio element given an address of the same kind, and how
 // long a cover colour takes to work out (on its worker) with the longest interface-thread task.
+// It runs on the engine's test page, which each build's tree makes for itself; the builds
+// (`benchBuilds`) take turns round by round. Run by `npm run bench`, or alone:
+// node bench/run.mjs --only player.mjs
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { startLocalService } from '../local-service/app.mjs';
-import { buildPlayerHarness } from '../e2e/player_harness_build.mjs';
-import { CHROMIUM_ARGS } from './bench_support.mjs';
+import { CHROMIUM_ARGS, figures, interleaved, ROUNDS, serveBuilds, testBuilds } from './bench_support.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Goals: the engine within 150 ms and at most 1.3 times the bare element. */
 const GOAL_MS = 150;
 const GOAL_RATIO = 1.3;
@@ -53,94 +53,104 @@ function coverPng(size = 600) {
   ]);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The answer that hands the engine the address of item `id`, `seconds` long. */
+const media = (service, id, seconds) => ({
+  status: 1,
+  result: {
+    id,
+    playableType: 1,
+    playableFiles: [{ url: `${service.url}media/song/${id}.wav?seconds=${seconds}`, duration: seconds }],
+  },
+});
+
+/** The engine's test page of one build, started, its first play (which builds the hub connection) done. */
+async function openHarness(browser, { service }) {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(`${service.url}e2e/player_harness.html`);
+  await page.waitForFunction(() => 'playerHarness' in window);
+  await page.evaluate((token) => window.playerHarness.start(token), service.tokenFor(1));
+  service.override('home/GetMediaFile', { body: media(service, 101, 60), jsonType: true, times: 1 });
+  await page.evaluate(() => window.playerHarness.timeEnginePlay(101));
+  return page;
+}
+
+/** One round: the engine and a bare element (in turn first) on fresh addresses, a kept element, a cover colour. */
+async function roundOf({ service, harness: page }, round, cover) {
+  // A fresh address each time, so neither side plays from the media cache.
+  const seconds = 20 + 2 * round;
+  const bareUrl = `${service.url}media/song/102.wav?seconds=${seconds + 1}`;
+  service.override('home/GetMediaFile', { body: media(service, 102, seconds), jsonType: true, times: 1 });
+  const reused = await page.evaluate(
+    (url) => window.playerHarness.timeBarePlay(url, true),
+    `${service.url}media/song/103.wav?seconds=${seconds}`,
+  );
+  const engine = () => page.evaluate(() => window.playerHarness.timeEnginePlay(102));
+  const bare = () => page.evaluate((url) => window.playerHarness.timeBarePlay(url), bareUrl);
+  let e;
+  let b;
+  if (round % 2 === 0) {
+    e = await engine();
+    b = await bare();
+  } else {
+    b = await bare();
+    e = await engine();
+  }
+  const colour = await page.evaluate(async (data) => {
+    const bytes = new Uint8Array(data).buffer;
+    const long = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => long.push(entry.duration)));
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    await window.playerHarness.colorOf(bytes, 'image/png');
+    const ms = performance.now() - started;
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    return { ms, longest: long.length ? Math.max(...long) : 0 };
+  }, cover);
+  return {
+    engine: e,
+    bare: b,
+    ratio: e / b,
+    reused,
+    reusedRatio: e / reused,
+    colour: colour.ms,
+    colourTask: colour.longest,
+  };
+}
 
 export async function runPlayerBench({ executablePath }) {
-  const service = await startLocalService({ appDir: await buildPlayerHarness() });
+  const { targets, close } = await serveBuilds(await testBuilds('player'));
   const browser = await chromium.launch({
     executablePath,
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    const page = await (await browser.newContext()).newPage();
-    await page.goto(`${service.url}e2e/player_harness.html`);
-    await page.waitForFunction(() => 'playerHarness' in window);
-    await page.evaluate((token) => window.playerHarness.start(token), service.tokenFor(1));
-    const media = (id, seconds) => ({
-      status: 1,
-      result: {
-        id,
-        playableType: 1,
-        playableFiles: [{ url: `${service.url}media/song/${id}.wav?seconds=${seconds}`, duration: seconds }],
-      },
-    });
-    // The first play builds the hub connection; it is not what a listener waits for at each item.
-    service.override('home/GetMediaFile', { body: media(101, 60), jsonType: true, times: 1 });
-    await page.evaluate(() => window.playerHarness.timeEnginePlay(101));
-    const engine = [];
-    const bare = [];
-    const reused = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      // A fresh address each time, so neither side plays from the media cache.
-      const engineSeconds = 20 + 2 * round;
-      const bareUrl = `${service.url}media/song/102.wav?seconds=${21 + 2 * round}`;
-      service.override('home/GetMediaFile', { body: media(102, engineSeconds), jsonType: true, times: 1 });
-      reused.push(
-        await page.evaluate(
-          (url) => window.playerHarness.timeBarePlay(url, true),
-          `${service.url}media/song/103.wav?seconds=${20 + 2 * round}`,
-        ),
+    const cover = Array.from(coverPng());
+    for (const target of targets) {
+      target.harness = await openHarness(browser, target);
+      // The worker's start-up is not what each cover waits for.
+      await target.harness.evaluate(
+        (data) => window.playerHarness.colorOf(new Uint8Array(data).buffer, 'image/png'),
+        cover,
       );
-      if (round % 2 === 0) {
-        engine.push(await page.evaluate(() => window.playerHarness.timeEnginePlay(102)));
-        bare.push(await page.evaluate((url) => window.playerHarness.timeBarePlay(url), bareUrl));
-      } else {
-        bare.push(await page.evaluate((url) => window.playerHarness.timeBarePlay(url), bareUrl));
-        engine.push(await page.evaluate(() => window.playerHarness.timeEnginePlay(102)));
-      }
     }
-    const e = median(engine);
-    const b = median(bare);
-    console.log(`Play action to "playing" on loopback (median of ${ROUNDS})`);
-    console.log(`  engine: ${e.toFixed(1)} ms (goal at most ${GOAL_MS} ms)${e <= GOAL_MS ? '' : '  ABOVE GOAL'}`);
-    console.log(
-      `  bare audio element: ${b.toFixed(1)} ms; ratio ${(e / b).toFixed(2)} (goal at most ${GOAL_RATIO})${e / b <= GOAL_RATIO ? '' : '  ABOVE GOAL'}`,
-    );
+    const results = await interleaved(targets, ROUNDS, (target, round) => roundOf(target, round, cover));
+    console.log(`Play action to "playing" on loopback (median [spread] of ${ROUNDS})`);
+    figures('  engine', results, (r) => r.engine, { digits: 1, goal: GOAL_MS });
+    figures('  bare audio element', results, (r) => r.bare, { digits: 1 });
+    figures('  ratio', results, (r) => r.ratio, { unit: '×', digits: 2, goal: GOAL_RATIO });
     // The engine keeps one element for the whole run (the lock screen and autoplay stay with it);
     // an element that played before takes longer to start a new address than a fresh one.
-    const r = median(reused);
-    console.log(
-      `  bare element kept across addresses, as the engine's is: ${r.toFixed(1)} ms; ratio ${(e / r).toFixed(2)}`,
-    );
-
-    const cover = Array.from(coverPng());
-    const colour = await page.evaluate(
-      async ({ data, rounds }) => {
-        const bytes = new Uint8Array(data).buffer;
-        const long = [];
-        const observer = new PerformanceObserver((list) =>
-          list.getEntries().forEach((entry) => long.push(entry.duration)),
-        );
-        observer.observe({ type: 'longtask' });
-        await window.playerHarness.colorOf(bytes, 'image/png');
-        const times = [];
-        for (let i = 0; i < rounds; i++) {
-          const started = performance.now();
-          await window.playerHarness.colorOf(bytes, 'image/png');
-          times.push(performance.now() - started);
-        }
-        await new Promise((r) => setTimeout(r, 100));
-        observer.disconnect();
-        return { times, longest: long.length ? Math.max(...long) : 0 };
-      },
-      { data: cover, rounds: ROUNDS },
-    );
-    console.log(`Cover colour of a 600 x 600 PNG on the worker (median of ${ROUNDS})`);
-    console.log(
-      `  ${median(colour.times).toFixed(1)} ms; longest interface-thread task ${colour.longest.toFixed(1)} ms (goal: none above 50 ms)`,
-    );
+    figures("  bare element kept across addresses, as the engine's is", results, (r) => r.reused, { digits: 1 });
+    figures('  ratio to it', results, (r) => r.reusedRatio, { unit: '×', digits: 2 });
+    console.log(`Cover colour of a 600 x 600 PNG on the worker (median [spread] of ${ROUNDS})`);
+    figures('  time', results, (r) => r.colour, { digits: 1 });
+    figures('  longest interface-thread task (0: none above 50 ms)', results, (r) => r.colourTask, {
+      digits: 1,
+      goal: 50,
+    });
   } finally {
     await browser.close();
-    await service.close();
+    await close();
   }
 }

@@ -2,19 +2,27 @@
 // element's "playing" event on loopback, the first tap of a fresh start and a later one, against
 // a bare audio element given an address of the same kind in the same page; and how the full
 // player rises at a tap on the mini player, at 1x and 4x CPU: its first frame, the moment it has
-// risen, and the frames in between.
+// risen, and the frames in between. The builds (`benchBuilds`) take turns round by round.
+// Run by `npm run bench`, or alone after a build: node bench/run.mjs --only player_screens.mjs
+// (BENCH_ONLY=rise: the rise alone; BENCH_ONLY=taps: the taps to "playing" alone).
 import { chromium } from 'playwright-core';
-import { SAMPLE_ACCOUNT } from '../local-service/catalogue/users.mjs';
-import { against, CHROMIUM_ARGS, interleaved, loadBeside, median, serveBuilds } from './bench_support.mjs';
+import {
+  CHROMIUM_ARGS,
+  figures,
+  interleaved,
+  median,
+  PHONE,
+  ROUNDS,
+  serveBuilds,
+  signInThroughForm,
+  summarize,
+  wanted,
+} from './bench_support.mjs';
 
-/** The builds take turns round by round (BENCH_BASELINE=<rev> measures that revision beside this tree). */
-export const measuresBuilds = true;
-
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const FIRST_TAP_ROUNDS = Number(process.env.BENCH_FIRST_TAP_ROUNDS ?? 5);
+/** Later taps of one start, each beside a bare audio element. */
+const LATER_TAPS = 9;
 /** Goal: a tap plays within 150 ms. */
 const GOAL_MS = 150;
-const RISE_ROUNDS = Number(process.env.BENCH_RISE_ROUNDS ?? 5);
 /** The CPU slow-downs the rise is measured at. */
 const RISE_RATES = (process.env.BENCH_RISE_RATES ?? '1,4').split(',').map(Number);
 /** Goals of the full player's rise: its first frame within 100 ms at 4x, risen within 400 ms. */
@@ -22,8 +30,8 @@ const FIRST_FRAME_GOAL_MS = 100;
 const RISEN_GOAL_MS = 400;
 /** A frame longer than this (one and a half frames at 60 fps) is a dropped one. */
 const LONG_FRAME_MS = 25;
-/** BENCH_PLAYER_RISE_ONLY=1 measures the full player's rise alone, without the taps to "playing". */
-const RISE_ONLY = process.env.BENCH_PLAYER_RISE_ONLY === '1';
+/** 60 fps: no frame of the rise dropped. */
+const DROPPED_GOAL = 0;
 
 /** In the page before the app: every media element records when it starts playing. */
 function recordPlaying() {
@@ -88,30 +96,16 @@ export async function runPlayerScreensBench({ executablePath }) {
   });
   try {
     /** A fresh start signed in through the login form, up to the music home drawn and quiet. */
-    const signIn = async (url) => {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.6,
-        isMobile: true,
-        hasTouch: true,
-      });
+    const signIn = async (service) => {
+      const context = await browser.newContext(PHONE);
       await context.addInitScript(recordPlaying);
       const page = await context.newPage();
-      await page.goto(url);
-      await page.getByTestId('welcome-login').click();
-      await page.getByTestId('login-email').fill(SAMPLE_ACCOUNT.email);
-      await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
-      await page.getByTestId('login-password').press('Enter');
-      await page
-        .locator('[data-testid="music-home"][data-state="loaded"] [data-testid="song-row"]')
-        .first()
-        .waitFor({ timeout: 30_000 });
+      await signInThroughForm(page, service.url);
       // What the home loads once drawn (the player's code among it) has come in, as it has by the
       // time a listener has looked at the home and picked a song.
       await page.waitForLoadState('networkidle');
       return { context, page };
     };
-
     const tapToPlaying = (page, index) =>
       page.evaluate(async (i) => {
         const rows = [...document.querySelectorAll('[data-testid="music-home"] [data-testid="song-row"]')];
@@ -150,10 +144,10 @@ export async function runPlayerScreensBench({ executablePath }) {
           .filter((i) => i >= 0),
       );
 
-    console.log(`Player screens: tap on the mini player to the full player risen`);
-    for (const rate of RISE_RATES) {
-      const rises = await interleaved(targets, RISE_ROUNDS, async (target) => {
-        const { context, page } = await signIn(target.url);
+    /** The first and a later rise of one start at CPU slow-down `rate`. */
+    const rises = async (target, rate) => {
+      const { context, page } = await signIn(target.service);
+      try {
         await tapToPlaying(page, (await playableRows(page))[0]);
         await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor();
         // The mini player has come in and what it fetches when idle has arrived.
@@ -165,60 +159,59 @@ export async function runPlayerScreensBench({ executablePath }) {
         await page.getByTestId('player-close').click();
         await page.getByTestId('player-page').waitFor({ state: 'detached' });
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-        const later = await riseOf(page);
+        return { first, later: await riseOf(page) };
+      } finally {
         await context.close();
-        return { first, later };
-      });
-      for (const target of targets) {
-        const runs = rises.get(target.label);
-        for (const which of ['first', 'later']) {
-          const list = runs.map((run) => run[which]);
-          const firstFrame = median(list.map((r) => r.firstFrame));
-          const risen = median(list.map((r) => r.risen));
-          const longest = median(list.map((r) => r.longestFrame));
-          const dropped = median(list.map((r) => r.dropped));
-          const spread = (key) =>
-            `${Math.min(...list.map((r) => r[key])).toFixed(0)}-${Math.max(...list.map((r) => r[key])).toFixed(0)}`;
-          console.log(
-            `  [${target.label}] ${rate}x CPU, ${which === 'first' ? 'first open of a start' : 'a later open'}: first frame ${against(firstFrame, FIRST_FRAME_GOAL_MS, { unit: ' ms' })} [${spread('firstFrame')}], risen ${against(risen, RISEN_GOAL_MS, { unit: ' ms' })} [${spread('risen')}], longest frame of the rise ${longest.toFixed(0)} ms [${spread('longestFrame')}], frames over ${LONG_FRAME_MS} ms ${dropped}  (medians of ${RISE_ROUNDS}) ${loadBeside(rises.loads.get(target.label))}`,
-          );
-        }
       }
+    };
+
+    console.log(`Player screens: tap on the mini player to the full player risen (median [spread] of ${ROUNDS})`);
+    for (const rate of wanted('rise') ? RISE_RATES : []) {
+      const results = await interleaved(targets, ROUNDS, (target) => rises(target, rate));
+      const parts = [];
+      for (const which of ['first', 'later']) {
+        console.log(`  ${rate}x CPU, ${which === 'first' ? 'first open of a start' : 'a later open'}`);
+        const show = (label, key, options) => figures(`  ${label}`, results, (r) => r[which][key], options);
+        const firstFrame = show('first frame', 'firstFrame', rate === 4 ? { goal: FIRST_FRAME_GOAL_MS } : {});
+        const risen = show('risen', 'risen', { goal: RISEN_GOAL_MS });
+        show('longest frame of the rise', 'longestFrame');
+        const dropped = show(`frames over ${LONG_FRAME_MS} ms`, 'dropped', { unit: '', goal: DROPPED_GOAL });
+        if (which === 'first') parts.push(firstFrame, risen, dropped);
+      }
+      summarize(
+        `mini player tap → full player, ${rate}x, first open: first frame / risen / frames over ${LONG_FRAME_MS} ms`,
+        ...parts,
+      );
     }
 
-    if (RISE_ONLY) return;
-    // The first tap of a start: the player's code and state are made by it (or were prefetched).
-    const firsts = await interleaved(targets, FIRST_TAP_ROUNDS, async (target) => {
-      const { context, page } = await signIn(target.url);
-      const ms = await tapToPlaying(page, (await playableRows(page))[0]);
-      await context.close();
-      return ms;
-    });
-    console.log(`Player screens: tap on a song row of the music home to "playing", 1x CPU`);
-    for (const target of targets) {
-      const { context, page } = await signIn(target.url);
-      const playable = await playableRows(page);
-      await tapToPlaying(page, playable[0]);
-      const taps = [];
-      const bare = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        taps.push(await tapToPlaying(page, playable[(round + 1) % playable.length]));
-        bare.push(await bareToPlaying(page, `${target.url}media/song/${200 + round}.wav?seconds=${11 + round}`));
+    if (!wanted('taps')) return;
+    // The first tap of a start: the player's code and state are made by it (or were prefetched);
+    // then later taps of the same start, each beside a bare audio element given an address of the
+    // same kind in the same page.
+    const taps = async (target) => {
+      const { context, page } = await signIn(target.service);
+      try {
+        const playable = await playableRows(page);
+        const first = await tapToPlaying(page, playable[0]);
+        const later = [];
+        const bare = [];
+        for (let i = 0; i < LATER_TAPS; i++) {
+          later.push(await tapToPlaying(page, playable[(i + 1) % playable.length]));
+          bare.push(await bareToPlaying(page, `${target.url}media/song/${200 + i}.wav?seconds=${11 + i}`));
+        }
+        return { first, later: median(later), bare: median(bare) };
+      } finally {
+        await context.close();
       }
-      await context.close();
-      const f = median(firsts.get(target.label));
-      const t = median(taps);
-      const b = median(bare);
-      console.log(
-        `  [${target.label}] first tap after sign-in: ${against(f, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${FIRST_TAP_ROUNDS} starts)`,
-      );
-      console.log(
-        `  [${target.label}] a later tap: ${against(t, GOAL_MS, { unit: ' ms', digits: 1 })}  (median of ${ROUNDS})`,
-      );
-      console.log(
-        `  [${target.label}] bare audio element, same kind of address: ${b.toFixed(1)} ms; a later tap takes ${(t - b).toFixed(1)} ms more`,
-      );
-    }
+    };
+    const results = await interleaved(targets, ROUNDS, taps);
+    console.log(
+      `Player screens: tap on a song row of the music home to "playing", 1x CPU (median [spread] of ${ROUNDS} starts)`,
+    );
+    const first = figures('  first tap after sign-in', results, (r) => r.first, { digits: 1, goal: GOAL_MS });
+    figures(`  a later tap (median of ${LATER_TAPS} a start)`, results, (r) => r.later, { digits: 1, goal: GOAL_MS });
+    figures('  bare audio element, same kind of address', results, (r) => r.bare, { digits: 1 });
+    summarize('first tap after sign-in to "playing", 1x', first);
   } finally {
     await browser.close();
     await close();

@@ -9,25 +9,20 @@ import {
   chromiumPath,
   interleaved,
   loadBeside,
-  NOT_THE_APP,
+  PHONE_CONTEXT,
+  ROUNDS,
   serveBuilds,
-  storeTokenInPage,
+  signInBeforeStart,
+  summarize,
 } from './bench_support.mjs';
-
-/** Takes the builds itself (bench/run.mjs): old and new take turns round by round. */
-export const measuresBuilds = true;
-
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
 
 /** The workers' script names ("json_decode.worker-….js" as "json_decode.worker"), in the order they started. */
 async function workersOfStart(browser, target, signedIn) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     if (signedIn) {
-      await page.goto(new URL(NOT_THE_APP, target.url).href);
-      await page.evaluate(storeTokenInPage, target.service.tokenFor(1));
+      await signInBeforeStart(page, target);
     }
     const started = [];
     page.on('worker', (worker) =>
@@ -58,14 +53,18 @@ export async function benchStartWorkers() {
       ['signed-in start (music home)', true],
     ]) {
       const results = await interleaved(targets, ROUNDS, (target) => workersOfStart(browser, target, signedIn));
+      const cells = new Map();
       for (const [label, runs] of results) {
-        const seen = [...new Set(runs.flat())];
-        const counts = runs.map((r) => r.length).join(', ');
+        const seen = [...new Set(runs.flat().filter(Boolean))];
+        cells.set(label, `${seen.join(', ') || 'none'}${signedIn || seen.length === 0 ? '' : ' MISSED'}`);
+        const counts = runs.map((r) => r?.length ?? 'failed').join(', ');
         const goal = signedIn ? '' : seen.length === 0 ? ' (goal none)' : ' (goal none)  MISSED';
         console.log(
           `  ${title} [${label}]: ${seen.join(', ') || 'none'}; per run ${counts}${goal}  ${loadBeside(results.loads.get(label))}`,
         );
       }
+      const loads = [...results.loads.values()].flat();
+      if (!signedIn) summarize('workers started by a signed-out start', { cells, goal: 'none', loads });
     }
   } finally {
     await browser.close();

@@ -5,19 +5,31 @@
 // Lighthouse's performance score for the span. Every run starts in a fresh browser context,
 // signed in on the music home; the builds (see `benchBuilds` in bench_support.mjs) take turns.
 // Run by `npm run bench`, or alone after a build: node bench/timespans.mjs
-// (TIMESPAN_ROUNDS=n, TIMESPAN_ONLY=album|artist|podcast, BENCH_BASELINE=<rev> for old beside new).
+// (BENCH_ONLY=album|artist|podcast, BENCH_BASELINE=<rev> for old beside new).
 import { fileURLToPath } from 'node:url';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath, figure, interleaved, NOT_THE_APP, serveBuilds, storeTokenInPage } from './bench_support.mjs';
+import {
+  chromiumPath,
+  figures,
+  interleaved,
+  longTasksOf,
+  PHONE_CONTEXT,
+  ROUNDS,
+  serveBuilds,
+  signInBeforeStart,
+  summarize,
+  UNSANDBOXED_ARGS,
+  whereTimeGoes,
+  wanted,
+} from './bench_support.mjs';
 
-/** Takes the builds itself (bench/run.mjs): old and new take turns round by round. */
-export const measuresBuilds = true;
-
-const ROUNDS = Number(process.env.TIMESPAN_ROUNDS ?? 5);
-const ONLY = process.env.TIMESPAN_ONLY;
 const CPU_SLOWDOWN = 4;
-const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.6, mobile: true };
+const PHONE = {
+  ...PHONE_CONTEXT.viewport,
+  deviceScaleFactor: PHONE_CONTEXT.deviceScaleFactor,
+  mobile: true,
+};
 
 /** Lighthouse's settings for a span: the phone's screen, its CPU, and a local line left as it is. */
 const FLAGS = {
@@ -37,10 +49,11 @@ const FLAGS = {
   disableStorageReset: true,
 };
 
+/** Each span's goals, and the figures its row of the closing table shows. */
 const GOALS = {
-  album: { tbt: 100, inp: 200, cls: 0.01 },
-  artist: { tbt: 100, inp: 200 },
-  podcast: { score: 95 },
+  album: { tbt: 100, inp: 200, cls: 0.01, row: ['tbt', 'inp', 'cls'] },
+  artist: { tbt: 100, inp: 200, row: ['tbt', 'inp'] },
+  podcast: { score: 95, row: ['score'] },
 };
 
 /** Waits until the page has nothing left to fetch or move: no page change running, the network quiet, two frames drawn. */
@@ -62,6 +75,7 @@ async function tabNamed(page, name) {
 const SPANS = {
   album: {
     title: 'album card tap to the album page settled',
+    row: 'album page, Lighthouse timespan at 4x: TBT / INP / CLS',
     async act(page) {
       await page.tap('[data-testid="albums-carousel"] [data-testid="album-item"]');
       await page.waitForSelector('[data-testid="album-detail"] [data-testid="song-row"]', { timeout: 30_000 });
@@ -69,6 +83,7 @@ const SPANS = {
   },
   artist: {
     title: 'artist card tap to the artist page settled',
+    row: 'artist page, Lighthouse timespan at 4x: TBT / INP',
     async act(page) {
       await page.tap('[data-testid="artists-carousel"] [data-testid="artist-item"]');
       await page.waitForSelector('[data-testid="artist-detail"]', { timeout: 30_000 });
@@ -76,6 +91,7 @@ const SPANS = {
   },
   podcast: {
     title: 'Podcast tab tap to its home settled',
+    row: 'Podcast tab, Lighthouse timespan: performance',
     async act(page) {
       await (await tabNamed(page, 'Podcast')).tap();
       await page.waitForSelector('[data-testid="podcast-home"][data-state="loaded"]', { timeout: 30_000 });
@@ -88,15 +104,8 @@ async function spanOnce(browser, target, span) {
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
-    await page.setViewport({
-      width: PHONE.width,
-      height: PHONE.height,
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await page.goto(new URL(NOT_THE_APP, target.url).href);
-    await page.evaluate(storeTokenInPage, target.service.tokenFor(1));
+    await page.setViewport({ ...PHONE, isMobile: true, hasTouch: true });
+    await signInBeforeStart(page, target);
     await page.goto(target.url);
     await page.waitForSelector('[data-testid="music-home"][data-state="loaded"]', { timeout: 30_000 });
     await settled(page);
@@ -112,6 +121,7 @@ async function spanOnce(browser, target, span) {
       inp: value('interaction-to-next-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      scripts: longTasksOf(lhr),
     };
   } finally {
     await context.close();
@@ -123,26 +133,23 @@ export async function benchTimespans() {
   const browser = await puppeteer.launch({
     executablePath: chromiumPath(),
     headless: true,
-    // As Playwright starts it: the sandbox cannot run as root.
-    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: UNSANDBOXED_ARGS,
   });
   try {
     console.log(`Lighthouse timespans at ${CPU_SLOWDOWN}x CPU, the phone's viewport (median of ${ROUNDS} [spread])`);
     for (const [name, span] of Object.entries(SPANS)) {
-      if (ONLY && ONLY !== name) continue;
+      if (!wanted(name)) continue;
       const results = await interleaved(targets, ROUNDS, (target) => spanOnce(browser, target, span));
       console.log(`  ${span.title}`);
       const goals = GOALS[name];
-      for (const [label, runs] of results) {
-        const pick = (key) => runs.map((r) => r[key]);
-        const loads = results.loads.get(label);
-        console.log(
-          figure(`  [${label}] performance`, pick('score'), { unit: '', goal: goals.score, atLeast: true, loads }),
-        );
-        console.log(figure(`  [${label}] INP`, pick('inp'), { goal: goals.inp, loads }));
-        console.log(figure(`  [${label}] TBT`, pick('tbt'), { goal: goals.tbt, loads }));
-        console.log(figure(`  [${label}] CLS`, pick('cls'), { unit: '', digits: 3, goal: goals.cls, loads }));
-      }
+      const shown = {
+        score: figures('  performance', results, (r) => r.score, { unit: '', goal: goals.score, atLeast: true }),
+        inp: figures('  INP', results, (r) => r.inp, { goal: goals.inp }),
+        tbt: figures('  TBT', results, (r) => r.tbt, { goal: goals.tbt }),
+        cls: figures('  CLS', results, (r) => r.cls, { unit: '', digits: 3, goal: goals.cls }),
+      };
+      whereTimeGoes('long tasks', results);
+      summarize(span.row, ...goals.row.map((key) => shown[key]));
     }
   } finally {
     await browser.close();
