@@ -76,12 +76,13 @@ afterAll(async () => {
   await service?.close();
 });
 
-/** Photographs the page once no page change or slide is running. */
+/** Photographs the page once no page change, slide or the full player's rise is running. */
 async function shot(name: string): Promise<void> {
-  // The playing indicator's bars never rest while something plays: they do not count.
+  // Endless animations and the playing indicator's bars never rest while something plays: they do not count.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
-      if (!(a instanceof CSSTransition) || a.playState !== 'running') return true;
+      if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) return true;
+      if (!(a instanceof CSSTransition)) return false;
       const target = (a.effect as KeyframeEffect | null)?.target;
       return target instanceof Element && target.closest('.current-indicator') !== null;
     }),
