@@ -148,11 +148,6 @@ function buildRevision(revision) {
   const commit = git('rev-parse', '--verify', `${revision}^{commit}`);
   const dir = join(tmpdir(), `velmora-bench-${commit.slice(0, 12)}`);
   const dist = join(dir, 'dist');
-  if (existsSync(join(dist, 'index.html'))) return dist;
-  if (!existsSync(dir)) git('worktree', 'add', '--detach', dir, commit);
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  console.log(`Building ${revision} (${commit.slice(0, 12)}) in ${dir} for the side-by-side figures`);
-  execFileSync('npm', ['run', 'build'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
   if (!KEEP_BASELINE) {
     process.once('exit', () => {
       try {
@@ -162,6 +157,12 @@ function buildRevision(revision) {
       }
     });
   }
+  // A build kept by an earlier run (BENCH_KEEP_BASELINE=1) is measured as it is.
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  if (!existsSync(dir)) git('worktree', 'add', '--detach', dir, commit);
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  console.log(`Building ${revision} (${commit.slice(0, 12)}) in ${dir} for the side-by-side figures`);
+  execFileSync('npm', ['run', 'build'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
   return dist;
 }
 
