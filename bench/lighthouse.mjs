@@ -76,7 +76,8 @@ async function auditOnce(target, signedIn) {
     const { lhr } = result;
     if (REPORTS) {
       mkdirSync(REPORTS, { recursive: true });
-      writeFileSync(join(REPORTS, `${signedIn ? 'home' : 'welcome'}-${++reportCount}.json`), result.report);
+      const build = target.label.replace(/[^\w.-]+/g, '_');
+      writeFileSync(join(REPORTS, `${signedIn ? 'home' : 'welcome'}-${build}-${++reportCount}.json`), result.report);
     }
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     return {

@@ -55,7 +55,7 @@ const HOME_BUTTONS_MARGIN = 12;
  * The parts below the top of the home (down to the genres), each drawn in a task of its own after
  * the frame before it was painted: the albums, the editors' playlists, the buttons with the songs.
  */
-const LATER_PARTS = 3;
+const LATER_PARTS = 2;
 
 /**
  * The music tab's root: the home data is requested once and kept in the app data store; the
@@ -102,7 +102,7 @@ export const MusicHome = observer(function MusicHome() {
   const drawn = useLaterParts(
     page.state.kind === 'loaded',
     LATER_PARTS,
-    (index) => index === 1 && appDataStore.playlistsFromVelmoraEditors.length === 0,
+    (index) => index === 0 && appDataStore.playlistsFromVelmoraEditors.length === 0,
   );
   const restDrawn = drawn >= LATER_PARTS;
   const loaded = page.state.kind === 'loaded';
@@ -170,16 +170,14 @@ export const MusicHome = observer(function MusicHome() {
         onViewAll={() => open(<routes.MostListenedArtists />)}
       />
       <GenreSampleSection genreType={GenreType.music} open={open} />
-      {drawn >= 1 && (
-        <AlbumsCarousel
-          albums={appDataStore.mostPlayedAlbumToday}
-          title={s.todayMostListenedAlbums}
-          showViewAll
-          openedFromRootPage
-          onViewAll={() => open(<routes.MostListenedAlbums />)}
-        />
-      )}
-      {drawn >= 2 && appDataStore.playlistsFromVelmoraEditors.length > 0 && (
+      <AlbumsCarousel
+        albums={appDataStore.mostPlayedAlbumToday}
+        title={s.todayMostListenedAlbums}
+        showViewAll
+        openedFromRootPage
+        onViewAll={() => open(<routes.MostListenedAlbums />)}
+      />
+      {drawn >= 1 && appDataStore.playlistsFromVelmoraEditors.length > 0 && (
         <PlaylistCarousel
           playlists={appDataStore.playlistsFromVelmoraEditors}
           title={s.playlistFromVelmoraEditors}

@@ -1,5 +1,9 @@
-/** How many of the first screen's covers the browser fetches ahead of everything else. */
-export const FIRST_COVERS_HIGH_PRIORITY = 4;
+/**
+ * How many of the first screen's covers the browser fetches ahead of everything else: the music
+ * home's first two strips (the artists and the albums, four each with the one peeking in at the
+ * right). A cover on screen that comes late is seen late, and is the page's largest paint.
+ */
+export const FIRST_COVERS_HIGH_PRIORITY = 8;
 /** The window also closes after this long, in case no frame is drawn (a hidden tab). */
 const CLOSE_AFTER_MS = 1000;
 /** Work waiting for the first covers starts after this at the latest (a cover that never answers). */

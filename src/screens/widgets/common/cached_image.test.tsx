@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { CustomImageCache } from '../../../utils/image/custom_image_cache';
-import { firstCovers } from '../../../utils/image/first_covers';
+import { FIRST_COVERS_HIGH_PRIORITY, firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager, type CacheStorageLike } from '../../../utils/image/image_cache_manager';
 import { CachedImage } from './cached_image';
 
@@ -220,7 +220,7 @@ describe("the first screen's covers", () => {
   it('are fetched by the browser from their addresses, the first few first and the rest lazily, then kept in the cache', async () => {
     const service = answeringByHand();
     firstCovers.reopen();
-    const urls = Array.from({ length: 6 }, nextUrl);
+    const urls = Array.from({ length: FIRST_COVERS_HIGH_PRIORITY + 2 }, nextUrl);
     const { container } = render(
       <div>
         {urls.map((url) => (
@@ -231,10 +231,7 @@ describe("the first screen's covers", () => {
     const drawn = images(container).filter((img) => !img.classList.contains('cached-image-empty'));
     expect(drawn.map((img) => img.getAttribute('src'))).toEqual(urls);
     expect(drawn.map((img) => img.getAttribute('fetchpriority') ?? img.getAttribute('loading'))).toEqual([
-      'high',
-      'high',
-      'high',
-      'high',
+      ...Array.from({ length: FIRST_COVERS_HIGH_PRIORITY }, () => 'high'),
       'lazy',
       'lazy',
     ]);
