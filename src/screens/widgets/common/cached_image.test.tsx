@@ -217,6 +217,25 @@ describe('CachedImage in a row that a list gives another item', () => {
 });
 
 describe("the first screen's covers", () => {
+  it('go into the cache one after another once drawn, not all in one go', async () => {
+    const service = answeringByHand();
+    firstCovers.reopen();
+    const urls = Array.from({ length: 3 }, nextUrl);
+    const { container } = render(
+      <div>
+        {urls.map((url) => (
+          <CachedImage key={url} type={CachedImageType.album} imageUrl={url} />
+        ))}
+      </div>,
+    );
+    for (const img of images(container).filter((img) => !img.classList.contains('cached-image-empty')))
+      fireEvent.load(img);
+    for (const [index, url] of urls.entries()) {
+      await expect.poll(() => service.asked).toEqual(urls.slice(0, index + 1));
+      await service.answer(url);
+    }
+  });
+
   it('are fetched by the browser from their addresses, the first few first and the rest lazily, then kept in the cache', async () => {
     const service = answeringByHand();
     firstCovers.reopen();

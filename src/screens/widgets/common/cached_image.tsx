@@ -123,12 +123,30 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
 const whenIdle: (work: () => void) => void =
   typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
 
+/** A cover that takes longer than this to go into the image cache lets the next one start. */
+const STORE_TURN_MS = 3000;
+/** Covers the browser drew by itself, waiting for their turn to go into the image cache. */
+const toStore: string[] = [];
+let storing = false;
+
 /**
  * A cover the browser drew by itself goes into the image cache too, once the page is idle, so
- * that later views find it there; the browser's own copy was on screen first.
+ * that later views find it there; the browser's own copy was on screen first. One at a time: a
+ * screenful of vector covers answering together would be drawn into pixels in one long task.
  */
 function storeAlongside(imageUrl: string): void {
-  whenIdle(() => void decodeThroughCache(imageUrl).catch(() => undefined));
+  toStore.push(imageUrl);
+  if (!storing) storeNext();
+}
+
+function storeNext(): void {
+  const next = toStore.shift();
+  storing = next !== undefined;
+  if (next === undefined) return;
+  whenIdle(() => {
+    const turn = new Promise<void>((resolve) => setTimeout(resolve, STORE_TURN_MS));
+    void Promise.race([decodeThroughCache(next).catch(() => undefined), turn]).then(storeNext);
+  });
 }
 
 /** What the view shows: the image of an address, and whether it came in after a placeholder. */
