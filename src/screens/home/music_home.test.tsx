@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../../localization/generated/l10n';
 import { FakeAudioHandler } from '../../test_support/player_fakes';
 import { renderScreen } from '../../test_support/render_screen';
+import { firstCovers } from '../../utils/image/first_covers';
 import { useLocalService } from '../../test_support/test_app';
 import { deliverIncomingLink } from './incoming_links';
 import { MusicHome } from './music_home';
@@ -36,6 +37,19 @@ describe('the music home', () => {
     expect(stores.appDataStore.mostPlayedSongsToday.length).toBeGreaterThan(0);
     expect(within(home).getAllByTestId('song-row')).toHaveLength(stores.appDataStore.mostPlayedSongsToday.length);
     expect(local.svc.received().filter((r) => r.path.toLowerCase().endsWith('player/gethomepagedata'))).toHaveLength(1);
+  });
+
+  it('asks for the covers of its first two strips, the artists and the albums, ahead of everything else', async () => {
+    // Covers that come after the main page has slid in are seen late: they would be the largest paint.
+    firstCovers.reopen();
+    await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+    await waitFor(() => expect(state()).toBe('loaded'));
+    const priorities = (strip: string) =>
+      [...screen.getByTestId(strip).querySelectorAll('img.cached-image-loaded')]
+        .slice(0, 3)
+        .map((img) => img.getAttribute('fetchpriority'));
+    expect(priorities('artists-carousel')).toEqual(['high', 'high', 'high']);
+    expect(priorities('albums-carousel')).toEqual(['high', 'high', 'high']);
   });
 
   it('a failed request ends in the error view whose "Try again" loads the page', async () => {

@@ -52,8 +52,10 @@ const HOME_LINKS: readonly Prefetchable[] = [
 const HOME_BUTTONS_MARGIN = 12;
 
 /**
- * The parts below the top of the home (down to the genres), each drawn in a task of its own after
- * the frame before it was painted: the albums, the editors' playlists, the buttons with the songs.
+ * The parts below the top of the home (down to the albums), each drawn in a task of its own after
+ * the frame before it was painted: the editors' playlists, the buttons with the songs. The albums
+ * come with the top: their covers, asked for with the artists', are in while the main page slides
+ * in; drawn a frame later they came after it, seen late and counted as the page's largest paint.
  */
 const LATER_PARTS = 2;
 
