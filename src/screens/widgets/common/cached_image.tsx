@@ -144,8 +144,14 @@ function storeNext(): void {
   storing = next !== undefined;
   if (next === undefined) return;
   whenIdle(() => {
-    const turn = new Promise<void>((resolve) => setTimeout(resolve, STORE_TURN_MS));
-    void Promise.race([decodeThroughCache(next).catch(() => undefined), turn]).then(storeNext);
+    // A cover shown twice on the screen (an album and its song) is in by its second turn.
+    if (CustomImageCache.instance?.get(next)) return storeNext();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const turn = new Promise<void>((resolve) => (timer = setTimeout(resolve, STORE_TURN_MS)));
+    void Promise.race([decodeThroughCache(next).catch(() => undefined), turn]).then(() => {
+      clearTimeout(timer);
+      storeNext();
+    });
   });
 }
 
