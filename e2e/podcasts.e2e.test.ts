@@ -153,6 +153,39 @@ describe('the podcast tab', () => {
   });
 });
 
+describe('episode page, its notes arriving late', () => {
+  it('the notes answering after the episode is drawn move nothing on screen', async () => {
+    await openPodcastTab('en-US');
+    await page.getByRole('button', { name: '≈ 30 min.' }).click();
+    await waitForTop(page, 'PodcastsByDuration');
+    await top('PodcastsByDuration').getByRole('button', { name: 'Field Notes' }).click();
+    await waitForTop(page, 'PodcastDetail');
+    const row = rowsOf('PodcastDetail', 'Balloons at dawn');
+    await row.waitFor();
+    const answer = await fetch(`${phone.service.url}api/v1/podcast/GetPodcastEpisodeDetail?episodeId=4501`, {
+      headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` },
+    });
+    phone.service.override('podcast/GetPodcastEpisodeDetail', { body: await answer.json(), delayMs: 1500, times: 1 });
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+    });
+    await row.click();
+    await waitForTop(page, 'PodcastEpisodeDetail');
+    const episode = top('PodcastEpisodeDetail');
+    await episode.locator('[data-testid="podcast-episode-detail"][data-state="loaded"]').waitFor();
+    await episode.getByTestId('about-block').waitFor();
+    await page.waitForFunction(() => !document.querySelector('.nav-enter, .nav-exit'));
+    await shot('podcast-episode-late-notes');
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
 function rowsOf(screen: string, title: string) {
   return top(screen).getByTestId('podcast-episode-row').filter({ hasText: title }).first();
 }
