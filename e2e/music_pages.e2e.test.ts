@@ -121,6 +121,24 @@ describe('detail pages, first visit', () => {
       expect(phone.pageErrors).toEqual([]);
     },
   );
+
+  it('"Go to Song" in a song row\'s menu opens the song page with no code left to fetch: it came while the menu was open', async () => {
+    await openPhone('en-US');
+    await page.getByTestId('music-home').getByTestId('song-row').first().getByTestId('item-menu-button').click();
+    const goToSong = page.getByRole('menuitem', { name: 'Go to Song', exact: true });
+    await goToSong.waitFor();
+    await expect
+      .poll(async () => (await fetchedCode()).some((file) => /^song_detail-/.test(file.name)), { timeout: 15_000 })
+      .toBe(true);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await goToSong.click();
+    await waitForTop(page, 'SongDetail');
+    await page.getByTestId('song-detail').getByTestId('song-sections').waitFor();
+    const drawnAt = await page.evaluate(() => performance.now());
+    const atTheTap = (await fetchedCode()).filter((file) => file.at >= tappedAt && file.at <= drawnAt);
+    expect(atTheTap.map((file) => file.name)).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
 
 describe('album page, parts that arrive late', () => {
