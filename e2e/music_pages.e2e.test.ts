@@ -130,12 +130,23 @@ describe('detail pages, first visit', () => {
     await expect
       .poll(async () => (await fetchedCode()).some((file) => /^song_detail-/.test(file.name)), { timeout: 15_000 })
       .toBe(true);
-    const tappedAt = await page.evaluate(() => performance.now());
+    // When the tap came and when the page's first part was in: its own links are fetched after that.
+    await page.evaluate(() => {
+      const marks = { tap: Infinity, drawn: Infinity };
+      (window as unknown as { marks: typeof marks }).marks = marks;
+      addEventListener('click', () => (marks.tap = performance.now()), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="song-detail"] [data-testid="song-sections"]')) return;
+        marks.drawn = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
     await goToSong.click();
     await waitForTop(page, 'SongDetail');
     await page.getByTestId('song-detail').getByTestId('song-sections').waitFor();
-    const drawnAt = await page.evaluate(() => performance.now());
-    const atTheTap = (await fetchedCode()).filter((file) => file.at >= tappedAt && file.at <= drawnAt);
+    const marks = await page.evaluate(() => (window as unknown as { marks: { tap: number; drawn: number } }).marks);
+    const atTheTap = (await fetchedCode()).filter((file) => file.at >= marks.tap && file.at <= marks.drawn);
     expect(atTheTap.map((file) => file.name)).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
   });
