@@ -47,7 +47,11 @@ interface RouteViewProps {
   entry: RouteEntry;
   depth: number;
   drawn: boolean;
-  /** Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. */
+  /**
+   * Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. A
+   * shield over it takes the taps: pointer-events on the page would restyle every element of it
+   * in the frame of the tap that pushed the new one.
+   */
   covered: boolean;
   isTop: boolean;
   swipeable: boolean;
@@ -100,6 +104,7 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }
       data-screen={entry.name}
     >
       <RouteBody entry={entry} />
+      {covered && <div className="nav-route-shield" aria-hidden="true" />}
     </div>
   );
 }
