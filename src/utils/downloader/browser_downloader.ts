@@ -460,11 +460,15 @@ export class BrowserDownloader implements FileDownloader {
     return total;
   }
 
-  /** Bytes the origin may still store, when the browser tells. */
+  /** Bytes the origin may still store, when the browser tells; never fails, as an answer may not wait for it. */
   private async freeSpace(): Promise<number | undefined> {
-    const estimate = await this.options.storage?.estimate?.().catch(() => undefined);
-    if (!estimate || estimate.quota === undefined) return undefined;
-    return estimate.quota - (estimate.usage ?? 0);
+    try {
+      const estimate = await this.options.storage?.estimate?.();
+      if (!estimate || estimate.quota === undefined) return undefined;
+      return estimate.quota - (estimate.usage ?? 0);
+    } catch {
+      return undefined;
+    }
   }
 
   private report(task: DownloadTask, received: number, total: number, offset: number, elapsedMs: number): void {
