@@ -1,10 +1,8 @@
 /// <reference lib="webworker" />
 // Fetches download files and writes them through synchronous access handles,
-// which only a dedicated worker may hold: the bytes never cross to the page. Making
-// them durable is asked of a second worker, so that the disk does not hold up the line.
-import type { DownloadFileReply, DownloadFileRequest, FileSyncReply, FileSyncRequest } from './download_file_protocol';
+// which only a dedicated worker may hold: the bytes never cross to the page.
+import type { DownloadFileReply, DownloadFileRequest } from './download_file_protocol';
 import { FolderHandles } from './folder_handles';
-import { openSharedHandle } from './shared_handle_mode';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -83,70 +81,6 @@ class BodyReader {
   }
 }
 
-/**
- * The worker that makes each file durable through a second handle while this one reads and
- * writes; where the browser gives no second handle, the writer makes its file durable itself.
- */
-class Syncer {
-  private port: MessagePort | undefined;
-  /** Files whose second handle is open. */
-  private readonly open = new Set<number>();
-  /**
-   * Files with a sync under way. One at a time: syncs asked while one runs are covered by the
-   * next, and the writer's last flush at the end waits for one at most.
-   */
-  private readonly syncing = new Set<number>();
-  private readonly closed = new Map<number, () => void>();
-
-  connect(port: MessagePort): void {
-    this.port = port;
-    port.onmessage = (event: MessageEvent<FileSyncReply>) => {
-      const reply = event.data;
-      // A file let go of before its second handle opened is done with.
-      if (reply.kind === 'opened' && !this.closed.has(reply.id)) this.open.add(reply.id);
-      if (reply.kind === 'synced') this.syncing.delete(reply.id);
-      if (reply.kind === 'closed') {
-        this.closed.get(reply.id)?.();
-        this.closed.delete(reply.id);
-      }
-    };
-  }
-
-  private send(request: FileSyncRequest): void {
-    this.port?.postMessage(request);
-  }
-
-  /** Asked once the writer's own handle is open, so that a browser without modes gives it the file. */
-  attach(id: number, path: string): void {
-    this.send({ kind: 'open', id, path });
-  }
-
-  /**
-   * Asks for what was written to be made durable: `busy` while an earlier sync runs (the bytes
-   * wait for the next), `unavailable` when the writer must make them durable itself.
-   */
-  sync(id: number): 'asked' | 'busy' | 'unavailable' {
-    if (!this.open.has(id)) return 'unavailable';
-    if (this.syncing.has(id)) return 'busy';
-    this.syncing.add(id);
-    this.send({ kind: 'sync', id });
-    return 'asked';
-  }
-
-  /** Resolves once the second handle, if any, is closed. */
-  detach(id: number): Promise<void> {
-    if (!this.port) return Promise.resolve();
-    this.open.delete(id);
-    this.syncing.delete(id);
-    return new Promise((resolve) => {
-      this.closed.set(id, resolve);
-      this.send({ kind: 'close', id });
-    });
-  }
-}
-
-const syncer = new Syncer();
-
 /** Writes a file from an offset on through one buffer, flushed when full and at the end. */
 class BufferedFileWriter {
   private readonly buffer = new Uint8Array(WRITE_BYTES);
@@ -158,8 +92,6 @@ class BufferedFileWriter {
     private readonly handle: FileSystemSyncAccessHandle,
     /** Bytes on disk: where the next write goes. */
     public at: number,
-    /** Asks another thread to make the writes durable. */
-    private readonly syncElsewhere: () => 'asked' | 'busy' | 'unavailable',
   ) {}
 
   /** Bytes written and held in the buffer. */
@@ -185,18 +117,16 @@ class BufferedFileWriter {
     const written = this.handle.write(view, { at: this.at });
     this.at += written;
     this.unsynced += written;
-    // Made durable as the bytes come, so that the last flush at the end has little left to do.
+    // Made durable as the bytes come, while the line is the slower side, so that the last
+    // flush at the end has little left to do.
     if (this.unsynced >= WRITE_BYTES) {
-      const sync = this.syncElsewhere();
-      if (sync === 'busy') return;
       this.unsynced = 0;
-      if (sync === 'unavailable') this.handle.flush();
+      this.handle.flush();
     }
   }
 }
 
 interface Pending {
-  id: number;
   controller: AbortController;
   /** The file the body goes to, and its handle, opened from the start of the transfer. */
   path: string;
@@ -216,37 +146,28 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-async function openFile(id: number, path: string): Promise<FileSystemSyncAccessHandle> {
+async function openFile(path: string): Promise<FileSystemSyncAccessHandle> {
   const parts = path.split('/').filter((p) => p !== '');
   const name = parts.pop();
   if (!name || parts.some((p) => p === '.' || p === '..')) throw new Error(`not a file path: ${path}`);
-  const handle = await folders.within(parts, true, async (dir) =>
-    openSharedHandle(await dir.getFileHandle(name, { create: true })),
+  return folders.within(parts, true, async (dir) =>
+    (await dir.getFileHandle(name, { create: true })).createSyncAccessHandle(),
   );
-  syncer.attach(id, path);
-  return handle;
 }
 
-/**
- * Closes the transfer's file, when it was opened, and its second handle; a file that could not
- * be opened holds nothing.
- */
-async function closeFile(entry: Pending, detached?: Promise<void>): Promise<void> {
+/** Closes the transfer's file, when it was opened; a file that could not be opened holds nothing. */
+async function closeFile(entry: Pending): Promise<void> {
   const handle = await entry.file.catch(() => undefined);
-  // Only once the file is open: the second handle is asked for as it opens, and a request to
-  // let go of it sent before would find nothing to close.
-  detached ??= syncer.detach(entry.id);
   try {
     handle?.close();
   } catch {
     // Closed already.
   }
-  await detached;
 }
 
 async function start(id: number, url: string, headers: Record<string, string>, path: string): Promise<void> {
   // Opened while the answer comes: opening a file is several round trips to the browser.
-  const entry: Pending = { id, controller: new AbortController(), path, file: openFile(id, path) };
+  const entry: Pending = { controller: new AbortController(), path, file: openFile(path) };
   // A failure is told when the body is asked for.
   entry.file.catch(() => undefined);
   pending.set(id, entry);
@@ -306,12 +227,12 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   try {
     if (path !== entry.path) {
       await closeFile(entry);
-      entry.file = openFile(id, path);
+      entry.file = openFile(path);
     }
     handle = await entry.file;
     // What lies past the offset belongs to an answer that is not being continued.
     handle.truncate(offset);
-    writer = new BufferedFileWriter(handle, offset, () => syncer.sync(id));
+    writer = new BufferedFileWriter(handle, offset);
     // The file grows with each write and is never sized up front: after the page goes away
     // mid-transfer its length still tells how far the bytes got.
     let last = 0;
@@ -345,8 +266,6 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   } catch {
     // The file then ends where the last whole write ended.
   }
-  // The second handle lets go while this one makes the rest durable.
-  const detached = syncer.detach(id);
   try {
     const written = writer?.at ?? offset;
     if (handle && handle.getSize() !== written) handle.truncate(written);
@@ -356,16 +275,13 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
   } catch (error) {
     if (outcome.kind === 'done') outcome = { kind: 'failed', id, error: describe(error), stage: 'body' };
   }
-  await closeFile(entry, detached);
+  await closeFile(entry);
   reply(outcome);
 }
 
 self.onmessage = (event: MessageEvent<DownloadFileRequest>) => {
   const request = event.data;
   switch (request.kind) {
-    case 'files':
-      syncer.connect(request.port);
-      return;
     case 'start':
       void start(request.id, request.url, request.headers, request.path);
       return;

@@ -11,11 +11,7 @@ interface Listener {
   onFailed?: (error: Error, stage: 'head' | 'body') => void;
 }
 
-/**
- * Transfers run on a dedicated worker that fetches and writes with synchronous file handles,
- * beside a second one that makes the files durable as they grow, so that the disk never stalls
- * the reading of the body.
- */
+/** Transfers run on a dedicated worker that fetches and writes with synchronous file handles. */
 export class WorkerTransport implements MediaTransport {
   private nextId = 1;
   private readonly listeners = new Map<number, Listener>();
@@ -23,20 +19,13 @@ export class WorkerTransport implements MediaTransport {
   /** The worker reads the file's length back once it is durable. */
   readonly readsFileLength = true;
 
-  /** The workers are made at the first transfer: loading the downloader to read or clean up starts none. */
-  constructor(
-    private readonly makeWorker: () => Worker,
-    private readonly makeFileWorker: () => Worker,
-  ) {}
+  /** The worker is made at the first transfer: loading the downloader to read or clean up starts none. */
+  constructor(private readonly makeWorker: () => Worker) {}
 
   private started(): Worker {
     if (this.worker) return this.worker;
     const worker = this.makeWorker();
     worker.onmessage = (event: MessageEvent<DownloadFileReply>) => this.onReply(event.data);
-    const channel = new MessageChannel();
-    this.makeFileWorker().postMessage({ port: channel.port2 }, [channel.port2]);
-    const files: DownloadFileRequest = { kind: 'files', port: channel.port1 };
-    worker.postMessage(files, [channel.port1]);
     this.worker = worker;
     return worker;
   }
@@ -103,7 +92,7 @@ export class WorkerTransport implements MediaTransport {
   }
 }
 
-/** The fastest way the browser offers: the workers' synchronous handles, or the page's writable streams. */
+/** The fastest way the browser offers: the worker's synchronous handles, or the page's writable streams. */
 export function browserTransport(): MediaTransport {
   // Synchronous handles exist only inside workers, so the page cannot look for them itself; every
   // browser with the private file system in workers has them.
@@ -111,10 +100,5 @@ export function browserTransport(): MediaTransport {
   if (typeof Worker === 'undefined' || !privateFiles) return new PageTransport(opfsDownloadFiles);
   return new WorkerTransport(
     () => new Worker(new URL('./download_file.worker.ts', import.meta.url), { type: 'module', name: 'downloads' }),
-    () =>
-      new Worker(new URL('./download_file_sync.worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'download-sync',
-      }),
   );
 }
