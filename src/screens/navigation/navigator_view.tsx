@@ -1,14 +1,4 @@
-import {
-  memo,
-  startTransition,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { memo, startTransition, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
 import { ProgressRing } from '../widgets/alerts/progress_ring';
 import { attachEdgeSwipe } from './edge_swipe';
