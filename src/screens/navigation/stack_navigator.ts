@@ -125,7 +125,7 @@ export class StackNavigator implements Navigator {
       const entry = this.makeEntry(screen, options, true, resolve as (value: unknown) => void, this.takeKept(screen));
       this.live.push(entry);
       this.publish();
-      this.afterTransition(() => {
+      this.afterEntry(() => {
         entry.entering = false;
       });
     });
@@ -161,7 +161,7 @@ export class StackNavigator implements Navigator {
     if (top) this.leave(top, 'held', undefined);
     const entry = this.live[0];
     this.publish();
-    this.afterTransition(() => {
+    this.afterEntry(() => {
       entry.entering = false;
     });
   }
@@ -172,7 +172,7 @@ export class StackNavigator implements Navigator {
     this.live.push(entry);
     if (old) this.leave(old, 'held', undefined);
     this.publish();
-    this.afterTransition(() => {
+    this.afterEntry(() => {
       entry.entering = false;
     });
   }
@@ -313,6 +313,16 @@ export class StackNavigator implements Navigator {
       this.leavingEntries = this.leavingEntries.filter((e) => e !== entry);
       this.retire(entry);
     });
+  }
+
+  /**
+   * An entry transition runs from the frame that first draws the screen, which on a busy phone
+   * comes well after the push: counted from the frame after it, so that the screen below is
+   * hidden (which restyles it) once the transition has run to its end, not over its last frames.
+   */
+  private afterEntry(change: () => void): void {
+    if (typeof requestAnimationFrame !== 'function') return this.afterTransition(change);
+    requestAnimationFrame(() => requestAnimationFrame(() => this.afterTransition(change)));
   }
 
   private afterTransition(change: () => void): void {

@@ -211,8 +211,8 @@ export const PlayerPage = observer(function PlayerPage() {
           <div className="player-lower">
             <div className="player-title-row">
               <div className="player-title-column">
-                <AutoSizeTitle text={current?.title ?? ''} />
-                <AutoSizeOwner text={current?.owner ?? ''} />
+                <AutoSizeTitle text={current?.title ?? ''} sharesRow={playerStore.hasLyrics} />
+                <AutoSizeOwner text={current?.owner ?? ''} sharesRow={playerStore.hasLyrics} />
               </div>
               {playerStore.hasLyrics && (
                 <button
