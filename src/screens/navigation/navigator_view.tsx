@@ -101,7 +101,7 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator, 
   if (closed) {
     // Hidden by properties no element inside inherits: hiding it by visibility or inertness
     // would restyle all of it in the frame of the tap that shows it again.
-    const classes = ['nav-route', 'nav-route-kept'];
+    const classes = ['nav-route', 'nav-route-hidden', 'nav-route-kept'];
     if (setAside.done) classes.push('nav-route-set-aside');
     return (
       <div ref={ref} className={classes.join(' ')} style={{ zIndex: 0 }} aria-hidden data-screen={entry.name}>
