@@ -32,7 +32,7 @@ export function screenName(element: ReactElement): string {
 }
 
 /**
- * Screens whose view stays built once their route closes: hidden, inert and out of the
+ * Screens whose view stays built once their route closes: hidden, out of reach and out of the
  * accessibility tree, it is shown again by the next push of the same screen, so that push draws
  * nothing anew. Marked on the screen's component (its `routes.ts` entry).
  */
