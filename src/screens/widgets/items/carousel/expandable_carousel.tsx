@@ -99,6 +99,13 @@ export function ExpandableCarousel({ itemBuilder, itemCount, itemKey, options }:
     }
   }, [itemCount, report]);
 
+  // The page stood on may be past the end until the effect above moves it back: it keeps the
+  // height it had (there is no entry to key it by, and a height of 0 would let the scroller snap
+  // to the first page meanwhile).
+  const shownHeight = useRef(0);
+  const height = current < itemCount ? (sizes[keyOf(current)] ?? 0) : shownHeight.current;
+  shownHeight.current = height;
+
   // Widths in units of the outer box, so the padding and the pages share one measure.
   return (
     <div style={{ containerType: 'inline-size' }}>
@@ -107,8 +114,7 @@ export function ExpandableCarousel({ itemBuilder, itemCount, itemKey, options }:
         className={`items-carousel ${CustomScrollBehavior.className}`}
         data-testid="expandable-carousel"
         style={{
-          // The page stood on may be past the end until the effect below moves it back.
-          height: sizes[keyOf(clampPage(current, itemCount))] ?? 0,
+          height,
           overflowY: 'hidden',
           paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}cqw`,
           alignItems: 'flex-start',
