@@ -26,7 +26,6 @@ import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_
 import { incomingLinks } from './incoming_links';
 import { musicHomePageStore } from './music_home_page_store';
 import { pairCodeFromAppLink } from './pair_link';
-import { genreGradient } from '../widgets/items/genres/genre_box';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import './music_home.css';
 
@@ -48,9 +47,6 @@ const HOME_LINKS: readonly Prefetchable[] = [
   routes.ArtistDetail,
   routes.PlaylistDetail,
 ];
-
-/** How many genre boxes the home's genre strip shows when the reference data is not in yet. */
-const GENRES_SHOWN = 8;
 
 /** Space above and below the row of home buttons. */
 const HOME_BUTTONS_MARGIN = 12;
@@ -81,17 +77,9 @@ export const MusicHome = observer(function MusicHome() {
   useEffect(() => {
     live.current = true;
     // After the first frame: a waiting pair code opens its page once, and the home data loads meanwhile.
-    let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       openPendingPairLink(navigation, authStore.account.session);
-      // The genre boxes' legible gradients are judged in a task of their own ahead of the home's
-      // first draw: the answer is often in by now, and judged in that draw they made the longest
-      // task of the start longer still.
-      later = setTimeout(() => {
-        const count = appDataStore.musicGenresSample.length || GENRES_SHOWN;
-        for (let index = 0; index < count; index++) genreGradient(index);
-        later = setTimeout(() => void page.start(), 0);
-      }, 0);
+      void page.start();
     });
     const subscription = incomingLinks().subscribe({
       next: (link) => {
@@ -105,7 +93,6 @@ export const MusicHome = observer(function MusicHome() {
       live.current = false;
       page.dispose();
       cancelAnimationFrame(frame);
-      clearTimeout(later);
       subscription.unsubscribe();
     };
     // Once in the life of the tab.
