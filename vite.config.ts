@@ -331,6 +331,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // BUILD_SOURCEMAP=1 keeps source maps, to see what weighs in a chunk.
       sourcemap: process.env.BUILD_SOURCEMAP === '1',
+      // The phones' Chromium preloads modules itself: the polyfill would only weigh in every start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         output: {

@@ -58,8 +58,41 @@ function kindOf(path, resourceType) {
   return null;
 }
 
-/** The full player's own code, which may come in before the first tap. */
+/** The full player's route chunks, which the mini player loads ahead so the player rises at once. */
 const FULL_PLAYER = /\/(player_page|car_mode_player_page)[^/]*\.(js|css)$/;
+
+/** The scripts a built script imports statically (`from"./x.js"`, `import"./x.js"`), as paths of the build. */
+function staticImports(dist, path) {
+  if (!path.endsWith('.js')) return [];
+  const file = `${dist}${path}`;
+  if (!existsSync(file)) return [];
+  const folder = path.slice(0, path.lastIndexOf('/') + 1);
+  return [...readFileSync(file, 'utf8').matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map(
+    (m) => `${folder}${m[1]}`,
+  );
+}
+
+/**
+ * The full player's code among the fetched files, which the start's budget excepts: its route
+ * chunks and the chunks only they import (no other fetched script imports them), read from the
+ * build, so that a chunk the full player shares with the mini player or the home still counts.
+ */
+function fullPlayerFiles(dist, fetched) {
+  const closure = (roots) => {
+    const seen = new Set();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const path = queue.pop();
+      if (seen.has(path)) continue;
+      seen.add(path);
+      queue.push(...staticImports(dist, path));
+    }
+    return seen;
+  };
+  const full = closure(fetched.filter((path) => FULL_PLAYER.test(path)));
+  const needed = closure(fetched.filter((path) => path.endsWith('.js') && !full.has(path)));
+  return new Set([...full].filter((path) => !needed.has(path)));
+}
 
 const gzipCache = new Map();
 function gzippedSize(dist, path) {
@@ -127,6 +160,10 @@ async function loadOnce(browser, target, signedIn) {
     const files = { before: new Map(), after: new Map() };
     for (const r of requests)
       (r.request.timing().startTime <= drawnAt ? files.before : files.after).set(r.path, r.kind);
+    const fullPlayer = fullPlayerFiles(dist, [...files.before.keys(), ...files.after.keys()]);
+    const notFullPlayer = (path) => !fullPlayer.has(path);
+    const listed = (map) =>
+      [...map].map(([path, kind]) => `${path.split('/').pop()} (${kind}) ${kb(gzippedSize(dist, path))}`);
     const sum = (map, kind, only = () => true) =>
       [...map]
         .filter(([path, k]) => k === kind && only(path))
@@ -134,16 +171,18 @@ async function loadOnce(browser, target, signedIn) {
     return {
       ...paints,
       shownAt,
-      page: sum(files.before, 'page'),
+      page: sum(files.before, 'page', notFullPlayer),
+      fullPlayer:
+        sum(files.before, 'page', fullPlayer.has.bind(fullPlayer)) +
+        sum(files.after, 'page', fullPlayer.has.bind(fullPlayer)),
       worker: sum(files.before, 'worker'),
       wasm: sum(files.before, 'wasm'),
       files: files.before.size,
       laterPage: sum(files.after, 'page'),
       laterWorker: sum(files.after, 'worker') + sum(files.after, 'wasm'),
-      beforeTap: sum(files.before, 'page') + sum(files.after, 'page', (path) => !FULL_PLAYER.test(path)),
-      laterFiles: [...files.after].map(
-        ([path, kind]) => `${path.split('/').pop()} (${kind}) ${kb(gzippedSize(dist, path))}`,
-      ),
+      beforeTap: sum(files.before, 'page', notFullPlayer) + sum(files.after, 'page', notFullPlayer),
+      drawnFiles: listed(files.before),
+      laterFiles: listed(files.after),
     };
   } finally {
     await context.close();
@@ -162,7 +201,8 @@ export async function benchFirstScreen() {
       const results = await interleaved(targets, ROUNDS, (target) => loadOnce(browser, target, signedIn));
       const size = (name, key, goal) => figures(name, results, (r) => r[key] / 1024, { unit: ' KiB', digits: 1, goal });
       console.log(`  ${screen.title}`);
-      const drawn = size('  page HTML, JavaScript and CSS until drawn', 'page', budget);
+      const drawn = size("  page HTML, JavaScript and CSS until drawn (the full player's code out)", 'page', budget);
+      size("  the full player's code, loaded ahead (out of the figures above and below)", 'fullPlayer');
       size('  beside it: worker scripts', 'worker');
       size('  beside it: wasm', 'wasm');
       size('  once drawn (idle-time loads): page', 'laterPage');
@@ -175,6 +215,8 @@ export async function benchFirstScreen() {
       };
       for (const [paint, name] of Object.entries(paints)) figures(`  ${name}`, results, (r) => r[paint]);
       for (const [label, runs] of results) {
+        const drawn = [...new Set(runs.flatMap((r) => r?.drawnFiles ?? []))];
+        console.log(`    [${label}] fetched until drawn: ${drawn.join(', ') || 'nothing'}`);
         const later = [...new Set(runs.flatMap((r) => r?.laterFiles ?? []))];
         console.log(`    [${label}] fetched once drawn: ${later.join(', ') || 'nothing'}`);
       }

@@ -75,7 +75,17 @@ async function riseOf(page) {
   });
   // Once the bar stands still (a click waits for that), where a finger would tap it.
   await page.getByTestId('mini-player-title').click();
-  await page.waitForFunction(() => window.__benchRise.risen !== undefined, undefined, { timeout: 20_000 });
+  // Waited for by the page's own frames: a wait for a function brings in the driver's page script
+  // first, whose evaluation (about 70 ms at 4x) would fall inside the rise it measures.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const give = setTimeout(() => reject(new Error('the full player did not rise')), 20_000);
+        const check = () =>
+          window.__benchRise.risen !== undefined ? (clearTimeout(give), resolve()) : requestAnimationFrame(check);
+        check();
+      }),
+  );
   return page.evaluate((longFrame) => {
     const { tapAt, firstFrame, risen, frames } = window.__benchRise;
     const gaps = frames.slice(1).map((at, i) => at - frames[i]);

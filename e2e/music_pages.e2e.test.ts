@@ -121,6 +121,35 @@ describe('detail pages, first visit', () => {
       expect(phone.pageErrors).toEqual([]);
     },
   );
+
+  it('"Go to Song" in a song row\'s menu opens the song page with no code left to fetch: it came while the menu was open', async () => {
+    await openPhone('en-US');
+    await page.getByTestId('music-home').getByTestId('song-row').first().getByTestId('item-menu-button').click();
+    const goToSong = page.getByRole('menuitem', { name: 'Go to Song', exact: true });
+    await goToSong.waitFor();
+    await expect
+      .poll(async () => (await fetchedCode()).some((file) => /^song_detail-/.test(file.name)), { timeout: 15_000 })
+      .toBe(true);
+    // When the tap came and when the page's first part was in: its own links are fetched after that.
+    await page.evaluate(() => {
+      const marks = { tap: Infinity, drawn: Infinity };
+      (window as unknown as { marks: typeof marks }).marks = marks;
+      addEventListener('click', () => (marks.tap = performance.now()), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="song-detail"] [data-testid="song-sections"]')) return;
+        marks.drawn = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await goToSong.click();
+    await waitForTop(page, 'SongDetail');
+    await page.getByTestId('song-detail').getByTestId('song-sections').waitFor();
+    const marks = await page.evaluate(() => (window as unknown as { marks: { tap: number; drawn: number } }).marks);
+    const atTheTap = (await fetchedCode()).filter((file) => file.at >= marks.tap && file.at <= marks.drawn);
+    expect(atTheTap.map((file) => file.name)).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
 
 describe('album page, parts that arrive late', () => {

@@ -153,6 +153,44 @@ describe('the podcast tab', () => {
   });
 });
 
+describe('episode page, its notes arriving late', () => {
+  it('the notes answering after the episode is drawn move nothing on screen', async () => {
+    await openPodcastTab('en-US');
+    await page.getByTestId('podcast-carousel').getByTestId('podcast-item').first().click();
+    await waitForTop(page, 'PodcastDetail');
+    const row = top('PodcastDetail').getByTestId('podcast-episode-row').first();
+    const loaded = () =>
+      top('PodcastEpisodeDetail').locator('[data-testid="podcast-episode-detail"][data-state="loaded"]').waitFor();
+    // A first visit tells which episode the row opens; the second finds its notes held back.
+    await row.click();
+    await waitForTop(page, 'PodcastEpisodeDetail');
+    await loaded();
+    const query = queries('podcast/GetPodcastEpisodeDetail').at(-1);
+    await page.goBack();
+    await waitForTop(page, 'PodcastDetail');
+    const answer = await fetch(`${phone.service.url}api/v1/podcast/GetPodcastEpisodeDetail?${query}`, {
+      headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` },
+    });
+    phone.service.override('podcast/GetPodcastEpisodeDetail', { body: await answer.json(), delayMs: 1500, times: 1 });
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift' });
+    });
+    await row.click();
+    await waitForTop(page, 'PodcastEpisodeDetail');
+    await top('PodcastEpisodeDetail').getByTestId('episode-description').waitFor();
+    await loaded();
+    await top('PodcastEpisodeDetail').getByTestId('about-block').waitFor();
+    await shot('podcast-episode-late-notes');
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
 function rowsOf(screen: string, title: string) {
   return top(screen).getByTestId('podcast-episode-row').filter({ hasText: title }).first();
 }

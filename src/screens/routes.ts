@@ -1,5 +1,6 @@
 import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { whenRetried } from './navigation/load_retry';
+import { keptWhenClosed } from './navigation/stack_navigator';
 
 /** A screen whose code comes on demand. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -175,9 +176,12 @@ export const routes = {
   OfflineDownloads: screen('OfflineDownloads', () =>
     import('./main/offline_downloads').then((m) => m.OfflineDownloads),
   ),
-  PlayerPageWrapper: screen('PlayerPageWrapper', () =>
-    Promise.all([import('./player/player_page_wrapper'), CarModePlayerPage.preload()]).then(
-      ([m]) => m.PlayerPageWrapper,
+  // Kept built while closed: the mini player's tap only shows it again and starts its rise.
+  PlayerPageWrapper: keptWhenClosed(
+    screen('PlayerPageWrapper', () =>
+      Promise.all([import('./player/player_page_wrapper'), CarModePlayerPage.preload()]).then(
+        ([m]) => m.PlayerPageWrapper,
+      ),
     ),
   ),
   CarModePlayerPage,

@@ -42,6 +42,10 @@ export interface Navigator {
   canPop(): boolean;
   /** What the in-app back button does: asks the top screen's back interceptors, then pops when it can. */
   maybePop(): boolean;
+  /** Builds the view of a screen kept when closed ahead of its first push, out of sight. */
+  prepare?(screen: ReactElement): void;
+  /** Drops the kept view of a screen, and keeps none of its routes now open. */
+  forget?(screen: ReactElement): void;
 }
 
 /** What a screen knows of where it lies: the navigator holding it and the root navigator. */

@@ -8,6 +8,17 @@ export const NavigationContext = createContext<NavigationContextValue | null>(nu
 /** The route that holds the calling view; absent outside every navigator. */
 export const RouteContext = createContext<RouteEntry | null>(null);
 
+/** True while the calling view is a kept one whose route has gone (`keptWhenClosed`). */
+export const RouteClosedContext = createContext(false);
+
+/**
+ * Whether the calling screen's route is closed: its view is kept, hidden, for the next push of
+ * the screen. A kept screen leaves off what only an open one should do or carry.
+ */
+export function useRouteClosed(): boolean {
+  return useContext(RouteClosedContext);
+}
+
 /** The navigators of the calling screen; every screen reads them here. */
 export function useNavigation(): NavigationContextValue {
   const value = useContext(NavigationContext);

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
 import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
-import { useBackInterceptor, useNavigation } from './navigation_context';
+import { useBackInterceptor, useNavigation, useRouteClosed } from './navigation_context';
+import { keptWhenClosed } from './stack_navigator';
 
 afterEach(cleanup);
 
@@ -34,6 +36,13 @@ function Opener() {
 }
 
 const routeOf = (text: string) => screen.getByText(text).closest('.nav-route')!;
+
+let keptMounts = 0;
+const KeptProbe = keptWhenClosed(function KeptProbe() {
+  const closed = useRouteClosed();
+  useEffect(() => void keptMounts++, []);
+  return <p data-testid="kept-probe">{closed ? 'closed' : 'open'}</p>;
+});
 
 describe('the navigation functions', () => {
   it('push on the root navigator from a screen that lies on it', async () => {
@@ -79,6 +88,27 @@ describe('the navigation functions', () => {
     await afterTransition();
     expect(reach()).toEqual({ inert: true, covered: false });
     expect(below().classList.contains('nav-route-hidden')).toBe(true);
+  });
+
+  it('keep the view of a screen kept when closed: the same one, out of reach while closed, shown again by the next push', async () => {
+    keptMounts = 0;
+    const { root } = await renderScreen(<Opener />);
+    act(() => void root.push(<KeptProbe />));
+    const probe = await screen.findByTestId('kept-probe');
+    expect(probe.textContent).toBe('open');
+    act(() => root.pop());
+    await afterTransition();
+    const route = probe.closest('.nav-route')!;
+    expect(probe.isConnected).toBe(true);
+    expect(probe.textContent).toBe('closed');
+    expect([route.getAttribute('aria-hidden'), route.classList.contains('nav-route-hidden')]).toEqual(['true', true]);
+    expect(routeOf('push').classList.contains('nav-route-hidden')).toBe(false);
+
+    act(() => void root.push(<KeptProbe />));
+    expect(screen.getByTestId('kept-probe')).toBe(probe);
+    expect(probe.textContent).toBe('open');
+    expect(route.hasAttribute('aria-hidden')).toBe(false);
+    expect(keptMounts).toBe(1);
   });
 
   it('keep a screen that intercepts back, for the phone and the back button alike', async () => {

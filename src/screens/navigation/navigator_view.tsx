@@ -1,8 +1,8 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, startTransition, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
 import { ProgressRing } from '../widgets/alerts/progress_ring';
 import { attachEdgeSwipe } from './edge_swipe';
-import { NavigationContext, RouteContext } from './navigation_context';
+import { NavigationContext, RouteClosedContext, RouteContext } from './navigation_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { RouteEntry, StackNavigator } from './stack_navigator';
 
@@ -33,12 +33,24 @@ function ScreenLoading() {
 }
 
 /** The screen itself; drawn again only when its own state changes, not on every stack change. */
-const RouteBody = memo(function RouteBody({ entry }: { entry: RouteEntry }) {
+const RouteBody = memo(function RouteBody({
+  entry,
+  closed,
+  built,
+}: {
+  entry: RouteEntry;
+  closed: boolean;
+  built: boolean;
+}) {
   return (
     <RouteContext.Provider value={entry}>
-      <ScreenErrorBoundary>
-        <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
-      </ScreenErrorBoundary>
+      <RouteClosedContext.Provider value={closed}>
+        {built && (
+          <ScreenErrorBoundary>
+            <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
+          </ScreenErrorBoundary>
+        )}
+      </RouteClosedContext.Provider>
     </RouteContext.Provider>
   );
 });
@@ -52,10 +64,13 @@ interface RouteViewProps {
   isTop: boolean;
   swipeable: boolean;
   navigator: StackNavigator;
+  /** The kept view of a screen whose route is closed (`keptWhenClosed`), until its next push. */
+  closed?: boolean;
 }
 
-function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }: RouteViewProps) {
+function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator, closed = false }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const setAside = useSetAside(entry, closed);
 
   useEffect(() => {
     const el = ref.current;
@@ -83,6 +98,18 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }
     });
   }, [swipeable, entry, navigator]);
 
+  if (closed) {
+    // Hidden by properties no element inside inherits: hiding it by visibility or inertness
+    // would restyle all of it in the frame of the tap that shows it again.
+    const classes = ['nav-route', 'nav-route-hidden', 'nav-route-kept'];
+    if (setAside.done) classes.push('nav-route-set-aside');
+    return (
+      <div ref={ref} className={classes.join(' ')} style={{ zIndex: 0 }} aria-hidden data-screen={entry.name}>
+        <RouteBody entry={entry} closed built={setAside.built} />
+      </div>
+    );
+  }
+
   const classes = ['nav-route'];
   if (entry.overlay) classes.push('nav-route-overlay');
   if (!drawn) classes.push('nav-route-hidden');
@@ -99,9 +126,31 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }
       aria-hidden={drawn ? undefined : true}
       data-screen={entry.name}
     >
-      <RouteBody entry={entry} />
+      <RouteBody entry={entry} closed={false} built />
     </div>
   );
+}
+
+/**
+ * A closed, kept view: built (in a transition when it has never been shown, so the build yields
+ * to the page), drawn out of sight for a frame so that its style and layout stand, then set
+ * aside from the rendering (`content-visibility`), which keeps them for its next showing.
+ */
+function useSetAside(entry: RouteEntry, closed: boolean): { built: boolean; done: boolean } {
+  const [built, setBuilt] = useState(!closed);
+  const [setAsideFor, setSetAsideFor] = useState<RouteEntry | undefined>(undefined);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  const done = closed && setAsideFor === entry;
+  useEffect(() => {
+    if (!closed || !built || done) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSetAsideFor(entry));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [closed, built, done, entry]);
+  return { built: built || !closed, done };
 }
 
 /**
@@ -110,7 +159,7 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator }
  * swipe or a see-through sheet needs them.
  */
 export function NavigatorView({ navigator, root }: { navigator: StackNavigator; root?: StackNavigator }) {
-  const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries, kept } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const context = useMemo(() => ({ nearest: navigator, root: root ?? navigator }), [navigator, root]);
 
   const drawn = new Set<number>();
@@ -132,23 +181,40 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
   return (
     <NavigationContext.Provider value={context}>
       <div className="nav-stack">
-        {entries.map((entry, depth) => (
-          <RouteView
-            key={entry.id}
-            entry={entry}
-            depth={depth}
-            drawn={drawn.has(entry.id)}
-            covered={covered.has(entry.id) && entry !== top}
-            isTop={entry === top}
-            swipeable={
-              entry === top &&
-              navigator.canPop() &&
-              entry.transition === PageTransitionAnimation.cupertino &&
-              !entry.overlay
-            }
-            navigator={navigator}
-          />
-        ))}
+        {[
+          ...entries.map((entry, depth) => (
+            <RouteView
+              key={entry.view}
+              entry={entry}
+              depth={depth}
+              drawn={drawn.has(entry.id)}
+              covered={covered.has(entry.id) && entry !== top}
+              isTop={entry === top}
+              swipeable={
+                entry === top &&
+                navigator.canPop() &&
+                entry.transition === PageTransitionAnimation.cupertino &&
+                !entry.overlay
+              }
+              navigator={navigator}
+            />
+          )),
+          // One list with the stack, after it, where the next push of their screen puts them: a
+          // kept view shown again keeps its element where it is.
+          ...kept.map((entry) => (
+            <RouteView
+              key={entry.view}
+              entry={entry}
+              depth={0}
+              drawn={false}
+              covered={false}
+              isTop={false}
+              swipeable={false}
+              navigator={navigator}
+              closed
+            />
+          )),
+        ]}
       </div>
     </NavigationContext.Provider>
   );

@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BackDispatcher, type HistoryHost } from './back_dispatcher';
-import { StackNavigator } from './stack_navigator';
+import { PAGE_TRANSITION_MS } from '../../utils/navigation_helper';
+import { addNavigationObserver, keptWhenClosed, StackNavigator } from './stack_navigator';
 
 function Screen(_props: { name: string }) {
   return null;
@@ -148,6 +149,64 @@ describe('BackDispatcher with the history', () => {
       expect(host.entries).toBe(0);
     } finally {
       detach();
+    }
+  });
+});
+
+describe('StackNavigator with a screen kept when closed', () => {
+  function Kept(_props: { name: string }) {
+    return null;
+  }
+  keptWhenClosed(Kept);
+  const kept = (name: string): ReactElement => createElement(Kept, { name });
+  const keptViews = (navigator: StackNavigator) => navigator.snapshot.kept.map((entry) => entry.view);
+  /** Past the exit transition, which removes a popped screen from the stack. */
+  const afterExit = () => new Promise((resolve) => setTimeout(resolve, PAGE_TRANSITION_MS + 20));
+
+  it('keeps the view of a closed one, and its next push takes that view', async () => {
+    const navigator = new StackNavigator(screen('root'));
+    void navigator.push(kept('player'));
+    const first = navigator.top.view;
+    navigator.pop();
+    expect(keptViews(navigator)).toEqual([]);
+    await afterExit();
+    expect(keptViews(navigator)).toEqual([first]);
+
+    void navigator.push(kept('player'));
+    expect(navigator.top.view).toBe(first);
+    expect(navigator.top.id).not.toBe(first);
+    expect(keptViews(navigator)).toEqual([]);
+    // Screens not marked are never kept.
+    void navigator.push(screen('a'));
+    navigator.removeRouteBelow();
+    navigator.pop();
+    await afterExit();
+    expect(keptViews(navigator)).toEqual([first]);
+  });
+
+  it('builds one ahead without telling it shown, once, and drops it on forget and on a fresh stack', () => {
+    const seen: string[] = [];
+    const stop = addNavigationObserver({ didPush: (name) => seen.push(name) });
+    try {
+      const navigator = new StackNavigator(screen('root'));
+      navigator.prepare(kept('player'));
+      navigator.prepare(kept('player'));
+      navigator.prepare(screen('not kept'));
+      expect(navigator.snapshot.kept).toHaveLength(1);
+      expect(seen).toEqual(['Screen']);
+
+      const ahead = navigator.snapshot.kept[0].view;
+      void navigator.push(kept('player'));
+      expect(navigator.top.view).toBe(ahead);
+      // A kept screen gone by a close of everything is not kept once forgotten.
+      navigator.forget(kept('player'));
+      navigator.popToRoot();
+      navigator.prepare(kept('player'));
+      expect(navigator.snapshot.kept).toHaveLength(1);
+      navigator.replaceAll(screen('signed out'));
+      expect(navigator.snapshot.kept).toEqual([]);
+    } finally {
+      stop();
     }
   });
 });

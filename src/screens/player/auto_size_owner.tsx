@@ -3,8 +3,11 @@ import { PlayerColors, PlayerSizes } from '../../utils/theme_provider';
 import { largestFittingSize } from './fit_size';
 import { observeWidthChanges } from './width_observer';
 
-/** The owner in two lines at most, at the largest size down to 13 that fits, then cut with an ellipsis. */
-export function AutoSizeOwner({ text }: { text: string }) {
+/**
+ * The owner in two lines at most, at the largest size down to 13 that fits, then cut with an
+ * ellipsis; `sharesRow` as for the title.
+ */
+export function AutoSizeOwner({ text, sharesRow = false }: { text: string; sharesRow?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -16,7 +19,7 @@ export function AutoSizeOwner({ text }: { text: string }) {
       });
     fit();
     return observeWidthChanges(el, fit);
-  }, [text]);
+  }, [text, sharesRow]);
   return (
     <div
       ref={ref}

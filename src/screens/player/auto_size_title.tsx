@@ -9,9 +9,10 @@ const START_SIZE = Math.min(Math.max(TextStyles.headlineMedium.fontSize, PlayerS
 
 /**
  * The title on one line in its box, at the largest size down to 20 that fits; a title that does
- * not fit even then scrolls as a marquee.
+ * not fit even then scrolls as a marquee. `sharesRow`: a button beside it narrows its box; fitted
+ * again as soon as that changes, also while the page is out of sight, where no resize is seen.
  */
-export function AutoSizeTitle({ text }: { text: string }) {
+export function AutoSizeTitle({ text, sharesRow = false }: { text: string; sharesRow?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<number | 'marquee'>(START_SIZE);
 
@@ -33,7 +34,7 @@ export function AutoSizeTitle({ text }: { text: string }) {
     };
     fit();
     return observeWidthChanges(el.parentElement ?? el, fit);
-  }, [text]);
+  }, [text, sharesRow]);
 
   const box = `calc(${PlayerSizes.titleBox}px * var(--app-text-scale, 1))`;
   return (

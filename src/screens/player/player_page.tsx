@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import {
   startTransition,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -15,7 +14,7 @@ import { openAudiobookChapterMenu, openPodcastEpisodeMenu, openSongMenu } from '
 import { PAGE_TRANSITION_MS, pushDynamicScreen } from '../../utils/navigation_helper';
 import { AppColors } from '../../utils/theme_provider';
 import { useStores } from '../main/store_context';
-import { useNavigation } from '../navigation/navigation_context';
+import { useNavigation, useRouteClosed } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CarouselController } from '../widgets/items/carousel/carousel_controller';
 import { ColorfulBackgroundContainer } from '../widgets/player/colorful_background_container';
@@ -67,11 +66,13 @@ function cancelIdle(handle: number): void {
 /**
  * False while the page rises into view, true once it stands (its route's entry animation has
  * ended, or one transition's time after the page was drawn, whichever comes first, then idle):
- * the first frame draws only what the mini player showed, the rest fills in after.
+ * the first frame draws only what the mini player showed, the rest fills in after. A page built
+ * ahead of its first open (`builtAhead`) rises later with all of it built.
  */
-function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
-  const [risen, setRisen] = useState(false);
+function useRisen(page: RefObject<HTMLDivElement | null>, builtAhead: boolean): boolean {
+  const [risen, setRisen] = useState(builtAhead);
   useEffect(() => {
+    if (risen) return;
     const route = page.current?.closest('.nav-route');
     let idle: number | undefined;
     // At the page's first idle moment after it stands, so that the filling in does not hold up
@@ -89,7 +90,7 @@ function useRisen(page: RefObject<HTMLDivElement | null>): boolean {
       clearTimeout(timer);
       if (idle !== undefined) cancelIdle(idle);
     };
-  }, [page]);
+  }, [page, risen]);
   return risen;
 }
 
@@ -108,28 +109,6 @@ function rememberedControlsHeight(): number | undefined {
 }
 
 /**
- * The controls' height on this screen, measured in a box of the page's width laid over the page
- * unseen, and given back to their place in the same task: for a page drawn outside the document
- * (drawn ahead of its first open), so that the first open too can draw them a frame late.
- */
-function measureControlsOffPage(controls: HTMLElement): void {
-  const place = controls.parentNode;
-  if (!place || controls.isConnected) return;
-  const next = controls.nextSibling;
-  const probe = document.createElement('div');
-  probe.className = 'player-controls-probe';
-  probe.setAttribute('aria-hidden', 'true');
-  const lower = probe.appendChild(document.createElement('div'));
-  lower.className = 'player-lower';
-  lower.appendChild(controls);
-  document.body.appendChild(probe);
-  const height = controls.offsetHeight;
-  place.insertBefore(controls, next);
-  probe.remove();
-  if (height) controlsHeight = { height, screen: screenKey() };
-}
-
-/**
  * The full player: where the queue comes from, the covers of the queue in a pager bound both
  * ways to the current index, the title and owner, the seek bar, the transport row and the way
  * into the queue, over the cover's colour.
@@ -142,20 +121,18 @@ export const PlayerPage = observer(function PlayerPage() {
   const close = () => navigation.nearest.pop();
   const swipe = useSwipeDown(close);
   const pageRef = useRef<HTMLDivElement>(null);
-  const risen = useRisen(pageRef);
+  const closed = useRouteClosed();
+  const [builtAhead] = useState(closed);
+  const risen = useRisen(pageRef, builtAhead);
   const controlsRef = useRef<HTMLDivElement>(null);
   const [deferredHeight] = useState(rememberedControlsHeight);
-  const [controlsShown, setControlsShown] = useState(deferredHeight === undefined);
+  const [controlsShown, setControlsShown] = useState(builtAhead || deferredHeight === undefined);
   useEffect(() => {
     if (controlsShown) return;
     // In the frame after the first: the rest of the page is on screen by then.
     const frame = requestAnimationFrame(() => setControlsShown(true));
     return () => cancelAnimationFrame(frame);
   }, [controlsShown]);
-  useLayoutEffect(() => {
-    const controls = controlsRef.current;
-    if (controls && !controls.isConnected && rememberedControlsHeight() === undefined) measureControlsOffPage(controls);
-  }, []);
   useEffect(() => {
     // Measured once the page stands, when its layout is clean.
     const height = controlsRef.current?.offsetHeight;
@@ -197,7 +174,8 @@ export const PlayerPage = observer(function PlayerPage() {
     <div
       ref={pageRef}
       className="player-page"
-      data-testid="player-page"
+      // Kept out of sight while closed, it is not the player page until it opens again.
+      data-testid={closed ? undefined : 'player-page'}
       data-risen={risen}
       style={{ background: AppColors.background }}
       {...swipe}
@@ -233,8 +211,8 @@ export const PlayerPage = observer(function PlayerPage() {
           <div className="player-lower">
             <div className="player-title-row">
               <div className="player-title-column">
-                <AutoSizeTitle text={current?.title ?? ''} />
-                <AutoSizeOwner text={current?.owner ?? ''} />
+                <AutoSizeTitle text={current?.title ?? ''} sharesRow={playerStore.hasLyrics} />
+                <AutoSizeOwner text={current?.owner ?? ''} sharesRow={playerStore.hasLyrics} />
               </div>
               {playerStore.hasLyrics && (
                 <button

@@ -76,6 +76,26 @@ describe('the full player rising', () => {
     expect(screen.queryByTestId('player-cover-still')).toBeNull();
     vi.unstubAllGlobals();
   });
+
+  // A kept player follows the queue while closed: a new, shorter queue reaches a pager that
+  // stands on a page the queue no longer has.
+  it('takes a queue shorter than the page its pager stands on', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const rendered = await renderScreen(<div />);
+    queueOf(rendered, songs(1, 2, 3, 4), 3);
+    act(() => void rendered.root.push(<PlayerPage />));
+    await waitFor(() => expect(screen.getByTestId('player-page').dataset.risen).toBe('true'), { timeout: 5000 });
+    await act(async () => queueOf(rendered, songs(9), 0));
+    expect(screen.getByTestId('expandable-carousel').querySelectorAll('.items-carousel-page')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('the swipe down on the full player', () => {

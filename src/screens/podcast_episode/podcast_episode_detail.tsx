@@ -55,8 +55,9 @@ export const PodcastEpisodeDetail = observer(function PodcastEpisodeDetail({
       onRetry={() => void store.load()}
       contentAlways
     >
-      {loaded && (
+      {(loaded || state.kind === 'loading') && (
         <DetailActions
+          pending={!loaded}
           onPlay={() => {
             if (podcast) playerStore.playPodcast(PlayerQueueOrigin.fromPodcast(podcast), [episode]);
           }}

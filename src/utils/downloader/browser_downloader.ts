@@ -89,6 +89,8 @@ function isEncoded(head: ResponseHead): boolean {
 interface Running {
   task: DownloadTask;
   controller: AbortController;
+  /** The record `enqueue` wrote, which its first attempt need not read back. */
+  fresh?: TaskRecord;
   done?: Promise<void>;
 }
 
@@ -105,6 +107,8 @@ export class BrowserDownloader implements FileDownloader {
   readonly database: TaskRecordStore;
   readonly notifier: DownloadNotifier;
   private readonly waiting: DownloadTask[] = [];
+  /** Records written by `enqueue` for tasks still waiting, by task id. */
+  private readonly freshRecords = new Map<string, TaskRecord>();
   private readonly running = new Map<string, Running>();
   private persistAsked = false;
   /** The last status told of each task this run, so that running is told again after a wait. */
@@ -134,6 +138,11 @@ export class BrowserDownloader implements FileDownloader {
       validator: before?.validator,
       exception,
     });
+    this.announce(task, status, exception);
+  }
+
+  /** Tells of a status its record already holds. */
+  private announce(task: DownloadTask, status: TaskStatus, exception?: string): void {
     if (isFinalStatus(status)) this.announced.delete(task.taskId);
     else this.announced.set(task.taskId, status);
     this.emit({ kind: 'status', task, status, exception });
@@ -156,8 +165,10 @@ export class BrowserDownloader implements FileDownloader {
       return false;
     }
     if (this.running.has(task.taskId) || this.waiting.some((t) => t.taskId === task.taskId)) return false;
-    await this.database.put({ task, status: TaskStatus.enqueued, progress: 0, expectedFileSize: -1 });
+    const fresh: TaskRecord = { task, status: TaskStatus.enqueued, progress: 0, expectedFileSize: -1 };
+    await this.database.put(fresh);
     this.emit({ kind: 'status', task, status: TaskStatus.enqueued });
+    this.freshRecords.set(task.taskId, fresh);
     this.waiting.push(task);
     this.pump();
     return true;
@@ -167,6 +178,7 @@ export class BrowserDownloader implements FileDownloader {
     const index = this.waiting.findIndex((t) => t.taskId === taskId);
     if (index >= 0) {
       const [task] = this.waiting.splice(index, 1);
+      this.freshRecords.delete(taskId);
       await this.setStatus(task, TaskStatus.canceled);
       return true;
     }
@@ -209,7 +221,8 @@ export class BrowserDownloader implements FileDownloader {
   private pump(): void {
     while (this.running.size < MAX_CONCURRENT && this.waiting.length > 0) {
       const task = this.waiting.shift()!;
-      const entry: Running = { task, controller: new AbortController() };
+      const entry: Running = { task, controller: new AbortController(), fresh: this.freshRecords.get(task.taskId) };
+      this.freshRecords.delete(task.taskId);
       this.running.set(task.taskId, entry);
       entry.done = this.run(entry).finally(() => {
         this.running.delete(task.taskId);
@@ -229,10 +242,10 @@ export class BrowserDownloader implements FileDownloader {
     })().catch(() => undefined);
   }
 
-  private async run({ task, controller }: Running): Promise<void> {
+  private async run({ task, controller, fresh }: Running): Promise<void> {
     try {
       this.askPersistence();
-      await this.transfer(task, controller.signal);
+      await this.transfer(task, controller.signal, fresh);
       if (controller.signal.aborted) throw new DOMException('cancelled', 'AbortError');
       await this.setStatus(task, TaskStatus.complete);
     } catch (error) {
@@ -253,20 +266,25 @@ export class BrowserDownloader implements FileDownloader {
    * attempts; an answer that does not continue what we have starts the file over, a few times
    * at most. Only a file as long as its announced total ends complete.
    */
-  private async transfer(task: DownloadTask, signal: AbortSignal): Promise<void> {
+  private async transfer(task: DownloadTask, signal: AbortSignal, fresh?: TaskRecord): Promise<void> {
     const path = taskFilePath(task);
     const delays = this.options.retryDelaysMs ?? RETRY_DELAYS_MS;
     let stalled = 0;
     let restarts = 0;
     for (let attempt = 1; ; attempt++) {
-      // Both read at once: each is a round trip, and the request waits for them.
-      const [size, record] = await Promise.all([this.options.files.size(path), this.database.recordForId(task.taskId)]);
-      const before = Math.max(size, 0);
+      // Both read at once: each is a round trip. A request that cannot go on from the file's
+      // bytes (its record knows no version) goes out without waiting for their count, which
+      // then only tells a failed attempt whether it brought any.
+      const sized = this.options.files.size(path).then((size) => Math.max(size, 0));
+      sized.catch(() => undefined);
+      const record = attempt === 1 && fresh ? fresh : await this.database.recordForId(task.taskId);
+      const have = record?.validator === undefined ? 0 : await sized;
       try {
-        await this.attempt(task, path, before, record, signal);
+        await this.attempt(task, path, have, record, signal);
         return;
       } catch (error) {
         if (signal.aborted || error instanceof TaskFailure) throw error;
+        const before = await sized;
         if (attempt >= MAX_ATTEMPTS) throw new TaskFailure(TaskStatus.failed, S.current.downloaderDownloadFailedBody);
         if (error instanceof StartOver) {
           restarts += 1;
@@ -323,8 +341,10 @@ export class BrowserDownloader implements FileDownloader {
     const resuming = have > 0 && first.validator !== undefined;
     const headers: Record<string, string> = resuming ? { Range: `bytes=${have}-`, 'If-Range': first.validator! } : {};
     const transfer = this.transport.start(task.url, headers, signal, path);
+    // Asked beside the request: the answer's length is all the check waits for.
+    const free = this.freeSpace();
     try {
-      await this.answer(task, path, have, first, resuming, transfer);
+      await this.answer(task, path, have, first, resuming, transfer, free);
     } catch (error) {
       // An answer given up before its body was asked for lets go of the file (a second discard does nothing).
       transfer.discard();
@@ -343,6 +363,7 @@ export class BrowserDownloader implements FileDownloader {
     first: FirstAnswer,
     resuming: boolean,
     transfer: Transfer,
+    freeSpace: Promise<number | undefined>,
   ): Promise<void> {
     const head = await transfer.head;
     const refuse = (error: Error): never => {
@@ -374,18 +395,27 @@ export class BrowserDownloader implements FileDownloader {
       // Said to be the whole file, yet of the version we hold and of another length: not the whole of it.
       if (resuming && sameVersion(head, first.validator) && first.total >= 0 && total !== first.total)
         refuse(new StartOver(`a whole answer of ${total} bytes for a file of ${first.total}`));
-      // A whole answer replaces what we had: the file is fetched afresh, and described anew.
-      await this.database.put({
-        task,
-        status: this.announced.get(task.taskId) ?? TaskStatus.running,
-        progress: 0,
-        expectedFileSize: total,
-        validator: validatorOf(head),
-      });
     }
     try {
-      if (total >= 0) await this.checkSpace(total - offset);
-      if (this.announced.get(task.taskId) !== TaskStatus.running) await this.setStatus(task, TaskStatus.running);
+      // A whole answer replaces what we had: the file is fetched afresh, and described anew, in
+      // the same write that says it is running.
+      const described =
+        head.status === 206
+          ? undefined
+          : this.database.put({
+              task,
+              status: TaskStatus.running,
+              progress: 0,
+              expectedFileSize: total,
+              validator: validatorOf(head),
+            });
+      const [free] = await Promise.all([freeSpace, described]);
+      if (total >= 0 && free !== undefined && total - offset > free)
+        throw new TaskFailure(TaskStatus.failed, S.current.downloaderNotEnoughSpace);
+      if (this.announced.get(task.taskId) !== TaskStatus.running) {
+        if (described) this.announce(task, TaskStatus.running);
+        else await this.setStatus(task, TaskStatus.running);
+      }
     } catch (error) {
       refuse(error as Error);
     }
@@ -400,7 +430,7 @@ export class BrowserDownloader implements FileDownloader {
     // More than announced: the answer was encoded or its length is false, and going on cannot mend it.
     if (total >= 0 && received > total) throw new TaskFailure(TaskStatus.failed, S.current.downloaderFileMismatch);
     if (total >= 0 && received < total) throw new Error(`received ${received} of ${total} bytes`);
-    const onDisk = await this.options.files.size(path);
+    const onDisk = this.transport.readsFileLength ? received : await this.options.files.size(path);
     if (onDisk !== received) throw new StartOver(`the file holds ${onDisk} of the ${received} bytes received`);
   }
 
@@ -430,11 +460,15 @@ export class BrowserDownloader implements FileDownloader {
     return total;
   }
 
-  private async checkSpace(bytes: number): Promise<void> {
-    const estimate = await this.options.storage?.estimate?.().catch(() => undefined);
-    if (!estimate || estimate.quota === undefined) return;
-    const free = estimate.quota - (estimate.usage ?? 0);
-    if (bytes > free) throw new TaskFailure(TaskStatus.failed, S.current.downloaderNotEnoughSpace);
+  /** Bytes the origin may still store, when the browser tells; never fails, as an answer may not wait for it. */
+  private async freeSpace(): Promise<number | undefined> {
+    try {
+      const estimate = await this.options.storage?.estimate?.();
+      if (!estimate || estimate.quota === undefined) return undefined;
+      return estimate.quota - (estimate.usage ?? 0);
+    } catch {
+      return undefined;
+    }
   }
 
   private report(task: DownloadTask, received: number, total: number, offset: number, elapsedMs: number): void {

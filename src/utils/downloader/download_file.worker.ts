@@ -270,6 +270,8 @@ async function receive(id: number, path: string, offset: number): Promise<void> 
     const written = writer?.at ?? offset;
     if (handle && handle.getSize() !== written) handle.truncate(written);
     handle?.flush();
+    // The length the page is told is read back from the file, now durable.
+    if (handle && outcome.kind === 'done') outcome = { ...outcome, bytesInFile: handle.getSize() };
   } catch (error) {
     if (outcome.kind === 'done') outcome = { kind: 'failed', id, error: describe(error), stage: 'body' };
   }

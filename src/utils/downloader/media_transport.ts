@@ -29,6 +29,8 @@ export interface Transfer {
 export interface MediaTransport {
   /** `path` is the file `receive` will write, which a transport may open ahead. */
   start(url: string, headers: Record<string, string>, signal: AbortSignal, path: string): Transfer;
+  /** Set when `receive`'s count is the file's length as read after it was made durable, not a count of bytes sent. */
+  readonly readsFileLength?: boolean;
 }
 
 function headOf(response: Response): ResponseHead {

@@ -16,6 +16,8 @@ export class WorkerTransport implements MediaTransport {
   private nextId = 1;
   private readonly listeners = new Map<number, Listener>();
   private worker: Worker | undefined;
+  /** The worker reads the file's length back once it is durable. */
+  readonly readsFileLength = true;
 
   /** The worker is made at the first transfer: loading the downloader to read or clean up starts none. */
   constructor(private readonly makeWorker: () => Worker) {}

@@ -5,6 +5,7 @@ import { useNavigation } from '../../navigation/navigation_context';
 import { Icon } from '../icons/icon';
 import { arrowBack } from '../icons/icons';
 import { collapsingFrame, onScrollFrames } from './collapsing_header_geometry';
+import { usePastFirstFrame } from './later_parts';
 import './collapsing_header.css';
 
 interface CollapsingHeaderPageProps {
@@ -31,7 +32,8 @@ interface CollapsingHeaderPageProps {
  * scrolls: the picture moves away at half speed, the cover and name fade out, and the bar's
  * ground and title fade in. Back and the page's actions stand on round shades while the picture
  * is under them, so they read over any image. The open area's height is fixed by its style, so
- * nothing moves when the picture arrives.
+ * nothing moves when the picture arrives. The frame that puts the page in draws the header's
+ * frame and bar only; the picture, the foreground and the body follow a frame later.
  */
 export function CollapsingHeaderPage({
   title,
@@ -55,6 +57,7 @@ export function CollapsingHeaderPage({
   const bar = useRef<HTMLElement>(null);
   const ground = useRef<HTMLDivElement>(null);
   const titleBox = useRef<HTMLHeadingElement>(null);
+  const filled = usePastFirstFrame();
 
   useEffect(() => {
     const refs = [root, scroller, open, pictureBox, foregroundBox, bar, ground, titleBox].map((r) => r.current);
@@ -108,17 +111,17 @@ export function CollapsingHeaderPage({
       <div ref={scroller} className="collapsing-scroll" data-testid={scrollTestId} data-state={state}>
         <div ref={open} className="collapsing-open" data-testid={headerTestId}>
           <div ref={pictureBox} className="collapsing-picture">
-            {picture}
+            {filled && picture}
           </div>
           {/* Still while the picture moves, so the open area always ends in the page's ground. */}
           <div className="collapsing-shade" style={{ ['--collapsing-ground' as string]: AppColors.background }} />
           <div ref={foregroundBox} className="collapsing-foreground">
-            {foreground}
+            {filled && foreground}
           </div>
         </div>
         {/* However short the page, it scrolls far enough for the header to collapse into its bar. */}
         <div className="collapsing-body">
-          {children}
+          {filled && children}
           <div className="collapsing-tail" aria-hidden="true" />
         </div>
       </div>

@@ -44,6 +44,18 @@ export function useLaterParts(ready: boolean, count: number, isEmpty?: (index: n
 }
 
 /**
+ * False while a page is first put in, true from the next painted frame on. A page pushed at a tap
+ * draws only its frame with the push and what is inside a frame later, so the tap's task holds
+ * the push alone; that first frame finds the page where its slide begins, off the screen.
+ */
+export function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  // Not a transition: an answer arriving meanwhile would start it afresh, holding the rows back.
+  useEffect(() => (past ? undefined : afterPaint(() => setPast(true))), [past]);
+  return past;
+}
+
+/**
  * The parts of a page below its first screen, drawn by `useLaterParts`. The frame that draws the
  * page's first screen draws none of them; then each painted frame brings the next, in their order, each built in a
  * task of its own, so no part waits behind the whole page and the first rows are not held

@@ -5,6 +5,7 @@ import { AppColors } from '../../../utils/theme_provider';
 import { CustomFirstPageErrorIndicator } from '../common/custom_first_page_error_indicator';
 import { CustomLikeButton } from '../common/custom_like_button';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
+import { usePastFirstFrame } from '../common/later_parts';
 import { PrimaryIconButton } from '../common/primary_icon_button';
 import type { PageState } from '../../page_state';
 import { ellipsisVertical, list, play } from '../icons/icons';
@@ -19,7 +20,8 @@ const BOTTOM_SPACE_PX = 160;
  * The frame of a podcast, episode or audiobook page: the header with the page's menu once the
  * record is loaded, the spinner while it loads, the error view with its retry, then the page's
  * own content, which shows once loaded unless `contentAlways` (the episode page draws the episode
- * it was given at once).
+ * it was given at once, its pending actions holding the spinner). The frame that puts the page in draws the frame alone; what is inside
+ * it follows a frame later.
  */
 export function DetailPageFrame({
   testId,
@@ -46,6 +48,7 @@ export function DetailPageFrame({
   children: ReactNode;
 }) {
   const content = contentAlways || state.kind === 'loaded';
+  const filled = usePastFirstFrame();
   return (
     <div
       className="detail-page"
@@ -54,51 +57,66 @@ export function DetailPageFrame({
       style={{ background: AppColors.background }}
     >
       <div className="detail-page-body">
-        <DetailHeader
-          title={title}
-          subtitle={subtitle}
-          imageUrl={imageUrl}
-          imageType={imageType}
-          actions={
-            onMenu && (
-              <button type="button" className="menu-icon-button" aria-label={title} onClick={onMenu}>
-                <Icon icon={ellipsisVertical} aria-hidden="true" />
-              </button>
-            )
-          }
-        />
-        {state.kind === 'loading' && (
-          <div className="detail-page-centred">
-            <CustomProgressIndicator strokeWidth={4} />
-          </div>
+        {filled && (
+          <>
+            <DetailHeader
+              title={title}
+              subtitle={subtitle}
+              imageUrl={imageUrl}
+              imageType={imageType}
+              actions={
+                onMenu && (
+                  <button type="button" className="menu-icon-button" aria-label={title} onClick={onMenu}>
+                    <Icon icon={ellipsisVertical} aria-hidden="true" />
+                  </button>
+                )
+              }
+            />
+            {state.kind === 'loading' && !contentAlways && (
+              <div className="detail-page-centred">
+                <CustomProgressIndicator strokeWidth={4} />
+              </div>
+            )}
+            {state.kind === 'failed' && (
+              <div className="detail-page-centred" data-testid="detail-failed">
+                <CustomFirstPageErrorIndicator onTryAgain={onRetry} />
+              </div>
+            )}
+            {content && children}
+            {content && <div style={{ height: BOTTOM_SPACE_PX }} />}
+          </>
         )}
-        {state.kind === 'failed' && (
-          <div className="detail-page-centred" data-testid="detail-failed">
-            <CustomFirstPageErrorIndicator onTryAgain={onRetry} />
-          </div>
-        )}
-        {content && children}
-        {content && <div style={{ height: BOTTOM_SPACE_PX }} />}
       </div>
     </div>
   );
 }
 
-/** The row under the header: Play, the page's other buttons, and the favourite heart at its end. */
+/**
+ * The row under the header: Play, the page's other buttons, and the favourite heart at its end.
+ * While `pending` it keeps its own room, hidden, with the spinner over it, so the content below
+ * it stays where it is when the row shows.
+ */
 export function DetailActions({
   onPlay,
   liked,
   onLike,
+  pending = false,
   children,
 }: {
   onPlay: () => void;
   liked: boolean;
   onLike: () => unknown;
+  pending?: boolean;
   children: ReactNode;
 }) {
   const s = useS();
   return (
-    <div className="detail-actions">
+    <div className={pending ? 'detail-actions detail-actions-pending' : 'detail-actions'}>
+      {pending && (
+        <span className="detail-actions-spinner">
+          <CustomProgressIndicator strokeWidth={4} />
+        </span>
+      )}
       <PrimaryIconButton icon={play} text={s.playButtonUppercase} fontWeight={700} enabled onPressed={onPlay} />
       {children}
       <span className="detail-actions-end">

@@ -1,8 +1,7 @@
 import { playSkipForward } from '../icons/icons';
 import { frameworkLabel } from '../../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useState } from 'react';
 import { PlayerStoreCustomActions } from '../../../data/stores/player/player_store';
 import { CachedImageType } from '../../../utils/image/cached_image_type';
 import { PageTransitionAnimation, type NavigationContextValue } from '../../../utils/navigation_helper';
@@ -116,6 +115,8 @@ export const MiniPlayer = observer(function MiniPlayer() {
           return;
         case PlayerStoreCustomActions.closePlayer:
         case PlayerStoreCustomActions.closePlayerWithStopAudioHandler:
+          // Nothing is left to show: the full player is built again with the next queue.
+          navigation.root.forget?.(<routes.PlayerPageWrapper />);
           popUntilRoot(navigation);
           setVisible(false);
           setSlidIn(false);
@@ -129,31 +130,26 @@ export const MiniPlayer = observer(function MiniPlayer() {
     return () => subscription.unsubscribe();
   }, [playerStore, navigation]);
 
-  // The full player opens from here: its code comes in at the first idle moment, so a tap draws
-  // it at once instead of waiting for it behind a loading ring; then it is drawn once off the
-  // page, so that the tap runs code already compiled.
-  const [warming, setWarming] = useState(false);
+  // The full player opens from here: its code comes in at the first idle moment, then it is built
+  // out of sight in the root stack, so that a tap only shows it and starts its rise.
   useEffect(() => {
-    if (!visible || playerWarmed) return;
+    if (!visible) return;
     let live = true;
     let idle: number | undefined;
     void whenFirstScreenDrawn()
       .then(() => (live ? routes.PlayerPageWrapper.preload() : undefined))
       .then(() => {
-        if (!live || playerWarmed || typeof requestIdleCallback !== 'function') return;
+        if (!live || typeof requestIdleCallback !== 'function') return;
         idle = requestIdleCallback(() => {
           idle = undefined;
-          if (!live || playerWarmed) return;
-          playerWarmed = true;
-          // A transition: the draw yields to the page every few milliseconds, a long task it is not.
-          startTransition(() => setWarming(true));
+          if (live) navigation.root.prepare?.(<routes.PlayerPageWrapper />);
         });
       });
     return () => {
       live = false;
       if (idle !== undefined) cancelIdleCallback(idle);
     };
-  }, [visible]);
+  }, [visible, navigation]);
 
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.
@@ -190,20 +186,6 @@ export const MiniPlayer = observer(function MiniPlayer() {
         <ProgressSlider />
         <InfoSection />
       </div>
-      {warming && <PlayerWarmUp onDrawn={() => startTransition(() => setWarming(false))} />}
     </div>
   );
 });
-
-/** Whether the full player has been drawn off the page in this run. */
-let playerWarmed = false;
-
-/**
- * The full player drawn once into an element outside the document and taken away again: nothing
- * of it is seen, read by assistive technology or laid out, but its code has run.
- */
-function PlayerWarmUp({ onDrawn }: { onDrawn: () => void }) {
-  const [box] = useState(() => document.createElement('div'));
-  useEffect(() => onDrawn(), [onDrawn]);
-  return createPortal(<routes.PlayerPageWrapper />, box);
-}

@@ -8,12 +8,16 @@ export function useAudioHandler(): AudioHandlerPort {
   return useStores().audioHandler;
 }
 
-/** The latest value of a stream; sources that hold a value give it at once. */
-export function useLatest<T>(source: Observable<T>): T | undefined {
+/**
+ * The latest value of a stream; sources that hold a value give it at once. While `paused`, the
+ * value last seen stays and nothing is drawn for what comes.
+ */
+export function useLatest<T>(source: Observable<T>, paused = false): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
   useEffect(() => {
+    if (paused) return;
     const subscription = source.subscribe((next) => setValue(() => next));
     return () => subscription.unsubscribe();
-  }, [source]);
+  }, [source, paused]);
   return value;
 }

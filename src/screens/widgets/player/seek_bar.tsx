@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { Logger } from '../../../utils/logger';
 import { PlayerColors, PlayerTextStyles } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
+import { useRouteClosed } from '../../navigation/navigation_context';
 import { useAudioHandler, useLatest } from './player_hooks';
 import { seekBarModel } from './seek_bar_model';
 import './player.css';
@@ -17,7 +18,8 @@ const logger = new Logger('SeekBar');
 export const SeekBar = observer(function SeekBar() {
   const { playerStore } = useStores();
   const handler = useAudioHandler();
-  const progress = useLatest(playerStore.progressStream);
+  // A kept player out of sight does not follow playback; it catches up as it opens.
+  const progress = useLatest(playerStore.progressStream, useRouteClosed());
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
   const model = seekBarModel(progress, dragMs);
 

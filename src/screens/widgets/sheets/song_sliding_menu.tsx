@@ -8,7 +8,7 @@ import { PlayerUtils } from '../../../utils/player/player_utils';
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { routes } from '../../routes';
+import { routes, usePrefetchWhenIdle } from '../../routes';
 import { ArtistChooser } from './artist_chooser';
 import { choosePlaylist } from './playlist_picker';
 import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
@@ -68,6 +68,8 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
   const navigation = useNavigation();
   const { playerStore, songFavoriteStore, blockedSongsStore } = useStores();
   const sheet = useSheetStore(() => handle.close());
+  // "Go to Song" is the one page this sheet opens that the page below may not have fetched.
+  usePrefetchWhenIdle(...(props.doNotShowGotoSong ? [] : [routes.SongDetail]));
 
   // Read from the stores while drawing, so the first frame already shows the item's state.
   const isUserPlaylist = sheet.ownsPlaylist(props.playlistId);

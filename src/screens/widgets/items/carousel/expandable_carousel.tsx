@@ -107,7 +107,8 @@ export function ExpandableCarousel({ itemBuilder, itemCount, itemKey, options }:
         className={`items-carousel ${CustomScrollBehavior.className}`}
         data-testid="expandable-carousel"
         style={{
-          height: sizes[keyOf(current)] ?? 0,
+          // The page stood on may be past the end until the effect below moves it back.
+          height: sizes[keyOf(clampPage(current, itemCount))] ?? 0,
           overflowY: 'hidden',
           paddingInline: `${((1 - VIEWPORT_FRACTION) / 2) * 100}cqw`,
           alignItems: 'flex-start',
