@@ -1,8 +1,8 @@
-import { ItemColors, AppColors, ItemTextStyles } from '../../../../utils/theme_provider';
 import { ItemImage, type CachedImageType } from '../shared/item_image';
 import { itemName } from '../shared/item_texts';
 import { usePress } from '../shared/press';
 import '../items.css';
+import './item_card.css';
 
 /** Side of a card's square picture, and so the card's width. */
 export const CARD_SIZE = 170;
@@ -36,10 +36,10 @@ export function ItemCard({
   return (
     <div
       {...press}
-      className="items-pressable"
+      className="items-pressable item-card"
       data-testid={testId}
       aria-label={itemName(title, subtitle)}
-      style={{ width: CARD_SIZE, display: 'flex', flexDirection: 'column', gap: 4 }}
+      style={{ width: CARD_SIZE }}
     >
       <ItemImage
         type={imageType}
@@ -49,26 +49,11 @@ export function ItemCard({
         radius={CARD_RADIUS}
         keyed={keyedImage}
       />
-      <span
-        className="items-line"
-        style={{
-          ...ItemTextStyles.cardTitle,
-          marginTop: 4,
-          color: AppColors.text,
-          textAlign: centred ? 'center' : undefined,
-        }}
-      >
+      <span className={centred ? 'items-line item-card-title item-card-centred' : 'items-line item-card-title'}>
         {title}
       </span>
       {subtitle !== undefined && ' '}
-      {subtitle !== undefined && (
-        <span
-          className="items-line"
-          style={{ ...ItemTextStyles.cardSubtitle, color: ItemColors.secondaryText, minHeight: '1.3em' }}
-        >
-          {subtitle}
-        </span>
-      )}
+      {subtitle !== undefined && <span className="items-line item-card-subtitle">{subtitle}</span>}
     </div>
   );
 }
