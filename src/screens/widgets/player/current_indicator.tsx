@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlayerColors, PlayerSizes } from '../../../utils/theme_provider';
 import {
+  BAR_FULL_HEIGHT,
   BAR_REST_HEIGHT,
   BAR_REST_MS,
   BAR_STEPS,
@@ -56,14 +57,18 @@ function Bar({ steps, isPlaying }: { steps: readonly BarStep[]; isPlaying: boole
 
   const step = steps[index];
   const height = moving ? movingHeight(step) : BAR_REST_HEIGHT;
+  // The bar stands at its full height and is scaled down from its foot: a transform moves on the
+  // compositor, where a changing height would lay out and repaint the page around it every frame
+  // (the whole home beneath the full player while it rises).
   const transition = moving
-    ? `height ${dilate(stepMs(step))}ms ${CSS_CURVES[step.curve ?? 'linear']}`
-    : `height ${BAR_REST_MS}ms ${CSS_CURVES.easeOutCubic}`;
+    ? `transform ${dilate(stepMs(step))}ms ${CSS_CURVES[step.curve ?? 'linear']}`
+    : `transform ${BAR_REST_MS}ms ${CSS_CURVES.easeOutCubic}`;
   return (
     <span
       className="current-indicator-bar"
       style={{
-        height,
+        height: BAR_FULL_HEIGHT,
+        transform: `scaleY(${height / BAR_FULL_HEIGHT})`,
         transition,
         width: PlayerSizes.indicatorBarWidth,
         background: PlayerColors.white,

@@ -11,6 +11,8 @@ export const DEFAULT_STEP_MS = 180;
 export const BAR_MIN_HEIGHT = 1;
 export const BAR_RANGE = 19;
 export const BAR_REST_HEIGHT = 3;
+/** A bar's height at its highest step. */
+export const BAR_FULL_HEIGHT = BAR_MIN_HEIGHT + BAR_RANGE;
 export const BAR_REST_MS = 500;
 
 export const CSS_CURVES = {

@@ -10,6 +10,7 @@ import { PlayerQueueOrigin } from '../../../types/application/player/player_queu
 import { markFirstScreenDrawn } from '../../../utils/first_screen';
 import { routes } from '../../routes';
 import { CurrentIndicator } from './current_indicator';
+import { BAR_FULL_HEIGHT } from './current_indicator_steps';
 import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
@@ -240,8 +241,11 @@ describe('the play queue', () => {
 });
 
 describe('the current indicator', () => {
+  // A bar is drawn at its full height, scaled down from its foot.
   const heights = () =>
-    [...document.querySelectorAll<HTMLElement>('.current-indicator-bar')].map((bar) => bar.style.height);
+    [...document.querySelectorAll<HTMLElement>('.current-indicator-bar')].map(
+      (bar) => `${Number(/scaleY\(([^)]+)\)/.exec(bar.style.transform)?.[1]) * BAR_FULL_HEIGHT}px`,
+    );
 
   it('moving bars sink to 3 when playback stops and go on from the same step when it starts again', async () => {
     const view = render(<CurrentIndicator isPlaying />);
