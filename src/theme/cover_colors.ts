@@ -5,6 +5,7 @@ import {
   legibleBackground,
   liftedUntilLegible,
   mixColors,
+  parseColor,
 } from '../utils/contrast';
 import { AppColors } from './base';
 import { WidgetColors } from './widgets';
@@ -43,9 +44,12 @@ const GRADIENT_SAMPLES = [0, 0.25, 0.5, 0.75, 1];
  * its white name reads at 4.5:1 wherever along the box it stands.
  */
 export function genreScrim(start: string, end: string): number {
-  const stops = GRADIENT_SAMPLES.map((t) => mixColors(start, end, t));
+  // Colours read once: the search judges every stop some fifty times, and the genre boxes of a
+  // first screen are judged inside its first draw.
+  const white = parseColor(WidgetColors.white);
+  const stops = GRADIENT_SAMPLES.map((t) => parseColor(mixColors(start, end, t)));
   const reads = (alpha: number) =>
-    stops.every((stop) => contrastRatio(WidgetColors.white, `rgba(0, 0, 0, ${alpha})`, stop) >= SMALL_TEXT_RATIO);
+    stops.every((stop) => contrastRatio(white, { r: 0, g: 0, b: 0, a: alpha }, stop) >= SMALL_TEXT_RATIO);
   if (reads(0)) return 0;
   let [low, high] = [0, 1];
   for (let step = 0; step < 10; step++) {

@@ -45,9 +45,13 @@ export function luminance({ r, g, b }: Rgba): number {
 }
 
 /** The contrast of `text` on `background`, each laid over what is behind it (`behind`, opaque). */
-export function contrastRatio(text: string | Rgba, background: string | Rgba, behind = '#000000'): number {
+export function contrastRatio(
+  text: string | Rgba,
+  background: string | Rgba,
+  behind: string | Rgba = '#000000',
+): number {
   const toRgba = (c: string | Rgba) => (typeof c === 'string' ? parseColor(c) : c);
-  const back = over(toRgba(background), parseColor(behind));
+  const back = over(toRgba(background), toRgba(behind));
   const front = over(toRgba(text), back);
   const [lighter, darker] = [luminance(front), luminance(back)].sort((x, y) => y - x);
   return (lighter + 0.05) / (darker + 0.05);
