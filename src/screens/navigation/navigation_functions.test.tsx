@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
 import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
@@ -79,6 +79,16 @@ describe('the navigation functions', () => {
     await afterTransition();
     expect(reach()).toEqual({ inert: true, covered: false });
     expect(below().classList.contains('nav-route-hidden')).toBe(true);
+  });
+
+  it('release the screen below a closing sheet after the close is drawn, not in the task of the close', async () => {
+    const { root } = await renderScreen(<Opener />);
+    fireEvent.click(screen.getByText('sheet'));
+    await screen.findByText('sheet', { selector: 'p' });
+    act(() => root.pop());
+    expect(routeOf('push').hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(routeOf('push').hasAttribute('inert')).toBe(false));
+    expect(screen.getByText('sheet', { selector: 'p' })).toBeTruthy();
   });
 
   it('keep a screen that intercepts back, for the phone and the back button alike', async () => {
