@@ -120,6 +120,10 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     fireEvent.click(card);
     expect(menus.opened.map((m) => m.kind)).toEqual([sheet]);
     expect(nav.nearest.pushed).toHaveLength(1);
+    // A push is a task after its click: the next tap's push, once in, shows whether the long press's pushed too.
+    fireEvent.click(card);
+    await vi.waitFor(() => expect(nav.nearest.pushed.length).toBeGreaterThan(1));
+    expect(nav.nearest.pushed).toHaveLength(2);
   });
 
   it('the audiobook card hands its tap to its callback and shows the audiobook placeholder', async () => {
