@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
 import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
@@ -109,6 +109,16 @@ describe('the navigation functions', () => {
     expect(probe.textContent).toBe('open');
     expect(route.hasAttribute('aria-hidden')).toBe(false);
     expect(keptMounts).toBe(1);
+  });
+
+  it('release the screen below a closing sheet after the close is drawn, not in the task of the close', async () => {
+    const { root } = await renderScreen(<Opener />);
+    fireEvent.click(screen.getByText('sheet'));
+    await screen.findByText('sheet', { selector: 'p' });
+    act(() => root.pop());
+    expect(routeOf('push').hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(routeOf('push').hasAttribute('inert')).toBe(false));
+    expect(screen.getByText('sheet', { selector: 'p' })).toBeTruthy();
   });
 
   it('keep a screen that intercepts back, for the phone and the back button alike', async () => {

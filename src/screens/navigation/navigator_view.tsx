@@ -61,6 +61,8 @@ interface RouteViewProps {
   drawn: boolean;
   /** Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. */
   covered: boolean;
+  /** A see-through screen (a sheet) above this one is leaving. */
+  underLeavingOverlay: boolean;
   isTop: boolean;
   swipeable: boolean;
   navigator: StackNavigator;
@@ -68,9 +70,47 @@ interface RouteViewProps {
   closed?: boolean;
 }
 
-function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator, closed = false }: RouteViewProps) {
+/**
+ * `inert` as asked, except that a screen a sheet uncovers stays inert until the frame after the
+ * next one is drawn. Releasing it restyles every element of the screen; in the tap that closed the
+ * sheet it would share the task with whatever the tap does next (a page pushed from the sheet's
+ * entry). For that frame the screen takes no taps and no focus, as under the open sheet.
+ */
+function useInertReleasedLate(inert: boolean, late: boolean): boolean {
+  const [wasInert, setWasInert] = useState(inert);
+  const [held, setHeld] = useState(false);
+  if (wasInert !== inert) {
+    setWasInert(inert);
+    setHeld(!inert && late);
+  }
+  useEffect(() => {
+    if (!held) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setHeld(false));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held]);
+  return inert || held;
+}
+
+function RouteView({
+  entry,
+  depth,
+  drawn,
+  covered,
+  underLeavingOverlay,
+  isTop,
+  swipeable,
+  navigator,
+  closed = false,
+}: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const setAside = useSetAside(entry, closed);
+  const inert = useInertReleasedLate(entry.leaving !== 'no' || (!isTop && !covered), underLeavingOverlay);
 
   useEffect(() => {
     const el = ref.current;
@@ -122,7 +162,7 @@ function RouteView({ entry, depth, drawn, covered, isTop, swipeable, navigator, 
       ref={ref}
       className={classes.join(' ')}
       style={{ zIndex: depth + 1 }}
-      inert={entry.leaving !== 'no' || (!isTop && !covered)}
+      inert={inert}
       aria-hidden={drawn ? undefined : true}
       data-screen={entry.name}
     >
@@ -167,11 +207,15 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
   // (about 15 ms on a slow phone, in the frame of the tap that pushed the new page); it waits for
   // the frame that hides the page anyway, and until then the page only stops taking pointers.
   const covered = new Set<number>();
+  const underLeavingOverlay = new Set<number>();
   let underOverlay = false;
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
     drawn.add(entry.id);
     if (i < entries.length - 1 && !underOverlay && entry.leaving === 'no') covered.add(entry.id);
+    if (i < entries.length - 1 && entries[i + 1].overlay && entries[i + 1].leaving === 'animated') {
+      underLeavingOverlay.add(entry.id);
+    }
     underOverlay ||= entry.overlay;
     const seeThrough = entry.entering || entry.leaving === 'animated' || entry.overlay || entry.swiping;
     if (!seeThrough) break;
@@ -189,6 +233,7 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
               depth={depth}
               drawn={drawn.has(entry.id)}
               covered={covered.has(entry.id) && entry !== top}
+              underLeavingOverlay={underLeavingOverlay.has(entry.id)}
               isTop={entry === top}
               swipeable={
                 entry === top &&
@@ -208,6 +253,7 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
               depth={0}
               drawn={false}
               covered={false}
+              underLeavingOverlay={false}
               isTop={false}
               swipeable={false}
               navigator={navigator}

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { action } from 'mobx';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStores } from '../../../data/stores/app_stores';
 import {
   AlbumFavoriteStore,
@@ -97,7 +97,7 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     expect(container.querySelector('[data-image-kind]')?.getAttribute('data-image-kind')).toBe(kind);
     const card = screen.getByRole('button', { name: nameStartingWith(title) });
     fireEvent.click(card);
-    expect(nav.nearest.pushed).toHaveLength(1);
+    await vi.waitFor(() => expect(nav.nearest.pushed).toHaveLength(1));
     expect(nav.root.pushed).toHaveLength(0);
     const pushed = nav.nearest.pushed[0];
     if (sheet === 'album') {
@@ -120,6 +120,10 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
     fireEvent.click(card);
     expect(menus.opened.map((m) => m.kind)).toEqual([sheet]);
     expect(nav.nearest.pushed).toHaveLength(1);
+    // A push is a task after its click: the next tap's push, once in, shows whether the long press's pushed too.
+    fireEvent.click(card);
+    await vi.waitFor(() => expect(nav.nearest.pushed.length).toBeGreaterThan(1));
+    expect(nav.nearest.pushed).toHaveLength(2);
   });
 
   it('the audiobook card hands its tap to its callback and shows the audiobook placeholder', async () => {
@@ -129,7 +133,7 @@ describe('each card shows the placeholder of its kind, opens its page on a tap a
       CachedImageType.audiobook,
     );
     fireEvent.click(screen.getByRole('button', { name: nameStartingWith(audiobooks[1].title) }));
-    expect(tapped).toEqual([audiobooks[1]]);
+    await vi.waitFor(() => expect(tapped).toEqual([audiobooks[1]]));
   });
 });
 

@@ -8,7 +8,7 @@ import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { choosePlaylist } from './playlist_picker';
-import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { blockEntry, closeThen, closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { albumEntries, remainingArtists, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -59,7 +59,7 @@ export const AlbumSlidingMenu = observer(function AlbumSlidingMenu(props: AlbumS
     playLater: entry('playLater', play(GetSongsType.playLater)),
     gotoAlbum: entry(
       'gotoAlbum',
-      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.album(album))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, DetailScreens.album(album))),
     ),
     goToArtist: entry('goToArtist', () => openArtists(handle, navigation, pageContext, artists, album.posterUrl)),
     goToArtists: entry('goToArtists', () => openArtists(handle, navigation, pageContext, artists, album.posterUrl)),

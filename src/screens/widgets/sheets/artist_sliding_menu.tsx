@@ -5,7 +5,7 @@ import { pushNewScreen, type NavigationContextValue } from '../../../utils/navig
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { blockEntry, closeThen, closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { artistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -40,7 +40,7 @@ export const ArtistSlidingMenu = observer(function ArtistSlidingMenu(props: Arti
     ),
     goToArtist: entry(
       'goToArtist',
-      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.artist(artist))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, DetailScreens.artist(artist))),
     ),
     addToFavorites: favoriteEntry(
       handle,

@@ -5,7 +5,7 @@ import { pushNewScreen, type NavigationContextValue } from '../../../utils/navig
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { audiobookEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -36,7 +36,7 @@ export const AudiobookSlidingMenu = observer(function AudiobookSlidingMenu(props
     play: entry('play', () => void sheet.play({ kind: 'audiobook', audiobook })),
     goToAudiobook: entry(
       'goToAudiobook',
-      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.audiobook(audiobook))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, DetailScreens.audiobook(audiobook))),
     ),
     addToFavorites: favoriteEntry(
       handle,

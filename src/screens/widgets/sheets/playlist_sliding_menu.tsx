@@ -7,7 +7,7 @@ import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { routes } from '../../routes';
-import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { closeThen, closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { playlistEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -45,7 +45,7 @@ export const PlaylistSlidingMenu = observer(function PlaylistSlidingMenu(props: 
   const rows = {
     goToPlaylist: entry(
       'goToPlaylist',
-      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.playlist(playlist))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, DetailScreens.playlist(playlist))),
     ),
     play: entry('play', () => void sheet.play({ kind: 'playlist', playlist })),
     playlistArtists: entry(

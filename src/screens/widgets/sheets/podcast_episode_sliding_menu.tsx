@@ -8,7 +8,7 @@ import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
 import { episodeDetailScreen } from '../episodes/episode_detail_screen';
-import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { closeThen, closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, podcastEpisodeEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -59,11 +59,11 @@ export const PodcastEpisodeSlidingMenu = observer(function PodcastEpisodeSliding
     ),
     goToPodcastEpisode: entry(
       'goToPodcastEpisode',
-      closeThen(handle, () => void pushNewScreen(pageContext, episodeDetailScreen(episode))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, episodeDetailScreen(episode))),
     ),
     goToPodcast: entry(
       'goToPodcast',
-      closeThen(handle, () => podcast && void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
+      closeThenPush(handle, () => podcast && void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
     ),
     addToQueue: entry(
       'addToQueue',

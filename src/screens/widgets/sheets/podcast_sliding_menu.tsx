@@ -5,7 +5,7 @@ import { pushNewScreen, type NavigationContextValue } from '../../../utils/navig
 import { useStores } from '../../main/store_context';
 import { useNavigation } from '../../navigation/navigation_context';
 import { DetailScreens } from '../items/detail_screens';
-import { closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { podcastEntries, ReportType } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import type { SheetHandle } from './sheet_handle';
@@ -36,7 +36,7 @@ export const PodcastSlidingMenu = observer(function PodcastSlidingMenu(props: Po
     play: entry('play', () => void sheet.play({ kind: 'podcast', podcast })),
     goToPodcast: entry(
       'goToPodcast',
-      closeThen(handle, () => void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, DetailScreens.podcast(podcast))),
     ),
     addToFavorites: favoriteEntry(
       handle,

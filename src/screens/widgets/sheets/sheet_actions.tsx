@@ -89,6 +89,14 @@ export function closeThen(handle: SheetHandle, act: () => void): () => void {
   };
 }
 
+/**
+ * An entry that opens a page: the sheet closes in the tap's task and the page is pushed in one of
+ * its own, so the page's first render and the close's restyle do not add up in one long task.
+ */
+export function closeThenPush(handle: SheetHandle, push: () => void): () => void {
+  return closeThen(handle, () => setTimeout(push, 0));
+}
+
 export function zoomEntry(
   handle: SheetHandle,
   navigation: NavigationContextValue,

@@ -11,7 +11,7 @@ import { DetailScreens } from '../items/detail_screens';
 import { routes, usePrefetchWhenIdle } from '../../routes';
 import { ArtistChooser } from './artist_chooser';
 import { choosePlaylist } from './playlist_picker';
-import { blockEntry, closeThen, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
+import { blockEntry, closeThen, closeThenPush, favoriteEntry, inOrder, reportEntry, zoomEntry } from './sheet_actions';
 import { isInQueue, remainingArtists, ReportType, songEntries } from './sheet_entries';
 import { CachedImageType, SheetFrame, SheetHeader } from './sheet_frame';
 import { SheetHandle } from './sheet_handle';
@@ -121,11 +121,11 @@ export const SongSlidingMenu = observer(function SongSlidingMenu(props: SongSlid
     ),
     goToSong: entry(
       'goToSong',
-      closeThen(handle, () => void pushNewScreen(pageContext, <routes.SongDetail song={song} />)),
+      closeThenPush(handle, () => void pushNewScreen(pageContext, <routes.SongDetail song={song} />)),
     ),
     gotoAlbum: entry(
       'gotoAlbum',
-      closeThen(handle, () => album && void pushNewScreen(pageContext, DetailScreens.album(album))),
+      closeThenPush(handle, () => album && void pushNewScreen(pageContext, DetailScreens.album(album))),
     ),
     goToArtist: entry('goToArtist', () =>
       openArtists(handle, navigation, pageContext, artists, album?.posterUrl ?? ''),

@@ -32,7 +32,7 @@ export function ItemCard({
   onLongPress,
   testId,
 }: ItemCardProps) {
-  const press = usePress({ onTap, onLongPress });
+  const press = usePress({ onTap, onLongPress, tapInOwnTask: true });
   return (
     <div
       {...press}

@@ -14,6 +14,11 @@ export interface PressHandlers {
    * item's menu.
    */
   item?: unknown;
+  /**
+   * The tap's action runs in a task after the click's: a tap that pushes a page then leaves the
+   * page's first render out of the task that handles the tap (and the hover styles after it).
+   */
+  tapInOwnTask?: boolean;
 }
 
 type PressProps = Pick<
@@ -35,7 +40,7 @@ type PressProps = Pick<
  * press opens no detail page when the finger lifts, and the browser's own context menu (the
  * long press of a phone, the right click of a mouse) opens the sheet once, not twice.
  */
-export function usePress({ onTap, onLongPress, item }: PressHandlers): PressProps {
+export function usePress({ onTap, onLongPress, item, tapInOwnTask = false }: PressHandlers): PressProps {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const longFired = useRef(false);
@@ -83,7 +88,9 @@ export function usePress({ onTap, onLongPress, item }: PressHandlers): PressProp
         longFired.current = false;
         return;
       }
-      latest.current.onTap?.();
+      const tap = latest.current.onTap;
+      if (tap && tapInOwnTask) setTimeout(tap, 0);
+      else tap?.();
     },
     onContextMenu: (e) => {
       e.preventDefault();
