@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotDir } from './browser';
-import { storeToken, usePhone, waitForTop } from './shell_support';
+import { storeToken, usePhone, waitForTop, watchLayoutShifts } from './shell_support';
 
 const SHOTS = screenshotDir('music_pages');
 
@@ -161,21 +161,14 @@ describe('album page, parts that arrive late', () => {
       delayMs: 1500,
       times: 1,
     });
-    await page.evaluate(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-      }).observe({ type: 'layout-shift' });
-    });
+    const shiftsSoFar = await watchLayoutShifts(page);
     await page.getByTestId('albums-carousel').getByTestId('album-item').first().click();
     await waitForTop(page, 'AlbumDetail');
     const album = page.getByTestId('album-detail');
     await album.getByTestId('album-about').waitFor();
     await album.getByTestId('albums-carousel').waitFor();
     await shot('album-late-discography-en-US');
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(await shiftsSoFar()).toBeLessThan(0.001);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { MediaControls } from '../src/test_support/media_controls';
 import { screenshotDir } from './browser';
 import type { E2eService } from './service';
-import { firstPlayed, openOnMusicHome, queriesOf, recordPlays, usePhone, waitForTop } from './shell_support';
+import {
+  firstPlayed,
+  openOnMusicHome,
+  queriesOf,
+  recordPlays,
+  usePhone,
+  waitForTop,
+  watchLayoutShifts,
+} from './shell_support';
 
 const SHOTS = screenshotDir('podcasts');
 
@@ -172,21 +180,14 @@ describe('episode page, its notes arriving late', () => {
       headers: { Authorization: `Bearer ${phone.service.tokenFor(1)}` },
     });
     phone.service.override('podcast/GetPodcastEpisodeDetail', { body: await answer.json(), delayMs: 1500, times: 1 });
-    await page.evaluate(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-      }).observe({ type: 'layout-shift' });
-    });
+    const shiftsSoFar = await watchLayoutShifts(page);
     await row.click();
     await waitForTop(page, 'PodcastEpisodeDetail');
     await top('PodcastEpisodeDetail').getByTestId('episode-description').waitFor();
     await loaded();
     await top('PodcastEpisodeDetail').getByTestId('about-block').waitFor();
     await shot('podcast-episode-late-notes');
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+    expect(await shiftsSoFar()).toBeLessThan(0.001);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -217,3 +217,19 @@ export function usePhone<S extends E2eService = E2eService>(options: PhoneOption
     },
   };
 }
+
+/**
+ * Starts adding up the page's layout shifts; the function returned answers their sum so far.
+ * A page's parts that arrive late must move nothing already on screen.
+ */
+export async function watchLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift' });
+  });
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).reduce((sum, v) => sum + v, 0);
+}

@@ -52,15 +52,20 @@ function pointer(type: string, y: number, timeStamp: number): PointerEvent {
   return event;
 }
 
+/** A ResizeObserver that never reports: jsdom lays nothing out, so no size would come anyway. */
+function stubResizeObserver(): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+}
+
 describe('the full player rising', () => {
   it('draws the current cover alone while it rises, and the pager of the whole queue once it stands', async () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    stubResizeObserver();
     const rendered = await renderScreen(<div />);
     queueOf(rendered, songs(1, 2, 3), 1);
     act(() => void rendered.root.push(<PlayerPage />));
@@ -80,13 +85,7 @@ describe('the full player rising', () => {
   // A kept player follows the queue while closed: a new, shorter queue reaches a pager that
   // stands on a page the queue no longer has.
   it('takes a queue shorter than the page its pager stands on', async () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    stubResizeObserver();
     const rendered = await renderScreen(<div />);
     queueOf(rendered, songs(1, 2, 3, 4), 3);
     act(() => void rendered.root.push(<PlayerPage />));
@@ -288,13 +287,7 @@ describe.each([
 // Last in the file: the height it has the player remember stays for the rest of the run.
 describe('the full player opened again', () => {
   it('draws the controls a frame after the rest, in a box of the height they had, then the controls', async () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    stubResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.classList.contains('player-controls') ? 180 : 0;
     });
