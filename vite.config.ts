@@ -192,6 +192,13 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
 }
 
 /**
+ * The search tab's page and the stores it makes at its first open (`AppStores.search`), with what
+ * only they use: one file, so the stores' code comes with the page instead of after its first render.
+ */
+const SEARCH_TAB_MODULES =
+  /[\\/]src[\\/](screens[\\/]search[\\/]search_page\.tsx|data[\\/]stores[\\/](pages[\\/]search|speech)[\\/]|data[\\/]repositories[\\/]search[\\/]|data[\\/]services[\\/]search_service\.ts|utils[\\/]speech[\\/])/;
+
+/**
  * The entry's style sheet written into the page: the splash and the first screen draw without
  * waiting for a request of its own (the policy allows inline styles).
  */
@@ -339,6 +346,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: firstScreenChunk(ROOT), includeDependenciesRecursively: false, priority: 1 },
+              { name: 'search_tab', test: SEARCH_TAB_MODULES, includeDependenciesRecursively: false, priority: 1 },
               { name: 'start', tags: ['$initial'] },
             ],
           },

@@ -47,9 +47,9 @@ export interface DownloadKind<R extends DownloadRowLike = DownloadRowLike> {
   directory: string;
   /** Media type number of the media-file request. */
   mediaType: number;
-  dao(): DownloadsDaoLike<R>;
+  dao(): Promise<DownloadsDaoLike<R>>;
   itemIdOf(row: R): number;
   getByItemId(itemId: number): Promise<R | undefined>;
-  insertRecord(itemId: number, parentId: number, now: Date): DownloadWriteRecord;
+  insertRecord(itemId: number, parentId: number, now: Date): Promise<DownloadWriteRecord>;
   alreadyQueuedText(): string;
 }

@@ -16,6 +16,7 @@ import { MemoryRecordStore } from '../../../utils/downloader/memory_record_store
 import { TaskStatus } from '../../../utils/downloader/task_status';
 import type { TaskUpdate } from '../../../utils/downloader/task_update';
 import { MemoryDriver } from '../../database/memory_driver';
+import { DatabaseLink } from '../../database/database_link';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
@@ -98,6 +99,18 @@ let requests: [number, number][];
 let store: DownloadStore;
 /** How often the store asked for the downloader, which loads its code (and worker) in the app. */
 let loads: number;
+/** How often the store asked for the database's code, which a start without a database file does without. */
+let databaseLoads: number;
+let fileMayExist: boolean;
+/** The database as the app hands it to the store: its code loaded at the first read. */
+const database = () =>
+  new DatabaseLink(
+    async () => {
+      databaseLoads++;
+      return db;
+    },
+    async () => fileMayExist,
+  );
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'US' });
@@ -113,8 +126,10 @@ beforeEach(async () => {
   answers = async (id) => mediaAnswer(id);
   let uuid = 0;
   loads = 0;
+  databaseLoads = 0;
+  fileMayExist = true;
   store = new DownloadStore({
-    database: () => db,
+    database: database(),
     downloader: () => {
       loads++;
       return downloader;
@@ -670,7 +685,7 @@ describe('the mirrored lists', () => {
     });
     let askedForOwnership = 0;
     const waiting = new DownloadStore({
-      database: () => db,
+      database: database(),
       downloader: () => downloader,
       records: downloader.database,
       files,
@@ -702,12 +717,13 @@ describe('a start whose origin holds no database file', () => {
   let opened: number;
   beforeEach(() => {
     opened = 0;
+    fileMayExist = false;
     db = new VelmoraDatabase(
       async () => {
         opened++;
         return driver;
       },
-      async () => false,
+      async () => fileMayExist,
     );
   });
 
@@ -717,6 +733,7 @@ describe('a start whose origin holds no database file', () => {
     await store.deleteAllPodcastDownloads('everything');
     await store.deleteAllAudiobooksDownloads('everything');
     expect(opened).toBe(0);
+    expect(databaseLoads).toBe(0);
     expect([...files.sizes.keys()]).toEqual([]);
   });
 
@@ -724,6 +741,7 @@ describe('a start whose origin holds no database file', () => {
     store.start();
     await Promise.resolve();
     expect(opened).toBe(0);
+    expect(databaseLoads).toBe(0);
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
     expect(opened).toBe(1);
     await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([11]));

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { from, switchMap, type Subscription } from 'rxjs';
 import { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
 import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
@@ -50,7 +50,7 @@ export class DownloadStore {
   private rowsStarted = false;
 
   constructor(deps: DownloadStoreDeps) {
-    const kinds = downloadKinds(deps.database);
+    const kinds = downloadKinds(() => deps.database.get());
     this.podcastKind = kinds.podcast;
     this.audiobookKind = kinds.audiobook;
     const logger = new Logger('DownloadStore');
@@ -97,7 +97,7 @@ export class DownloadStore {
   private async begin(): Promise<void> {
     let held = true;
     try {
-      const database = this.context.deps.database();
+      const database = this.context.deps.database;
       held = await database.mayHoldRows();
       if (!held) {
         // No rows to sync with: the unfinished transfers go on now, the rows once there are any.
@@ -181,9 +181,8 @@ export class DownloadStore {
 
   private watch(kind: DownloadKind, onRows: (rows: DownloadRowLike[]) => void): void {
     this.subscriptions.push(
-      kind
-        .dao()
-        .watchAll()
+      from(kind.dao())
+        .pipe(switchMap((dao) => dao.watchAll()))
         .subscribe({
           next: (rows) => runInAction(() => onRows(rows)),
           error: (error: unknown) => this.context.logger.error(`the ${kind.name} downloads cannot be read`, error),
@@ -224,13 +223,13 @@ export class DownloadStore {
 
   /** Every episode's download row as the downloads screen lists it: which item, and when it was queued. */
   async podcastDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
-    const rows = await this.context.deps.database().driftPodcastDownloadsDao.getAll();
+    const rows = await (await this.context.deps.database.get()).driftPodcastDownloadsDao.getAll();
     return rows.map((row) => ({ itemId: row.podcastEpisodeId, createdAt: row.createdAt }));
   }
 
   /** Every chapter's download row as the downloads screen lists it. */
   async audiobookDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
-    const rows = await this.context.deps.database().driftAudiobookDownloadsDao.getAll();
+    const rows = await (await this.context.deps.database.get()).driftAudiobookDownloadsDao.getAll();
     return rows.map((row) => ({ itemId: row.audiobookChapterId, createdAt: row.createdAt }));
   }
 
@@ -277,12 +276,12 @@ export class DownloadStore {
     return this.queue.retry(this.audiobookKind, rowId);
   }
 
-  getPodcastByDownloaderTaskId(taskId: string) {
-    return this.context.deps.database().driftPodcastDownloadsDao.getByTaskId(taskId);
+  async getPodcastByDownloaderTaskId(taskId: string) {
+    return (await this.context.deps.database.get()).driftPodcastDownloadsDao.getByTaskId(taskId);
   }
 
-  getAudiobookByDownloaderTaskId(taskId: string) {
-    return this.context.deps.database().driftAudiobookDownloadsDao.getByTaskId(taskId);
+  async getAudiobookByDownloaderTaskId(taskId: string) {
+    return (await this.context.deps.database.get()).driftAudiobookDownloadsDao.getByTaskId(taskId);
   }
 
   /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
