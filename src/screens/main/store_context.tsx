@@ -18,8 +18,9 @@ export function useStores(): AppStores {
  * or not; a promise already settled says so in the fields React reads, so it does not wait a turn.
  */
 export function useLaterStores<T>(later: LaterStores<T>): T {
-  const loading = later.load() as Promise<T> & { status?: string; value?: T };
+  const loading = later.load();
   const made = later.current;
-  if (made !== undefined && loading.status === undefined) Object.assign(loading, { status: 'fulfilled', value: made });
+  const settled = loading as { status?: string };
+  if (made !== undefined && settled.status === undefined) Object.assign(loading, { status: 'fulfilled', value: made });
   return use(loading);
 }
