@@ -99,6 +99,15 @@ const OFFLINE_ROAD_MODULES = [
   'src/localization/generated/messages_tr.ts',
   // The first episode played connects to the position hub, offline too (and fails quietly).
   'src/data/services/hub_connection_factory.ts',
+  // The local database, loaded by its first reader: the downloads pages, a download queued, the
+  // player's download lookup and the cover colours.
+  'src/data/database/velmora_database.ts',
+  'src/data/database/color_palette_table.ts',
+  'src/data/database/records/drift_podcast_download.ts',
+  'src/data/database/records/drift_audiobook_download.ts',
+  // The download store's parts that act on rows, and the downloads' files, loaded likewise.
+  'src/data/stores/download/download_work.ts',
+  'src/utils/downloader/opfs_download_files.ts',
 ];
 
 /** Collects the files of the offline road from the bundle, for the precache list. */

@@ -19,7 +19,7 @@ import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
 import { appDownloader } from '../../utils/downloader/deferred_downloader';
 import { downloadTaskRecords } from '../../utils/downloader/download_task_records';
-import { opfsDownloadFiles } from '../../utils/downloader/opfs_download_files';
+import type { DownloadFiles } from '../../utils/downloader/download_files';
 import { PlayerService } from '../services/player_service';
 import type { Analytics } from '../../utils/cloud/analytics';
 import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
@@ -51,6 +51,20 @@ export interface AppServices {
   /** The search page's repository and the speech platform, made when the page first opens. */
   search: () => Promise<SearchServices>;
 }
+
+/**
+ * The downloads' files in the origin's private file system, their code loaded at the first call: a
+ * download, a deletion or a sign-out's sweep, none of which a start makes.
+ */
+const downloadFiles: DownloadFiles = (() => {
+  const files = () => import('../../utils/downloader/opfs_download_files').then((m) => m.opfsDownloadFiles);
+  return {
+    size: async (path) => (await files()).size(path),
+    openWriter: async (path, offset) => (await files()).openWriter(path, offset),
+    remove: async (path) => (await files()).remove(path),
+    list: async (directory) => (await files()).list(directory),
+  };
+})();
 
 /** Whether another tab holds the local database, as the notice over the app follows it. */
 export interface DatabaseOwnershipWatch {
@@ -111,7 +125,7 @@ export function createAppStores(services: AppServices): AppStores {
     database: services.database,
     downloader: appDownloader,
     records: downloadTaskRecords(),
-    files: opfsDownloadFiles,
+    files: downloadFiles,
     getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
     snackBar: (text) => AlertHelper.snackBar(text),
     newUuid: () => crypto.randomUUID(),

@@ -35,8 +35,14 @@ export interface DownloadContext {
   readonly logger: Logger;
 }
 
+/** The row text when the service gives no usable media file and no message of its own. */
+export const COULD_NOT_GET_MEDIA_FILE = 'Could not get media file';
+
 /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
-export async function deleteDownloadFile(context: DownloadContext, path: string): Promise<void> {
+export async function deleteDownloadFile(
+  context: Pick<DownloadContext, 'deps' | 'logger'>,
+  path: string,
+): Promise<void> {
   if (!isDownloadFilePath(path)) {
     context.logger.error(`refused to delete ${path}: not a download file`);
     return;

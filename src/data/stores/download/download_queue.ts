@@ -5,12 +5,9 @@ import { DownloadStatus } from '../../../types/application/download/download_sta
 import { mediaDownloadTask, taskFilePath } from '../../../utils/downloader/download_task';
 import { isWholeNumberId } from '../../../utils/downloader/safe_download_path';
 import { foldResponse, SILENT } from '../../../utils/service_fold';
-import { deleteDownloadFile, forgetTask, type DownloadContext } from './download_context';
+import { COULD_NOT_GET_MEDIA_FILE, deleteDownloadFile, forgetTask, type DownloadContext } from './download_context';
 import type { DownloadKind, DownloadRowLike } from './download_kind';
 import type { KeptItem, KeptRecords } from './kept_records';
-
-/** The row text when the service gives no usable media file and no message of its own. */
-export const COULD_NOT_GET_MEDIA_FILE = 'Could not get media file';
 
 /** Queueing and retrying: a row, its media-file request and its downloader task. */
 export class DownloadQueue {
