@@ -1,8 +1,7 @@
 import { S } from '../../../localization/generated/l10n';
 import { DownloadStatus } from '../../../types/application/download/download_status';
-import { AUDIOBOOK_DOWNLOAD_DIRECTORY, PODCAST_DOWNLOAD_DIRECTORY } from '../../../utils/downloader/download_task';
 import type { VelmoraDatabase } from '../../database/velmora_database';
-import type { DownloadKind } from './download_kind';
+import { KIND_PLACES, type DownloadKind } from './download_kind';
 
 /** Media type numbers of the media-file request. */
 const MEDIA_TYPE_EPISODE = 2;
@@ -22,8 +21,7 @@ export function downloadKinds(database: () => Promise<VelmoraDatabase>): Downloa
     podcast: {
       name: 'podcast',
       itemType: 'episode',
-      taskPrefix: 'podcast_',
-      directory: PODCAST_DOWNLOAD_DIRECTORY,
+      ...KIND_PLACES.podcast,
       mediaType: MEDIA_TYPE_EPISODE,
       dao: async () => (await database()).driftPodcastDownloadsDao,
       itemIdOf: (row) => (row as unknown as { podcastEpisodeId: number }).podcastEpisodeId,
@@ -41,8 +39,7 @@ export function downloadKinds(database: () => Promise<VelmoraDatabase>): Downloa
     audiobook: {
       name: 'audiobook',
       itemType: 'chapter',
-      taskPrefix: 'audiobook_',
-      directory: AUDIOBOOK_DOWNLOAD_DIRECTORY,
+      ...KIND_PLACES.audiobook,
       mediaType: MEDIA_TYPE_CHAPTER,
       dao: async () => (await database()).driftAudiobookDownloadsDao,
       itemIdOf: (row) => (row as unknown as { audiobookChapterId: number }).audiobookChapterId,

@@ -4,14 +4,14 @@ import { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_cha
 import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
 import { DownloadedPodcast } from '../../../types/application/download/downloaded_podcast';
-import type { DownloadTask } from '../../../utils/downloader/download_task';
+import { DEFAULT_TASK_GROUP, type DownloadTask } from '../../../utils/downloader/download_task';
 import type { TaskStatus } from '../../../utils/downloader/task_status';
 import type { TaskUpdate } from '../../../utils/downloader/task_update';
 import { Logger } from '../../../utils/logger';
 import { makeStore } from '../store_pattern';
 import { deleteDownloadFile, type DownloadStoreDeps } from './download_context';
 import type { DeleteAllScope } from './download_deletion';
-import type { DownloadKind, DownloadRowLike } from './download_kind';
+import { KIND_PLACES, type DownloadKind, type DownloadRowLike } from './download_kind';
 import type { DownloadWork } from './download_work';
 import { DownloaderLink } from './downloader_link';
 import { mirrorRows } from './row_mirror';
@@ -272,11 +272,13 @@ export class DownloadStore {
 
   /** The downloads screen deletes the finished downloads; sign-out passes "everything". */
   async deleteAllPodcastDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    if (!(await this.mayHaveAny('podcast', scope))) return;
     const { deletion, context } = await this.work();
     return deletion.deleteAll(context.kinds.podcast, scope);
   }
 
   async deleteAllAudiobooksDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    if (!(await this.mayHaveAny('audiobook', scope))) return;
     const { deletion, context } = await this.work();
     return deletion.deleteAll(context.kinds.audiobook, scope);
   }
@@ -297,6 +299,21 @@ export class DownloadStore {
 
   async getAudiobookByDownloaderTaskId(taskId: string) {
     return (await this.deps.database.get()).driftAudiobookDownloadsDao.getByTaskId(taskId);
+  }
+
+  /**
+   * Whether a delete-all may find anything of the kind: rows, and for sign-out's sweep also a task
+   * held, a record or a file. Every start that shows the welcome page sweeps: when nothing is there,
+   * it loads neither the parts nor the database.
+   */
+  private async mayHaveAny(kind: keyof typeof KIND_PLACES, scope: DeleteAllScope): Promise<boolean> {
+    if (await this.deps.database.mayHoldRows()) return true;
+    if (scope !== 'everything') return false;
+    if (this.link.ifLoaded) return true;
+    const { taskPrefix, directory } = KIND_PLACES[kind];
+    const records = await this.link.records.allRecords(DEFAULT_TASK_GROUP);
+    if (records.some((record) => record.task.taskId.startsWith(taskPrefix))) return true;
+    return (await this.deps.files.list(directory)).length > 0;
   }
 
   /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
