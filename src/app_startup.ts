@@ -100,11 +100,11 @@ export function createFoundation(): Foundation {
   });
   ColorUtils.configure({
     table: tableLoadedAtFirstCall(async () => {
-      const [{ DatabaseColorPaletteTable }, opened] = await Promise.all([
+      const [{ DatabaseColorPaletteTable }, loaded] = await Promise.all([
         import('./data/database/color_palette_table'),
         database.get(),
       ]);
-      return new DatabaseColorPaletteTable(opened);
+      return new DatabaseColorPaletteTable(loaded);
     }),
   });
   const watch = new WearOsConnectivityRepository(session);
