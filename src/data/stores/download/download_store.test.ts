@@ -22,6 +22,13 @@ import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_pod
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
 import { chapter, episode } from '../../../test_support/player_fakes';
 import { COULD_NOT_GET_MEDIA_FILE, DownloadStore } from './download_store';
+import { createDownloadWork } from './download_work';
+
+// The parts as they are, counted: a start or a sweep with nothing to do loads none of their code.
+vi.mock('./download_work', async (actual) => {
+  const parts = await actual<typeof import('./download_work')>();
+  return { ...parts, createDownloadWork: vi.fn(parts.createDownloadWork) };
+});
 
 /** A downloader of our own interface: it holds what it is given and reports only what a test sends. */
 class FakeDownloader implements FileDownloader {
@@ -735,6 +742,16 @@ describe('a start whose origin holds no database file', () => {
     expect(opened).toBe(0);
     expect(databaseLoads).toBe(0);
     expect([...files.sizes.keys()]).toEqual([]);
+  });
+
+  it('loads none of the parts for a start and a sign-out sweep that find nothing', async () => {
+    vi.mocked(createDownloadWork).mockClear();
+    await store.start();
+    await store.deleteAllPodcastDownloads('everything');
+    await store.deleteAllAudiobooksDownloads('everything');
+    await store.deleteAllPodcastDownloads();
+    expect(createDownloadWork).not.toHaveBeenCalled();
+    expect([opened, databaseLoads]).toEqual([0, 0]);
   });
 
   it('starts following the rows once the first download opens the database', async () => {
