@@ -99,6 +99,15 @@ const OFFLINE_ROAD_MODULES = [
   'src/localization/generated/messages_tr.ts',
   // The first episode played connects to the position hub, offline too (and fails quietly).
   'src/data/services/hub_connection_factory.ts',
+  // The local database, loaded by its first reader: the downloads pages, a download queued, the
+  // player's download lookup and the cover colours.
+  'src/data/database/velmora_database.ts',
+  'src/data/database/color_palette_table.ts',
+  'src/data/database/records/drift_podcast_download.ts',
+  'src/data/database/records/drift_audiobook_download.ts',
+  // The download store's parts that act on rows, and the downloads' files, loaded likewise.
+  'src/data/stores/download/download_work.ts',
+  'src/utils/downloader/opfs_download_files.ts',
 ];
 
 /** Collects the files of the offline road from the bundle, for the precache list. */
@@ -190,6 +199,13 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
     return known.members.has(id) ? 'first_screen' : null;
   };
 }
+
+/**
+ * The search tab's page and the stores it makes at its first open (`AppStores.search`), with what
+ * only they use: one file, so the stores' code comes with the page instead of after its first render.
+ */
+const SEARCH_TAB_MODULES =
+  /[\\/]src[\\/](screens[\\/]search[\\/]search_page\.tsx|data[\\/]stores[\\/](pages[\\/]search|speech)[\\/]|data[\\/]repositories[\\/]search[\\/]|data[\\/]services[\\/]search_service\.ts|utils[\\/]speech[\\/])/;
 
 /**
  * The entry's style sheet written into the page: the splash and the first screen draw without
@@ -339,6 +355,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: firstScreenChunk(ROOT), includeDependenciesRecursively: false, priority: 1 },
+              { name: 'search_tab', test: SEARCH_TAB_MODULES, includeDependenciesRecursively: false, priority: 1 },
               { name: 'start', tags: ['$initial'] },
             ],
           },

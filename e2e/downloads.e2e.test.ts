@@ -17,12 +17,12 @@ type Hook = {
     addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number): Promise<void>;
     addAudiobookEpisodeToDownloadQueue(chapterId: number, audiobookId: number): Promise<void>;
   };
-  database(): {
+  database(): Promise<{
     driftPodcastDownloadsDao: {
       getAll(): Promise<{ podcastEpisodeId: number; status: number; filePath: string | null }[]>;
     };
     driftAudiobookDownloadsDao: { getAll(): Promise<unknown[]> };
-  };
+  }>;
   downloader(): {
     database: { allRecords(): Promise<unknown[]> };
   };
@@ -79,7 +79,9 @@ async function downloadEpisode(episodeId: number): Promise<void> {
 }
 
 async function rowOf(episodeId: number) {
-  const rows = await page.evaluate(() => window.__velmoraDownloads.database().driftPodcastDownloadsDao.getAll());
+  const rows = await page.evaluate(async () =>
+    (await window.__velmoraDownloads.database()).driftPodcastDownloadsDao.getAll(),
+  );
   return rows.find((r) => r.podcastEpisodeId === episodeId);
 }
 
@@ -167,7 +169,7 @@ describe('downloads in the browser', () => {
     await page.evaluate(() => window.__velmoraDownloads.signOut());
     const left = await page.evaluate(async () => {
       const hook = window.__velmoraDownloads;
-      const db = hook.database();
+      const db = await hook.database();
       return {
         podcasts: await db.driftPodcastDownloadsDao.getAll(),
         audiobooks: await db.driftAudiobookDownloadsDao.getAll(),

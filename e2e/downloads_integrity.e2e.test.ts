@@ -21,7 +21,7 @@ type Hook = {
     podcasts: { podcastEpisodeId: number; status: number }[];
     addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number): Promise<void>;
   };
-  database(): { driftPodcastDownloadsDao: { getAll(): Promise<Row[]> } };
+  database(): Promise<{ driftPodcastDownloadsDao: { getAll(): Promise<Row[]> } }>;
   downloader(): { database: { allRecords(): Promise<{ task: { taskId: string }; status: string }[]> } };
   ownership: { state: string };
   storeToken(token: string): Promise<void>;
@@ -85,7 +85,9 @@ const queue = (p: Page, episodeId: number) =>
   p.evaluate((id) => window.__velmoraDownloads.store.addPodcastEpisodeToDownloadQueue(id, 1), episodeId);
 
 async function rowOf(p: Page, episodeId: number): Promise<Row | undefined> {
-  const rows = await p.evaluate(() => window.__velmoraDownloads.database().driftPodcastDownloadsDao.getAll());
+  const rows = await p.evaluate(async () =>
+    (await window.__velmoraDownloads.database()).driftPodcastDownloadsDao.getAll(),
+  );
   return rows.find((r) => r.podcastEpisodeId === episodeId);
 }
 

@@ -56,9 +56,7 @@ const harness = {
       blockedArtists: noBlocks,
       settings: { allowExplicitSongs: true, allowExplicitPodcasts: true },
       auth: { didLoggedIn: true },
-      database: () => {
-        throw new Error('this page keeps its download rows in memory');
-      },
+      database: () => Promise.reject(new Error('this page keeps its download rows in memory')),
       accessToken: () => session.getToken(),
     });
     store = new PlayerStore({ ...dependencies, downloads });

@@ -1,8 +1,6 @@
 import { DefaultCloudOptions } from './firebase_options';
-import { DatabaseColorPaletteTable } from './data/database/color_palette_table';
-import { VelmoraDatabase, _openConnection } from './data/database/velmora_database';
+import { DatabaseLink } from './data/database/database_link';
 import { PushNotificationRepository } from './data/repositories/push_notification_repository';
-import { SearchRepository } from './data/repositories/search/search_repository';
 import { UserRepository } from './data/repositories/user_repository';
 import { WearOsConnectivityRepository } from './data/repositories/wear_os_connectivity_repository';
 import { createAppStores, type AppServices, type AppStores } from './data/stores/app_stores';
@@ -10,7 +8,7 @@ import { Analytics } from './utils/cloud/analytics';
 import { CloudApp } from './utils/cloud/cloud_app';
 import { CrashReporter } from './utils/cloud/crash_reporter';
 import { MobileAds } from './utils/cloud/mobile_ads';
-import { ColorUtils } from './utils/color_utils';
+import { ColorUtils, tableLoadedAtFirstCall } from './utils/color_utils';
 import { CustomImageCache } from './utils/image/custom_image_cache';
 import { Logger } from './utils/logger';
 import { RestHelper } from './utils/network/rest_helper';
@@ -18,7 +16,6 @@ import { AudioServiceHelper } from './utils/player/audio_service_helper';
 import { browserFingerprint } from './utils/device_info';
 import { SessionManager } from './utils/session_manager';
 import { StorageManager } from './utils/storage_manager';
-import { browserSpeechPlatform } from './utils/speech/speech_recognition';
 
 const logger = new Logger('main');
 
@@ -85,9 +82,8 @@ export interface Foundation {
   storage: StorageManager;
   session: SessionManager;
   audio: AudioServiceHelper;
-  database: VelmoraDatabase;
+  database: DatabaseLink;
   userRepository: UserRepository;
-  searchRepository: SearchRepository;
   watch: WearOsConnectivityRepository;
   push: PushNotificationRepository;
 }
@@ -96,8 +92,21 @@ export interface Foundation {
 export function createFoundation(): Foundation {
   const storage = new StorageManager();
   const session = new SessionManager(browserFingerprint);
-  const database = new VelmoraDatabase(_openConnection());
-  ColorUtils.configure({ table: new DatabaseColorPaletteTable(database) });
+  // The database's code is loaded, like the file opened, by its first reader: a start that reads
+  // no download and no cover colour fetches none of it.
+  const database = new DatabaseLink(async () => {
+    const { VelmoraDatabase, _openConnection } = await import('./data/database/velmora_database');
+    return new VelmoraDatabase(_openConnection());
+  });
+  ColorUtils.configure({
+    table: tableLoadedAtFirstCall(async () => {
+      const [{ DatabaseColorPaletteTable }, loaded] = await Promise.all([
+        import('./data/database/color_palette_table'),
+        database.get(),
+      ]);
+      return new DatabaseColorPaletteTable(loaded);
+    }),
+  });
   const watch = new WearOsConnectivityRepository(session);
   const push = new PushNotificationRepository(session);
   return {
@@ -106,7 +115,6 @@ export function createFoundation(): Foundation {
     audio: new AudioServiceHelper(),
     database,
     userRepository: new UserRepository({ session, storage, push, watch }),
-    searchRepository: new SearchRepository(),
     watch,
     push,
   };
@@ -133,14 +141,19 @@ export function appServices(foundation: Foundation, analytics: Analytics): AppSe
   return {
     storage: foundation.storage,
     userRepository: foundation.userRepository,
-    searchRepository: foundation.searchRepository,
     push: foundation.push,
     watch: foundation.watch,
     session: foundation.session,
-    database: () => foundation.database,
+    database: foundation.database,
     audioHandler: foundation.audio.handler,
     analytics,
-    speech: browserSpeechPlatform(),
+    search: async () => {
+      const [{ SearchRepository }, { browserSpeechPlatform }] = await Promise.all([
+        import('./data/repositories/search/search_repository'),
+        import('./utils/speech/speech_recognition'),
+      ]);
+      return { repository: new SearchRepository(), speech: browserSpeechPlatform() };
+    },
   };
 }
 

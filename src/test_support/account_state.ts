@@ -1,3 +1,4 @@
+import { DatabaseLink } from '../data/database/database_link';
 import { PushNotificationRepository } from '../data/repositories/push_notification_repository';
 import { SearchRepository } from '../data/repositories/search/search_repository';
 import { UserRepository } from '../data/repositories/user_repository';
@@ -36,15 +37,12 @@ export function makeAccountState(app: TestApp = currentTestApp(), speech?: Speec
     storage,
     session,
     userRepository: new UserRepository({ session, storage, push, watch }),
-    searchRepository: new SearchRepository(),
     push,
     watch,
-    database: () => {
-      throw new Error('no local database in this test');
-    },
+    database: new DatabaseLink(() => Promise.reject(new Error('no local database in this test'))),
     audioHandler: undefined,
     analytics: new Analytics(),
-    speech: speech ?? browserSpeechPlatform(),
+    search: async () => ({ repository: new SearchRepository(), speech: speech ?? browserSpeechPlatform() }),
   };
   return createAppStores(services);
 }

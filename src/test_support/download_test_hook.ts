@@ -12,7 +12,7 @@ import { Logger } from '../utils/logger';
 export function exposeDownloadsForTests(stores: AppStores, foundation: Foundation): void {
   (window as unknown as { __velmoraDownloads: unknown }).__velmoraDownloads = {
     store: stores.downloadStore,
-    database: () => foundation.database,
+    database: () => foundation.database.get(),
     downloader: () => browserDownloader(),
     ownership: databaseOwnership,
     localFileUrl,

@@ -4,7 +4,13 @@ import { episode, song } from '../test_support/player_fakes';
 import { MemoryDriver } from '../data/database/memory_driver';
 import { VelmoraDatabase } from '../data/database/velmora_database';
 import { DatabaseColorPaletteTable } from '../data/database/color_palette_table';
-import { ColorUtils, MemoryColorPaletteTable, type ColorPaletteTable, type PaletteExtractor } from './color_utils';
+import {
+  ColorUtils,
+  MemoryColorPaletteTable,
+  tableLoadedAtFirstCall,
+  type ColorPaletteTable,
+  type PaletteExtractor,
+} from './color_utils';
 import { buildPalette, chooseBackgroundColor, colorText, quantize } from './color_utils_palette';
 
 type Rgb = [number, number, number];
@@ -100,7 +106,40 @@ const tables: [string, () => Promise<ColorPaletteTable>][] = [
       return new DatabaseColorPaletteTable(new VelmoraDatabase(async () => driver));
     },
   ],
+  [
+    'in the local database, loaded at the first lookup',
+    async () => {
+      const driver = await MemoryDriver.open();
+      return tableLoadedAtFirstCall(async () => new DatabaseColorPaletteTable(new VelmoraDatabase(async () => driver)));
+    },
+  ],
 ];
+
+describe('a colour table loaded at its first call', () => {
+  it('loads nothing before it, once for every call after, and tries a failed load again', async () => {
+    let loads = 0;
+    const memory = new MemoryColorPaletteTable();
+    const table = tableLoadedAtFirstCall(async () => {
+      loads++;
+      if (loads === 1) throw new Error('the chunk did not load');
+      return memory;
+    });
+    expect(loads).toBe(0);
+    await expect(table.getPaletteByEntity(1, 'album')).rejects.toThrow('the chunk did not load');
+    const now = new Date();
+    const row = {
+      color: '#102030',
+      entityId: 1,
+      entityType: 'album' as const,
+      lastAccessedAt: now,
+      createdAt: now,
+      updatedAt: now,
+    };
+    await Promise.all([table.addColorPalette(row), table.getPaletteByEntity(2, 'podcast')]);
+    expect((await table.getPaletteByEntity(1, 'album'))?.color).toBe('#102030');
+    expect(loads).toBe(2);
+  });
+});
 
 describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', (_name, makeTable) => {
   let table: ColorPaletteTable;

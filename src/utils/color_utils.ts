@@ -27,6 +27,26 @@ export interface ColorPaletteTable {
   addColorPalette(row: ColorPaletteRow): Promise<void>;
 }
 
+/**
+ * A table whose code (and what it stands on) loads at its first call, not at start-up: the cover
+ * colours are first asked for when something plays. A failed load is tried again by the next call.
+ */
+export function tableLoadedAtFirstCall(load: () => Promise<ColorPaletteTable>): ColorPaletteTable {
+  let loading: Promise<ColorPaletteTable> | undefined;
+  const table = (): Promise<ColorPaletteTable> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    getPaletteByEntity: async (entityId, entityType) => (await table()).getPaletteByEntity(entityId, entityType),
+    updateColorPalette: async (row) => (await table()).updateColorPalette(row),
+    addColorPalette: async (row) => (await table()).addColorPalette(row),
+  };
+}
+
 /** Colour rows kept in memory, one per entity: the table until the local database provides its own. */
 export class MemoryColorPaletteTable implements ColorPaletteTable {
   readonly rows = new Map<string, ColorPaletteRow>();

@@ -6,7 +6,8 @@ import { DriftDownloadedItemsDao } from './drift_downloaded_items_dao';
 import { DriftPodcastDownloadsDao } from './drift_podcast_downloads_dao';
 import { migrate, SCHEMA_VERSION } from './migration';
 import type { SqlDriver, SqlResult, SqlValue } from './sql_driver';
-import { databaseFileMayExist, openBrowserDriver } from './worker_driver';
+import { databaseFileMayExist } from './database_file';
+import { openBrowserDriver } from './worker_driver';
 
 /** The local database file in the origin's private file system. */
 export const DATABASE_FILE_NAME = 'velmora.sqlite';

@@ -12,16 +12,14 @@ import {
 } from './favorites/favorite_stores';
 import { createPlayerDependencies } from './player/player_dependencies';
 import { PlayerStore, startPlayerStore } from './player/player_store';
-import { SearchPageStore } from './pages/search/search_page_store';
-import type { SearchRepository } from '../repositories/search/search_repository';
-import { SpeechProvider } from './speech/speech_provider';
-import type { SpeechPlatform } from '../../utils/speech/speech_recognition';
+import type { SearchServices, SearchStores } from './pages/search/search_stores';
+import { laterStores, type LaterStores } from './later_stores';
 import { PlaylistStore } from './playlist/playlist_store';
 import { UserSettingsStore } from './user/user_settings_store';
 import { AlertHelper } from '../../utils/alert_helper';
 import { appDownloader } from '../../utils/downloader/deferred_downloader';
 import { downloadTaskRecords } from '../../utils/downloader/download_task_records';
-import { opfsDownloadFiles } from '../../utils/downloader/opfs_download_files';
+import type { DownloadFiles } from '../../utils/downloader/download_files';
 import { PlayerService } from '../services/player_service';
 import type { Analytics } from '../../utils/cloud/analytics';
 import type { AudioHandlerPort } from '../../utils/player/audio_handler_port';
@@ -29,7 +27,7 @@ import { SILENT_AUDIO_HANDLER } from '../../utils/player/silent_audio_handler';
 import type { SessionManager } from '../../utils/session_manager';
 import type { StorageManager } from '../../utils/storage_manager';
 import { databaseOwnership, DatabaseOwnershipState, type DatabaseOwnership } from '../database/database_ownership';
-import type { VelmoraDatabase } from '../database/velmora_database';
+import type { DatabaseLink } from '../database/database_link';
 import type { PushNotificationRepository } from '../repositories/push_notification_repository';
 import type { UserRepository } from '../repositories/user_repository';
 import type { WearOsConnectivityRepository } from '../repositories/wear_os_connectivity_repository';
@@ -42,18 +40,31 @@ import { signInCompletion, type CompleteSignIn } from './auth/call_authenticatio
 export interface AppServices {
   storage: StorageManager;
   userRepository: UserRepository;
-  searchRepository: SearchRepository;
   push: Pick<PushNotificationRepository, 'initMessaging'>;
   watch: Pick<WearOsConnectivityRepository, 'putAccessTokenToDataClient'>;
   session: SessionManager;
-  /** The local database, opened when first asked for. */
-  database: () => VelmoraDatabase;
+  /** The local database, its code loaded and the file opened when first asked for. */
+  database: DatabaseLink;
   /** The audio service's handler; none when it could not start (the controls then do nothing). */
   audioHandler: AudioHandlerPort | undefined;
   analytics: Analytics;
-  /** The microphone and the speech recogniser. */
-  speech: SpeechPlatform;
+  /** The search page's repository and the speech platform, made when the page first opens. */
+  search: () => Promise<SearchServices>;
 }
+
+/**
+ * The downloads' files in the origin's private file system, their code loaded at the first call: a
+ * download, a deletion or a sign-out's sweep, none of which a start makes.
+ */
+const downloadFiles: DownloadFiles = (() => {
+  const files = () => import('../../utils/downloader/opfs_download_files').then((m) => m.opfsDownloadFiles);
+  return {
+    size: async (path) => (await files()).size(path),
+    openWriter: async (path, offset) => (await files()).openWriter(path, offset),
+    remove: async (path) => (await files()).remove(path),
+    list: async (directory) => (await files()).list(directory),
+  };
+})();
 
 /** Whether another tab holds the local database, as the notice over the app follows it. */
 export interface DatabaseOwnershipWatch {
@@ -87,10 +98,8 @@ export interface AppStores extends FavoriteStores {
   analytics: Analytics;
   /** Made at its first read. */
   readonly appDataStore: AppDataStore;
-  /** The search page's state and the recent searches, kept for the whole run. */
-  readonly searchPageStore: SearchPageStore;
-  /** The speech recogniser behind voice search. */
-  speechProvider: SpeechProvider;
+  /** The search page's state, the recent searches and the speech recogniser, made when the page first opens. */
+  readonly search: LaterStores<SearchStores>;
 }
 
 /**
@@ -105,12 +114,18 @@ export function createAppStores(services: AppServices): AppStores {
   const userSettingsStore = new UserSettingsStore(services.storage);
   const playlistStore = new PlaylistStore();
   const favorites = createFavoriteStores();
-  const searchPageStore = new SearchPageStore(services.searchRepository);
+  const search = laterStores(async () => {
+    const [{ createSearchStores }, searchServices] = await Promise.all([
+      import('./pages/search/search_stores'),
+      services.search(),
+    ]);
+    return createSearchStores(searchServices);
+  });
   const downloadStore = new DownloadStore({
     database: services.database,
     downloader: appDownloader,
     records: downloadTaskRecords(),
-    files: opfsDownloadFiles,
+    files: downloadFiles,
     getMediaFile: (id, type) => PlayerService.getMediaFile(id, type),
     snackBar: (text) => AlertHelper.snackBar(text),
     newUuid: () => crypto.randomUUID(),
@@ -123,8 +138,11 @@ export function createAppStores(services: AppServices): AppStores {
     userSettings: userSettingsStore,
     playlists: playlistStore,
     downloads: downloadStore,
-    // The recent searches and the last search belong to the account too.
-    accountLists: [...DISPOSE_ORDER.map((name) => favorites[name]), searchPageStore],
+    // The recent searches and the last search belong to the account too; not yet made, they hold nothing.
+    accountLists: [
+      ...DISPOSE_ORDER.map((name) => favorites[name]),
+      { dispose: () => search.current?.searchPageStore.dispose() },
+    ],
     // Asked for only at sign-out, long after the player below exists.
     player: (): PlayerStore => playerStore,
   });
@@ -135,7 +153,7 @@ export function createAppStores(services: AppServices): AppStores {
       blockedArtists: favorites.blockedArtistsStore,
       settings: userSettingsStore,
       auth: authStore,
-      database: services.database,
+      database: () => services.database.get(),
       accessToken: () => services.session.getToken(),
     }),
     services.audioHandler,
@@ -156,7 +174,6 @@ export function createAppStores(services: AppServices): AppStores {
     return signedIn;
   };
   AlertHelper.followMiniPlayer(() => playerStore.miniPlayerVisible);
-  const speechProvider = new SpeechProvider(services.speech);
   let appDataStore: AppDataStore | undefined;
   return {
     ...favorites,
@@ -170,11 +187,10 @@ export function createAppStores(services: AppServices): AppStores {
     audioHandler: services.audioHandler ?? SILENT_AUDIO_HANDLER,
     analytics: services.analytics,
     databaseOwnership: ownershipWatch(databaseOwnership),
-    speechProvider,
     get appDataStore() {
       appDataStore ??= new AppDataStore();
       return appDataStore;
     },
-    searchPageStore,
+    search,
   };
 }

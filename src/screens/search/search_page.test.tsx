@@ -64,9 +64,10 @@ describe('the search tab', () => {
   it('its box resets the last search and opens the search page with an empty field', async () => {
     const { stores, root } = await renderScreen(<SearchPage />, { service: local.svc, signedIn: true });
     await waitFor(() => expect(local.svc.lastRequest('search/GetUserSearchItemClicks')).toBeDefined());
-    stores.searchPageStore.setState(SearchState.noResult);
+    const { searchPageStore } = await stores.search.load();
+    searchPageStore.setState(SearchState.noResult);
     fireEvent.click(await screen.findByTestId('search-tab-box'));
-    expect(stores.searchPageStore.state).toBe(SearchState.initial);
+    expect(searchPageStore.state).toBe(SearchState.initial);
     expect(root.length).toBe(2);
     expect((await field()).value).toBe('');
   });
@@ -155,7 +156,7 @@ describe('the search page', () => {
     expect(root.length).toBe(2);
     await screen.findByTestId('search-results');
     expect((await field()).value).toBe('rock');
-    expect(stores.searchPageStore.showClearButton).toBe(true);
+    expect((await stores.search.load()).searchPageStore.showClearButton).toBe(true);
     expect(screen.getByTestId('search-clear')).toBeTruthy();
   });
 });

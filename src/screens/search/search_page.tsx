@@ -4,7 +4,7 @@ import { useS } from '../../localization/localization_scope';
 import type { GenreSimple } from '../../types/api/genre/genre_simple';
 import { PageTransitionAnimation, pushNewScreen } from '../../utils/navigation_helper';
 import { AppColors, SearchTheme } from '../../utils/theme_provider';
-import { useStores } from '../main/store_context';
+import { useLaterStores, useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { ScaleTap } from '../widgets/common/scale_tap';
@@ -46,7 +46,8 @@ function GenreSection({
 export const SearchPage = observer(function SearchPage() {
   const s = useS();
   const navigation = useNavigation();
-  const { searchPageStore, appDataStore } = useStores();
+  const { search: searchStores, appDataStore } = useStores();
+  const { searchPageStore } = useLaterStores(searchStores);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void searchPageStore.getUserSearchItemClicks());

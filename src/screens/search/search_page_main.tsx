@@ -8,7 +8,7 @@ import { AlertHelper } from '../../utils/alert_helper';
 import { pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { SearchTheme } from '../../utils/theme_provider';
-import { useStores } from '../main/store_context';
+import { useLaterStores, useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes } from '../routes';
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
@@ -25,7 +25,7 @@ import './search_page.css';
  */
 export const SearchPageMain = observer(function SearchPageMain() {
   const s = useS();
-  const { searchPageStore: store, speechProvider } = useStores();
+  const { searchPageStore: store, speechProvider } = useLaterStores(useStores().search);
   const navigation = useNavigation();
   const [text, setTextState] = useState('');
   const input = useRef<HTMLInputElement>(null);

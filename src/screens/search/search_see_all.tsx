@@ -3,7 +3,7 @@ import { S } from '../../localization/generated/l10n';
 import { useS } from '../../localization/localization_scope';
 import { SearchClickType } from '../../types/api/search/search_item_click_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
-import { useStores } from '../main/store_context';
+import { useLaterStores, useStores } from '../main/store_context';
 import { AlbumGrid } from '../widgets/items/grids/album_grid';
 import { ArtistGrid } from '../widgets/items/grids/artist_grid';
 import { AudiobookGrid } from '../widgets/items/grids/audiobook_grid';
@@ -20,7 +20,7 @@ import { SearchSeeAllStores } from './search_see_all_page_store';
 
 export function SearchSong({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.songs(query, snackBarNotices));
   const [origin] = useState(() => PlayerQueueOrigin.fromOther(() => S.current.search));
   return (
@@ -47,7 +47,7 @@ export function SearchSong({ query }: { query: string }) {
 
 export function SearchAlbum({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.albums(query, snackBarNotices));
   return (
     <ListPage title={s.searchAlbumsTitle(query)} testId="search-album">
@@ -68,7 +68,7 @@ export function SearchAlbum({ query }: { query: string }) {
 
 export function SearchArtist({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.artists(query, snackBarNotices));
   return (
     <ListPage title={s.searchArtistTitle(query)} testId="search-artist">
@@ -89,7 +89,7 @@ export function SearchArtist({ query }: { query: string }) {
 
 export function SearchPlaylist({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.playlists(query, snackBarNotices));
   return (
     <ListPage title={s.searchPlaylistsTitle(query)} testId="search-playlist">
@@ -110,7 +110,7 @@ export function SearchPlaylist({ query }: { query: string }) {
 
 export function SearchPodcast({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.podcasts(query, snackBarNotices));
   return (
     <ListPage title={s.searchPodcastsTitle(query)} testId="search-podcast">
@@ -131,7 +131,7 @@ export function SearchPodcast({ query }: { query: string }) {
 
 export function SearchAudiobook({ query }: { query: string }) {
   const s = useS();
-  const { searchPageStore } = useStores();
+  const { searchPageStore } = useLaterStores(useStores().search);
   const store = usePageStore(() => SearchSeeAllStores.audiobooks(query, snackBarNotices));
   return (
     <ListPage title={s.searchAudiobooksTitle(query)} testId="search-audiobook">

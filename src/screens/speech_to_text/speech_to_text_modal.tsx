@@ -6,7 +6,7 @@ import { useS } from '../../localization/localization_scope';
 import { AlertHelper } from '../../utils/alert_helper';
 import { speechLanguageTag } from '../../utils/speech/speech_recognition';
 import { SpeechTheme } from '../../utils/theme_provider';
-import { useStores } from '../main/store_context';
+import { useLaterStores, useStores } from '../main/store_context';
 import { useBackInterceptor, useNavigation } from '../navigation/navigation_context';
 import { Icon } from '../widgets/icons/icon';
 import { close, mic, micOutline } from '../widgets/icons/icons';
@@ -35,7 +35,8 @@ function statusText(status: ListeningStatus, s: typeof S.current): string {
 export const SpeechToTextModal = observer(function SpeechToTextModal() {
   const s = useS();
   const navigation = useNavigation();
-  const { speechProvider, localeStore } = useStores();
+  const { search, localeStore } = useStores();
+  const { speechProvider } = useLaterStores(search);
   const [store] = useState(
     () =>
       new SpeechToTextPageStore({

@@ -6,13 +6,14 @@ import { DEFAULT_TASK_GROUP } from '../../../utils/downloader/download_task';
 import { isDownloadFilePath } from '../../../utils/downloader/safe_download_path';
 import type { TaskRecordStore } from '../../../utils/downloader/task_record_store';
 import type { Logger } from '../../../utils/logger';
-import type { VelmoraDatabase } from '../../database/velmora_database';
+import type { DatabaseLink } from '../../database/database_link';
 import type { DownloadKinds } from './download_kinds';
 import type { DownloaderLink } from './downloader_link';
 
 /** What the download store works with, every one handed in by `createAppStores` (a test hands in its own). */
 export interface DownloadStoreDeps {
-  database: () => VelmoraDatabase;
+  /** The local database; its code loads at the first read, which a start without a database file never makes. */
+  database: Pick<DatabaseLink, 'get' | 'mayHoldRows' | 'whenOpened'>;
   /** The downloader; called only when a download needs it, its code and worker load then. */
   downloader: () => FileDownloader;
   /** The downloader's task records, which the store reads without loading the downloader. */
@@ -34,8 +35,14 @@ export interface DownloadContext {
   readonly logger: Logger;
 }
 
+/** The row text when the service gives no usable media file and no message of its own. */
+export const COULD_NOT_GET_MEDIA_FILE = 'Could not get media file';
+
 /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
-export async function deleteDownloadFile(context: DownloadContext, path: string): Promise<void> {
+export async function deleteDownloadFile(
+  context: Pick<DownloadContext, 'deps' | 'logger'>,
+  path: string,
+): Promise<void> {
   if (!isDownloadFilePath(path)) {
     context.logger.error(`refused to delete ${path}: not a download file`);
     return;

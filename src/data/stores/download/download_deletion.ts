@@ -18,15 +18,15 @@ export class DownloadDeletion {
   /** Deletes one row with its task and file; gives the item's id, or 0 for a row that is gone. */
   async deleteOne(kind: DownloadKind, rowId: number): Promise<number> {
     const { deps } = this.context;
-    const row = await kind.dao().getById(rowId);
+    const row = await (await kind.dao()).getById(rowId);
     if (!row) {
       deps.snackBar(S.current.anErrorOccurred);
       return 0;
     }
     if (row.taskId) await forgetTask(this.context, row.taskId);
     if (row.filePath) await deleteDownloadFile(this.context, row.filePath);
-    await kind.dao().deleteById(row.id);
-    await deps.database().driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
+    await (await kind.dao()).deleteById(row.id);
+    await (await deps.database.get()).driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
     await this.sync();
     return kind.itemIdOf(row);
   }
@@ -34,17 +34,18 @@ export class DownloadDeletion {
   async deleteAll(kind: DownloadKind, scope: DeleteAllScope): Promise<void> {
     const { deps } = this.context;
     // No database file, no rows: the sign-out sweep of a start that never downloaded opens none.
-    const rows = (await deps.database().mayHoldRows()) ? await kind.dao().getAll() : [];
+    const rows = (await deps.database.mayHoldRows()) ? await (await kind.dao()).getAll() : [];
     for (const row of rows) {
       if (scope === 'finished' && row.status !== DownloadStatus.downloaded) continue;
       if (scope === 'everything' && row.taskId) await forgetTask(this.context, row.taskId);
       if (row.filePath) await deleteDownloadFile(this.context, row.filePath);
-      await kind.dao().deleteById(row.id);
-      await deps.database().driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
+      await (await kind.dao()).deleteById(row.id);
+      await (await deps.database.get()).driftDownloadedItemsDao.deleteByItemId(kind.itemType, kind.itemIdOf(row));
     }
     if (scope === 'everything') {
       // Sign-out: no record of what the listener downloaded stays, whether a row knew of it or not.
-      if (await deps.database().mayHoldRows()) await deps.database().driftDownloadedItemsDao.deleteAllOf(kind.itemType);
+      if (await deps.database.mayHoldRows())
+        await (await deps.database.get()).driftDownloadedItemsDao.deleteAllOf(kind.itemType);
       await this.forgetEverythingOf(kind);
     }
   }

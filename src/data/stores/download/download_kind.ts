@@ -1,6 +1,13 @@
 import type { Observable } from 'rxjs';
 import type { DownloadStatus } from '../../../types/application/download/download_status';
 import type { DownloadedItemType } from '../../database/drift_downloaded_items_dao';
+import { AUDIOBOOK_DOWNLOAD_DIRECTORY, PODCAST_DOWNLOAD_DIRECTORY } from '../../../utils/downloader/download_task';
+
+/** What tells each kind's tasks and files apart: the prefix of its task ids and its folder. */
+export const KIND_PLACES = {
+  podcast: { taskPrefix: 'podcast_', directory: PODCAST_DOWNLOAD_DIRECTORY },
+  audiobook: { taskPrefix: 'audiobook_', directory: AUDIOBOOK_DOWNLOAD_DIRECTORY },
+} as const;
 
 /** The columns of a download row the store replaces. */
 export interface DownloadRowChanges {
@@ -47,9 +54,9 @@ export interface DownloadKind<R extends DownloadRowLike = DownloadRowLike> {
   directory: string;
   /** Media type number of the media-file request. */
   mediaType: number;
-  dao(): DownloadsDaoLike<R>;
+  dao(): Promise<DownloadsDaoLike<R>>;
   itemIdOf(row: R): number;
   getByItemId(itemId: number): Promise<R | undefined>;
-  insertRecord(itemId: number, parentId: number, now: Date): DownloadWriteRecord;
+  insertRecord(itemId: number, parentId: number, now: Date): Promise<DownloadWriteRecord>;
   alreadyQueuedText(): string;
 }

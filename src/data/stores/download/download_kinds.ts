@@ -1,10 +1,7 @@
 import { S } from '../../../localization/generated/l10n';
 import { DownloadStatus } from '../../../types/application/download/download_status';
-import { AUDIOBOOK_DOWNLOAD_DIRECTORY, PODCAST_DOWNLOAD_DIRECTORY } from '../../../utils/downloader/download_task';
-import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
-import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
 import type { VelmoraDatabase } from '../../database/velmora_database';
-import type { DownloadKind } from './download_kind';
+import { KIND_PLACES, type DownloadKind } from './download_kind';
 
 /** Media type numbers of the media-file request. */
 const MEDIA_TYPE_EPISODE = 2;
@@ -15,20 +12,22 @@ export interface DownloadKinds {
   audiobook: DownloadKind;
 }
 
-/** Episode and chapter downloads, each on its own table, folder and task prefix. */
-export function downloadKinds(database: () => VelmoraDatabase): DownloadKinds {
+/**
+ * Episode and chapter downloads, each on its own table, folder and task prefix. The write records
+ * come with the database's code, at the first row written.
+ */
+export function downloadKinds(database: () => Promise<VelmoraDatabase>): DownloadKinds {
   return {
     podcast: {
       name: 'podcast',
       itemType: 'episode',
-      taskPrefix: 'podcast_',
-      directory: PODCAST_DOWNLOAD_DIRECTORY,
+      ...KIND_PLACES.podcast,
       mediaType: MEDIA_TYPE_EPISODE,
-      dao: () => database().driftPodcastDownloadsDao,
+      dao: async () => (await database()).driftPodcastDownloadsDao,
       itemIdOf: (row) => (row as unknown as { podcastEpisodeId: number }).podcastEpisodeId,
-      getByItemId: (id) => database().driftPodcastDownloadsDao.getByPodcastEpisodeId(id),
-      insertRecord: (itemId, parentId, now) =>
-        DriftPodcastDownloadsCompanion.insert({
+      getByItemId: async (id) => (await database()).driftPodcastDownloadsDao.getByPodcastEpisodeId(id),
+      insertRecord: async (itemId, parentId, now) =>
+        (await import('../../database/records/drift_podcast_download')).DriftPodcastDownloadsCompanion.insert({
           podcastId: parentId,
           podcastEpisodeId: itemId,
           status: DownloadStatus.waiting,
@@ -40,14 +39,13 @@ export function downloadKinds(database: () => VelmoraDatabase): DownloadKinds {
     audiobook: {
       name: 'audiobook',
       itemType: 'chapter',
-      taskPrefix: 'audiobook_',
-      directory: AUDIOBOOK_DOWNLOAD_DIRECTORY,
+      ...KIND_PLACES.audiobook,
       mediaType: MEDIA_TYPE_CHAPTER,
-      dao: () => database().driftAudiobookDownloadsDao,
+      dao: async () => (await database()).driftAudiobookDownloadsDao,
       itemIdOf: (row) => (row as unknown as { audiobookChapterId: number }).audiobookChapterId,
-      getByItemId: (id) => database().driftAudiobookDownloadsDao.getByAudiobookChapterId(id),
-      insertRecord: (itemId, parentId, now) =>
-        DriftAudiobookDownloadsCompanion.insert({
+      getByItemId: async (id) => (await database()).driftAudiobookDownloadsDao.getByAudiobookChapterId(id),
+      insertRecord: async (itemId, parentId, now) =>
+        (await import('../../database/records/drift_audiobook_download')).DriftAudiobookDownloadsCompanion.insert({
           audiobookId: parentId,
           audiobookChapterId: itemId,
           status: DownloadStatus.waiting,

@@ -5,12 +5,9 @@ import { DownloadStatus } from '../../../types/application/download/download_sta
 import { mediaDownloadTask, taskFilePath } from '../../../utils/downloader/download_task';
 import { isWholeNumberId } from '../../../utils/downloader/safe_download_path';
 import { foldResponse, SILENT } from '../../../utils/service_fold';
-import { deleteDownloadFile, forgetTask, type DownloadContext } from './download_context';
+import { COULD_NOT_GET_MEDIA_FILE, deleteDownloadFile, forgetTask, type DownloadContext } from './download_context';
 import type { DownloadKind, DownloadRowLike } from './download_kind';
 import type { KeptItem, KeptRecords } from './kept_records';
-
-/** The row text when the service gives no usable media file and no message of its own. */
-export const COULD_NOT_GET_MEDIA_FILE = 'Could not get media file';
 
 /** Queueing and retrying: a row, its media-file request and its downloader task. */
 export class DownloadQueue {
@@ -42,8 +39,8 @@ export class DownloadQueue {
         await this.restart(kind, existing);
         return;
       }
-      const id = await kind.dao().addDownload(kind.insertRecord(itemId, parentId, deps.now()));
-      const row = await kind.dao().getById(id);
+      const id = await (await kind.dao()).addDownload(await kind.insertRecord(itemId, parentId, deps.now()));
+      const row = await (await kind.dao()).getById(id);
       if (!row) {
         deps.snackBar(S.current.anErrorOccurred);
         return;
@@ -61,7 +58,7 @@ export class DownloadQueue {
 
   /** Sets the row back to waiting and starts its download again: a new media-file request and task. */
   async retry(kind: DownloadKind, rowId: number): Promise<void> {
-    const row = await kind.dao().getById(rowId);
+    const row = await (await kind.dao()).getById(rowId);
     if (!row) {
       this.context.deps.snackBar(S.current.anErrorOccurred);
       return;
@@ -89,8 +86,8 @@ export class DownloadQueue {
     if (row.taskId) await forgetTask(this.context, row.taskId);
     if (row.filePath) await deleteDownloadFile(this.context, row.filePath);
     const waiting = row.toCompanion().copyWith({ status: DownloadStatus.waiting, errorText: '' });
-    if (!(await kind.dao().updateDownload(waiting))) return;
-    const fresh = await kind.dao().getById(row.id);
+    if (!(await (await kind.dao()).updateDownload(waiting))) return;
+    const fresh = await (await kind.dao()).getById(row.id);
     if (fresh) await this.requestAndEnqueue(kind, fresh);
   }
 
@@ -111,8 +108,8 @@ export class DownloadQueue {
     answer: ServiceResponse<PlayableFileFull>,
   ): Promise<void> {
     const { deps, link, logger } = this.context;
-    const fail = (text: string) =>
-      kind.dao().updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
+    const fail = async (text: string) =>
+      (await kind.dao()).updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: text }));
     let media: PlayableFileFull | undefined;
     // The row's error text is what the listener sees, on the downloads page.
     const outcome = foldResponse(answer, ({ result }) => (media = result), SILENT);
@@ -138,12 +135,12 @@ export class DownloadQueue {
     const queued = row
       .toCompanion()
       .copyWith({ taskId, duration: file.duration, url: file.url, filePath: taskFilePath(task) });
-    if (!(await kind.dao().updateDownload(queued))) return;
+    if (!(await (await kind.dao()).updateDownload(queued))) return;
     // The first download is what loads the downloader.
     if (await link.get().enqueue(task)) return;
     deps.snackBar(S.current.failedToStartDownload);
-    await kind
-      .dao()
-      .updateDownload(queued.copyWith({ status: DownloadStatus.error, errorText: S.current.failedToStartDownload }));
+    await (
+      await kind.dao()
+    ).updateDownload(queued.copyWith({ status: DownloadStatus.error, errorText: S.current.failedToStartDownload }));
   }
 }

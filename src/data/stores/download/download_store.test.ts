@@ -16,11 +16,19 @@ import { MemoryRecordStore } from '../../../utils/downloader/memory_record_store
 import { TaskStatus } from '../../../utils/downloader/task_status';
 import type { TaskUpdate } from '../../../utils/downloader/task_update';
 import { MemoryDriver } from '../../database/memory_driver';
+import { DatabaseLink } from '../../database/database_link';
 import { VelmoraDatabase } from '../../database/velmora_database';
 import { DriftPodcastDownloadsCompanion } from '../../database/records/drift_podcast_download';
 import { DriftAudiobookDownloadsCompanion } from '../../database/records/drift_audiobook_download';
 import { chapter, episode } from '../../../test_support/player_fakes';
 import { COULD_NOT_GET_MEDIA_FILE, DownloadStore } from './download_store';
+import { createDownloadWork } from './download_work';
+
+// The parts as they are, counted: a start or a sweep with nothing to do loads none of their code.
+vi.mock('./download_work', async (actual) => {
+  const parts = await actual<typeof import('./download_work')>();
+  return { ...parts, createDownloadWork: vi.fn(parts.createDownloadWork) };
+});
 
 /** A downloader of our own interface: it holds what it is given and reports only what a test sends. */
 class FakeDownloader implements FileDownloader {
@@ -98,6 +106,18 @@ let requests: [number, number][];
 let store: DownloadStore;
 /** How often the store asked for the downloader, which loads its code (and worker) in the app. */
 let loads: number;
+/** How often the store asked for the database's code, which a start without a database file does without. */
+let databaseLoads: number;
+let fileMayExist: boolean;
+/** The database as the app hands it to the store: its code loaded at the first read. */
+const database = () =>
+  new DatabaseLink(
+    async () => {
+      databaseLoads++;
+      return db;
+    },
+    async () => fileMayExist,
+  );
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'US' });
@@ -113,8 +133,10 @@ beforeEach(async () => {
   answers = async (id) => mediaAnswer(id);
   let uuid = 0;
   loads = 0;
+  databaseLoads = 0;
+  fileMayExist = true;
   store = new DownloadStore({
-    database: () => db,
+    database: database(),
     downloader: () => {
       loads++;
       return downloader;
@@ -670,7 +692,7 @@ describe('the mirrored lists', () => {
     });
     let askedForOwnership = 0;
     const waiting = new DownloadStore({
-      database: () => db,
+      database: database(),
       downloader: () => downloader,
       records: downloader.database,
       files,
@@ -702,12 +724,13 @@ describe('a start whose origin holds no database file', () => {
   let opened: number;
   beforeEach(() => {
     opened = 0;
+    fileMayExist = false;
     db = new VelmoraDatabase(
       async () => {
         opened++;
         return driver;
       },
-      async () => false,
+      async () => fileMayExist,
     );
   });
 
@@ -717,13 +740,25 @@ describe('a start whose origin holds no database file', () => {
     await store.deleteAllPodcastDownloads('everything');
     await store.deleteAllAudiobooksDownloads('everything');
     expect(opened).toBe(0);
+    expect(databaseLoads).toBe(0);
     expect([...files.sizes.keys()]).toEqual([]);
+  });
+
+  it('loads none of the parts for a start and a sign-out sweep that find nothing', async () => {
+    vi.mocked(createDownloadWork).mockClear();
+    await store.start();
+    await store.deleteAllPodcastDownloads('everything');
+    await store.deleteAllAudiobooksDownloads('everything');
+    await store.deleteAllPodcastDownloads();
+    expect(createDownloadWork).not.toHaveBeenCalled();
+    expect([opened, databaseLoads]).toEqual([0, 0]);
   });
 
   it('starts following the rows once the first download opens the database', async () => {
     store.start();
     await Promise.resolve();
     expect(opened).toBe(0);
+    expect(databaseLoads).toBe(0);
     await store.addPodcastEpisodeToDownloadQueue(11, 4);
     expect(opened).toBe(1);
     await eventually(() => expect(store.podcasts.map((p) => p.podcastEpisodeId)).toEqual([11]));

@@ -1,27 +1,24 @@
 import { runInAction } from 'mobx';
-import type { Subscription } from 'rxjs';
+import { from, switchMap, type Subscription } from 'rxjs';
 import { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
 import { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { DownloadedAudiobook } from '../../../types/application/download/downloaded_audiobook';
 import { DownloadedPodcast } from '../../../types/application/download/downloaded_podcast';
-import type { DownloadTask } from '../../../utils/downloader/download_task';
+import { DEFAULT_TASK_GROUP, type DownloadTask } from '../../../utils/downloader/download_task';
 import type { TaskStatus } from '../../../utils/downloader/task_status';
 import type { TaskUpdate } from '../../../utils/downloader/task_update';
 import { Logger } from '../../../utils/logger';
 import { makeStore } from '../store_pattern';
-import { deleteDownloadFile, type DownloadContext, type DownloadStoreDeps } from './download_context';
-import { DownloadDeletion, type DeleteAllScope } from './download_deletion';
-import type { DownloadKind, DownloadRowLike } from './download_kind';
-import { downloadKinds } from './download_kinds';
-import { DownloadQueue } from './download_queue';
+import { deleteDownloadFile, type DownloadStoreDeps } from './download_context';
+import type { DeleteAllScope } from './download_deletion';
+import { KIND_PLACES, type DownloadKind, type DownloadRowLike } from './download_kind';
+import type { DownloadWork } from './download_work';
 import { DownloaderLink } from './downloader_link';
-import { KeptRecords } from './kept_records';
 import { mirrorRows } from './row_mirror';
-import { TaskSync } from './task_sync';
 
 export type { DownloadStoreDeps } from './download_context';
 export type { DeleteAllScope } from './download_deletion';
-export { COULD_NOT_GET_MEDIA_FILE } from './download_queue';
+export { COULD_NOT_GET_MEDIA_FILE } from './download_context';
 
 /**
  * Downloads of episodes and chapters: rows of the local database kept in step with the
@@ -37,29 +34,17 @@ export class DownloadStore {
   /** Share of each running task's file received so far, 0 to 1, by task id. */
   progressByTaskId: ReadonlyMap<string, number> = new Map();
 
-  readonly podcastKind: DownloadKind;
-  readonly audiobookKind: DownloadKind;
-
-  private readonly context: DownloadContext;
-  private readonly queue: DownloadQueue;
-  private readonly sync: TaskSync;
-  private readonly deletion: DownloadDeletion;
-  private readonly keptRecords: KeptRecords;
+  private readonly deps: DownloadStoreDeps;
+  private readonly link: DownloaderLink;
+  private readonly logger = new Logger('DownloadStore');
+  private loadingWork: Promise<DownloadWork> | undefined;
   private readonly subscriptions: Subscription[] = [];
   private starting: Promise<void> | undefined;
   private rowsStarted = false;
 
   constructor(deps: DownloadStoreDeps) {
-    const kinds = downloadKinds(deps.database);
-    this.podcastKind = kinds.podcast;
-    this.audiobookKind = kinds.audiobook;
-    const logger = new Logger('DownloadStore');
-    const link = new DownloaderLink(deps.downloader, deps.records, (update) => this.onUpdate(update));
-    this.context = { deps, kinds, link, logger };
-    this.keptRecords = new KeptRecords(this.context);
-    this.queue = new DownloadQueue(this.context, this.keptRecords);
-    this.sync = new TaskSync(this.context);
-    this.deletion = new DownloadDeletion(this.context, () => this.syncDownloadsWithDb());
+    this.deps = deps;
+    this.link = new DownloaderLink(deps.downloader, deps.records, (update) => this.onUpdate(update));
     makeStore(this, 'DownloadStore', {
       podcasts: 'list',
       audiobooks: 'list',
@@ -97,7 +82,7 @@ export class DownloadStore {
   private async begin(): Promise<void> {
     let held = true;
     try {
-      const database = this.context.deps.database();
+      const database = this.deps.database;
       held = await database.mayHoldRows();
       if (!held) {
         // No rows to sync with: the unfinished transfers go on now, the rows once there are any.
@@ -126,25 +111,39 @@ export class DownloadStore {
       resume ? 'sync and resume at start' : 'sync',
       resume ? this.takeUpTasks() : this.syncAsOwner(),
     );
-    try {
-      this.watch(this.podcastKind, (rows) =>
-        mirrorRows(
-          this.podcasts,
-          rows,
-          (row) => new DownloadedPodcast(row.id, this.podcastKind.itemIdOf(row), row.status, row.taskId ?? ''),
-        ),
-      );
-      this.watch(this.audiobookKind, (rows) =>
-        mirrorRows(
-          this.audiobooks,
-          rows,
-          (row) => new DownloadedAudiobook(row.id, this.audiobookKind.itemIdOf(row), row.status, row.taskId ?? ''),
-        ),
-      );
-    } catch (error) {
-      this.context.logger.error('the downloads could not start', error);
-    }
+    void this.work().then(
+      ({ context: { kinds } }) => {
+        this.watch(kinds.podcast, (rows) =>
+          mirrorRows(
+            this.podcasts,
+            rows,
+            (row) => new DownloadedPodcast(row.id, kinds.podcast.itemIdOf(row), row.status, row.taskId ?? ''),
+          ),
+        );
+        this.watch(kinds.audiobook, (rows) =>
+          mirrorRows(
+            this.audiobooks,
+            rows,
+            (row) => new DownloadedAudiobook(row.id, kinds.audiobook.itemIdOf(row), row.status, row.taskId ?? ''),
+          ),
+        );
+      },
+      (error: unknown) => this.logger.error('the downloads could not start', error),
+    );
     return synced;
+  }
+
+  /** The parts that act on rows, their code loaded at the first call. A failed load is tried again by the next. */
+  private work(): Promise<DownloadWork> {
+    this.loadingWork ??= import('./download_work').then(
+      ({ createDownloadWork }) =>
+        createDownloadWork(this.deps, this.link, this.logger, () => this.syncDownloadsWithDb()),
+      (error: unknown) => {
+        this.loadingWork = undefined;
+        throw error;
+      },
+    );
+    return this.loadingWork;
   }
 
   /**
@@ -152,22 +151,22 @@ export class DownloadStore {
    * to close leaves them alone, and takes up the unfinished ones once it owns the database.
    */
   private async resumeUnfinished(): Promise<void> {
-    await this.context.deps.whenOwner();
-    const downloader = await this.context.link.holding(() => true);
+    await this.deps.whenOwner();
+    const downloader = await this.link.holding(() => true);
     await downloader?.resumeUnfinished();
   }
 
   private async syncAsOwner(): Promise<void> {
-    await this.context.deps.whenOwner();
+    await this.deps.whenOwner();
     await this.syncDownloadsWithDb();
   }
 
   private async takeUpTasks(): Promise<void> {
-    await this.context.deps.whenOwner();
+    await this.deps.whenOwner();
     try {
       await this.syncDownloadsWithDb();
     } finally {
-      const downloader = await this.context.link.holding(() => true);
+      const downloader = await this.link.holding(() => true);
       await downloader?.resumeUnfinished();
     }
   }
@@ -175,18 +174,17 @@ export class DownloadStore {
   private run(what: string, work: Promise<unknown>): Promise<void> {
     return work.then(
       () => undefined,
-      (error: unknown) => this.context.logger.error(`${what} failed`, error),
+      (error: unknown) => this.logger.error(`${what} failed`, error),
     );
   }
 
   private watch(kind: DownloadKind, onRows: (rows: DownloadRowLike[]) => void): void {
     this.subscriptions.push(
-      kind
-        .dao()
-        .watchAll()
+      from(kind.dao())
+        .pipe(switchMap((dao) => dao.watchAll()))
         .subscribe({
           next: (rows) => runInAction(() => onRows(rows)),
-          error: (error: unknown) => this.context.logger.error(`the ${kind.name} downloads cannot be read`, error),
+          error: (error: unknown) => this.logger.error(`the ${kind.name} downloads cannot be read`, error),
         }),
     );
   }
@@ -200,93 +198,126 @@ export class DownloadStore {
   }
 
   /** Queues an episode; its record, when given, is kept so the downloads screen lists it offline. */
-  addPodcastEpisodeToDownloadQueue(episodeId: number, podcastId: number, episode?: PodcastEpisodeFull): Promise<void> {
-    return this.queue.add(this.podcastKind, episodeId, podcastId, episode);
+  async addPodcastEpisodeToDownloadQueue(
+    episodeId: number,
+    podcastId: number,
+    episode?: PodcastEpisodeFull,
+  ): Promise<void> {
+    const { queue, context } = await this.work();
+    return queue.add(context.kinds.podcast, episodeId, podcastId, episode);
   }
 
-  addAudiobookEpisodeToDownloadQueue(
+  async addAudiobookEpisodeToDownloadQueue(
     chapterId: number,
     audiobookId: number,
     chapter?: AudiobookChapterFull,
   ): Promise<void> {
-    return this.queue.add(this.audiobookKind, chapterId, audiobookId, chapter);
+    const { queue, context } = await this.work();
+    return queue.add(context.kinds.audiobook, chapterId, audiobookId, chapter);
   }
 
   /** Applies one downloader status to the row holding the task. */
-  _updateTaskStatus(task: DownloadTask, status: TaskStatus, exception?: string): Promise<void> {
-    return this.sync.updateTaskStatus(task, status, exception);
+  async _updateTaskStatus(task: DownloadTask, status: TaskStatus, exception?: string): Promise<void> {
+    return (await this.work()).sync.updateTaskStatus(task, status, exception);
   }
 
   /** Replays the downloader's records into the rows, one after the other. */
-  syncDownloadsWithDb(): Promise<void> {
-    return this.sync.syncWithRecords();
+  async syncDownloadsWithDb(): Promise<void> {
+    return (await this.work()).sync.syncWithRecords();
   }
 
   /** Every episode's download row as the downloads screen lists it: which item, and when it was queued. */
   async podcastDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
-    const rows = await this.context.deps.database().driftPodcastDownloadsDao.getAll();
+    const rows = await (await this.deps.database.get()).driftPodcastDownloadsDao.getAll();
     return rows.map((row) => ({ itemId: row.podcastEpisodeId, createdAt: row.createdAt }));
   }
 
   /** Every chapter's download row as the downloads screen lists it. */
   async audiobookDownloadRows(): Promise<{ itemId: number; createdAt: Date }[]> {
-    const rows = await this.context.deps.database().driftAudiobookDownloadsDao.getAll();
+    const rows = await (await this.deps.database.get()).driftAudiobookDownloadsDao.getAll();
     return rows.map((row) => ({ itemId: row.audiobookChapterId, createdAt: row.createdAt }));
   }
 
   /** Refreshes the kept records of downloaded episodes from a fresh answer of the service. */
-  keepPodcastEpisodes(episodes: readonly PodcastEpisodeFull[]): Promise<void> {
-    return this.keptRecords.keep(this.podcastKind, episodes);
+  async keepPodcastEpisodes(episodes: readonly PodcastEpisodeFull[]): Promise<void> {
+    const { keptRecords, context } = await this.work();
+    return keptRecords.keep(context.kinds.podcast, episodes);
   }
 
-  keepAudiobookChapters(chapters: readonly AudiobookChapterFull[]): Promise<void> {
-    return this.keptRecords.keep(this.audiobookKind, chapters);
+  async keepAudiobookChapters(chapters: readonly AudiobookChapterFull[]): Promise<void> {
+    const { keptRecords, context } = await this.work();
+    return keptRecords.keep(context.kinds.audiobook, chapters);
   }
 
   /** The kept records of those episodes, in the order of `ids`; an id without one is left out. */
-  keptPodcastEpisodes(ids: readonly number[]): Promise<PodcastEpisodeFull[]> {
-    return this.keptRecords.kept(this.podcastKind, ids, (json) => PodcastEpisodeFull.fromJson(json));
+  async keptPodcastEpisodes(ids: readonly number[]): Promise<PodcastEpisodeFull[]> {
+    const { keptRecords, context } = await this.work();
+    return keptRecords.kept(context.kinds.podcast, ids, (json) => PodcastEpisodeFull.fromJson(json));
   }
 
-  keptAudiobookChapters(ids: readonly number[]): Promise<AudiobookChapterFull[]> {
-    return this.keptRecords.kept(this.audiobookKind, ids, (json) => AudiobookChapterFull.fromJson(json));
+  async keptAudiobookChapters(ids: readonly number[]): Promise<AudiobookChapterFull[]> {
+    const { keptRecords, context } = await this.work();
+    return keptRecords.kept(context.kinds.audiobook, ids, (json) => AudiobookChapterFull.fromJson(json));
   }
 
-  deleteDownloadedPodcastEpisode(rowId: number): Promise<number> {
-    return this.deletion.deleteOne(this.podcastKind, rowId);
+  async deleteDownloadedPodcastEpisode(rowId: number): Promise<number> {
+    const { deletion, context } = await this.work();
+    return deletion.deleteOne(context.kinds.podcast, rowId);
   }
 
-  deleteDownloadedAudiobookChapter(rowId: number): Promise<number> {
-    return this.deletion.deleteOne(this.audiobookKind, rowId);
+  async deleteDownloadedAudiobookChapter(rowId: number): Promise<number> {
+    const { deletion, context } = await this.work();
+    return deletion.deleteOne(context.kinds.audiobook, rowId);
   }
 
   /** The downloads screen deletes the finished downloads; sign-out passes "everything". */
-  deleteAllPodcastDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
-    return this.deletion.deleteAll(this.podcastKind, scope);
+  async deleteAllPodcastDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    if (!(await this.mayHaveAny('podcast', scope))) return;
+    const { deletion, context } = await this.work();
+    return deletion.deleteAll(context.kinds.podcast, scope);
   }
 
-  deleteAllAudiobooksDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
-    return this.deletion.deleteAll(this.audiobookKind, scope);
+  async deleteAllAudiobooksDownloads(scope: DeleteAllScope = 'finished'): Promise<void> {
+    if (!(await this.mayHaveAny('audiobook', scope))) return;
+    const { deletion, context } = await this.work();
+    return deletion.deleteAll(context.kinds.audiobook, scope);
   }
 
-  retryPodcastDownload(rowId: number): Promise<void> {
-    return this.queue.retry(this.podcastKind, rowId);
+  async retryPodcastDownload(rowId: number): Promise<void> {
+    const { queue, context } = await this.work();
+    return queue.retry(context.kinds.podcast, rowId);
   }
 
-  retryAudiobookDownload(rowId: number): Promise<void> {
-    return this.queue.retry(this.audiobookKind, rowId);
+  async retryAudiobookDownload(rowId: number): Promise<void> {
+    const { queue, context } = await this.work();
+    return queue.retry(context.kinds.audiobook, rowId);
   }
 
-  getPodcastByDownloaderTaskId(taskId: string) {
-    return this.context.deps.database().driftPodcastDownloadsDao.getByTaskId(taskId);
+  async getPodcastByDownloaderTaskId(taskId: string) {
+    return (await this.deps.database.get()).driftPodcastDownloadsDao.getByTaskId(taskId);
   }
 
-  getAudiobookByDownloaderTaskId(taskId: string) {
-    return this.context.deps.database().driftAudiobookDownloadsDao.getByTaskId(taskId);
+  async getAudiobookByDownloaderTaskId(taskId: string) {
+    return (await this.deps.database.get()).driftAudiobookDownloadsDao.getByTaskId(taskId);
+  }
+
+  /**
+   * Whether a delete-all may find anything of the kind: rows, and for sign-out's sweep also a task
+   * held, a record or a file. Every start that shows the welcome page sweeps: when nothing is there,
+   * it loads neither the parts nor the database.
+   */
+  private async mayHaveAny(kind: keyof typeof KIND_PLACES, scope: DeleteAllScope): Promise<boolean> {
+    if (await this.deps.database.mayHoldRows()) return true;
+    if (scope !== 'everything') return false;
+    if (this.link.ifLoaded) return true;
+    const { taskPrefix, directory } = KIND_PLACES[kind];
+    const records = await this.link.records.allRecords(DEFAULT_TASK_GROUP);
+    if (records.some((record) => record.task.taskId.startsWith(taskPrefix))) return true;
+    return (await this.deps.files.list(directory)).length > 0;
   }
 
   /** Deletes a file below one of the download folders; any failure is logged and swallowed. */
   _deleteFileFromAppDirectory(path: string): Promise<void> {
-    return deleteDownloadFile(this.context, path);
+    return deleteDownloadFile({ deps: this.deps, logger: this.logger }, path);
   }
 }

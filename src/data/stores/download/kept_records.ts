@@ -16,7 +16,9 @@ export class KeptRecords {
     if (items.length === 0) return;
     const { deps, logger } = this.context;
     try {
-      await deps.database().driftDownloadedItemsDao.keep(
+      await (
+        await deps.database.get()
+      ).driftDownloadedItemsDao.keep(
         kind.itemType,
         items.map((item) => ({ itemId: item.id, record: JSON.stringify(item.toJson()) })),
         deps.now(),
@@ -28,7 +30,8 @@ export class KeptRecords {
 
   /** The kept records of the items, in the order of `ids`; an id without one is left out. */
   async kept<T>(kind: DownloadKind, ids: readonly number[], parse: (json: unknown) => T): Promise<T[]> {
-    const rows = await this.context.deps.database().driftDownloadedItemsDao.getByItemIds(kind.itemType, ids);
+    const database = await this.context.deps.database.get();
+    const rows = await database.driftDownloadedItemsDao.getByItemIds(kind.itemType, ids);
     const byId = new Map<number, T>();
     for (const row of rows) {
       try {

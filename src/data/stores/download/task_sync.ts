@@ -13,7 +13,7 @@ export class TaskSync {
     const { kinds, link } = this.context;
     const kind = kindOfTask(kinds, task.taskId);
     if (!kind) return;
-    const row = await kind.dao().getByTaskId(task.taskId);
+    const row = await (await kind.dao()).getByTaskId(task.taskId);
     if (!row) {
       // A task nobody asked for any more: nothing of it may stay, or it comes back at every start.
       const downloader = await link.holding((id) => id === task.taskId);
@@ -25,22 +25,22 @@ export class TaskSync {
     switch (status) {
       case TaskStatus.running:
         if (row.status !== DownloadStatus.downloading)
-          void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloading));
+          void this.write((await kind.dao()).updateStatus(task.taskId, DownloadStatus.downloading));
         return;
       case TaskStatus.complete:
-        void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.downloaded));
+        void this.write((await kind.dao()).updateStatus(task.taskId, DownloadStatus.downloaded));
         break;
       case TaskStatus.canceled:
       case TaskStatus.failed:
       case TaskStatus.notFound:
         if (exception) {
           void this.write(
-            kind
-              .dao()
-              .updateDownload(row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: exception })),
+            (await kind.dao()).updateDownload(
+              row.toCompanion().copyWith({ status: DownloadStatus.error, errorText: exception }),
+            ),
           );
         } else {
-          void this.write(kind.dao().updateStatus(task.taskId, DownloadStatus.error));
+          void this.write((await kind.dao()).updateStatus(task.taskId, DownloadStatus.error));
         }
         await deleteDownloadFile(this.context, taskFilePath(task));
         break;
@@ -61,7 +61,7 @@ export class TaskSync {
   async syncWithRecords(): Promise<void> {
     const { kinds, link } = this.context;
     for (const kind of [kinds.podcast, kinds.audiobook]) {
-      if ((await kind.dao().getAll()).length === 0) continue;
+      if ((await (await kind.dao()).getAll()).length === 0) continue;
       for (const record of await link.records.allRecords(DEFAULT_TASK_GROUP)) {
         await this.updateTaskStatus(record.task, record.status, record.exception);
       }

@@ -24,7 +24,7 @@ describe('the download rows as playback reads them', () => {
         filePath: 'download/podcast/4101.mp3',
       }),
     );
-    const lookup = new DatabaseDownloadLookup(() => db);
+    const lookup = new DatabaseDownloadLookup(async () => db);
     expect(await lookup.podcastDownloadByEpisodeId(4101)).toEqual({
       filePath: 'download/podcast/4101.mp3',
       duration: 95,

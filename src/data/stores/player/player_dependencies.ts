@@ -142,17 +142,17 @@ export function storeBlockLists(
 
 /** The download tables of the local database, opened at the first lookup. */
 export class DatabaseDownloadLookup implements DownloadLookup {
-  constructor(private readonly db: () => VelmoraDatabase) {}
+  constructor(private readonly db: () => Promise<VelmoraDatabase>) {}
 
   async podcastDownloadByEpisodeId(episodeId: number) {
-    const row = await this.db().driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
+    const row = await (await this.db()).driftPodcastDownloadsDao.getByPodcastEpisodeId(episodeId);
     return row
       ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
       : undefined;
   }
 
   async audiobookDownloadByChapterId(chapterId: number) {
-    const row = await this.db().driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
+    const row = await (await this.db()).driftAudiobookDownloadsDao.getByAudiobookChapterId(chapterId);
     return row
       ? { filePath: row.filePath ?? '', duration: row.duration, complete: row.status === DownloadStatus.downloaded }
       : undefined;
@@ -218,8 +218,8 @@ export interface PlayerLinks {
   blockedArtists: BlockListSource<ArtistSimple>;
   settings: ExplicitSettings;
   auth: { readonly didLoggedIn: boolean };
-  /** The local database; read at the first download lookup, not before. */
-  database: () => VelmoraDatabase;
+  /** The local database; loaded at the first download lookup, not before. */
+  database: () => Promise<VelmoraDatabase>;
   /** The listener's access token, for the position hub. */
   accessToken: () => Promise<string>;
 }
