@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { AudioHandlerPort } from '../../../utils/player/audio_handler_port';
 import { useStores } from '../../main/store_context';
@@ -10,14 +10,27 @@ export function useAudioHandler(): AudioHandlerPort {
 
 /**
  * The latest value of a stream; sources that hold a value give it at once. While `paused`, the
- * value last seen stays and nothing is drawn for what comes.
+ * value last drawn stays and nothing is drawn for what comes (the first value excepted, so that a
+ * view built paused is built with it), yet what comes is kept: the render that resumes draws the
+ * latest value itself, so resuming costs no render of its own after it.
  */
 export function useLatest<T>(source: Observable<T>, paused = false): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
+  const latest = useRef<{ value: T } | undefined>(undefined);
+  const pausedNow = useRef(paused);
+  useLayoutEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
   useEffect(() => {
-    if (paused) return;
-    const subscription = source.subscribe((next) => setValue(() => next));
-    return () => subscription.unsubscribe();
-  }, [source, paused]);
-  return value;
+    const subscription = source.subscribe((next) => {
+      const first = latest.current === undefined;
+      latest.current = { value: next };
+      if (first || !pausedNow.current) setValue(() => next);
+    });
+    return () => {
+      subscription.unsubscribe();
+      latest.current = undefined;
+    };
+  }, [source]);
+  return paused || !latest.current ? value : latest.current.value;
 }
