@@ -9,10 +9,10 @@ export function useAudioHandler(): AudioHandlerPort {
 }
 
 /**
- * The latest value of a stream; sources that hold a value give it at once. While `paused`, the
- * value last drawn stays and nothing is drawn for what comes (the first value excepted, so that a
- * view built paused is built with it), yet what comes is kept: the render that resumes draws the
- * latest value itself, so resuming costs no render of its own after it.
+ * The latest value of a stream; sources that hold a value give it at once. While `paused`, what
+ * comes draws nothing (but the first value, so that a view built paused is built with it), yet it
+ * is kept: any render draws the latest value, the one that resumes too, so resuming costs no render
+ * of its own after it.
  */
 export function useLatest<T>(source: Observable<T>, paused = false): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
@@ -32,5 +32,5 @@ export function useLatest<T>(source: Observable<T>, paused = false): T | undefin
       latest.current = undefined;
     };
   }, [source]);
-  return paused || !latest.current ? value : latest.current.value;
+  return latest.current ? latest.current.value : value;
 }

@@ -15,7 +15,7 @@ import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
 import { Profiler, useState } from 'react';
-import { RouteClosedContext } from '../../navigation/navigation_context';
+import { RouteQuietContext } from '../../navigation/navigation_context';
 
 afterEach(() => {
   cleanup();
@@ -167,19 +167,19 @@ describe('the seek bar', () => {
   });
 
   // The kept full player's seek bar: built out of sight with the position it had then, it does not
-  // follow playback while closed, and its opening draws the current position in the opening's own
-  // render, so nothing is drawn again while the player rises.
-  it('kept closed, holds the first position; opened, shows the current one in that same commit', async () => {
+  // follow playback while its route is closed or rising, and the render that ends that draws the
+  // current position itself, so the opening or the end of the rise needs no render of its own.
+  it('while its route is quiet, holds the first position; after, shows the current one in that same commit', async () => {
     let open = () => {};
     function Kept() {
-      const [closed, setClosed] = useState(true);
-      open = () => setClosed(false);
+      const [quiet, setQuiet] = useState(true);
+      open = () => setQuiet(false);
       return (
-        <RouteClosedContext.Provider value={closed}>
+        <RouteQuietContext.Provider value={quiet}>
           <Profiler id="seek-bar" onRender={() => commits++}>
             <SeekBar />
           </Profiler>
-        </RouteClosedContext.Provider>
+        </RouteQuietContext.Provider>
       );
     }
     let commits = 0;
