@@ -65,7 +65,7 @@ interface RouteViewProps {
   drawn: boolean;
   /** Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. */
   covered: boolean;
-  /** Out of sight, rising into view, or under a screen rising over it (`RouteQuietContext`). */
+  /** Out of sight, coming into view, or under a screen coming in over it (`RouteQuietContext`). */
   quiet: boolean;
   /** A see-through screen (a sheet) above this one is leaving. */
   underLeavingOverlay: boolean;
