@@ -15,7 +15,7 @@ export const RouteClosedContext = createContext(false);
  * True while the calling view's route is out of sight or in motion: closed, coming into view, or
  * hidden or being covered by a screen coming in over it. A view that merely follows something (a
  * position) draws nothing for it then; each of those draws would repaint the page in a frame of
- * the motion. Once its route stands on top again it draws what it follows as it is by then.
+ * the motion. Once its route stands in sight again it draws what it follows as it is by then.
  */
 export const RouteQuietContext = createContext(false);
 
