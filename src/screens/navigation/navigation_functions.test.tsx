@@ -140,6 +140,21 @@ describe('the navigation functions', () => {
     expect(quietOf('below')).toBe('live');
   });
 
+  it('keep one transition on a page popped while it still slides in, and the shield on a kept screen alone', async () => {
+    const { root } = await renderScreen(<Opener />);
+    const transitions = (text: string) =>
+      ['nav-enter', 'nav-exit', 'nav-route-shielded'].filter((c) => routeOf(text).classList.contains(c));
+    fireEvent.click(screen.getByText('push'));
+    act(() => root.pop());
+    expect(transitions('pushed')).toEqual(['nav-enter']);
+    await afterTransition();
+
+    act(() => void root.push(<KeptProbe />));
+    expect(transitions('open')).toEqual(['nav-enter', 'nav-route-shielded']);
+    act(() => root.pop());
+    expect(transitions('open')).toEqual(['nav-enter', 'nav-route-shielded']);
+  });
+
   it('release the screen below a closing sheet after the close is drawn, not in the task of the close', async () => {
     const { root } = await renderScreen(<Opener />);
     fireEvent.click(screen.getByText('sheet'));

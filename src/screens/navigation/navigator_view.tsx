@@ -162,10 +162,10 @@ function RouteView({
   if (!drawn) classes.push('nav-route-hidden');
   if (covered) classes.push('nav-route-covered');
   if (entry.entering) classes.push('nav-enter', TRANSITION_CLASS[entry.transition]);
+  else if (entry.leaving === 'animated') classes.push('nav-exit', TRANSITION_CLASS[entry.transition]);
   // A kept screen rising over the page takes no pointer until it stands: under a resting pointer
   // its parts would pass one after another, each a hover change that restyles and repaints it.
   if (entry.entering && entry.keep) classes.push('nav-route-shielded');
-  else if (entry.leaving === 'animated') classes.push('nav-exit', TRANSITION_CLASS[entry.transition]);
 
   return (
     <div
