@@ -160,8 +160,12 @@ export async function runPlayerScreensBench({ executablePath }) {
       try {
         await tapToPlaying(page, (await playableRows(page))[0]);
         await page.locator('[data-testid="mini-player"][data-shown="true"]').waitFor();
-        // The mini player has come in and what it fetches when idle has arrived.
+        // The mini player has come in and what it fetches and builds when idle is done: the full
+        // player stands built out of sight, as it does by the time a listener has seen the bar and
+        // reaches for it. (The page's load state says nothing here: it was idle once already, so a
+        // wait for it returns at once, and the tap came while that work was still to run.)
         await page.waitForLoadState('networkidle');
+        await page.locator('.nav-route-set-aside[data-screen="PlayerPageWrapper"]').waitFor({ state: 'attached' });
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -12,6 +12,18 @@ export const RouteContext = createContext<RouteEntry | null>(null);
 export const RouteClosedContext = createContext(false);
 
 /**
+ * True while the calling view's route is out of sight or in motion: closed, coming into view, or
+ * hidden or being covered by a screen coming in over it. A view that merely follows something (a
+ * position) draws nothing for it then; each of those draws would repaint the page in a frame of
+ * the motion. Once its route stands in sight again it draws what it follows as it is by then.
+ */
+export const RouteQuietContext = createContext(false);
+
+export function useRouteQuiet(): boolean {
+  return useContext(RouteQuietContext);
+}
+
+/**
  * Whether the calling screen's route is closed: its view is kept, hidden, for the next push of
  * the screen. A kept screen leaves off what only an open one should do or carry.
  */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
 import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
-import { useBackInterceptor, useNavigation, useRouteClosed } from './navigation_context';
+import { useBackInterceptor, useNavigation, useRouteClosed, useRouteQuiet } from './navigation_context';
 import { keptWhenClosed } from './stack_navigator';
 
 afterEach(cleanup);
@@ -43,6 +43,12 @@ const KeptProbe = keptWhenClosed(function KeptProbe() {
   useEffect(() => void keptMounts++, []);
   return <p data-testid="kept-probe">{closed ? 'closed' : 'open'}</p>;
 });
+
+function QuietProbe({ name }: { name: string }) {
+  return <p data-testid={`quiet-${name}`}>{useRouteQuiet() ? 'quiet' : 'live'}</p>;
+}
+
+const quietOf = (name: string) => screen.getByTestId(`quiet-${name}`).textContent;
 
 describe('the navigation functions', () => {
   it('push on the root navigator from a screen that lies on it', async () => {
@@ -109,6 +115,44 @@ describe('the navigation functions', () => {
     expect(probe.textContent).toBe('open');
     expect(route.hasAttribute('aria-hidden')).toBe(false);
     expect(keptMounts).toBe(1);
+  });
+
+  it('quiet a screen while it rises and the one it rises over, then while that one is hidden; never one under a sheet', async () => {
+    const { root } = await renderScreen(
+      <>
+        <Opener />
+        <QuietProbe name="below" />
+      </>,
+    );
+    expect(quietOf('below')).toBe('live');
+    act(() => void pushDynamicScreen({ nearest: root, root }, <QuietProbe name="sheet" />, { overlay: true }));
+    expect([quietOf('below'), quietOf('sheet')]).toEqual(['live', 'quiet']);
+    await vi.waitFor(() => expect(quietOf('sheet')).toBe('live'), { timeout: 5000 });
+    expect(quietOf('below')).toBe('live');
+    act(() => root.pop());
+    await afterTransition();
+
+    act(() => void root.push(<QuietProbe name="page" />));
+    expect([quietOf('below'), quietOf('page')]).toEqual(['quiet', 'quiet']);
+    await vi.waitFor(() => expect(quietOf('page')).toBe('live'), { timeout: 5000 });
+    expect(quietOf('below')).toBe('quiet');
+    act(() => root.pop());
+    expect(quietOf('below')).toBe('live');
+  });
+
+  it('keep one transition on a page popped while it still slides in, and the shield on a kept screen alone', async () => {
+    const { root } = await renderScreen(<Opener />);
+    const transitions = (text: string) =>
+      ['nav-enter', 'nav-exit', 'nav-route-shielded'].filter((c) => routeOf(text).classList.contains(c));
+    fireEvent.click(screen.getByText('push'));
+    act(() => root.pop());
+    expect(transitions('pushed')).toEqual(['nav-enter']);
+    await afterTransition();
+
+    act(() => void root.push(<KeptProbe />));
+    expect(transitions('open')).toEqual(['nav-enter', 'nav-route-shielded']);
+    act(() => root.pop());
+    expect(transitions('open')).toEqual(['nav-enter', 'nav-route-shielded']);
   });
 
   it('release the screen below a closing sheet after the close is drawn, not in the task of the close', async () => {

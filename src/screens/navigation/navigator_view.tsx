@@ -2,7 +2,7 @@ import { memo, startTransition, Suspense, useEffect, useMemo, useRef, useState, 
 import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
 import { ProgressRing } from '../widgets/alerts/progress_ring';
 import { attachEdgeSwipe } from './edge_swipe';
-import { NavigationContext, RouteClosedContext, RouteContext } from './navigation_context';
+import { NavigationContext, RouteClosedContext, RouteContext, RouteQuietContext } from './navigation_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { RouteEntry, StackNavigator } from './stack_navigator';
 
@@ -37,19 +37,23 @@ const RouteBody = memo(function RouteBody({
   entry,
   closed,
   built,
+  quiet,
 }: {
   entry: RouteEntry;
   closed: boolean;
   built: boolean;
+  quiet: boolean;
 }) {
   return (
     <RouteContext.Provider value={entry}>
       <RouteClosedContext.Provider value={closed}>
-        {built && (
-          <ScreenErrorBoundary>
-            <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
-          </ScreenErrorBoundary>
-        )}
+        <RouteQuietContext.Provider value={quiet}>
+          {built && (
+            <ScreenErrorBoundary>
+              <Suspense fallback={<ScreenLoading />}>{entry.element}</Suspense>
+            </ScreenErrorBoundary>
+          )}
+        </RouteQuietContext.Provider>
       </RouteClosedContext.Provider>
     </RouteContext.Provider>
   );
@@ -61,6 +65,8 @@ interface RouteViewProps {
   drawn: boolean;
   /** Shown under a screen sliding in or out: out of reach of taps, not made inert until hidden. */
   covered: boolean;
+  /** Out of sight, coming into view, or under a screen coming in over it (`RouteQuietContext`). */
+  quiet: boolean;
   /** A see-through screen (a sheet) above this one is leaving. */
   underLeavingOverlay: boolean;
   isTop: boolean;
@@ -102,6 +108,7 @@ function RouteView({
   depth,
   drawn,
   covered,
+  quiet,
   underLeavingOverlay,
   isTop,
   swipeable,
@@ -145,7 +152,7 @@ function RouteView({
     if (setAside.done) classes.push('nav-route-set-aside');
     return (
       <div ref={ref} className={classes.join(' ')} style={{ zIndex: 0 }} aria-hidden data-screen={entry.name}>
-        <RouteBody entry={entry} closed built={setAside.built} />
+        <RouteBody entry={entry} closed built={setAside.built} quiet />
       </div>
     );
   }
@@ -156,6 +163,9 @@ function RouteView({
   if (covered) classes.push('nav-route-covered');
   if (entry.entering) classes.push('nav-enter', TRANSITION_CLASS[entry.transition]);
   else if (entry.leaving === 'animated') classes.push('nav-exit', TRANSITION_CLASS[entry.transition]);
+  // A kept screen rising over the page takes no pointer until it stands: under a resting pointer
+  // its parts would pass one after another, each a hover change that restyles and repaints it.
+  if (entry.entering && entry.keep) classes.push('nav-route-shielded');
 
   return (
     <div
@@ -166,7 +176,7 @@ function RouteView({
       aria-hidden={drawn ? undefined : true}
       data-screen={entry.name}
     >
-      <RouteBody entry={entry} closed={false} built />
+      <RouteBody entry={entry} closed={false} built quiet={quiet} />
     </div>
   );
 }
@@ -233,6 +243,7 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
               depth={depth}
               drawn={drawn.has(entry.id)}
               covered={covered.has(entry.id) && entry !== top}
+              quiet={!drawn.has(entry.id) || entry.entering || (covered.has(entry.id) && entry !== top && top.entering)}
               underLeavingOverlay={underLeavingOverlay.has(entry.id)}
               isTop={entry === top}
               swipeable={
@@ -253,6 +264,7 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
               depth={0}
               drawn={false}
               covered={false}
+              quiet
               underLeavingOverlay={false}
               isTop={false}
               swipeable={false}

@@ -3,6 +3,7 @@ import { frameworkLabel } from '../../localization/framework_labels';
 import { observer } from 'mobx-react-lite';
 import {
   startTransition,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -139,28 +140,31 @@ export const PlayerPage = observer(function PlayerPage() {
     if (risen && height) controlsHeight = { height, screen: screenKey() };
   }, [risen]);
 
-  const queue = playerStore.queue;
   const current = playerStore.currentPlayable;
-  const lastIndex = queue.length - 1;
 
-  const onPrev = () => {
+  // The same handlers at every render: the opening's render (the page's test id) then stops at
+  // the page instead of drawing the transport row and the footer again in the tap's task.
+  const onPrev = useCallback(() => {
     if (playerStore.currentIndex === 0) return;
     void playerStore.previous();
     void controller.previousPage();
-  };
-  const onNext = () => {
-    if (playerStore.currentIndex === lastIndex) return;
+  }, [playerStore, controller]);
+  const onNext = useCallback(() => {
+    if (playerStore.currentIndex === playerStore.queue.length - 1) return;
     void playerStore.next();
     void controller.nextPage();
-  };
-  const onQueueSelect = (index: number) => {
-    if (index === playerStore.currentIndex) {
-      void (playerStore.isPlaying ? handler.pause() : handler.play());
-      return;
-    }
-    void playerStore.playWithIndex(index, playerStore.queueOrigin);
-    void controller.animateToPage(index);
-  };
+  }, [playerStore, controller]);
+  const onQueueSelect = useCallback(
+    (index: number) => {
+      if (index === playerStore.currentIndex) {
+        void (playerStore.isPlaying ? handler.pause() : handler.play());
+        return;
+      }
+      void playerStore.playWithIndex(index, playerStore.queueOrigin);
+      void controller.animateToPage(index);
+    },
+    [playerStore, handler, controller],
+  );
   const openMenu = () => {
     if (!current) return;
     if (current.song) openSongMenu(navigation, navigation, playerStore.queueOrigin, current.song);

@@ -10,7 +10,7 @@ import { PlayerColors, PlayerSizes, PlayerTextStyles } from '../../../utils/them
 import { legibleCoverColors } from './cover_colors_memo';
 import { whenFirstScreenDrawn } from '../../../utils/first_screen';
 import { useStores } from '../../main/store_context';
-import { useNavigation } from '../../navigation/navigation_context';
+import { useNavigation, useRouteQuiet } from '../../navigation/navigation_context';
 import { routes } from '../../routes';
 import { CachedImage } from '../common/cached_image';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
@@ -35,7 +35,8 @@ export function openPlayerPage(navigation: NavigationContextValue, queueLength: 
 
 const ProgressSlider = observer(function ProgressSlider() {
   const { playerStore } = useStores();
-  const line = progressLine(useLatest(playerStore.progressStream));
+  // Under the full player, and while it rises over the bar, nothing of the line shows.
+  const line = progressLine(useLatest(playerStore.progressStream, useRouteQuiet()));
   if (!line) return null;
   const share = line.max > 0 ? line.value / line.max : 0;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { AudioHandlerPort } from '../../../utils/player/audio_handler_port';
 import { useStores } from '../../main/store_context';
@@ -9,15 +9,28 @@ export function useAudioHandler(): AudioHandlerPort {
 }
 
 /**
- * The latest value of a stream; sources that hold a value give it at once. While `paused`, the
- * value last seen stays and nothing is drawn for what comes.
+ * The latest value of a stream; sources that hold a value give it at once. While `paused`, what
+ * comes draws nothing (but the first value, so that a view built paused is built with it), yet it
+ * is kept: any render draws the latest value, the one that resumes too, so resuming costs no render
+ * of its own after it.
  */
 export function useLatest<T>(source: Observable<T>, paused = false): T | undefined {
   const [value, setValue] = useState<T | undefined>(undefined);
+  const latest = useRef<{ value: T } | undefined>(undefined);
+  const pausedNow = useRef(paused);
+  useLayoutEffect(() => {
+    pausedNow.current = paused;
+  }, [paused]);
   useEffect(() => {
-    if (paused) return;
-    const subscription = source.subscribe((next) => setValue(() => next));
-    return () => subscription.unsubscribe();
-  }, [source, paused]);
-  return value;
+    const subscription = source.subscribe((next) => {
+      const first = latest.current === undefined;
+      latest.current = { value: next };
+      if (first || !pausedNow.current) setValue(() => next);
+    });
+    return () => {
+      subscription.unsubscribe();
+      latest.current = undefined;
+    };
+  }, [source]);
+  return latest.current ? latest.current.value : value;
 }

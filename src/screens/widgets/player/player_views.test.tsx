@@ -14,6 +14,8 @@ import { BAR_FULL_HEIGHT } from './current_indicator_steps';
 import { MiniPlayer } from './mini_player';
 import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
+import { Profiler, useState } from 'react';
+import { RouteQuietContext } from '../../navigation/navigation_context';
 
 afterEach(() => {
   cleanup();
@@ -162,6 +164,42 @@ describe('the seek bar', () => {
     await act(async () => fireEvent.pointerUp(slider));
     await act(async () => handler.position.next(13_000));
     expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:13');
+  });
+
+  // The kept full player's seek bar: built out of sight with the position it had then, it does not
+  // follow playback while its route is closed or rising, and the render that ends that draws the
+  // current position itself, so the opening or the end of the rise needs no render of its own.
+  it('while its route is quiet, holds the first position; after, shows the current one in that same commit', async () => {
+    let open = () => {};
+    function Kept() {
+      const [quiet, setQuiet] = useState(true);
+      open = () => setQuiet(false);
+      return (
+        <RouteQuietContext.Provider value={quiet}>
+          <Profiler id="seek-bar" onRender={() => commits++}>
+            <SeekBar />
+          </Profiler>
+        </RouteQuietContext.Provider>
+      );
+    }
+    let commits = 0;
+    const rendered = await renderScreen(<div />);
+    const handler = useFakeHandler(rendered);
+    await act(async () => {
+      handler.mediaItem.next(media(600_000));
+      handler.position.next(10_000);
+    });
+    act(() => void rendered.root.push(<Kept />));
+    expect((await screen.findByTestId('seek-bar-slider')).getAttribute('value')).toBe('10000');
+    await act(async () => handler.position.next(20_000));
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:10');
+
+    commits = 0;
+    await act(async () => open());
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:20');
+    expect(commits).toBe(1);
+    await act(async () => handler.position.next(21_000));
+    expect(screen.getByTestId('seek-bar-left').textContent).toBe('00:21');
   });
 
   it('without a media item shows the inert track and "00:00" twice', async () => {

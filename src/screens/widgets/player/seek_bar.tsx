@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { Logger } from '../../../utils/logger';
 import { PlayerColors, PlayerTextStyles } from '../../../utils/theme_provider';
 import { useStores } from '../../main/store_context';
-import { useRouteClosed } from '../../navigation/navigation_context';
+import { useRouteQuiet } from '../../navigation/navigation_context';
 import { useAudioHandler, useLatest } from './player_hooks';
 import { seekBarModel } from './seek_bar_model';
 import './player.css';
@@ -18,8 +18,9 @@ const logger = new Logger('SeekBar');
 export const SeekBar = observer(function SeekBar() {
   const { playerStore } = useStores();
   const handler = useAudioHandler();
-  // A kept player out of sight does not follow playback; it catches up as it opens.
-  const progress = useLatest(playerStore.progressStream, useRouteClosed());
+  // A kept player out of sight, or rising, does not draw playback's progress; it catches up as it
+  // opens, and again once it stands.
+  const progress = useLatest(playerStore.progressStream, useRouteQuiet());
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
   const model = seekBarModel(progress, dragMs);
 
