@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../localization/generated/l10n';
 import { AlertHelper } from '../../../utils/alert_helper';
 import { overlayLayer } from '../../../utils/alerts/overlay_layer';
@@ -91,6 +91,16 @@ describe('a snack bar stays above the views at the bottom of the screen', () => 
     for (const height of heights) floorView(height);
     act(() => AlertHelper.snackBar('Saved', { addSnackBarMarginForMiniPlayer: margin }));
     expect(bottomOf()).toBe(bottom);
+  });
+
+  it('leaves a view out of sight unmeasured, as the closed full player set aside under the page', () => {
+    floorView(50);
+    const setAside = floorView(260);
+    setAside.checkVisibility = () => false;
+    const measure = vi.spyOn(setAside, 'getBoundingClientRect');
+    act(() => AlertHelper.snackBar('Saved'));
+    expect(bottomOf()).toBe('58px');
+    expect(measure).not.toHaveBeenCalled();
   });
 
   it('the no-internet snack bar keeps clear of the mini player too', () => {

@@ -7,10 +7,13 @@ export const SNACK_BAR_FLOOR = { 'data-snack-bar-floor': '' } as const;
 /** Space between a snack bar and the view it stays above. */
 export const SNACK_BAR_FLOOR_GAP = 8;
 
+// Visibility is asked first: measuring a view inside a set-aside screen (the closed full player's
+// transport row) would lay out that whole hidden screen only to find it holds nothing up.
 function drawn(element: Element): boolean {
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ visibilityProperty: true }))
+    return false;
   const rect = element.getBoundingClientRect();
-  if (rect.width === 0 || rect.height === 0) return false;
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+  return rect.width !== 0 && rect.height !== 0;
 }
 
 /** How far up from the viewport's bottom the marked views on screen reach; 0 when none shows. */
