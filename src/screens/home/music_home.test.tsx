@@ -39,6 +39,37 @@ describe('the music home', () => {
     expect(local.svc.received().filter((r) => r.path.toLowerCase().endsWith('player/gethomepagedata'))).toHaveLength(1);
   });
 
+  it('draws in its first frame the cards a phone shows, and every card of its strips, in order, once drawn', async () => {
+    // A phone's width at the start of a run: three cards across, the third peeking in.
+    firstCovers.reopen();
+    const width = window.innerWidth;
+    window.innerWidth = 412;
+    const names = (strip: string) =>
+      [...(document.querySelector(`[data-testid="${strip}"]`)?.querySelectorAll('[role="button"]') ?? [])].map((card) =>
+        card.getAttribute('aria-label'),
+      );
+    let firstFrame: { artists: number; albums: number } | undefined;
+    const watch = new MutationObserver(() => {
+      if (firstFrame || !document.querySelector('[data-testid="music-home"][data-state="drawing"]')) return;
+      firstFrame = { artists: names('artists-carousel').length, albums: names('albums-carousel').length };
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    try {
+      const { stores } = await renderScreen(<MusicHome />, { service: local.svc, signedIn: true });
+      await waitFor(() => expect(state()).toBe('loaded'));
+      const { mostPlayedArtistToday: artists, mostPlayedAlbumToday: albums } = stores.appDataStore;
+      expect(artists.length).toBeGreaterThan(3);
+      expect(albums.length).toBeGreaterThan(3);
+      expect(firstFrame).toEqual({ artists: 3, albums: 3 });
+      expect(names('artists-carousel')).toEqual(artists.map((artist) => artist.name));
+      expect(names('albums-carousel')).toHaveLength(albums.length);
+      expect(names('albums-carousel')[0]).toContain(albums[0].name);
+    } finally {
+      watch.disconnect();
+      window.innerWidth = width;
+    }
+  });
+
   it('asks for the covers of its first two strips, the artists and the albums, ahead of everything else', async () => {
     // Covers that come after the main page has slid in are seen late: they would be the largest paint.
     firstCovers.reopen();

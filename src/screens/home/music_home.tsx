@@ -18,6 +18,7 @@ import { CustomFirstPageErrorIndicator } from '../widgets/common/custom_first_pa
 import { CustomProgressIndicator } from '../widgets/common/custom_progress_indicator';
 import { GradientActionButtons } from '../widgets/common/gradient_action_buttons';
 import { useLaterParts } from '../widgets/common/later_parts';
+import { CARD_SIZE } from '../widgets/items/cards/item_card';
 import { AlbumsCarousel } from '../widgets/items/carousels/albums_carousel';
 import { ArtistsCarousel } from '../widgets/items/carousels/artists_carousel';
 import { PlaylistCarousel } from '../widgets/items/carousels/playlist_carousel';
@@ -58,6 +59,18 @@ const HOME_BUTTONS_MARGIN = 12;
  * in; drawn a frame later they came after it, seen late and counted as the page's largest paint.
  */
 const LATER_PARTS = 2;
+
+/** A strip's padding before its first card, and the gap between two cards. */
+const STRIP_INSET = 10;
+
+/**
+ * How many cards of a strip the screen's width shows, the one peeking in at the right included:
+ * the top's strips draw only these in its first frame, and the rest with the first later part,
+ * at the strip's end, where they move nothing on screen.
+ */
+function cardsAcross(width: number): number {
+  return Math.max(1, Math.ceil((width - STRIP_INSET) / (CARD_SIZE + STRIP_INSET)));
+}
 
 /**
  * The music tab's root: the home data is requested once and kept in the app data store; the
@@ -108,6 +121,8 @@ export const MusicHome = observer(function MusicHome() {
   );
   const restDrawn = drawn >= LATER_PARTS;
   const loaded = page.state.kind === 'loaded';
+  const [firstCards] = useState(() => cardsAcross(window.innerWidth));
+  const onScreen = <T,>(items: T[]): T[] => (drawn >= 1 ? items : items.slice(0, firstCards));
 
   // The covers of the parts drawn after the top load as the top's do (by the browser, the first
   // screen's way), not through the image cache: the window of the first covers stays open for them.
@@ -167,13 +182,13 @@ export const MusicHome = observer(function MusicHome() {
       </h1>
       <UserFavoriteItemsCarousel podcastMode={false} openedFromRootPage />
       <ArtistsCarousel
-        artists={appDataStore.mostPlayedArtistToday}
+        artists={onScreen(appDataStore.mostPlayedArtistToday)}
         title={s.todayMostListenedArtists}
         onViewAll={() => open(<routes.MostListenedArtists />)}
       />
       <GenreSampleSection genreType={GenreType.music} open={open} />
       <AlbumsCarousel
-        albums={appDataStore.mostPlayedAlbumToday}
+        albums={onScreen(appDataStore.mostPlayedAlbumToday)}
         title={s.todayMostListenedAlbums}
         showViewAll
         openedFromRootPage

@@ -9,7 +9,8 @@ import {
 import { gatherFavorites, shuffled } from './favorites/favorites_mix';
 import { chooseFontSize, LIST_NAME_SIZES, STRIP_NAME_SIZES } from './networks/fit_font_size';
 import { networkColors } from './networks/network_box';
-import { genreGradient } from './genres/genre_box';
+import { GENRE_SCRIMS, genreGradient, genreGradientEnds } from './genres/genre_box';
+import { genreScrim } from '../../../utils/theme_provider';
 import { albums, artists, audiobooks, manyAlbums, playlists, podcasts } from '../../../test_support/item_samples';
 import { albumArtists, audiobookCredits, podcastTagline } from './shared/item_texts';
 import { gridColumns } from './shared/grid_layout';
@@ -216,6 +217,16 @@ describe('second lines and genre colours', () => {
     expect(genreGradient(28)).toBe(genreGradient(1));
     expect(genreGradient(1)).not.toBe(genreGradient(0));
   });
+
+  // One past the palette's end too: a palette grown or cut by a gradient shows here.
+  it.each(Array.from({ length: GENRE_SCRIMS.length + 1 }, (_, i) => i))(
+    'the stored scrim of genre %i is the one its gradient needs',
+    (i) => {
+      const [start, end] = genreGradientEnds(i);
+      expect(GENRE_SCRIMS[i % GENRE_SCRIMS.length]).toBe(genreScrim(start, end));
+      expect(genreGradient(i)).toContain(`linear-gradient(to right, ${start}, ${end})`);
+    },
+  );
 
   it('credits and artists join with a comma; none give an empty line', () => {
     expect(audiobookCredits(audiobooks[0])).toBe('Ada Lindqvist, Oğuz Şahin');

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { GenreSimple } from '../../../../types/api/genre/genre_simple';
-import { AppColors, ItemTextStyles } from '../../../../utils/theme_provider';
 import { GenreBox } from './genre_box';
 
 interface GenreGridProps {
@@ -21,12 +20,7 @@ export const GenreGrid = observer(function GenreGrid({ genres, onGenreTap }: Gen
           onTap={() => onGenreTap(genre)}
           style={{ aspectRatio: '2 / 1' }}
         >
-          <span
-            className="items-two-lines"
-            style={{ ...ItemTextStyles.genreCell, color: AppColors.onBackground, textAlign: 'center' }}
-          >
-            {genre.name}
-          </span>
+          <span className="items-two-lines items-genre-name items-genre-cell-name">{genre.name}</span>
         </GenreBox>
       ))}
     </div>

@@ -1,13 +1,13 @@
 import { useS } from '../../../../localization/localization_scope';
 import type { GenreSimple } from '../../../../types/api/genre/genre_simple';
 import { isBlank } from '../../../../utils/string_helper';
-import { AppColors, ItemTextStyles } from '../../../../utils/theme_provider';
 import { ListHeader } from '../list_header';
 import { GenreBox } from './genre_box';
 
 /** A genre box in the strip. */
 const BOX_WIDTH = 150;
 const BOX_HEIGHT = 70;
+const BOX_SIZE = { width: BOX_WIDTH, height: BOX_HEIGHT };
 
 interface GenresCarouselProps {
   genres: GenreSimple[];
@@ -31,14 +31,9 @@ export function GenresCarousel({ genres, title, showViewAll, onViewAll, onGenreT
             index={i}
             label={genre.name}
             onTap={() => onGenreTap(genre)}
-            style={{ width: BOX_WIDTH, height: BOX_HEIGHT }}
+            style={BOX_SIZE}
           >
-            <span
-              className="items-two-lines"
-              style={{ ...ItemTextStyles.genreBox, color: AppColors.onBackground, textAlign: 'center' }}
-            >
-              {genre.name}
-            </span>
+            <span className="items-two-lines items-genre-name items-genre-box-name">{genre.name}</span>
           </GenreBox>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { AppColors, ItemColors, ItemTextStyles, WidgetColors } from '../../../../utils/theme_provider';
+import { AppColors, ItemColors, ItemTextStyles, MIN_TAP_TARGET, WidgetColors } from '../../../../utils/theme_provider';
 
 /**
  * The theme's colours and text styles as CSS variables, so rows that mount by the dozen while a
@@ -15,6 +15,8 @@ export const ITEM_THEME_VARIABLES: Record<string, string> = {
   '--items-badge': ItemColors.explicitBadge,
   '--items-on-badge': ItemColors.onExplicitBadge,
   '--items-shadow': WidgetColors.shadow,
+  '--items-on-background': AppColors.onBackground,
+  '--items-tap-target': `${MIN_TAP_TARGET}px`,
 };
 for (const [name, style] of Object.entries(ItemTextStyles)) {
   ITEM_THEME_VARIABLES[`--items-${kebab(name)}-size`] = `${style.fontSize}px`;
