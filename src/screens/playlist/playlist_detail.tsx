@@ -51,9 +51,10 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
   const requests = usePlaylistRequests(store, load);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void load());
+    // In a task of its own: the push's task and the page's first frame are near their budget.
+    const timer = setTimeout(() => void load(), 0);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       store.dispose();
     };
     // The page loads once on arrival; later loads follow the listener's actions.

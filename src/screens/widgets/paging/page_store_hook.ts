@@ -6,15 +6,17 @@ interface PageStore {
 }
 
 /**
- * The page store of a screen, made once: its first load starts after the first frame, and it
- * is disposed when the screen closes, so a late answer changes nothing.
+ * The page store of a screen, made once: its first load starts in a task of its own after the
+ * screen is put in (neither in the push's task nor in its first frame, each already near its
+ * budget on a slow phone), and it is disposed when the screen closes, so a late answer changes
+ * nothing.
  */
 export function usePageStore<S extends PageStore>(make: () => S): S {
   const [store] = useState(make);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.start());
+    const timer = setTimeout(() => void store.start(), 0);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       store.dispose();
     };
   }, [store]);
