@@ -77,21 +77,34 @@ function AboutAlbum({ detail }: { detail: AlbumFull }) {
       <div style={{ height: 20 }} />
       <section className="album-about" data-testid="album-about">
         <h3 className="album-section-title">{s.about}</h3>
-        <div className="album-about-row">
-          <InfoBox title={s.fanCount} value={countText(detail.favoriteCount)} icon={<Icon icon={heartOutline} />} />
-          <InfoBox title={s.songCount} value={countText(detail.songCount)} icon={<Icon icon={musicalNotes} />} />
-        </div>
-        <div className="album-about-row">
-          <InfoBox title={s.playCount} value={countText(detail.playCount)} icon={<Icon icon={playCircleOutline} />} />
-          <InfoBox
-            title={s.duration}
-            value={DateHelpers.toReadable(detail.totalDuration ?? 0)}
-            icon={<Icon icon={time} />}
-          />
-        </div>
-        <div className="album-about-row">
-          <InfoBox title={s.releaseDate} value={releaseDateText(detail.releaseDate)} icon={<Icon icon={calendar} />} />
-        </div>
+        {/* A frame for each row: each box is fitted to its value after its layout. */}
+        <LaterParts>
+          {[
+            <div key="counts" className="album-about-row">
+              <InfoBox title={s.fanCount} value={countText(detail.favoriteCount)} icon={<Icon icon={heartOutline} />} />
+              <InfoBox title={s.songCount} value={countText(detail.songCount)} icon={<Icon icon={musicalNotes} />} />
+            </div>,
+            <div key="plays" className="album-about-row">
+              <InfoBox
+                title={s.playCount}
+                value={countText(detail.playCount)}
+                icon={<Icon icon={playCircleOutline} />}
+              />
+              <InfoBox
+                title={s.duration}
+                value={DateHelpers.toReadable(detail.totalDuration ?? 0)}
+                icon={<Icon icon={time} />}
+              />
+            </div>,
+            <div key="release" className="album-about-row">
+              <InfoBox
+                title={s.releaseDate}
+                value={releaseDateText(detail.releaseDate)}
+                icon={<Icon icon={calendar} />}
+              />
+            </div>,
+          ]}
+        </LaterParts>
       </section>
       <div style={{ height: 100 }} />
     </>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { ArtistFull } from '../../types/api/artist/artist_full';
 import type { ArtistSimple } from '../../types/api/artist/artist_simple';
@@ -83,27 +83,25 @@ const ArtistPlayButtonSlot = observer(function ArtistPlayButtonSlot({ artist }: 
   );
 });
 
-function ArtistStatistics({ artist }: { artist: ArtistFull }) {
-  const s = useS();
-  return (
-    <>
-      <div className="album-about-row">
-        <InfoBox title={s.fanCount} value={countText(artist.favoriteCount)} icon={<Icon icon={heartOutline} />} />
-        <InfoBox title={s.albumCount} value={countText(artist.albumCount)} icon={<Icon icon={albums} />} />
-      </div>
-      <div className="album-about-row">
-        <InfoBox title={s.songCount} value={countText(artist.songCount)} icon={<Icon icon={musicalNotes} />} />
-        <InfoBox title={s.playCount} value={countText(artist.playCount)} icon={<Icon icon={playCircleOutline} />} />
-      </div>
-      <div className="album-about-row">
-        <InfoBox
-          title={s.duration}
-          value={DateHelpers.toReadable(artist.totalDuration ?? 0)}
-          icon={<Icon icon={time} />}
-        />
-      </div>
-    </>
-  );
+/** The figures, a row of boxes a part: each box is fitted to its value after its layout. */
+function artistStatistics(artist: ArtistFull, s: ReturnType<typeof useS>): ReactNode[] {
+  return [
+    <div key="figures-fans" className="album-about-row">
+      <InfoBox title={s.fanCount} value={countText(artist.favoriteCount)} icon={<Icon icon={heartOutline} />} />
+      <InfoBox title={s.albumCount} value={countText(artist.albumCount)} icon={<Icon icon={albums} />} />
+    </div>,
+    <div key="figures-songs" className="album-about-row">
+      <InfoBox title={s.songCount} value={countText(artist.songCount)} icon={<Icon icon={musicalNotes} />} />
+      <InfoBox title={s.playCount} value={countText(artist.playCount)} icon={<Icon icon={playCircleOutline} />} />
+    </div>,
+    <div key="figures-duration" className="album-about-row">
+      <InfoBox
+        title={s.duration}
+        value={DateHelpers.toReadable(artist.totalDuration ?? 0)}
+        icon={<Icon icon={time} />}
+      />
+    </div>,
+  ];
 }
 
 function ArtistGallery({ artist }: { artist: ArtistFull }) {
@@ -148,7 +146,7 @@ function AboutArtist({ artist }: { artist: ArtistFull }) {
       <h3 className="album-section-title">{s.about}</h3>
       <LaterParts prefetch={ARTIST_LINKS}>
         {[
-          <ArtistStatistics key="figures" artist={artist} />,
+          ...artistStatistics(artist, s),
           <Fragment key="tags">
             <div style={{ height: 20 }} />
             <MusicTags tags={artist.tags} gapAbove={0} />

@@ -104,6 +104,15 @@ export class ArtistDetailPageStore {
   }
 }
 
+/**
+ * A request sent in the next frame: four requests set up in the task that puts the page in made
+ * that task long on a slow phone, so the lists drawn below the first screen go a frame later.
+ */
+function inNextFrame<T>(call: () => Promise<T>): Promise<T> {
+  if (typeof requestAnimationFrame !== 'function') return call();
+  return new Promise<T>((resolve, reject) => requestAnimationFrame(() => call().then(resolve, reject)));
+}
+
 /** The page store with the real service calls. */
 export function artistDetailPageStore(
   artistId: number,
@@ -112,9 +121,9 @@ export function artistDetailPageStore(
 ): ArtistDetailPageStore {
   return new ArtistDetailPageStore(artistId, {
     getArtistDetail: (id) => ArtistService.getArtistDetail(id),
-    getPlaylists: (id) => PlaylistService.getPlaylistsContainsArtist(id, 0),
+    getPlaylists: (id) => inNextFrame(() => PlaylistService.getPlaylistsContainsArtist(id, 0)),
     getPopularSongs: (id) => SongService.getArtistPopularSongs(id),
-    getMerches: (id) => ArtistService.getMerches(id),
+    getMerches: (id) => inNextFrame(() => ArtistService.getMerches(id)),
     notices,
     close,
   });

@@ -51,11 +51,9 @@ export const PlaylistDetail = observer(function PlaylistDetail({ playlist }: { p
   const requests = usePlaylistRequests(store, load);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void load());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
+    // As the page is put in, so the request is on its way while its first frame is drawn.
+    void load();
+    return () => store.dispose();
     // The page loads once on arrival; later loads follow the listener's actions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);

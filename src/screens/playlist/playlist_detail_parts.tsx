@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { formatDecimal } from '../../localization/intl/locale_format';
 import { useS } from '../../localization/localization_scope';
 import type { PlayListFull } from '../../types/api/playlist/playlist_full';
@@ -10,6 +11,7 @@ import { useStores } from '../main/store_context';
 import { CachedImage, CachedImageType, EmptyImage } from '../widgets/common/cached_image';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
 import { InfoBox } from '../widgets/common/info_box';
+import { LaterParts } from '../widgets/common/later_parts';
 import { NothingFound } from '../widgets/common/nothing_found';
 import { PrimaryIconButton } from '../widgets/common/primary_icon_button';
 import { Icon } from '../widgets/icons/icon';
@@ -128,14 +130,24 @@ export function AboutPlaylist({ playlist }: { playlist: PlayListFull }) {
   return (
     <section className="playlist-about" data-testid="about-playlist">
       <h3 style={{ ...TextStyles.titleLarge, fontWeight: 900, color: AppColors.text, margin: 0 }}>{s.about}</h3>
-      <div className="playlist-about-row">
-        <InfoBox title={s.fanCount} value={formatDecimal(playlist.favoriteCount)} icon={icon(heartOutline)} />
-        <InfoBox title={s.songCount} value={formatDecimal(playlist.songCount)} icon={icon(musicalNote)} />
-      </div>
-      <InfoBox title={s.duration} value={DateHelpers.toReadable(playlist.totalDuration)} icon={icon(time)} />
-      <InfoBox title={s.playlistLastUpdated} value={playlist.updatedAtAsString ?? ''} icon={icon(calendar)} />
-      <InfoBox title={s.playlistCreator} value={owner} icon={icon(people)} />
-      <InfoBox title={s.playlistIsPublic} value={playlist.isPublic ? s.yes : s.no} icon={icon(shieldCheckmark)} />
+      {/* A frame for each row of boxes: each box is fitted to its value after its layout, and
+          six at once, beside the end of the page's slide, made one long task on a slow phone. */}
+      <LaterParts>
+        {[
+          <div key="counts" className="playlist-about-row">
+            <InfoBox title={s.fanCount} value={formatDecimal(playlist.favoriteCount)} icon={icon(heartOutline)} />
+            <InfoBox title={s.songCount} value={formatDecimal(playlist.songCount)} icon={icon(musicalNote)} />
+          </div>,
+          <Fragment key="times">
+            <InfoBox title={s.duration} value={DateHelpers.toReadable(playlist.totalDuration)} icon={icon(time)} />
+            <InfoBox title={s.playlistLastUpdated} value={playlist.updatedAtAsString ?? ''} icon={icon(calendar)} />
+          </Fragment>,
+          <Fragment key="owner">
+            <InfoBox title={s.playlistCreator} value={owner} icon={icon(people)} />
+            <InfoBox title={s.playlistIsPublic} value={playlist.isPublic ? s.yes : s.no} icon={icon(shieldCheckmark)} />
+          </Fragment>,
+        ]}
+      </LaterParts>
     </section>
   );
 }

@@ -6,17 +6,16 @@ interface PageStore {
 }
 
 /**
- * The page store of a screen, made once: its first load starts after the first frame, and it
- * is disposed when the screen closes, so a late answer changes nothing.
+ * The page store of a screen, made once: its first load starts as the screen is put in, so its
+ * request is on its way while the page's first frame is drawn (started inside that frame, its
+ * set-up made the frame a long task on a slow phone), and it is disposed when the screen
+ * closes, so a late answer changes nothing.
  */
 export function usePageStore<S extends PageStore>(make: () => S): S {
   const [store] = useState(make);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
+    void store.start();
+    return () => store.dispose();
   }, [store]);
   return store;
 }
