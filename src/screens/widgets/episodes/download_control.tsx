@@ -13,11 +13,11 @@ import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { ChoiceDialog } from './choice_dialog';
 import { downloadLook } from './episode_rules';
 import { Icon } from '../icons/icon';
+import { iconPicture } from './icon_picture';
 import './episodes.css';
 
-/** Space above and below the icons, and above and below the ring. */
-const ICON_GAP = 8;
-const RING_GAP = 10;
+/** The arrow of an item not downloaded, which every card of a page draws in its first frame: a picture. */
+const DOWNLOAD_ARROW = iconPicture(arrowDownCircleOutline, EpisodeColors.downloadIcon);
 
 /** One download row as the store lists it. */
 export interface FollowedDownload {
@@ -140,10 +140,6 @@ export function DownloadControl(props: DownloadControlProps) {
         data-testid="download-control"
         data-look={look}
         aria-label={label}
-        style={{
-          paddingTop: look === 'progress' ? RING_GAP : ICON_GAP,
-          paddingBottom: look === 'progress' ? RING_GAP : ICON_GAP,
-        }}
         onPointerDown={(e) => e.stopPropagation()}
         onContextMenu={(e) => e.stopPropagation()}
         onClick={(e) => {
@@ -152,10 +148,10 @@ export function DownloadControl(props: DownloadControlProps) {
         }}
       >
         {look === 'download' && (
-          <Icon
-            icon={arrowDownCircleOutline}
-            style={{ fontSize: props.downloadIconSize, color: EpisodeColors.downloadIcon }}
+          <span
             aria-hidden="true"
+            className="episode-glyph"
+            style={{ width: props.downloadIconSize, height: props.downloadIconSize, backgroundImage: DOWNLOAD_ARROW }}
           />
         )}
         {look === 'progress' && (
