@@ -6,7 +6,6 @@ import { CustomFirstPageErrorIndicator } from '../common/custom_first_page_error
 import { CustomLikeButton } from '../common/custom_like_button';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { usePastFirstFrame } from '../common/later_parts';
-import { PageAppBar } from '../common/page_app_bar';
 import { PrimaryIconButton } from '../common/primary_icon_button';
 import type { PageState } from '../../page_state';
 import { ellipsisVertical, list, play } from '../icons/icons';
@@ -21,8 +20,8 @@ const BOTTOM_SPACE_PX = 160;
  * The frame of a podcast, episode or audiobook page: the header with the page's menu once the
  * record is loaded, the spinner while it loads, the error view with its retry, then the page's
  * own content, which shows once loaded unless `contentAlways` (the episode page draws the episode
- * it was given at once, its pending actions holding the spinner). The frame that puts the page in
- * draws the frame and its app bar alone; what is below the bar follows a frame later.
+ * it was given at once, its pending actions holding the spinner). The frame that puts the page in draws the frame alone; what is inside
+ * it follows a frame later.
  */
 export function DetailPageFrame({
   testId,
@@ -58,19 +57,21 @@ export function DetailPageFrame({
       style={{ background: AppColors.background }}
     >
       <div className="detail-page-body">
-        <PageAppBar
-          title={title}
-          actions={
-            onMenu && (
-              <button type="button" className="menu-icon-button" aria-label={title} onClick={onMenu}>
-                <Icon icon={ellipsisVertical} aria-hidden="true" />
-              </button>
-            )
-          }
-        />
         {filled && (
           <>
-            <DetailHeader title={title} subtitle={subtitle} imageUrl={imageUrl} imageType={imageType} />
+            <DetailHeader
+              title={title}
+              subtitle={subtitle}
+              imageUrl={imageUrl}
+              imageType={imageType}
+              actions={
+                onMenu && (
+                  <button type="button" className="menu-icon-button" aria-label={title} onClick={onMenu}>
+                    <Icon icon={ellipsisVertical} aria-hidden="true" />
+                  </button>
+                )
+              }
+            />
             {state.kind === 'loading' && !contentAlways && (
               <div className="detail-page-centred">
                 <CustomProgressIndicator strokeWidth={4} />
