@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -10,6 +10,7 @@ import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes, usePrefetchWhenIdle } from '../routes';
+import { spokenPageTextAhead } from '../widgets/episodes/text_styles_ahead';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
@@ -32,10 +33,12 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
   const { playerStore, podcastFavoriteStore } = useStores();
   const store = usePageStore(() => DetailPageStores.podcast(podcast.id, () => navigation.nearest.pop()));
   const [origin] = useState(() => PlayerQueueOrigin.fromPodcast(podcast));
-  const state = store.state;
+  // The answer comes with many rows: drawn as a transition, it renders in slices instead of in
+  // the one task of a MobX observer's render, which React runs without a break.
+  const state = useDeferredValue(store.state);
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = podcastFavoriteStore.podcasts.some((p) => p.id === podcast.id);
-  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes);
+  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes, spokenPageTextAhead);
   const rows = loaded?.episodes.length ?? 0;
   const drawn = useLaterParts(loaded !== undefined, rowParts(rows) + 2);
   const rest = drawn - rowParts(rows);

@@ -13,11 +13,7 @@ import { CustomProgressIndicator } from '../common/custom_progress_indicator';
 import { ChoiceDialog } from './choice_dialog';
 import { downloadLook } from './episode_rules';
 import { Icon } from '../icons/icon';
-import { iconPicture } from './icon_picture';
 import './episodes.css';
-
-/** The arrow of an item not downloaded, which every card of a page draws in its first frame: a picture. */
-const DOWNLOAD_ARROW = iconPicture(arrowDownCircleOutline, EpisodeColors.downloadIcon);
 
 /** One download row as the store lists it. */
 export interface FollowedDownload {
@@ -148,10 +144,10 @@ export function DownloadControl(props: DownloadControlProps) {
         }}
       >
         {look === 'download' && (
-          <span
+          <Icon
+            icon={arrowDownCircleOutline}
+            style={{ fontSize: props.downloadIconSize, color: EpisodeColors.downloadIcon }}
             aria-hidden="true"
-            className="episode-glyph"
-            style={{ width: props.downloadIconSize, height: props.downloadIconSize, backgroundImage: DOWNLOAD_ARROW }}
           />
         )}
         {look === 'progress' && (

@@ -5,15 +5,11 @@ import { EpisodeColors, EpisodeSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import { MenuButton } from '../items/shared/menu_button';
 import { hasDescription, listeningProgress } from './episode_rules';
-import { iconPicture } from './icon_picture';
+import { Icon } from '../icons/icon';
 import './episode_theme';
 import './episodes.css';
 
-const PLAY_GLYPH = {
-  width: EpisodeSizes.playIcon,
-  height: EpisodeSizes.playIcon,
-  backgroundImage: iconPicture(playCircle, EpisodeColors.play),
-};
+const PLAY_ICON = { fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play };
 
 /** The cover, the played dot and the title. */
 export function CardHead({
@@ -87,7 +83,7 @@ export function ControlLine({
           onPlay();
         }}
       >
-        <span aria-hidden="true" className="episode-glyph" style={PLAY_GLYPH} />
+        <Icon icon={playCircle} style={PLAY_ICON} aria-hidden="true" />
       </button>
     </div>
   );
