@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -33,9 +33,7 @@ export const AudiobookDetail = observer(function AudiobookDetail({ audiobook }: 
   const { playerStore, audiobookFavoriteStore } = useStores();
   const store = usePageStore(() => DetailPageStores.audiobook(audiobook.id, () => navigation.nearest.pop()));
   const [origin] = useState(() => PlayerQueueOrigin.fromAudiobook(audiobook));
-  // The answer comes with many rows: drawn as a transition, it renders in slices instead of in
-  // the one task of a MobX observer's render, which React runs without a break.
-  const state = useDeferredValue(store.state);
+  const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = audiobookFavoriteStore.audiobooks.some((a) => a.id === audiobook.id);
   const open = (screen: React.ReactElement) => void pushNewScreen(navigation, screen);

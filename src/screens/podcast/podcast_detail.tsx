@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -33,9 +33,7 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
   const { playerStore, podcastFavoriteStore } = useStores();
   const store = usePageStore(() => DetailPageStores.podcast(podcast.id, () => navigation.nearest.pop()));
   const [origin] = useState(() => PlayerQueueOrigin.fromPodcast(podcast));
-  // The answer comes with many rows: drawn as a transition, it renders in slices instead of in
-  // the one task of a MobX observer's render, which React runs without a break.
-  const state = useDeferredValue(store.state);
+  const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = podcastFavoriteStore.podcasts.some((p) => p.id === podcast.id);
   usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes, spokenPageTextAhead);

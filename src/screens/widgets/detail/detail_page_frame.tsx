@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { CachedImageType } from '../../../utils/image/cached_image_type';
 import { AppColors } from '../../../utils/theme_provider';
@@ -48,8 +48,7 @@ export function DetailPageFrame({
   children: ReactNode;
 }) {
   const content = contentAlways || state.kind === 'loaded';
-  // Built as a transition, which React renders in slices between which the browser may run.
-  const filled = useDeferredValue(usePastFirstFrame());
+  const filled = usePastFirstFrame();
   return (
     <div
       className="detail-page"
