@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { CachedImageType } from '../../../utils/image/cached_image_type';
 import { AppColors } from '../../../utils/theme_provider';
@@ -47,9 +47,8 @@ export function DetailPageFrame({
   contentAlways?: boolean;
   children: ReactNode;
 }) {
+  const content = contentAlways || state.kind === 'loaded';
   const filled = usePastFirstFrame();
-  const loadedIn = useApartFromHeader(filled, state.kind === 'loaded');
-  const content = contentAlways || loadedIn;
   return (
     <div
       className="detail-page"
@@ -90,23 +89,6 @@ export function DetailPageFrame({
       </div>
     </div>
   );
-}
-
-/**
- * Whether the loaded content may come in. An answer that arrives once the header is drawn comes at
- * once, in a task of its own; one that was in before it waits for the task after the header's, so
- * that the two never share one long task.
- */
-function useApartFromHeader(filled: boolean, loaded: boolean): boolean {
-  const [answeredEarly, setAnsweredEarly] = useState<boolean | undefined>(undefined);
-  if (loaded && answeredEarly === undefined) setAnsweredEarly(!filled);
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (!filled || !loaded || due || answeredEarly !== true) return;
-    const timer = setTimeout(() => setDue(true), 0);
-    return () => clearTimeout(timer);
-  }, [filled, loaded, due, answeredEarly]);
-  return loaded && (answeredEarly === false || due);
 }
 
 /**
