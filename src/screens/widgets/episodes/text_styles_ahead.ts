@@ -16,9 +16,6 @@ const FIRST_SCREEN_TEXT: readonly { fontSize: number; fontWeight: number }[] = [
   TextStyles.titleLarge,
 ];
 
-/** How many drawn frames the sample stays in the page: the first lays it out. */
-const FRAMES_SHOWN = 2;
-
 let warmed: Promise<void> | undefined;
 
 /**
@@ -36,25 +33,24 @@ export const spokenPageTextAhead = {
       // Out of the flow and unseen, yet laid out.
       sample.style.cssText =
         'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;white-space:nowrap;visibility:hidden;pointer-events:none';
-      for (const style of FIRST_SCREEN_TEXT) {
+      document.body.append(sample);
+      // One style a frame: all at once made one long task of the lookups.
+      let next = 0;
+      const step = () => {
+        if (next >= FIRST_SCREEN_TEXT.length) {
+          sample.remove();
+          resolve();
+          return;
+        }
+        const style = FIRST_SCREEN_TEXT[next++];
         const letter = document.createElement('span');
         letter.textContent = 'a';
         letter.style.fontSize = `${style.fontSize}px`;
         letter.style.fontWeight = String(style.fontWeight);
-        sample.append(letter);
-      }
-      document.body.append(sample);
-      let frames = 0;
-      const step = () => {
-        frames += 1;
-        if (frames < FRAMES_SHOWN) {
-          requestAnimationFrame(step);
-          return;
-        }
-        sample.remove();
-        resolve();
+        sample.replaceChildren(letter);
+        requestAnimationFrame(() => requestAnimationFrame(step));
       };
-      requestAnimationFrame(step);
+      step();
     });
     return warmed;
   },
