@@ -6,7 +6,6 @@ import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import { MenuButton } from '../items/shared/menu_button';
 import { hasDescription, listeningProgress } from './episode_rules';
 import { Icon } from '../icons/icon';
-import './episode_theme';
 import './episodes.css';
 
 const PLAY_ICON = { fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play };
