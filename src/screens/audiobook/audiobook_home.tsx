@@ -6,7 +6,6 @@ import { GenreType } from '../../types/application/genre_type';
 import { pushNewScreen } from '../../utils/navigation_helper';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes, usePrefetchWhenIdle } from '../routes';
-import { spokenPageTextAhead } from '../widgets/episodes/text_styles_ahead';
 import { AudiobookCarousel } from '../widgets/items/carousels/audiobook_carousel';
 import { audiobookHomePageStore } from './audiobook_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
@@ -21,7 +20,7 @@ export const AudiobookHome = observer(function AudiobookHome() {
   const navigation = useNavigation();
   const page = usePageStore(audiobookHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.AudiobookDetail, spokenPageTextAhead);
+  usePrefetchWhenIdle(routes.AudiobookDetail);
   const audiobooks = page.state.kind === 'loaded' ? page.state.value : [];
   return (
     <TabHome

@@ -10,7 +10,6 @@ import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes, usePrefetchWhenIdle } from '../routes';
-import { spokenPageTextAhead } from '../widgets/episodes/text_styles_ahead';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
@@ -36,7 +35,7 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
   const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = podcastFavoriteStore.podcasts.some((p) => p.id === podcast.id);
-  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes, spokenPageTextAhead);
+  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes);
   const rows = loaded?.episodes.length ?? 0;
   const drawn = useLaterParts(loaded !== undefined, rowParts(rows) + 2);
   const rest = drawn - rowParts(rows);

@@ -8,7 +8,6 @@ import { PodcastHomeTheme, TextStyles, WidgetColors } from '../../utils/theme_pr
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { routes, usePrefetchWhenIdle } from '../routes';
-import { spokenPageTextAhead } from '../widgets/episodes/text_styles_ahead';
 import { PodcastCarousel } from '../widgets/items/carousels/podcast_carousel';
 import { PodcastNetworkCarousel } from '../widgets/items/networks/podcast_network_carousel';
 import { UserFavoriteItemsCarousel } from '../widgets/items/user_favorite_items_carousel';
@@ -97,7 +96,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const navigation = useNavigation();
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.PodcastDetail, spokenPageTextAhead);
+  usePrefetchWhenIdle(routes.PodcastDetail);
   const drawn = useLaterParts(page.state.kind === 'loaded', LATER_SECTIONS);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;
