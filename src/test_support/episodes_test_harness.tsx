@@ -135,5 +135,5 @@ export async function renderWithFakes(view: ReactElement) {
   await waitFor(() => {
     if (!snackbarKey.current) throw new Error('the alert layers are not mounted yet');
   });
-  return { ...result, root, downloads, player, settings: real.userSettingsStore };
+  return { ...result, root, downloads, player, settings: real.userSettingsStore, locales: real.localeStore };
 }

@@ -1,8 +1,8 @@
-import { useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import type { AudiobookChapterFull } from '../../../types/api/audiobook/audiobook_chapter_full';
 import { DateHelpers } from '../../../utils/date_helper';
 import { openAudiobookChapterMenu } from '../../../utils/menu_utils';
-import { EpisodeColors, EpisodeTextStyles } from '../../../utils/theme_provider';
+import { useS } from '../../../localization/localization_scope';
 import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImageType } from '../items/shared/item_image';
 import { usePress } from '../items/shared/press';
@@ -31,6 +31,11 @@ export function AudiobookChapterRow(props: AudiobookChapterRowProps) {
         rebuild();
       },
     });
+  const s = useS();
+  // Formatted once per chapter and language, not at every render the row's menu or download causes.
+  // The units' words come from the current catalogue, which `s` is.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const duration = useMemo(() => DateHelpers.toReadableFromSeconds(chapter.duration), [chapter.duration, s]);
   const play = () => props.onPlay(chapter);
   const press = usePress({ onTap: play, onLongPress: openMenu });
   return (
@@ -39,7 +44,6 @@ export function AudiobookChapterRow(props: AudiobookChapterRowProps) {
       className="items-pressable episode-card"
       data-testid="audiobook-chapter-row"
       aria-label={chapter.title}
-      style={{ background: EpisodeColors.card }}
     >
       <CardHead
         type={CachedImageType.audiobook}
@@ -49,11 +53,11 @@ export function AudiobookChapterRow(props: AudiobookChapterRowProps) {
         isPlayable={chapter.isPlayable}
       />
       <CardDescription description={chapter.description} />
-      <div className="episode-info-line" style={{ color: EpisodeColors.secondaryText }}>
+      <div className="episode-info-line">
         <span className="episode-info-texts" data-testid="episode-info">
-          <span style={EpisodeTextStyles.info}>{chapter.order}</span>
-          <span style={{ ...EpisodeTextStyles.info, margin: '0 5px' }}>•</span>
-          <span style={EpisodeTextStyles.duration}>{DateHelpers.toReadableFromSeconds(chapter.duration)}</span>
+          <span className="episode-info-part">{chapter.order}</span>
+          <span className="episode-info-part episode-info-bullet">•</span>
+          <span className="episode-duration">{duration}</span>
         </span>
       </div>
       <ControlLine

@@ -3,6 +3,7 @@ import { CustomScrollBehavior } from '../common/custom_scroll_behavior';
 import { useEndOfScroll } from '../items/shared/end_of_scroll';
 import type { PagingProps } from '../items/shared/paging_guard';
 import { ProgressEntry } from '../items/shared/progress_entry';
+import { EPISODE_THEME_VARIABLES } from './episode_theme';
 import './episodes.css';
 
 /**
@@ -32,9 +33,19 @@ export function CardList({
       <div ref={sentinel} aria-hidden="true" style={{ height: 1 }} />
     </div>
   );
-  if (!scrollable) return <div data-testid={testId}>{body}</div>;
+  if (!scrollable)
+    return (
+      <div data-testid={testId} style={EPISODE_THEME_VARIABLES}>
+        {body}
+      </div>
+    );
   return (
-    <div ref={scroller} className={`episode-list-scroller ${CustomScrollBehavior.className}`} data-testid={testId}>
+    <div
+      ref={scroller}
+      className={`episode-list-scroller ${CustomScrollBehavior.className}`}
+      data-testid={testId}
+      style={EPISODE_THEME_VARIABLES}
+    >
       {body}
     </div>
   );

@@ -15,10 +15,6 @@ import { downloadLook } from './episode_rules';
 import { Icon } from '../icons/icon';
 import './episodes.css';
 
-/** Space above and below the icons, and above and below the ring. */
-const ICON_GAP = 8;
-const RING_GAP = 10;
-
 /** One download row as the store lists it. */
 export interface FollowedDownload {
   id: number;
@@ -140,10 +136,6 @@ export function DownloadControl(props: DownloadControlProps) {
         data-testid="download-control"
         data-look={look}
         aria-label={label}
-        style={{
-          paddingTop: look === 'progress' ? RING_GAP : ICON_GAP,
-          paddingBottom: look === 'progress' ? RING_GAP : ICON_GAP,
-        }}
         onPointerDown={(e) => e.stopPropagation()}
         onContextMenu={(e) => e.stopPropagation()}
         onClick={(e) => {

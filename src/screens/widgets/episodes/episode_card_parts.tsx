@@ -1,12 +1,14 @@
 import { playCircle } from '../icons/icons';
 import type { ReactNode } from 'react';
 import { StringUtils } from '../../../utils/string_helper';
-import { AppColors, EpisodeColors, EpisodeSizes, EpisodeTextStyles } from '../../../utils/theme_provider';
+import { EpisodeColors, EpisodeSizes } from '../../../utils/theme_provider';
 import { CachedImageType, ItemImage } from '../items/shared/item_image';
 import { MenuButton } from '../items/shared/menu_button';
 import { hasDescription, listeningProgress } from './episode_rules';
 import { Icon } from '../icons/icon';
 import './episodes.css';
+
+const PLAY_ICON = { fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play };
 
 /** The cover, the played dot and the title. */
 export function CardHead({
@@ -31,18 +33,8 @@ export function CardHead({
         height={EpisodeSizes.cover}
         radius={EpisodeSizes.coverRadius}
       />
-      {isCompleted && (
-        <span
-          data-testid="played-dot"
-          className="episode-played-dot"
-          style={{ width: EpisodeSizes.playedDot, height: EpisodeSizes.playedDot, background: EpisodeColors.done }}
-        />
-      )}
-      <span
-        className="items-line episode-title"
-        data-unplayable={!isPlayable || undefined}
-        style={{ ...EpisodeTextStyles.title, color: isPlayable ? AppColors.text : EpisodeColors.secondaryText }}
-      >
+      {isCompleted && <span data-testid="played-dot" className="episode-played-dot" />}
+      <span className="items-line episode-title" data-unplayable={!isPlayable || undefined}>
         {title}
       </span>
     </div>
@@ -53,11 +45,7 @@ export function CardHead({
 export function CardDescription({ description }: { description: string | null | undefined }) {
   if (!hasDescription(description)) return null;
   return (
-    <p
-      className="episode-description"
-      data-testid="episode-description"
-      style={{ ...EpisodeTextStyles.description, color: EpisodeColors.secondaryText }}
-    >
+    <p className="episode-description" data-testid="episode-description">
       {StringUtils.truncateWithEllipsis(description, EpisodeSizes.descriptionLength)}
     </p>
   );
@@ -94,11 +82,7 @@ export function ControlLine({
           onPlay();
         }}
       >
-        <Icon
-          icon={playCircle}
-          style={{ fontSize: EpisodeSizes.playIcon, color: EpisodeColors.play }}
-          aria-hidden="true"
-        />
+        <Icon icon={playCircle} style={PLAY_ICON} aria-hidden="true" />
       </button>
     </div>
   );

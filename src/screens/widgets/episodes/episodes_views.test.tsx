@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadStatus } from '../../../types/application/download/download_status';
 import { PlayerQueueOrigin } from '../../../types/application/player/player_queue_origin';
 import { installMenuHost, type MenuHost } from '../../../utils/menu_utils';
@@ -319,6 +319,43 @@ describe('episode and chapter lists', () => {
     expect(screen.getByTestId('episode-info').textContent).toBe('Season 2 • 30 minutes');
     expect(screen.getByTestId('explicit-badge').textContent).toBe('EXPLICIT');
     expect(screen.queryByTestId('listening-progress')).toBeNull();
+  });
+
+  // A row keeps its formatted texts between renders: they must still follow the language and the day.
+  it('the information line of an episode row follows a change of language and the day turning', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 4, 10, 23, 59));
+      const released = episode(1, { releaseDate: new Date(2026, 4, 10, 8, 0), episode: 3 });
+      const { locales } = await renderWithFakes(
+        <PodcastEpisodeList episodes={[released]} queueOrigin={origin} hasMore={false} scrollable showGoToPodcast />,
+      );
+      const info = () => screen.getByTestId('episode-info').textContent;
+      expect(info()).toBe('Today • Episode 3 • 30 minutes');
+      // Past midnight the row draws again for a reason of its own: marked as played from its sheet.
+      vi.setSystemTime(new Date(2026, 4, 11, 0, 1));
+      fireEvent.click(screen.getByTestId('item-menu-button'));
+      act(() => marked!());
+      await waitFor(() => expect(screen.getByTestId('played-dot')).toBeTruthy());
+      expect(info()).toBe('Yesterday • Episode 3 • 30 minutes');
+      await act(async () => locales.changeLocale('tr_TR'));
+      await waitFor(() => expect(info()).toMatch(/^Dün • .* 30 dakika$/));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a chapter row follows a change of language', async () => {
+    const { locales } = await renderWithFakes(
+      <AudiobookChapterList
+        chapters={[chapter(4, { duration: 135 })]}
+        queueOrigin={origin}
+        hasMore={false}
+        scrollable
+      />,
+    );
+    await act(async () => locales.changeLocale('tr_TR'));
+    await waitFor(() => expect(screen.getByTestId('episode-info').textContent).toMatch(/^4•2 dakika 15 /));
   });
 
   it('a chapter row shows its number and duration, and no description line without one', async () => {

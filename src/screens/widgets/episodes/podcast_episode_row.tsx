@@ -1,11 +1,10 @@
-import { useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import { DateHelpers } from '../../../utils/date_helper';
 import { openPodcastEpisodeMenu } from '../../../utils/menu_utils';
 import { pushNewScreen } from '../../../utils/navigation_helper';
 import { PlayerUtils } from '../../../utils/player/player_utils';
-import { EpisodeColors, EpisodeTextStyles, ItemColors } from '../../../utils/theme_provider';
 import { useNavigation } from '../../navigation/navigation_context';
 import { CachedImageType } from '../items/shared/item_image';
 import { usePress } from '../items/shared/press';
@@ -41,6 +40,19 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
         rebuild();
       },
     });
+  // Formatted once per episode, language and day ("Today" turns into "Yesterday" at midnight), not
+  // at every render the row's menu or download causes.
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const { releaseDate, season, episode: number, duration } = episode;
+  const info = useMemo(
+    () => ({
+      parts: episodeInfoParts({ releaseDate, season, episode: number }, s, new Date(today)),
+      // The units' words come from the catalogue of `s`.
+      duration: DateHelpers.toReadableFromSeconds(duration),
+    }),
+    [releaseDate, season, number, duration, s, today],
+  );
   const press = usePress({
     onTap: () => void pushNewScreen(navigation, episodeDetailScreen(episode)),
     onLongPress: openMenu,
@@ -51,7 +63,6 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
       className="items-pressable episode-card"
       data-testid="podcast-episode-row"
       aria-label={episode.title}
-      style={{ background: EpisodeColors.card }}
     >
       <CardHead
         type={CachedImageType.podcast}
@@ -61,25 +72,17 @@ export function PodcastEpisodeRow(props: PodcastEpisodeRowProps) {
         isPlayable={episode.isPlayable}
       />
       <CardDescription description={episode.description} />
-      <div className="episode-info-line" style={{ color: EpisodeColors.secondaryText }}>
+      <div className="episode-info-line">
         <span className="episode-info-texts" data-testid="episode-info">
-          {episodeInfoParts(episode, s).map((part) => (
-            <span key={part} style={EpisodeTextStyles.info}>
+          {info.parts.map((part) => (
+            <span key={part} className="episode-info-part">
               {part}
             </span>
           ))}
-          <span style={EpisodeTextStyles.duration}>{DateHelpers.toReadableFromSeconds(episode.duration)}</span>
+          <span className="episode-duration">{info.duration}</span>
         </span>
         {episode.isExplicit && (
-          <span
-            className="episode-badge"
-            data-testid="explicit-badge"
-            style={{
-              ...EpisodeTextStyles.badge,
-              background: ItemColors.explicitBadge,
-              color: ItemColors.onExplicitBadge,
-            }}
-          >
+          <span className="episode-badge" data-testid="explicit-badge">
             {s.explicit}
           </span>
         )}
