@@ -66,6 +66,42 @@ describe('the main page', () => {
     await page.waitForURL((url) => !url.href.startsWith(service.url), { timeout: 10_000 });
   });
 
+  it('shows a page hidden under a pushed one again as it was: scrolled where it was, taking taps', async () => {
+    const home = page.locator('[data-testid="music-home"][data-state="loaded"]');
+    const strip = home.locator('[data-testid="albums-carousel"] .items-strip');
+    // Scrolled by hand, both ways; the tap below lands where no scrolling into view moves them.
+    await home.evaluate((el) => {
+      const at = el.querySelector('[data-testid="albums-carousel"] .items-strip')!.getBoundingClientRect().top;
+      el.scrollTop += at - el.getBoundingClientRect().top - 100;
+    });
+    await strip.evaluate((el) => (el.scrollLeft = 150));
+    const positions = async () => ({
+      top: await home.evaluate((el) => el.scrollTop),
+      left: await strip.evaluate((el) => el.scrollLeft),
+    });
+    const before = await positions();
+    expect(before.top).toBeGreaterThan(0);
+    expect(before.left).toBeGreaterThan(0);
+
+    const tapAt = async (card: number) => {
+      const box = (await strip.locator('[data-testid="album-item"]').nth(card).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const first = await tapAt(2);
+    await page.mouse.click(first.x, first.y);
+    await waitForTop(page, 'AlbumDetail');
+    await page.goBack();
+    await waitForTop(page, 'MusicHome');
+    expect(await positions()).toEqual(before);
+
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="album-item"]') !== null,
+      await tapAt(2),
+    );
+    expect(hit).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('pushes a screen without the nav bar over the tab bar and the mini player, and hands its result to the caller', async () => {
     await tab('Library').click();
     await waitForTop(page, 'LibraryPage');

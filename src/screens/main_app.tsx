@@ -14,9 +14,18 @@ import { useStores } from './main/store_context';
 /** The app's title, as the browser and the installed app show it. */
 export const APP_TITLE = 'Velmora';
 
-/** Logs a screen view for every screen a navigator shows; installed once, for the whole run. */
+/** Runs `work` once the page is idle, in the order asked; within a second even on a busy page. */
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => requestIdleCallback(work, { timeout: 1000 })
+    : (work) => setTimeout(work, 0);
+
+/**
+ * Logs a screen view for every screen a navigator shows; installed once, for the whole run. The
+ * log waits for an idle moment: a push runs in the task of a tap that also builds the new screen.
+ */
 function installScreenViews(analytics: Analytics): void {
-  addNavigationObserver({ didPush: (screenName) => void analytics.logScreenView(screenName) });
+  addNavigationObserver({ didPush: (screenName) => whenIdle(() => void analytics.logScreenView(screenName)) });
 }
 
 /**
