@@ -43,6 +43,8 @@ describe('FixedLayout', () => {
     expect(layout.range(58 + 50 * 85, 170, 3)).toEqual({ start: 48, end: 56 });
     expect(layout.range(layout.total - 100, 100, 3)).toEqual({ start: 98, end: 102 });
     expect(new FixedLayout(0, 85).range(0, 500, 3)).toEqual({ start: 0, end: 0 });
+    // Fewer above than below.
+    expect(layout.range(58 + 50 * 85, 170, 1, 4)).toEqual({ start: 50, end: 57 });
   });
 });
 
@@ -187,6 +189,66 @@ describe('a long song list while it scrolls', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a long song list laid out ahead of its scroll', () => {
+  const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
+  async function songList() {
+    const { getByTestId, container, unmount } = await renderItems(
+      <div style={{ height: 800 }}>
+        <SongList
+          songs={manySongs(1000)}
+          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
+          showHeader={false}
+          scrollable
+          showCover
+          showAlbumName={false}
+          hasMore={false}
+        />
+      </div>,
+      { playerStore: player } as Partial<AppStores>,
+    );
+    const scroller = getByTestId('song-list');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const shown = () => entries().map((el) => Number(el.dataset.index));
+    /** Scrolls so that `row` is the first row in view, and waits for the window to follow. */
+    const scrollTo = async (row: number) => {
+      offset = row * SONG_ROW_HEIGHT;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await vi.waitFor(() => expect(shown()).toContain(row));
+    };
+    const rowsInView = Math.ceil(window.innerHeight / SONG_ROW_HEIGHT);
+    /** Rows laid out above the first row in view and below the last one. */
+    const around = (first: number) => {
+      const rows = shown();
+      return { above: first - Math.min(...rows), below: Math.max(...rows) - (first + rowsInView - 1) };
+    };
+    return { entries, shown, scrollTo, around, unmount };
+  }
+
+  it('keeps more rows laid out in the direction the list scrolls than behind it, both ways', async () => {
+    const list = await songList();
+    await list.scrollTo(400);
+    await vi.waitFor(() => expect(list.around(400).below).toBeGreaterThan(list.around(400).above));
+    await list.scrollTo(300);
+    await vi.waitFor(() => expect(list.around(300).above).toBeGreaterThan(list.around(300).below));
+  });
+
+  it('builds at the top as many row elements as further down, so its first scroll only swaps contents', async () => {
+    const further = await songList();
+    await further.scrollTo(500);
+    const width = further.entries().length;
+    further.unmount();
+
+    const list = await songList();
+    await vi.waitFor(() => expect(list.entries().length).toBe(width));
+    const built = new Set(list.entries());
+    await list.scrollTo(40);
+    expect(list.entries().length).toBe(width);
+    expect(list.entries().every((el) => built.has(el))).toBe(true);
   });
 });
 

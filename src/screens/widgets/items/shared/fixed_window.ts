@@ -7,15 +7,21 @@ export interface RowLayout {
   offsetOf(index: number): number;
   sizeOf(index: number): number;
   indexAt(y: number): number;
-  range(top: number, height: number, overscan: number): { start: number; end: number };
+  /** The entries about a view of `height` scrolled to `top`: `before` more above it, `after` (as many unless told) below. */
+  range(top: number, height: number, before: number, after?: number): { start: number; end: number };
 }
 
-/** The entries to lay out for a view of `height` scrolled to `top`, `overscan` more each side. */
-function rangeOf(layout: RowLayout, top: number, height: number, overscan: number): { start: number; end: number } {
+function rangeOf(
+  layout: RowLayout,
+  top: number,
+  height: number,
+  before: number,
+  after = before,
+): { start: number; end: number } {
   if (layout.count === 0) return { start: 0, end: 0 };
   const first = layout.indexAt(top);
   const last = layout.indexAt(top + Math.max(height, 1) - 1);
-  return { start: Math.max(0, first - overscan), end: Math.min(layout.count, last + overscan + 1) };
+  return { start: Math.max(0, first - before), end: Math.min(layout.count, last + after + 1) };
 }
 
 /**
@@ -64,8 +70,8 @@ export class FixedLayout implements RowLayout {
     return Math.min(Math.max(index, 0), this.count - 1);
   }
 
-  range(top: number, height: number, overscan: number): { start: number; end: number } {
-    return rangeOf(this, top, height, overscan);
+  range(top: number, height: number, before: number, after = before): { start: number; end: number } {
+    return rangeOf(this, top, height, before, after);
   }
 }
 
@@ -117,8 +123,8 @@ export class MeasuredLayout implements RowLayout {
     return low;
   }
 
-  range(top: number, height: number, overscan: number): { start: number; end: number } {
-    return rangeOf(this, top, height, overscan);
+  range(top: number, height: number, before: number, after = before): { start: number; end: number } {
+    return rangeOf(this, top, height, before, after);
   }
 }
 
@@ -229,7 +235,9 @@ export function steppedRange(
 }
 
 /**
- * The entries of a list to lay out in its scrolling view. A scroll event only asks for a task;
+ * The entries of a list to lay out in its scrolling view: `overscan` more in the direction it
+ * scrolls, `behind` in the other (a swapped row costs its layout and paint, and those behind the
+ * view only serve a turn of direction). A scroll event only asks for a task;
  * the task, which runs once the frame has been drawn and the layout is clean, reads the scroll
  * offset first and, when the stepped range changed, renders it as a transition, in slices
  * between frames; so a scroll never reads the layout after a write and forces no layout of its
@@ -241,12 +249,13 @@ export function useFixedWindow(
   overscan: number,
   enabled = true,
   step = 1,
+  behind = overscan,
 ): LaidOutEntry[] {
   const [range, setRange] = useState(() =>
     layout.range(0, typeof window === 'undefined' ? 0 : window.innerHeight, overscan),
   );
-  const latest = useRef({ layout, overscan, step });
-  latest.current = { layout, overscan, step };
+  const latest = useRef({ layout, overscan, step, behind });
+  latest.current = { layout, overscan, step, behind };
   const frame = useRef<() => void>(() => undefined);
   /** The range last asked for, so that a scroll step within it schedules no render. */
   const asked = useRef(range);
@@ -257,12 +266,23 @@ export function useFixedWindow(
     let height = typeof window === 'undefined' ? 0 : window.innerHeight;
     let pending = false;
     let widest = 0;
+    let lastTop = el.scrollTop;
+    let down = true;
     // A message runs as a task of its own, after the frame in which the scroll came.
     const channel = new MessageChannel();
     const update = () => {
       pending = false;
-      const { layout, overscan, step } = latest.current;
-      const next = steppedRange(layout.range(el.scrollTop, height, overscan), step, widest, layout.count);
+      const { layout, overscan, step, behind } = latest.current;
+      const top = el.scrollTop;
+      if (top !== lastTop) down = top > lastTop;
+      lastTop = top;
+      const [before, after] = down ? [behind, overscan] : [overscan, behind];
+      const wanted = layout.range(top, height, before, after);
+      // At the top of the list the range is as wide as further down, so that the elements of every
+      // entry a scroll will need are built with the list, not in the steps of its first scroll.
+      const cutAtTop = Math.max(0, before - layout.indexAt(top));
+      const width = Math.max(widest, wanted.end - wanted.start + cutAtTop + step - 1);
+      const next = steppedRange(wanted, step, width, layout.count);
       widest = Math.max(widest, next.end - next.start);
       if (next.start === asked.current.start && next.end === asked.current.end) return;
       asked.current = next;

@@ -16,9 +16,16 @@ import '../items.css';
 
 /**
  * The window moves this many entries at a time: a swap of several rows every few frames costs
- * less than one row at nearly every frame, since each swap costs a layout and a paint.
+ * less than one row at nearly every frame, since each swap costs a layout and a paint, and the
+ * frame that paints a step is late whatever its size. With the step's layout in a task of its
+ * own, twelve rows keep each of its tasks short.
  */
-export const WINDOW_STEP = 8;
+export const WINDOW_STEP = 12;
+/**
+ * Entries kept laid out on the side the list scrolls away from: they only serve a turn of
+ * direction, and every entry laid out adds to the paint of each step.
+ */
+export const WINDOW_BEHIND = 2;
 /** With no `scrollend` event, the scroll counts as resting this long after its last step. */
 const REST_AFTER_MS = 150;
 
@@ -51,8 +58,10 @@ export function WindowList(props: WindowListProps) {
   const { layout, overscan, renderEntry, onMeasured } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const laidOut = useFixedWindow(scroller, layout, overscan, true, WINDOW_STEP);
+  const laidOut = useFixedWindow(scroller, layout, overscan, true, WINDOW_STEP, WINDOW_BEHIND);
   const rests = useScrollRests(scroller);
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutInTaskOfItsOwn(content, laidOut[0]?.index, laidOut.length);
   useEndOfScroll(scroller, sentinel, props.itemCount, props.paging, props.pages);
   return (
     <div
@@ -61,7 +70,7 @@ export function WindowList(props: WindowListProps) {
       data-testid={props.testId}
       style={props.style}
     >
-      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
+      <div ref={content} style={{ height: layout.total, position: 'relative', width: '100%' }}>
         <WindowEntries items={laidOut} renderEntry={renderEntry} rests={rests} onMeasured={onMeasured} />
         <div
           ref={sentinel}
@@ -71,6 +80,26 @@ export function WindowList(props: WindowListProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Lays out the entries a step brought in a task of its own, posted as the step is committed,
+ * instead of inside the frame that draws them: a step's commit, its layout (mostly shaping the
+ * new rows' text) and its paint are then three shorter tasks, not one long frame. Nothing in the
+ * scroll event reads the layout; this read comes after the writes, alone in its task.
+ */
+function useLayoutInTaskOfItsOwn(content: RefObject<HTMLElement | null>, first: number | undefined, count: number) {
+  const [channel] = useState(() => (typeof MessageChannel === 'undefined' ? undefined : new MessageChannel()));
+  useEffect(() => {
+    if (!channel) return;
+    channel.port1.onmessage = () => void content.current?.offsetWidth;
+    return () => {
+      channel.port1.onmessage = null;
+    };
+  }, [channel, content]);
+  useLayoutEffect(() => {
+    channel?.port2.postMessage(null);
+  }, [channel, first, count]);
 }
 
 /** How many times the view's scroll has come to rest; nothing renders while it moves. */
