@@ -9,6 +9,7 @@ import { SongList } from '../song_list';
 import { SONG_ROW_HEIGHT } from '../song_row';
 import { EntryOrder, FixedLayout, MeasuredLayout, SlotKeys, steppedRange } from './fixed_window';
 import { VirtualRows } from './virtual_rows';
+import { ROWS_MOVED_PER_FRAME } from './window_list';
 
 afterEach(cleanup);
 
@@ -292,16 +293,72 @@ describe('the window moves in steps', () => {
   });
 });
 
+/** How many elements React moves to turn page order `from` into `to`: each one that comes after one that stood later. */
+function elementsMoved(from: readonly number[], to: readonly number[]): number {
+  const at = new Map(from.map((key, i) => [key, i]));
+  let last = -1;
+  let moved = 0;
+  for (const key of to) {
+    const i = at.get(key);
+    if (i === undefined) continue;
+    if (i < last) moved++;
+    else last = i;
+  }
+  return moved;
+}
+
 describe('EntryOrder', () => {
   it('keeps the elements where they stand while the list scrolls, and puts them in row order at rest', () => {
     const order = new EntryOrder();
-    expect(order.atRest([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
+    expect(order.whileScrolling([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
     // Scrolled by two rows: keys 0 and 1 now hold the two rows below; no element moves.
     expect(order.whileScrolling([2, 3, 0, 1])).toEqual([0, 1, 2, 3]);
     // One more row laid out: its new key goes last.
     expect(order.whileScrolling([2, 3, 0, 1, 4])).toEqual([0, 1, 2, 3, 4]);
     // At rest, the page order follows the rows again.
-    expect(order.atRest([2, 3, 0, 1, 4])).toEqual([2, 3, 0, 1, 4]);
+    order.rest();
+    expect(order.place([2, 3, 0, 1, 4], Infinity)).toEqual([2, 3, 0, 1, 4]);
+    expect(order.moving).toBe(false);
+  });
+
+  // Page order as the scroll left it, then the keys in row order at rest.
+  describe.each([
+    ['rotated by a scroll down', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [6, 7, 8, 9, 0, 1, 2, 3, 4, 5]],
+    ['rotated by a scroll up', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 9, 0, 1, 2, 3, 4, 5, 6, 7]],
+    ['rotated, with keys laid out since', [0, 1, 2, 3, 4, 5, 6, 7], [5, 6, 7, 8, 0, 1, 9, 2, 3, 4]],
+    ['in no order', [0, 1, 2, 3, 4, 5, 6, 7], [5, 2, 7, 0, 3, 6, 1, 4]],
+    ['already in row order', [0, 1, 2, 3], [0, 1, 2, 3]],
+  ])('after a rest, the page %s', (_name, scrolled, rows) => {
+    it.each([1, 2, 3])('reaches row order moving at most %i elements a placement', (moves) => {
+      const order = new EntryOrder();
+      order.whileScrolling(scrolled);
+      let page = order.whileScrolling(rows);
+      order.rest();
+      let placements = 0;
+      while (order.moving) {
+        const next = order.place(rows, moves);
+        expect(elementsMoved(page, next)).toBeLessThanOrEqual(moves);
+        page = next;
+        expect(++placements).toBeLessThanOrEqual(Math.ceil(rows.length / moves) + 1);
+      }
+      expect(page).toEqual(rows);
+      // Over: a later placement moves nothing.
+      expect(order.place(rows, moves)).toEqual(rows);
+    });
+  });
+
+  it('stops when the list scrolls, and begins afresh at the next rest', () => {
+    const order = new EntryOrder();
+    order.whileScrolling([0, 1, 2, 3, 4, 5]);
+    const rows = [3, 4, 5, 0, 1, 2];
+    order.rest();
+    const first = order.place(rows, 1);
+    order.scrolled();
+    expect(order.moving).toBe(false);
+    expect(order.place(rows, 1)).toEqual(first);
+    order.rest();
+    while (order.moving) order.place(rows, 1);
+    expect(order.place(rows, 1)).toEqual(rows);
   });
 });
 
@@ -340,8 +397,22 @@ describe('a long list of equal rows while it scrolls', () => {
     // The same elements in the same places of the page: only their contents changed.
     expect(after).toEqual(before);
     for (const el of after) expect(el.querySelector('.row-text')?.textContent).toBe(rows[Number(el.dataset.index)]);
+    // Each batch of moves comes in a commit of its own: one record of the content's children each.
+    const batches: number[] = [];
+    const moves = new MutationObserver((records) =>
+      batches.push(records.reduce((n, record) => n + record.addedNodes.length, 0)),
+    );
+    moves.observe(scroller.firstElementChild!, { childList: true });
     await act(async () => scroller.dispatchEvent(new Event('scrollend')));
-    const atRest = entries().map((el) => Number(el.dataset.index));
-    expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
+    await vi.waitFor(
+      () => {
+        const atRest = entries().map((el) => Number(el.dataset.index));
+        expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
+      },
+      { timeout: 5_000 },
+    );
+    moves.disconnect();
+    expect(batches.length).toBeGreaterThan(1);
+    expect(Math.max(...batches)).toBeLessThanOrEqual(ROWS_MOVED_PER_FRAME);
   });
 });

@@ -165,11 +165,37 @@ export class SlotKeys {
 /**
  * The order in which the laid-out entries' elements stand in the page. While the list scrolls, an
  * element that takes another row keeps its place, so that no element moves (a move rebuilds its
- * layout); once the scroll rests they are put in the order of their rows, the order in which a
- * screen reader and the keyboard go through them.
+ * layout); once the scroll rests they are put back in the order of their rows, the order in which
+ * a screen reader and the keyboard go through them. That pass moves a few elements at a time, each
+ * batch in a frame of its own, since moving all of them at once is one long task that a tap right
+ * after the scroll waits behind; a scroll stops it, and the next rest begins it afresh.
  */
 export class EntryOrder {
   private order: number[] = [];
+  private sorting = false;
+
+  /** The scroll rested: the next placements move the elements toward row order. */
+  rest(): void {
+    this.sorting = true;
+  }
+
+  /** The list scrolls again: elements stay where they stand until the next rest. */
+  scrolled(): void {
+    this.sorting = false;
+  }
+
+  /** More elements are still to move toward row order. */
+  get moving(): boolean {
+    return this.sorting;
+  }
+
+  /**
+   * The keys in page order for `keys` in row order: while the list scrolls, as
+   * `whileScrolling`; after a rest, with at most `moves` more elements moved toward row order.
+   */
+  place(keys: readonly number[], moves: number): number[] {
+    return this.sorting ? this.towardRest(keys, moves) : this.whileScrolling(keys);
+  }
 
   /** The keys in page order: those kept where they stood, new ones after them. */
   whileScrolling(keys: readonly number[]): number[] {
@@ -181,9 +207,26 @@ export class EntryOrder {
     return next;
   }
 
-  /** The keys in the order of their rows (`keys` comes in that order). */
-  atRest(keys: readonly number[]): number[] {
-    this.order = [...keys];
+  /**
+   * The keys in page order with at most `moves` elements moved: the page keeps the longest head of
+   * the row order that already stands in it in that order, and the rows after that head go to the
+   * end of the page, in row order, the first `moves` of them now. A page scrolled one way holds its
+   * rows rotated (the rows from where the elements wrapped around come first), and then only those
+   * move. Once the whole page is in row order, the pass is over.
+   */
+  towardRest(keys: readonly number[], moves: number): number[] {
+    const page = this.whileScrolling(keys);
+    const at = new Map(page.map((key, i) => [key, i]));
+    let head = 0;
+    for (let last = -1; head < keys.length && at.get(keys[head])! > last; head++) last = at.get(keys[head])!;
+    const moved = keys.slice(head, head + Math.max(1, moves));
+    if (moved.length === 0) {
+      this.sorting = false;
+      return page;
+    }
+    const leaving = new Set(moved);
+    this.order = [...page.filter((key) => !leaving.has(key)), ...moved];
+    if (head + moved.length >= keys.length) this.sorting = false;
     return this.order;
   }
 }

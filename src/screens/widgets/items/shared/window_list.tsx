@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -26,6 +27,11 @@ export const WINDOW_STEP = 12;
  * direction, and every entry laid out adds to the paint of each step.
  */
 export const WINDOW_BEHIND = 2;
+/**
+ * Row elements put back in row order per frame once the scroll rests: each moved element has its
+ * layout rebuilt, and a few of them fit in a frame where the whole window would make a long task.
+ */
+export const ROWS_MOVED_PER_FRAME = 4;
 /** With no `scrollend` event, the scroll counts as resting this long after its last step. */
 const REST_AFTER_MS = 150;
 
@@ -71,7 +77,13 @@ export function WindowList(props: WindowListProps) {
       style={props.style}
     >
       <div ref={content} style={{ height: layout.total, position: 'relative', width: '100%' }}>
-        <WindowEntries items={laidOut} renderEntry={renderEntry} rests={rests} onMeasured={onMeasured} />
+        <WindowEntries
+          items={laidOut}
+          renderEntry={renderEntry}
+          rests={rests}
+          onMeasured={onMeasured}
+          scroller={scroller}
+        />
         <div
           ref={sentinel}
           aria-hidden="true"
@@ -133,6 +145,7 @@ interface WindowEntriesProps {
   renderEntry: (index: number) => ReactNode;
   rests: number;
   onMeasured?: (sizes: ReadonlyMap<number, number>) => void;
+  scroller: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -141,16 +154,19 @@ interface WindowEntriesProps {
  * compared.
  */
 const WindowEntries = memo(
-  function WindowEntries({ items, renderEntry, rests, onMeasured }: WindowEntriesProps) {
+  function WindowEntries({ items, renderEntry, rests, onMeasured, scroller }: WindowEntriesProps) {
     const [slots] = useState(() => new SlotKeys());
     const [order] = useState(() => new EntryOrder());
-    const restsSeen = useRef<number | undefined>(undefined);
+    const restsSeen = useRef(rests);
+    const [, moveMore] = useReducer((n: number) => n + 1, 0);
     const keys = slots.assign(items.map((item) => item.index));
     const bySlot = new Map(keys.map((key, i) => [key, items[i]]));
-    // The first render and each rest put the elements in the order of their rows.
-    const resting = restsSeen.current !== rests;
+    // The first render lays the elements out in row order; each rest puts them back in it, a few
+    // at each render, one render a frame.
+    if (restsSeen.current !== rests) order.rest();
     restsSeen.current = rests;
-    const keysInPage = resting ? order.atRest(keys) : order.whileScrolling(keys);
+    const keysInPage = order.place(keys, ROWS_MOVED_PER_FRAME);
+    useOrderPass(order, scroller, moveMore);
     const measure = useEntryMeasures(onMeasured);
     return keysInPage.map((key) => {
       const item = bySlot.get(key)!;
@@ -177,6 +193,22 @@ const WindowEntries = memo(
     a.onMeasured === b.onMeasured &&
     sameEntries(a.items, b.items),
 );
+
+/** Asks for the next render of the pass back to row order a frame after each, until it is over or the list scrolls. */
+function useOrderPass(order: EntryOrder, scroller: RefObject<HTMLElement | null>, moveMore: () => void) {
+  useEffect(() => {
+    if (!order.moving) return;
+    const frame = requestAnimationFrame(moveMore);
+    return () => cancelAnimationFrame(frame);
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const stop = () => order.scrolled();
+    el.addEventListener('scroll', stop, { passive: true });
+    return () => el.removeEventListener('scroll', stop);
+  }, [order, scroller]);
+}
 
 /**
  * Measures the entries' elements with one resize observer. An element that takes another entry
