@@ -363,8 +363,8 @@ describe('EntryOrder', () => {
 });
 
 describe('a long list of equal rows while it scrolls', () => {
-  it('swaps the contents of its row elements, moves none of them, and puts them in row order at rest', async () => {
-    const rows = Array.from({ length: 500 }, (_, i) => `Row ${i}`);
+  const rows = Array.from({ length: 500 }, (_, i) => `Row ${i}`);
+  function rowList() {
     const { getByTestId, container } = render(
       <div style={{ height: 800 }}>
         <VirtualRows
@@ -384,35 +384,61 @@ describe('a long list of equal rows while it scrolls', () => {
     let offset = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
     const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const shown = () => entries().map((el) => Number(el.dataset.index));
     const scrollTo = async (row: number) => {
       offset = row * 60;
       scroller.dispatchEvent(new Event('scroll'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await vi.waitFor(() => expect(shown()).toContain(row));
     };
-    await scrollTo(100);
-    const before = entries();
-    await scrollTo(130);
-    const after = entries();
-    expect(after.map((el) => Number(el.dataset.index))).toContain(130);
-    // The same elements in the same places of the page: only their contents changed.
-    expect(after).toEqual(before);
-    for (const el of after) expect(el.querySelector('.row-text')?.textContent).toBe(rows[Number(el.dataset.index)]);
+    const inRowOrder = () => expect(shown()).toEqual([...shown()].sort((a, b) => a - b));
     // Each batch of moves comes in a commit of its own: one record of the content's children each.
     const batches: number[] = [];
     const moves = new MutationObserver((records) =>
       batches.push(records.reduce((n, record) => n + record.addedNodes.length, 0)),
     );
     moves.observe(scroller.firstElementChild!, { childList: true });
-    await act(async () => scroller.dispatchEvent(new Event('scrollend')));
-    await vi.waitFor(
-      () => {
-        const atRest = entries().map((el) => Number(el.dataset.index));
-        expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
-      },
-      { timeout: 5_000 },
-    );
-    moves.disconnect();
+    /** The batches of moves since the last call. */
+    const newMoves = () => {
+      const pending = moves.takeRecords();
+      if (pending.length) batches.push(pending.reduce((n, record) => n + record.addedNodes.length, 0));
+      return batches.splice(0).filter((n) => n > 0);
+    };
+    const rest = () => act(async () => void scroller.dispatchEvent(new Event('scrollend')));
+    return { scroller, entries, scrollTo, inRowOrder, newMoves, rest };
+  }
+
+  it('swaps the contents of its row elements, moves none of them, and puts them in row order at rest', async () => {
+    const list = rowList();
+    await list.scrollTo(100);
+    const before = list.entries();
+    list.newMoves();
+    await list.scrollTo(130);
+    const after = list.entries();
+    // The same elements in the same places of the page: only their contents changed.
+    expect(after).toEqual(before);
+    expect(list.newMoves()).toEqual([]);
+    for (const el of after) expect(el.querySelector('.row-text')?.textContent).toBe(rows[Number(el.dataset.index)]);
+    await list.rest();
+    await vi.waitFor(list.inRowOrder, { timeout: 5_000 });
+    // A few elements at a time, over several commits.
+    const batches = list.newMoves();
     expect(batches.length).toBeGreaterThan(1);
     expect(Math.max(...batches)).toBeLessThanOrEqual(ROWS_MOVED_PER_FRAME);
+  });
+
+  it('stops putting its elements in row order when it scrolls again, and begins afresh at the next rest', async () => {
+    const list = rowList();
+    await list.scrollTo(100);
+    await list.scrollTo(130);
+    list.newMoves();
+    await list.rest();
+    expect(list.newMoves()).toHaveLength(1);
+    act(() => void list.scroller.dispatchEvent(new Event('scroll')));
+    // The frames in which the pass would have gone on.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(list.newMoves()).toEqual([]);
+    expect(list.inRowOrder).toThrow();
+    await list.rest();
+    await vi.waitFor(list.inRowOrder, { timeout: 5_000 });
   });
 });
