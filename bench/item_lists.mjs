@@ -124,6 +124,10 @@ async function scrollOnce(browser, { url }) {
           inOrderAfter: end - s.scrollEnd,
           longestTaskToOrder: afterScroll.length ? Math.max(...afterScroll.map((t) => t.duration)) : 0,
           longTasksToOrder: afterScroll.length,
+          longestFrameToOrder: Math.max(
+            0,
+            ...s.frames.filter((f) => f.start + f.duration >= s.scrollEnd && f.start <= end).map((f) => f.duration),
+          ),
           rowsInDom: list.querySelectorAll('[data-testid="song-row"]').length,
           scrolled: list.scrollTop + list.clientHeight,
           idleSlow: idle.filter((f) => f.duration > slowFrame).length / Math.max(1, idle.length),
@@ -170,6 +174,7 @@ export async function benchItemLists() {
       { goal: LONG_TASK_GOAL_MS },
     );
     show(`after scrollend: tasks of ${LONG_TASK_GOAL_MS} ms or more`, 'longTasksToOrder', { unit: '', goal: 0 });
+    show('after scrollend: longest frame until the rows are back in order', 'longestFrameToOrder');
     show('after scrollend: time until the rows are back in order', 'inOrderAfter');
     show('rows laid out at the end', 'rowsInDom', { unit: '' });
     show(`before scrolling: frames over ${SLOW_FRAME_MS} ms`, 'idleSlow', { unit: ' %', digits: 1 });
