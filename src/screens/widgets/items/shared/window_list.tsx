@@ -31,7 +31,7 @@ export const WINDOW_BEHIND = 2;
  * Row elements put back in row order per frame once the scroll rests: each moved element has its
  * layout rebuilt, and a few of them fit in a frame where the whole window would make a long task.
  */
-export const ROWS_MOVED_PER_FRAME = 4;
+export const ROWS_MOVED_PER_FRAME = 2;
 /** With no `scrollend` event, the scroll counts as resting this long after its last step. */
 const REST_AFTER_MS = 150;
 
