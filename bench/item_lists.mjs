@@ -1,7 +1,9 @@
 // Scrolls a 1,000-song list from top to bottom under 4× CPU slowdown and prints, for the time
 // the list scrolls (its first scroll event to its last), the longest main-thread task (goal:
 // under 50 ms) and the frames that took longer than 33 ms (two 60 Hz frames). It runs on the item
-// views' test page, which each build's tree makes for itself; the builds (`benchBuilds`) take
+// views' test page, which each build's tree makes for itself; and, from the scroll's `scrollend`
+// until the list's row elements stand in row order again, the longest task (a tap right after a
+// scroll waits behind it); the builds (`benchBuilds`) take
 // turns round by round. Run by `npm run bench`, or alone: node bench/run.mjs --only item_lists.mjs
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -43,7 +45,16 @@ async function scrollOnce(browser, { url }) {
     // Chromium ignores a synthetic touch scroll of an inner scroller.)
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="song-list"]');
-      const state = { tasks: [], frames: [], firstScroll: Infinity, lastScroll: -Infinity, done: false };
+      const state = {
+        tasks: [],
+        frames: [],
+        firstScroll: Infinity,
+        lastScroll: -Infinity,
+        scrollEnd: undefined,
+        inOrderSeen: undefined,
+        inOrder: undefined,
+        done: false,
+      };
       window.benchState = state;
       new PerformanceObserver((entries) => {
         for (const e of entries.getEntries()) state.tasks.push({ start: e.startTime, duration: e.duration });
@@ -56,10 +67,22 @@ async function scrollOnce(browser, { url }) {
         },
         { passive: true },
       );
+      list.addEventListener('scrollend', (event) => {
+        state.scrollEnd = event.timeStamp;
+        state.inOrderSeen = state.inOrder = undefined;
+      });
+      const rowsInOrder = () => {
+        const rows = [...list.querySelectorAll('[data-index]')].map((el) => Number(el.dataset.index));
+        return rows.every((row, i) => i === 0 || rows[i - 1] < row);
+      };
       let prev = performance.now();
       const tick = (now) => {
         state.frames.push({ start: prev, duration: now - prev });
         prev = now;
+        // The frame after the one that first sees the rows in order, so that the layout and paint
+        // of the last moves are counted.
+        if (state.inOrderSeen !== undefined && state.inOrder === undefined) state.inOrder = now;
+        if (state.scrollEnd !== undefined && state.inOrderSeen === undefined && rowsInOrder()) state.inOrderSeen = now;
         if (!state.done) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -77,14 +100,19 @@ async function scrollOnce(browser, { url }) {
     });
     const result = await page.evaluate(
       async ({ slowFrame }) => {
-        await new Promise((r) => setTimeout(r, 300));
         const s = window.benchState;
+        const until = performance.now() + 10_000;
+        while (s.inOrder === undefined && performance.now() < until) await new Promise((r) => setTimeout(r, 50));
+        // Long tasks are reported a little after they end.
+        await new Promise((r) => setTimeout(r, 300));
         s.done = true;
         const list = document.querySelector('[data-testid="song-list"]');
         // Only what overlaps the time the list scrolled.
         const during = (e) => e.start + e.duration >= s.firstScroll && e.start <= s.lastScroll;
         const frames = s.frames.filter(during);
         const tasks = s.tasks.filter(during);
+        const end = s.inOrder ?? Infinity;
+        const afterScroll = s.tasks.filter((t) => t.start + t.duration >= s.scrollEnd && t.start <= end);
         const idle = s.frames.filter((f) => f.start + f.duration < s.firstScroll).slice(1);
         return {
           seconds: (s.lastScroll - s.firstScroll) / 1000,
@@ -93,6 +121,13 @@ async function scrollOnce(browser, { url }) {
           longestFrame: Math.max(...frames.map((f) => f.duration)),
           longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
           longTasks: tasks.length,
+          inOrderAfter: end - s.scrollEnd,
+          longestTaskToOrder: afterScroll.length ? Math.max(...afterScroll.map((t) => t.duration)) : 0,
+          longTasksToOrder: afterScroll.length,
+          longestFrameToOrder: Math.max(
+            0,
+            ...s.frames.filter((f) => f.start + f.duration >= s.scrollEnd && f.start <= end).map((f) => f.duration),
+          ),
           rowsInDom: list.querySelectorAll('[data-testid="song-row"]').length,
           scrolled: list.scrollTop + list.clientHeight,
           idleSlow: idle.filter((f) => f.duration > slowFrame).length / Math.max(1, idle.length),
@@ -133,6 +168,14 @@ export async function benchItemLists() {
       goal: SLOW_FRAMES_GOAL_PERCENT,
     });
     show('longest frame', 'longestFrame');
+    const toOrder = show(
+      'after scrollend, until the rows are back in order: longest task (0: none of 50 ms or more)',
+      'longestTaskToOrder',
+      { goal: LONG_TASK_GOAL_MS },
+    );
+    show(`after scrollend: tasks of ${LONG_TASK_GOAL_MS} ms or more`, 'longTasksToOrder', { unit: '', goal: 0 });
+    show('after scrollend: longest frame until the rows are back in order', 'longestFrameToOrder');
+    show('after scrollend: time until the rows are back in order', 'inOrderAfter');
     show('rows laid out at the end', 'rowsInDom', { unit: '' });
     show(`before scrolling: frames over ${SLOW_FRAME_MS} ms`, 'idleSlow', { unit: ' %', digits: 1 });
     show('before scrolling: median frame', 'idleMedian', { digits: 1 });
@@ -143,6 +186,7 @@ export async function benchItemLists() {
       tasks,
       slow,
     );
+    summarize(`after the scroll, until rows are back in order: longest task`, toOrder);
   } finally {
     await browser.close();
     await close();

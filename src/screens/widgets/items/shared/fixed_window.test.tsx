@@ -9,6 +9,7 @@ import { SongList } from '../song_list';
 import { SONG_ROW_HEIGHT } from '../song_row';
 import { EntryOrder, FixedLayout, MeasuredLayout, SlotKeys, steppedRange } from './fixed_window';
 import { VirtualRows } from './virtual_rows';
+import { ROWS_MOVED_PER_FRAME } from './window_list';
 
 afterEach(cleanup);
 
@@ -43,6 +44,8 @@ describe('FixedLayout', () => {
     expect(layout.range(58 + 50 * 85, 170, 3)).toEqual({ start: 48, end: 56 });
     expect(layout.range(layout.total - 100, 100, 3)).toEqual({ start: 98, end: 102 });
     expect(new FixedLayout(0, 85).range(0, 500, 3)).toEqual({ start: 0, end: 0 });
+    // Fewer above than below.
+    expect(layout.range(58 + 50 * 85, 170, 1, 4)).toEqual({ start: 50, end: 57 });
   });
 });
 
@@ -190,6 +193,66 @@ describe('a long song list while it scrolls', () => {
   });
 });
 
+describe('a long song list laid out ahead of its scroll', () => {
+  const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
+  async function songList() {
+    const { getByTestId, container, unmount } = await renderItems(
+      <div style={{ height: 800 }}>
+        <SongList
+          songs={manySongs(1000)}
+          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
+          showHeader={false}
+          scrollable
+          showCover
+          showAlbumName={false}
+          hasMore={false}
+        />
+      </div>,
+      { playerStore: player } as Partial<AppStores>,
+    );
+    const scroller = getByTestId('song-list');
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const shown = () => entries().map((el) => Number(el.dataset.index));
+    /** Scrolls so that `row` is the first row in view, and waits for the window to follow. */
+    const scrollTo = async (row: number) => {
+      offset = row * SONG_ROW_HEIGHT;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await vi.waitFor(() => expect(shown()).toContain(row));
+    };
+    const rowsInView = Math.ceil(window.innerHeight / SONG_ROW_HEIGHT);
+    /** Rows laid out above the first row in view and below the last one. */
+    const around = (first: number) => {
+      const rows = shown();
+      return { above: first - Math.min(...rows), below: Math.max(...rows) - (first + rowsInView - 1) };
+    };
+    return { entries, shown, scrollTo, around, unmount };
+  }
+
+  it('keeps more rows laid out in the direction the list scrolls than behind it, both ways', async () => {
+    const list = await songList();
+    await list.scrollTo(400);
+    await vi.waitFor(() => expect(list.around(400).below).toBeGreaterThan(list.around(400).above));
+    await list.scrollTo(300);
+    await vi.waitFor(() => expect(list.around(300).above).toBeGreaterThan(list.around(300).below));
+  });
+
+  it('builds at the top as many row elements as further down, so its first scroll only swaps contents', async () => {
+    const further = await songList();
+    await further.scrollTo(500);
+    const width = further.entries().length;
+    further.unmount();
+
+    const list = await songList();
+    await vi.waitFor(() => expect(list.entries().length).toBe(width));
+    const built = new Set(list.entries());
+    await list.scrollTo(40);
+    expect(list.entries().length).toBe(width);
+    expect(list.entries().every((el) => built.has(el))).toBe(true);
+  });
+});
+
 describe('MeasuredLayout', () => {
   // Three rows of 64 and a progress entry of 96, 8 above; row 1 measured open at 200.
   const layout = new MeasuredLayout([64, 64, 64, 96], new Map([[1, 200]]), 8);
@@ -230,22 +293,78 @@ describe('the window moves in steps', () => {
   });
 });
 
+/** How many elements React moves to turn page order `from` into `to`: each one that comes after one that stood later. */
+function elementsMoved(from: readonly number[], to: readonly number[]): number {
+  const at = new Map(from.map((key, i) => [key, i]));
+  let last = -1;
+  let moved = 0;
+  for (const key of to) {
+    const i = at.get(key);
+    if (i === undefined) continue;
+    if (i < last) moved++;
+    else last = i;
+  }
+  return moved;
+}
+
 describe('EntryOrder', () => {
   it('keeps the elements where they stand while the list scrolls, and puts them in row order at rest', () => {
     const order = new EntryOrder();
-    expect(order.atRest([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
+    expect(order.whileScrolling([0, 1, 2, 3])).toEqual([0, 1, 2, 3]);
     // Scrolled by two rows: keys 0 and 1 now hold the two rows below; no element moves.
     expect(order.whileScrolling([2, 3, 0, 1])).toEqual([0, 1, 2, 3]);
     // One more row laid out: its new key goes last.
     expect(order.whileScrolling([2, 3, 0, 1, 4])).toEqual([0, 1, 2, 3, 4]);
     // At rest, the page order follows the rows again.
-    expect(order.atRest([2, 3, 0, 1, 4])).toEqual([2, 3, 0, 1, 4]);
+    order.rest();
+    expect(order.place([2, 3, 0, 1, 4], Infinity)).toEqual([2, 3, 0, 1, 4]);
+    expect(order.moving).toBe(false);
+  });
+
+  // Page order as the scroll left it, then the keys in row order at rest.
+  describe.each([
+    ['rotated by a scroll down', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [6, 7, 8, 9, 0, 1, 2, 3, 4, 5]],
+    ['rotated by a scroll up', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [8, 9, 0, 1, 2, 3, 4, 5, 6, 7]],
+    ['rotated, with keys laid out since', [0, 1, 2, 3, 4, 5, 6, 7], [5, 6, 7, 8, 0, 1, 9, 2, 3, 4]],
+    ['in no order', [0, 1, 2, 3, 4, 5, 6, 7], [5, 2, 7, 0, 3, 6, 1, 4]],
+    ['already in row order', [0, 1, 2, 3], [0, 1, 2, 3]],
+  ])('after a rest, the page %s', (_name, scrolled, rows) => {
+    it.each([1, 2, 3])('reaches row order moving at most %i elements a placement', (moves) => {
+      const order = new EntryOrder();
+      order.whileScrolling(scrolled);
+      let page = order.whileScrolling(rows);
+      order.rest();
+      let placements = 0;
+      while (order.moving) {
+        const next = order.place(rows, moves);
+        expect(elementsMoved(page, next)).toBeLessThanOrEqual(moves);
+        page = next;
+        expect(++placements).toBeLessThanOrEqual(Math.ceil(rows.length / moves) + 1);
+      }
+      expect(page).toEqual(rows);
+      // Over: a later placement moves nothing.
+      expect(order.place(rows, moves)).toEqual(rows);
+    });
+  });
+
+  it('stops when the list scrolls, and begins afresh at the next rest', () => {
+    const order = new EntryOrder();
+    order.whileScrolling([0, 1, 2, 3, 4, 5]);
+    const rows = [3, 4, 5, 0, 1, 2];
+    order.rest();
+    const first = order.place(rows, 1);
+    order.scrolled();
+    expect(order.moving).toBe(false);
+    expect(order.place(rows, 1)).toEqual(first);
+    order.rest();
+    while (order.moving) order.place(rows, 1);
+    expect(order.place(rows, 1)).toEqual(rows);
   });
 });
 
 describe('a long list of equal rows while it scrolls', () => {
-  it('swaps the contents of its row elements, moves none of them, and puts them in row order at rest', async () => {
-    const rows = Array.from({ length: 500 }, (_, i) => `Row ${i}`);
+  const rows = Array.from({ length: 500 }, (_, i) => `Row ${i}`);
+  function rowList() {
     const { getByTestId, container } = render(
       <div style={{ height: 800 }}>
         <VirtualRows
@@ -265,21 +384,61 @@ describe('a long list of equal rows while it scrolls', () => {
     let offset = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
     const entries = () => [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    const shown = () => entries().map((el) => Number(el.dataset.index));
     const scrollTo = async (row: number) => {
       offset = row * 60;
       scroller.dispatchEvent(new Event('scroll'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await vi.waitFor(() => expect(shown()).toContain(row));
     };
-    await scrollTo(100);
-    const before = entries();
-    await scrollTo(130);
-    const after = entries();
-    expect(after.map((el) => Number(el.dataset.index))).toContain(130);
+    const inRowOrder = () => expect(shown()).toEqual([...shown()].sort((a, b) => a - b));
+    // Each batch of moves comes in a commit of its own: one record of the content's children each.
+    const batches: number[] = [];
+    const moves = new MutationObserver((records) =>
+      batches.push(records.reduce((n, record) => n + record.addedNodes.length, 0)),
+    );
+    moves.observe(scroller.firstElementChild!, { childList: true });
+    /** The batches of moves since the last call. */
+    const newMoves = () => {
+      const pending = moves.takeRecords();
+      if (pending.length) batches.push(pending.reduce((n, record) => n + record.addedNodes.length, 0));
+      return batches.splice(0).filter((n) => n > 0);
+    };
+    const rest = () => act(async () => void scroller.dispatchEvent(new Event('scrollend')));
+    return { scroller, entries, scrollTo, inRowOrder, newMoves, rest };
+  }
+
+  it('swaps the contents of its row elements, moves none of them, and puts them in row order at rest', async () => {
+    const list = rowList();
+    await list.scrollTo(100);
+    const before = list.entries();
+    list.newMoves();
+    await list.scrollTo(130);
+    const after = list.entries();
     // The same elements in the same places of the page: only their contents changed.
     expect(after).toEqual(before);
+    expect(list.newMoves()).toEqual([]);
     for (const el of after) expect(el.querySelector('.row-text')?.textContent).toBe(rows[Number(el.dataset.index)]);
-    await act(async () => scroller.dispatchEvent(new Event('scrollend')));
-    const atRest = entries().map((el) => Number(el.dataset.index));
-    expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
+    await list.rest();
+    await vi.waitFor(list.inRowOrder, { timeout: 5_000 });
+    // A few elements at a time, over several commits.
+    const batches = list.newMoves();
+    expect(batches.length).toBeGreaterThan(1);
+    expect(Math.max(...batches)).toBeLessThanOrEqual(ROWS_MOVED_PER_FRAME);
+  });
+
+  it('stops putting its elements in row order when it scrolls again, and begins afresh at the next rest', async () => {
+    const list = rowList();
+    await list.scrollTo(100);
+    await list.scrollTo(130);
+    list.newMoves();
+    await list.rest();
+    expect(list.newMoves()).toHaveLength(1);
+    act(() => void list.scroller.dispatchEvent(new Event('scroll')));
+    // The frames in which the pass would have gone on.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(list.newMoves()).toEqual([]);
+    expect(list.inRowOrder).toThrow();
+    await list.rest();
+    await vi.waitFor(list.inRowOrder, { timeout: 5_000 });
   });
 });

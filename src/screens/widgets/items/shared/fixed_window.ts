@@ -7,15 +7,21 @@ export interface RowLayout {
   offsetOf(index: number): number;
   sizeOf(index: number): number;
   indexAt(y: number): number;
-  range(top: number, height: number, overscan: number): { start: number; end: number };
+  /** The entries about a view of `height` scrolled to `top`: `before` more above it, `after` (as many unless told) below. */
+  range(top: number, height: number, before: number, after?: number): { start: number; end: number };
 }
 
-/** The entries to lay out for a view of `height` scrolled to `top`, `overscan` more each side. */
-function rangeOf(layout: RowLayout, top: number, height: number, overscan: number): { start: number; end: number } {
+function rangeOf(
+  layout: RowLayout,
+  top: number,
+  height: number,
+  before: number,
+  after = before,
+): { start: number; end: number } {
   if (layout.count === 0) return { start: 0, end: 0 };
   const first = layout.indexAt(top);
   const last = layout.indexAt(top + Math.max(height, 1) - 1);
-  return { start: Math.max(0, first - overscan), end: Math.min(layout.count, last + overscan + 1) };
+  return { start: Math.max(0, first - before), end: Math.min(layout.count, last + after + 1) };
 }
 
 /**
@@ -64,8 +70,8 @@ export class FixedLayout implements RowLayout {
     return Math.min(Math.max(index, 0), this.count - 1);
   }
 
-  range(top: number, height: number, overscan: number): { start: number; end: number } {
-    return rangeOf(this, top, height, overscan);
+  range(top: number, height: number, before: number, after = before): { start: number; end: number } {
+    return rangeOf(this, top, height, before, after);
   }
 }
 
@@ -117,8 +123,8 @@ export class MeasuredLayout implements RowLayout {
     return low;
   }
 
-  range(top: number, height: number, overscan: number): { start: number; end: number } {
-    return rangeOf(this, top, height, overscan);
+  range(top: number, height: number, before: number, after = before): { start: number; end: number } {
+    return rangeOf(this, top, height, before, after);
   }
 }
 
@@ -159,11 +165,37 @@ export class SlotKeys {
 /**
  * The order in which the laid-out entries' elements stand in the page. While the list scrolls, an
  * element that takes another row keeps its place, so that no element moves (a move rebuilds its
- * layout); once the scroll rests they are put in the order of their rows, the order in which a
- * screen reader and the keyboard go through them.
+ * layout); once the scroll rests they are put back in the order of their rows, the order in which
+ * a screen reader and the keyboard go through them. That pass moves a few elements at a time, each
+ * batch in a frame of its own, since moving all of them at once is one long task that a tap right
+ * after the scroll waits behind; a scroll stops it, and the next rest begins it afresh.
  */
 export class EntryOrder {
   private order: number[] = [];
+  private sorting = false;
+
+  /** The scroll rested: the next placements move the elements toward row order. */
+  rest(): void {
+    this.sorting = true;
+  }
+
+  /** The list scrolls again: elements stay where they stand until the next rest. */
+  scrolled(): void {
+    this.sorting = false;
+  }
+
+  /** More elements are still to move toward row order. */
+  get moving(): boolean {
+    return this.sorting;
+  }
+
+  /**
+   * The keys in page order for `keys` in row order: while the list scrolls, as
+   * `whileScrolling`; after a rest, with at most `moves` more elements moved toward row order.
+   */
+  place(keys: readonly number[], moves: number): number[] {
+    return this.sorting ? this.towardRest(keys, moves) : this.whileScrolling(keys);
+  }
 
   /** The keys in page order: those kept where they stood, new ones after them. */
   whileScrolling(keys: readonly number[]): number[] {
@@ -175,9 +207,26 @@ export class EntryOrder {
     return next;
   }
 
-  /** The keys in the order of their rows (`keys` comes in that order). */
-  atRest(keys: readonly number[]): number[] {
-    this.order = [...keys];
+  /**
+   * The keys in page order with at most `moves` elements moved: the page keeps the longest head of
+   * the row order that already stands in it in that order, and the rows after that head go to the
+   * end of the page, in row order, the first `moves` of them now. A page scrolled one way holds its
+   * rows rotated (the rows from where the elements wrapped around come first), and then only those
+   * move. Once the whole page is in row order, the pass is over.
+   */
+  towardRest(keys: readonly number[], moves: number): number[] {
+    const page = this.whileScrolling(keys);
+    const at = new Map(page.map((key, i) => [key, i]));
+    let head = 0;
+    for (let last = -1; head < keys.length && at.get(keys[head])! > last; head++) last = at.get(keys[head])!;
+    const moved = keys.slice(head, head + Math.max(1, moves));
+    if (moved.length === 0) {
+      this.sorting = false;
+      return page;
+    }
+    const leaving = new Set(moved);
+    this.order = [...page.filter((key) => !leaving.has(key)), ...moved];
+    if (head + moved.length >= keys.length) this.sorting = false;
     return this.order;
   }
 }
@@ -229,7 +278,9 @@ export function steppedRange(
 }
 
 /**
- * The entries of a list to lay out in its scrolling view. A scroll event only asks for a task;
+ * The entries of a list to lay out in its scrolling view: `overscan` more in the direction it
+ * scrolls, `behind` in the other (a swapped row costs its layout and paint, and those behind the
+ * view only serve a turn of direction). A scroll event only asks for a task;
  * the task, which runs once the frame has been drawn and the layout is clean, reads the scroll
  * offset first and, when the stepped range changed, renders it as a transition, in slices
  * between frames; so a scroll never reads the layout after a write and forces no layout of its
@@ -241,12 +292,13 @@ export function useFixedWindow(
   overscan: number,
   enabled = true,
   step = 1,
+  behind = overscan,
 ): LaidOutEntry[] {
   const [range, setRange] = useState(() =>
     layout.range(0, typeof window === 'undefined' ? 0 : window.innerHeight, overscan),
   );
-  const latest = useRef({ layout, overscan, step });
-  latest.current = { layout, overscan, step };
+  const latest = useRef({ layout, overscan, step, behind });
+  latest.current = { layout, overscan, step, behind };
   const frame = useRef<() => void>(() => undefined);
   /** The range last asked for, so that a scroll step within it schedules no render. */
   const asked = useRef(range);
@@ -257,12 +309,23 @@ export function useFixedWindow(
     let height = typeof window === 'undefined' ? 0 : window.innerHeight;
     let pending = false;
     let widest = 0;
+    let lastTop = el.scrollTop;
+    let down = true;
     // A message runs as a task of its own, after the frame in which the scroll came.
     const channel = new MessageChannel();
     const update = () => {
       pending = false;
-      const { layout, overscan, step } = latest.current;
-      const next = steppedRange(layout.range(el.scrollTop, height, overscan), step, widest, layout.count);
+      const { layout, overscan, step, behind } = latest.current;
+      const top = el.scrollTop;
+      if (top !== lastTop) down = top > lastTop;
+      lastTop = top;
+      const [before, after] = down ? [behind, overscan] : [overscan, behind];
+      const wanted = layout.range(top, height, before, after);
+      // At the top of the list the range is as wide as further down, so that the elements of every
+      // entry a scroll will need are built with the list, not in the steps of its first scroll.
+      const cutAtTop = Math.max(0, before - layout.indexAt(top));
+      const width = Math.max(widest, wanted.end - wanted.start + cutAtTop + step - 1);
+      const next = steppedRange(wanted, step, width, layout.count);
       widest = Math.max(widest, next.end - next.start);
       if (next.start === asked.current.start && next.end === asked.current.end) return;
       asked.current = next;

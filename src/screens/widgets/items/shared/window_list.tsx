@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -16,9 +17,21 @@ import '../items.css';
 
 /**
  * The window moves this many entries at a time: a swap of several rows every few frames costs
- * less than one row at nearly every frame, since each swap costs a layout and a paint.
+ * less than one row at nearly every frame, since each swap costs a layout and a paint, and the
+ * frame that paints a step is late whatever its size. With the step's layout in a task of its
+ * own, twelve rows keep each of its tasks short.
  */
-export const WINDOW_STEP = 8;
+export const WINDOW_STEP = 12;
+/**
+ * Entries kept laid out on the side the list scrolls away from: they only serve a turn of
+ * direction, and every entry laid out adds to the paint of each step.
+ */
+export const WINDOW_BEHIND = 2;
+/**
+ * Row elements put back in row order per frame once the scroll rests: each moved element has its
+ * layout rebuilt, and a few of them fit in a frame where the whole window would make a long task.
+ */
+export const ROWS_MOVED_PER_FRAME = 2;
 /** With no `scrollend` event, the scroll counts as resting this long after its last step. */
 const REST_AFTER_MS = 150;
 
@@ -51,8 +64,10 @@ export function WindowList(props: WindowListProps) {
   const { layout, overscan, renderEntry, onMeasured } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const laidOut = useFixedWindow(scroller, layout, overscan, true, WINDOW_STEP);
+  const laidOut = useFixedWindow(scroller, layout, overscan, true, WINDOW_STEP, WINDOW_BEHIND);
   const rests = useScrollRests(scroller);
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutInTaskOfItsOwn(content, laidOut[0]?.index, laidOut.length);
   useEndOfScroll(scroller, sentinel, props.itemCount, props.paging, props.pages);
   return (
     <div
@@ -61,8 +76,14 @@ export function WindowList(props: WindowListProps) {
       data-testid={props.testId}
       style={props.style}
     >
-      <div style={{ height: layout.total, position: 'relative', width: '100%' }}>
-        <WindowEntries items={laidOut} renderEntry={renderEntry} rests={rests} onMeasured={onMeasured} />
+      <div ref={content} style={{ height: layout.total, position: 'relative', width: '100%' }}>
+        <WindowEntries
+          items={laidOut}
+          renderEntry={renderEntry}
+          rests={rests}
+          onMeasured={onMeasured}
+          scroller={scroller}
+        />
         <div
           ref={sentinel}
           aria-hidden="true"
@@ -71,6 +92,26 @@ export function WindowList(props: WindowListProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Lays out the entries a step brought in a task of its own, posted as the step is committed,
+ * instead of inside the frame that draws them: a step's commit, its layout (mostly shaping the
+ * new rows' text) and its paint are then three shorter tasks, not one long frame. Nothing in the
+ * scroll event reads the layout; this read comes after the writes, alone in its task.
+ */
+function useLayoutInTaskOfItsOwn(content: RefObject<HTMLElement | null>, first: number | undefined, count: number) {
+  const [channel] = useState(() => (typeof MessageChannel === 'undefined' ? undefined : new MessageChannel()));
+  useEffect(() => {
+    if (!channel) return;
+    channel.port1.onmessage = () => void content.current?.offsetWidth;
+    return () => {
+      channel.port1.onmessage = null;
+    };
+  }, [channel, content]);
+  useLayoutEffect(() => {
+    channel?.port2.postMessage(null);
+  }, [channel, first, count]);
 }
 
 /** How many times the view's scroll has come to rest; nothing renders while it moves. */
@@ -104,6 +145,7 @@ interface WindowEntriesProps {
   renderEntry: (index: number) => ReactNode;
   rests: number;
   onMeasured?: (sizes: ReadonlyMap<number, number>) => void;
+  scroller: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -112,16 +154,19 @@ interface WindowEntriesProps {
  * compared.
  */
 const WindowEntries = memo(
-  function WindowEntries({ items, renderEntry, rests, onMeasured }: WindowEntriesProps) {
+  function WindowEntries({ items, renderEntry, rests, onMeasured, scroller }: WindowEntriesProps) {
     const [slots] = useState(() => new SlotKeys());
     const [order] = useState(() => new EntryOrder());
-    const restsSeen = useRef<number | undefined>(undefined);
+    const restsSeen = useRef(rests);
+    const [, moveMore] = useReducer((n: number) => n + 1, 0);
     const keys = slots.assign(items.map((item) => item.index));
     const bySlot = new Map(keys.map((key, i) => [key, items[i]]));
-    // The first render and each rest put the elements in the order of their rows.
-    const resting = restsSeen.current !== rests;
+    // The first render lays the elements out in row order; each rest puts them back in it, a few
+    // at each render, one render a frame.
+    if (restsSeen.current !== rests) order.rest();
     restsSeen.current = rests;
-    const keysInPage = resting ? order.atRest(keys) : order.whileScrolling(keys);
+    const keysInPage = order.place(keys, ROWS_MOVED_PER_FRAME);
+    useOrderPass(order, scroller, moveMore);
     const measure = useEntryMeasures(onMeasured);
     return keysInPage.map((key) => {
       const item = bySlot.get(key)!;
@@ -148,6 +193,22 @@ const WindowEntries = memo(
     a.onMeasured === b.onMeasured &&
     sameEntries(a.items, b.items),
 );
+
+/** Asks for the next render of the pass back to row order a frame after each, until it is over or the list scrolls. */
+function useOrderPass(order: EntryOrder, scroller: RefObject<HTMLElement | null>, moveMore: () => void) {
+  useEffect(() => {
+    if (!order.moving) return;
+    const frame = requestAnimationFrame(moveMore);
+    return () => cancelAnimationFrame(frame);
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const stop = () => order.scrolled();
+    el.addEventListener('scroll', stop, { passive: true });
+    return () => el.removeEventListener('scroll', stop);
+  }, [order, scroller]);
+}
 
 /**
  * Measures the entries' elements with one resize observer. An element that takes another entry
