@@ -129,7 +129,7 @@ function transferOnce(page, address) {
 /** 1,000 download rows in the build's database, and a way to time one re-emission of their live list. */
 async function emissionsOf(page) {
   await page.evaluate(async (rows) => {
-    const dao = window.__velmoraDownloads.database().driftPodcastDownloadsDao;
+    const dao = (await window.__velmoraDownloads.database()).driftPodcastDownloadsDao;
     for (const row of await dao.getAll()) await dao.deleteById(row.id);
     // The data-access object takes write records; a plain object with their shape serves here.
     for (let i = 1; i <= rows; i++) {
@@ -151,7 +151,7 @@ async function emissionsOf(page) {
   return () =>
     page.evaluate(async (rows) => {
       const bench = window.__benchEmissions;
-      const dao = window.__velmoraDownloads.database().driftPodcastDownloadsDao;
+      const dao = (await window.__velmoraDownloads.database()).driftPodcastDownloadsDao;
       const next = new Promise((r) => (bench.resolveNext = r));
       const started = performance.now();
       bench.round += 1;
