@@ -71,23 +71,28 @@ describe('SlotKeys', () => {
   });
 });
 
+/** A scrollable list of 1,000 songs with covers in an 800 px box, no song playing. */
+function renderLongSongList() {
+  const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
+  return renderItems(
+    <div style={{ height: 800 }}>
+      <SongList
+        songs={manySongs(1000)}
+        queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
+        showHeader={false}
+        scrollable
+        showCover
+        showAlbumName={false}
+        hasMore={false}
+      />
+    </div>,
+    { playerStore: player } as Partial<AppStores>,
+  );
+}
+
 describe('a long song list while it scrolls', () => {
   it('reads no layout in the scroll event, and lays out the rows of the new offset right after', async () => {
-    const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
-    const { getByTestId, container } = await renderItems(
-      <div style={{ height: 800 }}>
-        <SongList
-          songs={manySongs(1000)}
-          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
-          showHeader={false}
-          scrollable
-          showCover
-          showAlbumName={false}
-          hasMore={false}
-        />
-      </div>,
-      { playerStore: player } as Partial<AppStores>,
-    );
+    const { getByTestId, container } = await renderLongSongList();
     const scroller = getByTestId('song-list');
     let offset = 0;
     let readsInScrollEvents = 0;
@@ -194,22 +199,8 @@ describe('a long song list while it scrolls', () => {
 });
 
 describe('a long song list laid out ahead of its scroll', () => {
-  const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
   async function songList() {
-    const { getByTestId, container, unmount } = await renderItems(
-      <div style={{ height: 800 }}>
-        <SongList
-          songs={manySongs(1000)}
-          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
-          showHeader={false}
-          scrollable
-          showCover
-          showAlbumName={false}
-          hasMore={false}
-        />
-      </div>,
-      { playerStore: player } as Partial<AppStores>,
-    );
+    const { getByTestId, container, unmount } = await renderLongSongList();
     const scroller = getByTestId('song-list');
     let offset = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
