@@ -5,6 +5,7 @@ import { firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
 import { isBlank } from '../../../utils/string_helper';
 import { WidgetColors } from '../../../utils/theme_provider';
+import { requestIdleWhenStill } from '../../navigation/idle_when_still';
 import { assetUrl } from './asset_url';
 import './cached_image.css';
 
@@ -120,8 +121,7 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
   });
 }
 
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+const whenIdle = (work: () => void): void => void requestIdleWhenStill(work);
 
 /** A cover that takes longer than this to go into the image cache lets the next one start. */
 const STORE_TURN_MS = 3000;
