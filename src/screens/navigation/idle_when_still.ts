@@ -7,6 +7,27 @@
 let moving = 0;
 const waiting = new Set<() => void>();
 
+/** True while a motion holds idle work (`holdIdleWork`). */
+export function inMotion(): boolean {
+  return moving > 0;
+}
+
+/** Resolves once no motion holds idle work. */
+export function whenStill(): Promise<void> {
+  return new Promise((resolve) => afterMotion(resolve));
+}
+
+/** Calls `resume` once no motion holds idle work (at once when none does); answers its cancel. */
+export function afterMotion(resume: () => void): () => void {
+  if (moving === 0) {
+    resume();
+    return () => undefined;
+  }
+  const once = () => resume();
+  waiting.add(once);
+  return () => waiting.delete(once);
+}
+
 /** Marks a motion under way until the returned function is called. */
 export function holdIdleWork(): () => void {
   moving += 1;

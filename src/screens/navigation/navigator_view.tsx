@@ -249,9 +249,17 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
   }
   const top = navigator.top;
   // Idle work waits while a kept screen rises or leaves: it would hold up the motion's frames.
-  // Held from the commit that starts the motion, before any idle moment can come.
+  // Held from the commit that starts the motion, before any idle moment can come, to the frame
+  // after the one that ends it, which draws the screen in its place.
   const keptInMotion = entries.some((entry) => entry.keep && (entry.entering || entry.leaving === 'animated'));
-  useLayoutEffect(() => (keptInMotion ? holdIdleWork() : undefined), [keptInMotion]);
+  useLayoutEffect(() => {
+    if (!keptInMotion) return;
+    const release = holdIdleWork();
+    return () => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(release);
+      else release();
+    };
+  }, [keptInMotion]);
 
   return (
     <NavigationContext.Provider value={context}>
