@@ -88,8 +88,8 @@ interface RouteViewProps {
 }
 
 /**
- * `inert` as asked, except that a screen a sheet uncovers stays inert until the frame after the
- * next one is drawn. Releasing it restyles every element of the screen; in the tap that closed the
+ * `inert` as asked, except that a screen a sheet uncovers (or a kept screen that has risen) stays
+ * inert until the frame after the next one is drawn. Releasing it restyles every element of the screen; in the tap that closed the
  * sheet it would share the task with whatever the tap does next (a page pushed from the sheet's
  * entry). For that frame the screen takes no taps and no focus, as under the open sheet.
  */
@@ -129,11 +129,11 @@ function RouteView({
   const ref = useRef<HTMLDivElement>(null);
   const setAside = useSetAside(entry, closed);
   // A kept screen stays inert from its close through its next rise (it takes no pointer then
-  // either): releasing it restyles all of it, which waits for the frame after the rise, not the
-  // tap's. Until it is set aside, only inertness keeps Tab out of it.
+  // either): releasing it restyles all of it, which waits until the frame that shows it standing
+  // is drawn, not the tap's. Until it is set aside, only inertness keeps Tab out of it.
   const inert = useInertReleasedLate(
     entry.leaving !== 'no' || (!isTop && !covered) || (entry.entering && entry.keep),
-    underLeavingOverlay,
+    underLeavingOverlay || entry.keep,
   );
 
   useEffect(() => {
