@@ -90,6 +90,7 @@ async function riseOf(page) {
     const { tapAt, firstFrame, risen, frames } = window.__benchRise;
     const gaps = frames.slice(1).map((at, i) => at - frames[i]);
     return {
+      gaps: gaps.map((gap) => Math.round(gap)),
       firstFrame: firstFrame - tapAt,
       risen: risen - tapAt,
       longestFrame: Math.max(0, ...gaps),
@@ -170,6 +171,9 @@ export async function runPlayerScreensBench({ executablePath }) {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const first = await riseOf(page);
+        // BENCH_RISE_GAPS=1: each first open's frames, to see which of them come late.
+        if (process.env.BENCH_RISE_GAPS)
+          console.log(`  [${target.label}] ${rate}x first open, frames: ${first.gaps.join(' ')}`);
         await page.getByTestId('player-close').click();
         await page.getByTestId('player-page').waitFor({ state: 'detached' });
         await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));

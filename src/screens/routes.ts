@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { requestIdleWhenStill } from './navigation/idle_when_still';
 import { whenRetried } from './navigation/load_retry';
 import { keptWhenClosed } from './navigation/stack_navigator';
 
@@ -66,15 +67,15 @@ export interface Prefetchable {
 export function prefetchWhenIdle(items: readonly Prefetchable[]): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
   let stopped = false;
-  let handle = 0;
+  let cancel: () => void = () => undefined;
   const next = (index: number) => {
     if (stopped || index >= items.length) return;
-    handle = requestIdleCallback(() => void items[index].preload().then(() => next(index + 1)));
+    cancel = requestIdleWhenStill(() => void items[index].preload().then(() => next(index + 1)));
   };
   next(0);
   return () => {
     stopped = true;
-    cancelIdleCallback(handle);
+    cancel();
   };
 }
 

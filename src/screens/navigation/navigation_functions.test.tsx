@@ -5,6 +5,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { PAGE_TRANSITION_MS, pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper';
 import { backDispatcher } from './back_dispatcher';
 import { useBackInterceptor, useNavigation, useRouteClosed, useRouteQuiet } from './navigation_context';
+import { requestIdleWhenStill } from './idle_when_still';
 import { keptWhenClosed } from './stack_navigator';
 
 afterEach(cleanup);
@@ -115,6 +116,79 @@ describe('the navigation functions', () => {
     expect(probe.textContent).toBe('open');
     expect(route.hasAttribute('aria-hidden')).toBe(false);
     expect(keptMounts).toBe(1);
+  });
+
+  it('keep a kept screen inert from its close until it stands again: out of the Tab order before it is set aside', async () => {
+    const { root } = await renderScreen(<Opener />);
+    act(() => void root.push(<KeptProbe />));
+    const probe = await screen.findByTestId('kept-probe');
+    const route = probe.closest('.nav-route')!;
+    // Rising, it takes no focus either; once it stands, it does.
+    expect(route.hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(route.hasAttribute('inert')).toBe(false), { timeout: 5000 });
+
+    // Every state the element passes through from the close on, as each commit leaves it.
+    const states = new Set<string>();
+    const watch = new MutationObserver(() =>
+      states.add(
+        `${route.classList.contains('nav-route-kept') ? 'closed' : 'open'} inert=${route.hasAttribute('inert')}`,
+      ),
+    );
+    watch.observe(route, { attributes: true });
+    try {
+      act(() => root.pop());
+      await vi.waitFor(() => expect(route.classList.contains('nav-route-set-aside')).toBe(true), { timeout: 5000 });
+      expect([...states].sort()).toEqual(['closed inert=true', 'open inert=true']);
+
+      states.clear();
+      act(() => void root.push(<KeptProbe />));
+      expect(route.hasAttribute('inert')).toBe(true);
+      await vi.waitFor(() => expect(route.hasAttribute('inert')).toBe(false), { timeout: 5000 });
+      expect(probe.textContent).toBe('open');
+    } finally {
+      watch.disconnect();
+    }
+  });
+
+  it('hold idle work while a kept screen rises or leaves, not while a page slides in', async () => {
+    const { root } = await renderScreen(<Opener />);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const idleMoment = () => act(() => idle.splice(0).forEach((callback) => callback()));
+    const ran: string[] = [];
+    try {
+      act(() => void root.push(<KeptProbe />));
+      requestIdleWhenStill(() => ran.push('rise'));
+      idleMoment();
+      expect(ran).toEqual([]);
+      await vi.waitFor(
+        () => {
+          idleMoment();
+          expect(ran).toEqual(['rise']);
+        },
+        { timeout: 5000 },
+      );
+
+      act(() => root.pop());
+      requestIdleWhenStill(() => ran.push('close'));
+      idleMoment();
+      expect(ran).toEqual(['rise']);
+      await vi.waitFor(
+        () => {
+          idleMoment();
+          expect(ran).toEqual(['rise', 'close']);
+        },
+        { timeout: 5000 },
+      );
+
+      fireEvent.click(screen.getByText('push'));
+      requestIdleWhenStill(() => ran.push('page'));
+      idleMoment();
+      expect(ran).toEqual(['rise', 'close', 'page']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('quiet a screen while it rises and the one it rises over, then while that one is hidden; never one under a sheet', async () => {

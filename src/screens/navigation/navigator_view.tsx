@@ -1,7 +1,18 @@
-import { memo, startTransition, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PAGE_TRANSITION_MS, PageTransitionAnimation } from '../../utils/navigation_helper';
 import { ProgressRing } from '../widgets/alerts/progress_ring';
 import { attachEdgeSwipe } from './edge_swipe';
+import { holdIdleWork } from './idle_when_still';
 import { NavigationContext, RouteClosedContext, RouteContext, RouteQuietContext } from './navigation_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import type { RouteEntry, StackNavigator } from './stack_navigator';
@@ -77,8 +88,8 @@ interface RouteViewProps {
 }
 
 /**
- * `inert` as asked, except that a screen a sheet uncovers stays inert until the frame after the
- * next one is drawn. Releasing it restyles every element of the screen; in the tap that closed the
+ * `inert` as asked, except that a screen a sheet uncovers (or a kept screen that has risen) stays
+ * inert until the frame after the next one is drawn. Releasing it restyles every element of the screen; in the tap that closed the
  * sheet it would share the task with whatever the tap does next (a page pushed from the sheet's
  * entry). For that frame the screen takes no taps and no focus, as under the open sheet.
  */
@@ -117,7 +128,13 @@ function RouteView({
 }: RouteViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const setAside = useSetAside(entry, closed);
-  const inert = useInertReleasedLate(entry.leaving !== 'no' || (!isTop && !covered), underLeavingOverlay);
+  // A kept screen stays inert from its close through its next rise (it takes no pointer then
+  // either): releasing it restyles all of it, which waits until the frame that shows it standing
+  // is drawn, not the tap's. Until it is set aside, only inertness keeps Tab out of it.
+  const inert = useInertReleasedLate(
+    entry.leaving !== 'no' || (!isTop && !covered) || (entry.entering && entry.keep),
+    underLeavingOverlay || entry.keep,
+  );
 
   useEffect(() => {
     const el = ref.current;
@@ -146,12 +163,12 @@ function RouteView({
   }, [swipeable, entry, navigator]);
 
   if (closed) {
-    // Hidden by properties no element inside inherits: hiding it by visibility or inertness
-    // would restyle all of it in the frame of the tap that shows it again.
+    // Hidden by properties no element inside inherits: hiding it by visibility would restyle all
+    // of it in the frame of the tap that shows it again. Inert it stays until it has risen.
     const classes = ['nav-route', 'nav-route-hidden', 'nav-route-kept'];
     if (setAside.done) classes.push('nav-route-set-aside');
     return (
-      <div ref={ref} className={classes.join(' ')} style={{ zIndex: 0 }} aria-hidden data-screen={entry.name}>
+      <div ref={ref} className={classes.join(' ')} style={{ zIndex: 0 }} inert aria-hidden data-screen={entry.name}>
         <RouteBody entry={entry} closed built={setAside.built} quiet />
       </div>
     );
@@ -231,6 +248,18 @@ export function NavigatorView({ navigator, root }: { navigator: StackNavigator; 
     if (!seeThrough) break;
   }
   const top = navigator.top;
+  // Idle work waits while a kept screen rises or leaves: it would hold up the motion's frames.
+  // Held from the commit that starts the motion, before any idle moment can come, to the frame
+  // after the one that ends it, which draws the screen in its place.
+  const keptInMotion = entries.some((entry) => entry.keep && (entry.entering || entry.leaving === 'animated'));
+  useLayoutEffect(() => {
+    if (!keptInMotion) return;
+    const release = holdIdleWork();
+    return () => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(release);
+      else release();
+    };
+  }, [keptInMotion]);
 
   return (
     <NavigationContext.Provider value={context}>

@@ -5,6 +5,7 @@ import { firstCovers } from '../../../utils/image/first_covers';
 import { ImageCacheManager } from '../../../utils/image/image_cache_manager';
 import { isBlank } from '../../../utils/string_helper';
 import { WidgetColors } from '../../../utils/theme_provider';
+import { requestIdleWhenStill, whenStill } from '../../navigation/idle_when_still';
 import { assetUrl } from './asset_url';
 import './cached_image.css';
 
@@ -99,6 +100,8 @@ function decodeThroughCache(imageUrl: string): Promise<HTMLImageElement> {
     load = ImageCacheManager.instance
       .getFile(imageUrl)
       .then(async (file) => {
+        // Decoding (a vector cover is drawn on the page's thread) waits out a player's rise.
+        await whenStill();
         const objectUrl = URL.createObjectURL(file);
         const vector = await decoded(objectUrl);
         const image = file.type === SVG_TYPE ? await asPixels(vector, objectUrl) : vector;
@@ -120,8 +123,7 @@ function loadDecoded(imageUrl: string): Promise<HTMLImageElement> {
   });
 }
 
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+const whenIdle = (work: () => void): void => void requestIdleWhenStill(work);
 
 /** A cover that takes longer than this to go into the image cache lets the next one start. */
 const STORE_TURN_MS = 3000;

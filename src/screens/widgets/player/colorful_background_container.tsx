@@ -5,6 +5,7 @@ import { AppColors, PlayerColors, PlayerSizes } from '../../../utils/theme_provi
 import { useStores } from '../../main/store_context';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { legibleCoverColors } from './cover_colors_memo';
+import { useHeldInMotion } from './player_hooks';
 import './player.css';
 
 /** Share of the cover colour's opacity on the player's background. */
@@ -21,7 +22,8 @@ export const ColorfulBackgroundContainer = observer(function ColorfulBackgroundC
   children: ReactNode;
 }) {
   const { playerStore } = useStores();
-  const argb = ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.pageFallback));
+  const backgroundColor = useHeldInMotion(() => playerStore.backgroundColor);
+  const argb = ColorUtils.getSafeColorFromHex(backgroundColor, cssHexToArgb(PlayerColors.pageFallback));
   const alpha = (((argb >>> 24) & 0xff) / 255) * BACKGROUND_OPACITY;
   const colour = argbToCss(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
   const legible = legibleCoverColors(colour, AppColors.background);

@@ -15,7 +15,7 @@ import { routes } from '../../routes';
 import { CachedImage } from '../common/cached_image';
 import { argbToCss, cssHexToArgb } from '../items/shared/css_color';
 import { MarqueeText } from './marquee_text';
-import { useLatest } from './player_hooks';
+import { useHeldInMotion, useLatest } from './player_hooks';
 import { PlayPause } from './play_pause';
 import { progressLine } from './seek_bar_model';
 import { Icon } from '../icons/icon';
@@ -105,6 +105,8 @@ export const MiniPlayer = observer(function MiniPlayer() {
   const navigation = useNavigation();
   const [visible, setVisible] = useState(false);
   const [slidIn, setSlidIn] = useState(false);
+  // Under the full player as it rises or closes, a colour that comes in waits for the motion's end.
+  const backgroundColor = useHeldInMotion(() => playerStore.backgroundColor);
 
   useEffect(() => {
     const subscription = playerStore.customActionStream.subscribe((action) => {
@@ -155,12 +157,10 @@ export const MiniPlayer = observer(function MiniPlayer() {
   if (!visible) return null;
   // Darkened only where the white title and owner line would not read on the cover's colour.
   const background = legibleCoverColors(
-    argbToCss(
-      ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback)),
-    ),
+    argbToCss(ColorUtils.getSafeColorFromHex(backgroundColor, cssHexToArgb(PlayerColors.miniPlayerFallback))),
   ).background;
   const border = argbToCss(
-    ColorUtils.getSafeColorFromHex(playerStore.backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)),
+    ColorUtils.getSafeColorFromHex(backgroundColor, cssHexToArgb(PlayerColors.miniPlayerBorderFallback)),
   );
   return (
     <div className="mini-player-clip">

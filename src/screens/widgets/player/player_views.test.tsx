@@ -16,6 +16,8 @@ import { PlayQueue } from './play_queue';
 import { SeekBar } from './seek_bar';
 import { Profiler, useState } from 'react';
 import { RouteQuietContext } from '../../navigation/navigation_context';
+import { holdIdleWork } from '../../navigation/idle_when_still';
+import { ColorfulBackgroundContainer } from './colorful_background_container';
 
 afterEach(() => {
   cleanup();
@@ -104,6 +106,54 @@ describe('the mini player', () => {
     await act(async () => runInAction(() => (rendered.stores.playerStore.gettingDataFromApi = true)));
     expect(screen.getByTestId('mini-player-loading')).toBeTruthy();
     expect(screen.queryByTestId('mini-player-play')).toBeNull();
+  });
+});
+
+describe('the cover colour', () => {
+  it('waits out the full player’s rise or close on the bar and the player, then is drawn; at rest at once', async () => {
+    const rendered = await renderScreen(
+      <>
+        <MiniPlayer />
+        <ColorfulBackgroundContainer>
+          <p>player</p>
+        </ColorfulBackgroundContainer>
+      </>,
+    );
+    useFakeHandler(rendered);
+    queueOf(rendered, [1, 2], 0);
+    await act(async () => rendered.stores.playerStore.customActionStream.emit(PlayerStoreCustomActions.openPlayer));
+    await screen.findByTestId('mini-player');
+    const colour = (value: string) =>
+      act(() => runInAction(() => (rendered.stores.playerStore.backgroundColor = value)));
+    const drawn = () =>
+      [screen.getByTestId('mini-player'), ...screen.getAllByTestId('colorful-background')].map(
+        (el) => (el as HTMLElement).style.backgroundColor,
+      );
+
+    colour('#2255aa');
+    const first = drawn();
+    const release = holdIdleWork();
+    colour('#aa5522');
+    expect(drawn()).toEqual(first);
+    act(() => release());
+    const second = drawn();
+    expect(second).not.toEqual(first);
+    colour('#2255aa');
+    expect(drawn()).toEqual(first);
+
+    // A view built during the motion draws the colour as it is.
+    const again = holdIdleWork();
+    colour('#aa5522');
+    act(
+      () =>
+        void rendered.root.push(
+          <ColorfulBackgroundContainer>
+            <p>built</p>
+          </ColorfulBackgroundContainer>,
+        ),
+    );
+    expect(drawn()[2]).toBe(second[1]);
+    act(() => again());
   });
 });
 
