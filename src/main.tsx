@@ -35,9 +35,9 @@ const SERVICE_WORKER_URL = '/sw.js';
 /** The web manifest the build writes; the built page carries no link to it (vite.config.ts). */
 const MANIFEST_URL = '/manifest.webmanifest';
 
-/** Links the web manifest, which the browser then fetches for installing the app. */
+/** Links the web manifest, which the browser then fetches for installing the app; the dev server writes none. */
 function linkManifest(): void {
-  if (document.querySelector('link[rel="manifest"]')) return;
+  if (import.meta.env.DEV || document.querySelector('link[rel="manifest"]')) return;
   const link = document.createElement('link');
   link.rel = 'manifest';
   link.href = MANIFEST_URL;
