@@ -236,6 +236,23 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * The web manifest's link out of the built page: the page links it itself once its first screen is
+ * drawn (src/main.tsx), beside the service worker. The browser fetches a linked manifest as soon as
+ * the head is parsed, where it would share the first paint's connections with the page's code.
+ */
+export function manifestLinkedByPage(): Plugin {
+  return {
+    name: 'app-manifest-linked-by-page',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<link rel="manifest"[^>]*>/, ''),
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -340,6 +357,8 @@ export default defineConfig(({ mode }) => {
           skipWaiting: true,
         },
       }),
+      // After the manifest plugin, which writes the link into the page.
+      manifestLinkedByPage(),
     ],
     build: {
       outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',

@@ -33,6 +33,8 @@ describe('the installed app shell', () => {
     await page.goto(service.url);
     await page.getByTestId('splash').waitFor();
     expect(await page.getByRole('img', { name: 'Velmora' }).first().isVisible()).toBe(true);
+    // The page links its manifest once its first screen is drawn.
+    await page.locator('link[rel="manifest"]').waitFor({ state: 'attached', timeout: 15_000 });
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as { orientation: string; theme_color: string }) : null;

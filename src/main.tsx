@@ -32,6 +32,18 @@ const SERVICE_WORKER_FALLBACK_MS = 10_000;
 /** The service worker the build writes, for the whole origin. */
 const SERVICE_WORKER_URL = '/sw.js';
 
+/** The web manifest the build writes; the built page carries no link to it (vite.config.ts). */
+const MANIFEST_URL = '/manifest.webmanifest';
+
+/** Links the web manifest, which the browser then fetches for installing the app; the dev server writes none. */
+function linkManifest(): void {
+  if (import.meta.env.DEV || document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_URL;
+  document.head.append(link);
+}
+
 /**
  * Registers the service worker. A new build's worker takes over at once; a page that an older one
  * controlled then loads again, so that no code of two builds runs side by side.
@@ -46,12 +58,16 @@ function registerServiceWorker(): void {
   void container.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => undefined);
 }
 
-// The service worker (and its precache) once the first screen is drawn and the page is idle; its
-// registration is here rather than a module of its own, so that an offline start fetches nothing for it.
+// The manifest and the service worker (with its precache) once the first screen is drawn and the
+// page is idle, so that neither shares the first paint's connections; the registration is here
+// rather than a module of its own, so that an offline start fetches nothing for it.
 void Promise.race([
   whenFirstScreenDrawn(),
   new Promise((resolve) => setTimeout(resolve, SERVICE_WORKER_FALLBACK_MS)),
-]).then(registerServiceWorker);
+]).then(() => {
+  linkManifest();
+  registerServiceWorker();
+});
 
 // Only a build for tests carries the hooks its end-to-end tests drive; others drop this line.
 if (import.meta.env.MODE === 'e2e') void import('./test_support/e2e_hooks');
