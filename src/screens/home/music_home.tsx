@@ -1,6 +1,6 @@
 import { albums, home, mic, musicalNote } from '../widgets/icons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { S } from '../../localization/generated/l10n';
 import { loadLocaleDataAhead } from '../../localization/intl/locale_format';
 import { useS } from '../../localization/localization_scope';
@@ -121,7 +121,9 @@ export const MusicHome = observer(function MusicHome() {
   );
   const restDrawn = drawn >= LATER_PARTS;
   const loaded = page.state.kind === 'loaded';
-  const [firstCards] = useState(() => cardsAcross(window.innerWidth));
+  // Read as the data is drawn, in the frame that lays the page out anyway: read while the loading
+  // view is first rendered, it made the browser work the styles out on the spot in that task.
+  const firstCards = useMemo(() => (loaded ? cardsAcross(window.innerWidth) : 0), [loaded]);
   const onScreen = <T,>(items: T[]): T[] => (drawn >= 1 ? items : items.slice(0, firstCards));
 
   // The covers of the parts drawn after the top load as the top's do (by the browser, the first

@@ -25,6 +25,11 @@ export interface CachedImageProps {
    * row of a list that takes another item keeps its elements, and must not show the last cover).
    */
   keepPreviousWhileLoading?: boolean;
+  /**
+   * The view's own box, given by a view that sizes and clips the image: the image's box is then
+   * that box, one element instead of two in every card and row.
+   */
+  box?: { className: string; style: CSSProperties; kind?: string };
 }
 
 const DEFAULT_RADIUS = 4;
@@ -175,6 +180,7 @@ export function CachedImage({
   hidePlaceholder,
   throughCache,
   keepPreviousWhileLoading = true,
+  box: outer,
 }: CachedImageProps) {
   const blank = isBlank(imageUrl);
   const [shown, setShown] = useState<Shown | undefined>(() => {
@@ -236,10 +242,13 @@ export function CachedImage({
     className: 'cached-image-fill cached-image-empty',
     style: { borderRadius: borderRadius ?? DEFAULT_RADIUS, boxShadow: EMPTY_IMAGE_SHADOW },
   });
+  const boxClass = outer ? `cached-image-box ${outer.className}` : 'cached-image-box';
   if (drawnByBrowser) {
     return (
       <div
-        className="cached-image-box"
+        className={boxClass}
+        style={outer?.style}
+        data-image-kind={outer?.kind}
         data-image-url={imageUrl}
         data-image-state={directLoaded ? 'loaded' : 'loading'}
       >
@@ -292,7 +301,13 @@ export function CachedImage({
     else if (!hidePlaceholder) picture = emptyImage(placeholderBorderRadius);
   }
   return (
-    <div className="cached-image-box" data-image-url={box.url} data-image-state={box.state}>
+    <div
+      className={boxClass}
+      style={outer?.style}
+      data-image-kind={outer?.kind}
+      data-image-url={box.url}
+      data-image-state={box.state}
+    >
       {picture && <img alt="" draggable={false} {...picture} />}
     </div>
   );

@@ -35,16 +35,15 @@ export const ItemImage = memo(function ItemImage({
   fit = 'cover',
 }: ItemImageProps) {
   return (
-    <div data-image-kind={type} className="items-image" style={{ width, height, borderRadius: radius }}>
-      <CachedImage
-        keepPreviousWhileLoading={!keyed}
-        type={type}
-        imageUrl={url}
-        fit={fit}
-        placeholderBorderRadius={radius}
-        errorBorderRadius={radius}
-        hidePlaceholder={hidePlaceholder}
-      />
-    </div>
+    <CachedImage
+      box={{ className: 'items-image', style: { width, height, borderRadius: radius }, kind: type }}
+      keepPreviousWhileLoading={!keyed}
+      type={type}
+      imageUrl={url}
+      fit={fit}
+      placeholderBorderRadius={radius}
+      errorBorderRadius={radius}
+      hidePlaceholder={hidePlaceholder}
+    />
   );
 });

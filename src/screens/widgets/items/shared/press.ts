@@ -51,11 +51,11 @@ export function usePress({ onTap, onLongPress, item, tapInOwnTask = false }: Pre
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  useEffect(() => cancel, []);
+  // One effect a view: a new item drops the press under way, and so does the view's going.
   useEffect(() => {
-    cancel();
     start.current = undefined;
     longFired.current = false;
+    return cancel;
   }, [item]);
 
   const fireLong = () => {
