@@ -161,14 +161,59 @@ const ENTRY_MODULE = 'src/main.tsx';
  */
 const FIRST_SCREEN_MODULES = ['src/screens/main/main_page.tsx', 'src/screens/home/music_home.tsx'];
 
+/** What a start without a stored account draws: the welcome page and the sign-in screens it opens. */
+const SIGNED_OUT_MODULES = [
+  'src/screens/login/welcome_page.tsx',
+  'src/screens/login/login_page.tsx',
+  'src/screens/login/register_page.tsx',
+  'src/screens/login/login_with_token.tsx',
+  'src/screens/login/passwordless_login.tsx',
+];
+
 /**
- * Names the chunk of a module that the first screens import statically and the entry does not:
- * every such module goes into one `first_screen` chunk (its style sheets into one CSS file).
- * Modules the entry loads stay in the entry; screens opened later that share a module with the
- * first screen import it from there.
+ * What the home fetches once it is drawn, before the listener's first tap: the mini player, then
+ * the pages its cards open. Each is one file for the same reason as the first screen, and since
+ * every start fetches them whole, one file also gzips to far less than the dozens of small shared
+ * chunks it would otherwise be split into (each compressed alone, each with its own imports).
  */
-export function firstScreenChunk(root: string, screens: readonly string[] = FIRST_SCREEN_MODULES) {
-  let known: { entry: unknown; members: Set<string> } | undefined;
+const AFTER_FIRST_SCREEN_GROUPS: readonly ScreenGroup[] = [
+  { name: 'mini_player', screens: ['src/screens/widgets/player/mini_player.tsx'], apart: SIGNED_OUT_MODULES },
+  {
+    name: 'music_pages',
+    screens: [
+      'src/screens/album/album_detail.tsx',
+      'src/screens/artist/artist_detail.tsx',
+      'src/screens/playlist/playlist_detail.tsx',
+    ],
+    apart: SIGNED_OUT_MODULES,
+  },
+];
+
+/** A chunk for some screens: the modules they import statically that no earlier chunk holds. */
+export interface ScreenGroup {
+  readonly name: string;
+  readonly screens: readonly string[];
+  /**
+   * Screens that must not load the group: a module they import too stays out of it, or opening
+   * one of them would fetch the whole group.
+   */
+  readonly apart?: readonly string[];
+}
+
+/**
+ * Names the chunk of each module that a group's screens import statically and neither the entry
+ * nor an earlier group does: every such module goes into the group's one chunk (its style sheets
+ * into one CSS file). Modules the entry loads stay in the entry; screens opened later that share
+ * a module with a group import it from there.
+ */
+export function screenChunks(
+  root: string,
+  groups: readonly ScreenGroup[] = [
+    { name: 'first_screen', screens: FIRST_SCREEN_MODULES },
+    ...AFTER_FIRST_SCREEN_GROUPS,
+  ],
+) {
+  let known: { entry: unknown; chunkOf: Map<string, string> } | undefined;
   const closure = (ctx: ChunkingContext, from: readonly string[]): Set<string> => {
     const seen = new Set<string>();
     const queue = [...from];
@@ -188,15 +233,26 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
     if (!entry) return null;
     // The graph is the same for every call of one chunking pass: worked out once per pass.
     if (known?.entry !== entry) {
-      const loadedByEntry = closure(ctx, [entryId]);
-      const members = closure(
-        ctx,
-        screens.map((m) => `${root}/${m}`),
-      );
-      for (const m of loadedByEntry) members.delete(m);
-      known = { entry, members };
+      const taken = closure(ctx, [entryId]);
+      const chunkOf = new Map<string, string>();
+      for (const group of groups) {
+        const members = closure(
+          ctx,
+          group.screens.map((m) => `${root}/${m}`),
+        );
+        const apart = closure(
+          ctx,
+          (group.apart ?? []).map((m) => `${root}/${m}`),
+        );
+        for (const m of members) {
+          if (taken.has(m) || apart.has(m)) continue;
+          taken.add(m);
+          chunkOf.set(m, group.name);
+        }
+      }
+      known = { entry, chunkOf };
     }
-    return known.members.has(id) ? 'first_screen' : null;
+    return known.chunkOf.get(id) ?? null;
   };
 }
 
@@ -354,7 +410,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: firstScreenChunk(ROOT), includeDependenciesRecursively: false, priority: 1 },
+              { name: screenChunks(ROOT), includeDependenciesRecursively: false, priority: 1 },
               { name: 'search_tab', test: SEARCH_TAB_MODULES, includeDependenciesRecursively: false, priority: 1 },
               { name: 'start', tags: ['$initial'] },
             ],
