@@ -170,6 +170,9 @@ const SIGNED_OUT_MODULES = [
   'src/screens/login/passwordless_login.tsx',
 ];
 
+/** The full player's routes. */
+const FULL_PLAYER_MODULES = ['src/screens/player/player_page.tsx', 'src/screens/car_mode/car_mode_player_page.tsx'];
+
 /**
  * What the home fetches once it is drawn, before the listener's first tap: the mini player, then
  * the pages its cards open. Each is one file for the same reason as the first screen, and since
@@ -185,7 +188,9 @@ const AFTER_FIRST_SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/screens/artist/artist_detail.tsx',
       'src/screens/playlist/playlist_detail.tsx',
     ],
-    apart: SIGNED_OUT_MODULES,
+    // The full player, loaded ahead by the mini player, takes what it shares with them from
+    // chunks of their own, so that it does not bring the pages in with it.
+    apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES],
   },
 ];
 
