@@ -262,6 +262,56 @@ export function screenChunks(
 }
 
 /**
+ * Fails the build when a chunk loads, through its static imports, a group it should never bring
+ * in: the entry or a sign-in screen what the home fetches once drawn, or the full player the music
+ * pages. A module moved between screens would otherwise grow their first loads quietly.
+ */
+export function screenChunkGuard(): Plugin {
+  let root = '';
+  return {
+    name: 'app-screen-chunk-guard',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const groupOf = (fileName: string) => /^assets\/([a-z_]+)-[^/]*\.js$/.exec(fileName)?.[1];
+      const reached = (from: OutputChunk): Set<string> => {
+        const seen = new Set<string>();
+        const queue = [...from.imports];
+        while (queue.length > 0) {
+          const name = queue.pop()!;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          queue.push(...(chunks.get(name)?.imports ?? []));
+        }
+        return new Set([...seen].map(groupOf).filter((g): g is string => g !== undefined));
+      };
+      const later = AFTER_FIRST_SCREEN_GROUPS.map((g) => g.name);
+      const rules: { modules: readonly string[] | 'entry'; never: readonly string[] }[] = [
+        { modules: 'entry', never: later },
+        { modules: SIGNED_OUT_MODULES, never: later },
+        { modules: FULL_PLAYER_MODULES, never: ['music_pages'] },
+      ];
+      for (const rule of rules) {
+        const facades = new Set(rule.modules === 'entry' ? [] : rule.modules.map((m) => `${root}/${m}`));
+        const applies = (chunk: OutputChunk) =>
+          rule.modules === 'entry'
+            ? chunk.isEntry
+            : chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId.replace(/\\/g, '/'));
+        for (const chunk of chunks.values()) {
+          if (!applies(chunk)) continue;
+          const wrong = [...reached(chunk)].filter((g) => rule.never.includes(g));
+          if (wrong.length > 0) this.error(`${chunk.fileName} loads ${wrong.join(', ')} with it`);
+        }
+      }
+    },
+  };
+}
+
+/**
  * The search tab's page and the stores it makes at its first open (`AppStores.search`), with what
  * only they use: one file, so the stores' code comes with the page instead of after its first render.
  */
@@ -324,6 +374,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryStyles(),
       openSourceLicenses(),
       testCodeGuard(mode),
+      screenChunkGuard(),
       VitePWA({
         registerType: 'autoUpdate',
         // The page registers it once its first screen is drawn (src/main.tsx), so its precache
