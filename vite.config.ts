@@ -170,6 +170,8 @@ const SIGNED_OUT_MODULES = [
   'src/screens/login/passwordless_login.tsx',
 ];
 
+const MINI_PLAYER_MODULE = 'src/screens/widgets/player/mini_player.tsx';
+
 /** The full player's routes. */
 const FULL_PLAYER_MODULES = ['src/screens/player/player_page.tsx', 'src/screens/car_mode/car_mode_player_page.tsx'];
 
@@ -180,7 +182,15 @@ const FULL_PLAYER_MODULES = ['src/screens/player/player_page.tsx', 'src/screens/
  * chunks it would otherwise be split into (each compressed alone, each with its own imports).
  */
 const AFTER_FIRST_SCREEN_GROUPS: readonly ScreenGroup[] = [
-  { name: 'mini_player', screens: ['src/screens/widgets/player/mini_player.tsx'], apart: SIGNED_OUT_MODULES },
+  // What the mini player shares with the full player, which it loads ahead: the full player's
+  // code then imports the parts, not the mini player itself.
+  {
+    name: 'player_parts',
+    screens: [MINI_PLAYER_MODULE],
+    alsoIn: FULL_PLAYER_MODULES,
+    apart: SIGNED_OUT_MODULES,
+  },
+  { name: 'mini_player', screens: [MINI_PLAYER_MODULE], apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES] },
   {
     name: 'music_pages',
     screens: [
@@ -203,6 +213,8 @@ export interface ScreenGroup {
    * one of them would fetch the whole group.
    */
   readonly apart?: readonly string[];
+  /** When given, only the modules these screens import too. */
+  readonly alsoIn?: readonly string[];
 }
 
 /**
@@ -249,8 +261,14 @@ export function screenChunks(
           ctx,
           (group.apart ?? []).map((m) => `${root}/${m}`),
         );
+        const alsoIn = group.alsoIn
+          ? closure(
+              ctx,
+              group.alsoIn.map((m) => `${root}/${m}`),
+            )
+          : undefined;
         for (const m of members) {
-          if (taken.has(m) || apart.has(m)) continue;
+          if (taken.has(m) || apart.has(m) || (alsoIn && !alsoIn.has(m))) continue;
           taken.add(m);
           chunkOf.set(m, group.name);
         }
@@ -264,7 +282,8 @@ export function screenChunks(
 /**
  * Fails the build when a chunk loads, through its static imports, a group it should never bring
  * in: the entry or a sign-in screen what the home fetches once drawn, or the full player the music
- * pages. A module moved between screens would otherwise grow their first loads quietly.
+ * pages or the mini player (which loads it, not the other way round). A module moved between
+ * screens would otherwise grow their first loads quietly.
  */
 export function screenChunkGuard(): Plugin {
   let root = '';
@@ -293,7 +312,7 @@ export function screenChunkGuard(): Plugin {
       const rules: { modules: readonly string[] | 'entry'; never: readonly string[] }[] = [
         { modules: 'entry', never: later },
         { modules: SIGNED_OUT_MODULES, never: later },
-        { modules: FULL_PLAYER_MODULES, never: ['music_pages'] },
+        { modules: FULL_PLAYER_MODULES, never: ['music_pages', 'mini_player'] },
       ];
       for (const rule of rules) {
         const facades = new Set(rule.modules === 'entry' ? [] : rule.modules.map((m) => `${root}/${m}`));
