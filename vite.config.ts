@@ -170,9 +170,6 @@ const SIGNED_OUT_MODULES = [
   'src/screens/login/passwordless_login.tsx',
 ];
 
-/** The menus and sheets, each loaded at its first opening. */
-const MENU_MODULES = ['src/screens/widgets/sheets/menu_host.tsx', 'src/screens/widgets/paging/popup_menu.tsx'];
-
 const MINI_PLAYER_MODULE = 'src/screens/widgets/player/mini_player.tsx';
 
 /** The full player's routes. */
@@ -201,10 +198,9 @@ const AFTER_FIRST_SCREEN_GROUPS: readonly ScreenGroup[] = [
       'src/screens/artist/artist_detail.tsx',
       'src/screens/playlist/playlist_detail.tsx',
     ],
-    // The full player, loaded ahead by the mini player, and the menus and sheets, which the home's
-    // rows open before the pages may have come, take what they share with the pages from chunks
-    // of their own, so that neither brings the pages in with it.
-    apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES, ...MENU_MODULES],
+    // The full player, loaded ahead by the mini player, takes what it shares with them from
+    // chunks of their own, so that it does not bring the pages in with it.
+    apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES],
   },
 ];
 
@@ -285,9 +281,9 @@ export function screenChunks(
 
 /**
  * Fails the build when a chunk loads, through its static imports, a group it should never bring
- * in: the entry or a sign-in screen what the home fetches once drawn, the full player the music
- * pages or the mini player (which loads it, not the other way round), a menu the music pages. A
- * module moved between screens would otherwise grow their first loads quietly.
+ * in: the entry or a sign-in screen what the home fetches once drawn, or the full player the music
+ * pages or the mini player (which loads it, not the other way round). A module moved between
+ * screens would otherwise grow their first loads quietly.
  */
 export function screenChunkGuard(): Plugin {
   let root = '';
@@ -317,7 +313,6 @@ export function screenChunkGuard(): Plugin {
         { modules: 'entry', never: later },
         { modules: SIGNED_OUT_MODULES, never: later },
         { modules: FULL_PLAYER_MODULES, never: ['music_pages', 'mini_player'] },
-        { modules: MENU_MODULES, never: ['music_pages'] },
       ];
       for (const rule of rules) {
         const facades = new Set(rule.modules === 'entry' ? [] : rule.modules.map((m) => `${root}/${m}`));
