@@ -161,14 +161,76 @@ const ENTRY_MODULE = 'src/main.tsx';
  */
 const FIRST_SCREEN_MODULES = ['src/screens/main/main_page.tsx', 'src/screens/home/music_home.tsx'];
 
+/** What a start without a stored account draws: the welcome page and the sign-in screens it opens. */
+const SIGNED_OUT_MODULES = [
+  'src/screens/login/welcome_page.tsx',
+  'src/screens/login/login_page.tsx',
+  'src/screens/login/register_page.tsx',
+  'src/screens/login/login_with_token.tsx',
+  'src/screens/login/passwordless_login.tsx',
+];
+
+const MINI_PLAYER_MODULE = 'src/screens/widgets/player/mini_player.tsx';
+
+/** The full player's routes. */
+const FULL_PLAYER_MODULES = ['src/screens/player/player_page.tsx', 'src/screens/car_mode/car_mode_player_page.tsx'];
+
 /**
- * Names the chunk of a module that the first screens import statically and the entry does not:
- * every such module goes into one `first_screen` chunk (its style sheets into one CSS file).
- * Modules the entry loads stay in the entry; screens opened later that share a module with the
- * first screen import it from there.
+ * What the home fetches once it is drawn, before the listener's first tap: the mini player, then
+ * the pages its cards open. Each is one file for the same reason as the first screen, and since
+ * every start fetches them whole, one file also gzips to far less than the dozens of small shared
+ * chunks it would otherwise be split into (each compressed alone, each with its own imports).
  */
-export function firstScreenChunk(root: string, screens: readonly string[] = FIRST_SCREEN_MODULES) {
-  let known: { entry: unknown; members: Set<string> } | undefined;
+const AFTER_FIRST_SCREEN_GROUPS: readonly ScreenGroup[] = [
+  // What the mini player shares with the full player, which it loads ahead: the full player's
+  // code then imports the parts, not the mini player itself.
+  {
+    name: 'player_parts',
+    screens: [MINI_PLAYER_MODULE],
+    alsoIn: FULL_PLAYER_MODULES,
+    apart: SIGNED_OUT_MODULES,
+  },
+  { name: 'mini_player', screens: [MINI_PLAYER_MODULE], apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES] },
+  {
+    name: 'music_pages',
+    screens: [
+      'src/screens/album/album_detail.tsx',
+      'src/screens/artist/artist_detail.tsx',
+      'src/screens/playlist/playlist_detail.tsx',
+    ],
+    // The full player, loaded ahead by the mini player, takes what it shares with them from
+    // chunks of their own, so that it does not bring the pages in with it.
+    apart: [...SIGNED_OUT_MODULES, ...FULL_PLAYER_MODULES],
+  },
+];
+
+/** A chunk for some screens: the modules they import statically that no earlier chunk holds. */
+export interface ScreenGroup {
+  readonly name: string;
+  readonly screens: readonly string[];
+  /**
+   * Screens that must not load the group: a module they import too stays out of it, or opening
+   * one of them would fetch the whole group.
+   */
+  readonly apart?: readonly string[];
+  /** When given, only the modules these screens import too. */
+  readonly alsoIn?: readonly string[];
+}
+
+/**
+ * Names the chunk of each module that a group's screens import statically and neither the entry
+ * nor an earlier group does: every such module goes into the group's one chunk (its style sheets
+ * into one CSS file). Modules the entry loads stay in the entry; screens opened later that share
+ * a module with a group import it from there.
+ */
+export function screenChunks(
+  root: string,
+  groups: readonly ScreenGroup[] = [
+    { name: 'first_screen', screens: FIRST_SCREEN_MODULES },
+    ...AFTER_FIRST_SCREEN_GROUPS,
+  ],
+) {
+  let known: { entry: unknown; chunkOf: Map<string, string> } | undefined;
   const closure = (ctx: ChunkingContext, from: readonly string[]): Set<string> => {
     const seen = new Set<string>();
     const queue = [...from];
@@ -188,15 +250,83 @@ export function firstScreenChunk(root: string, screens: readonly string[] = FIRS
     if (!entry) return null;
     // The graph is the same for every call of one chunking pass: worked out once per pass.
     if (known?.entry !== entry) {
-      const loadedByEntry = closure(ctx, [entryId]);
-      const members = closure(
-        ctx,
-        screens.map((m) => `${root}/${m}`),
-      );
-      for (const m of loadedByEntry) members.delete(m);
-      known = { entry, members };
+      const taken = closure(ctx, [entryId]);
+      const chunkOf = new Map<string, string>();
+      for (const group of groups) {
+        const members = closure(
+          ctx,
+          group.screens.map((m) => `${root}/${m}`),
+        );
+        const apart = closure(
+          ctx,
+          (group.apart ?? []).map((m) => `${root}/${m}`),
+        );
+        const alsoIn = group.alsoIn
+          ? closure(
+              ctx,
+              group.alsoIn.map((m) => `${root}/${m}`),
+            )
+          : undefined;
+        for (const m of members) {
+          if (taken.has(m) || apart.has(m) || (alsoIn && !alsoIn.has(m))) continue;
+          taken.add(m);
+          chunkOf.set(m, group.name);
+        }
+      }
+      known = { entry, chunkOf };
     }
-    return known.members.has(id) ? 'first_screen' : null;
+    return known.chunkOf.get(id) ?? null;
+  };
+}
+
+/**
+ * Fails the build when a chunk loads, through its static imports, a group it should never bring
+ * in: the entry or a sign-in screen what the home fetches once drawn, or the full player the music
+ * pages or the mini player (which loads it, not the other way round). A module moved between
+ * screens would otherwise grow their first loads quietly.
+ */
+export function screenChunkGuard(): Plugin {
+  let root = '';
+  return {
+    name: 'app-screen-chunk-guard',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replace(/\\/g, '/');
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const groupOf = (fileName: string) => /^assets\/([a-z_]+)-[^/]*\.js$/.exec(fileName)?.[1];
+      const reached = (from: OutputChunk): Set<string> => {
+        const seen = new Set<string>();
+        const queue = [...from.imports];
+        while (queue.length > 0) {
+          const name = queue.pop()!;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          queue.push(...(chunks.get(name)?.imports ?? []));
+        }
+        return new Set([...seen].map(groupOf).filter((g): g is string => g !== undefined));
+      };
+      const later = AFTER_FIRST_SCREEN_GROUPS.map((g) => g.name);
+      const rules: { modules: readonly string[] | 'entry'; never: readonly string[] }[] = [
+        { modules: 'entry', never: later },
+        { modules: SIGNED_OUT_MODULES, never: later },
+        { modules: FULL_PLAYER_MODULES, never: ['music_pages', 'mini_player'] },
+      ];
+      for (const rule of rules) {
+        const facades = new Set(rule.modules === 'entry' ? [] : rule.modules.map((m) => `${root}/${m}`));
+        const applies = (chunk: OutputChunk) =>
+          rule.modules === 'entry'
+            ? chunk.isEntry
+            : chunk.facadeModuleId !== null && facades.has(chunk.facadeModuleId.replace(/\\/g, '/'));
+        for (const chunk of chunks.values()) {
+          if (!applies(chunk)) continue;
+          const wrong = [...reached(chunk)].filter((g) => rule.never.includes(g));
+          if (wrong.length > 0) this.error(`${chunk.fileName} loads ${wrong.join(', ')} with it`);
+        }
+      }
+    },
   };
 }
 
@@ -280,6 +410,7 @@ export default defineConfig(({ mode }) => {
       inlineEntryStyles(),
       openSourceLicenses(),
       testCodeGuard(mode),
+      screenChunkGuard(),
       VitePWA({
         registerType: 'autoUpdate',
         // The page registers it once its first screen is drawn (src/main.tsx), so its precache
@@ -373,7 +504,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: firstScreenChunk(ROOT), includeDependenciesRecursively: false, priority: 1 },
+              { name: screenChunks(ROOT), includeDependenciesRecursively: false, priority: 1 },
               { name: 'search_tab', test: SEARCH_TAB_MODULES, includeDependenciesRecursively: false, priority: 1 },
               { name: 'start', tags: ['$initial'] },
             ],

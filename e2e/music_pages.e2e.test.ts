@@ -82,7 +82,8 @@ describe('detail pages, first visit', () => {
         .map((entry) => ({ name: entry.name.split('/').pop() ?? '', at: entry.startTime })),
     );
   /** The code of the pages the home's cards open. */
-  const HOME_LINKED = [/^album_detail-/, /^artist_detail-/, /^playlist_detail-/];
+  // The album, artist and playlist pages come as one file.
+  const HOME_LINKED = [/^music_pages-/];
 
   it.each([
     ['album', 'albums-carousel', 'album-item', 'AlbumDetail', 'album-detail'],

@@ -11,10 +11,9 @@ import { pushDynamicScreen, pushNewScreen } from '../../utils/navigation_helper'
 import { isBlank } from '../../utils/string_helper';
 import { openExternalUrl } from '../../utils/url_launcher';
 import { countText } from '../widgets/detail/album_rules';
-import { PhotoViewModal } from '../widgets/image/photo_view_modal';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { routes, type Prefetchable } from '../routes';
 import { CachedImage, CachedImageType } from '../widgets/common/cached_image';
 import { CollapsingHeaderPage } from '../widgets/common/collapsing_header';
 import { CustomLikeButton } from '../widgets/common/custom_like_button';
@@ -115,7 +114,11 @@ function ArtistGallery({ artist }: { artist: ArtistFull }) {
           className="artist-gallery-page"
           aria-label={`${artist.name} (${i + 1}/${artist.images.length})`}
           onClick={() =>
-            void pushDynamicScreen(nav, <PhotoViewModal imageUrl={image.largePath} />, { withNavBar: false })
+            void loadPhotoView().then(
+              ({ PhotoViewModal }) =>
+                pushDynamicScreen(nav, <PhotoViewModal imageUrl={image.largePath} />, { withNavBar: false }),
+              () => undefined,
+            )
           }
         >
           <CachedImage type={CachedImageType.artist} imageUrl={image.largePath} fit="contain" />
@@ -190,8 +193,31 @@ function ArtistMerches({ merches }: { merches: MerchSimple[] }) {
   );
 }
 
-/** The pages the artist page opens most, fetched ahead. */
-const ARTIST_LINKS = [routes.AlbumDetail, routes.PlaylistDetail, routes.ConcertInfo];
+let photoView: Promise<typeof import('../widgets/image/photo_view_modal')> | undefined;
+
+/**
+ * The photo viewer opens from the gallery alone, so its code comes with what the page links to
+ * rather than with the page, which every start fetches ahead. A load that failed is tried afresh
+ * at the next tap.
+ */
+function loadPhotoView() {
+  photoView ??= import('../widgets/image/photo_view_modal').catch((error: unknown) => {
+    photoView = undefined;
+    throw error;
+  });
+  return photoView;
+}
+
+const PHOTO_VIEW: Prefetchable = {
+  preload: () =>
+    loadPhotoView().then(
+      () => undefined,
+      () => undefined,
+    ),
+};
+
+/** The pages the artist page opens most, and its photo viewer, fetched ahead. */
+const ARTIST_LINKS = [routes.AlbumDetail, routes.PlaylistDetail, routes.ConcertInfo, PHOTO_VIEW];
 
 /**
  * One artist: the play-state button and the heart, the popular songs, albums, playlists with the
