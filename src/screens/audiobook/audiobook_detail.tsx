@@ -8,7 +8,6 @@ import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
 import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { DetailPageFrame } from '../widgets/detail/detail_page_frame';
-import { routes, usePrefetchWhenIdle } from '../routes';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { AudiobookDetailBody } from './audiobook_detail_body';
 
@@ -25,7 +24,6 @@ export const AudiobookDetail = observer(function AudiobookDetail({ audiobook }: 
   const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = audiobookFavoriteStore.audiobooks.some((a) => a.id === audiobook.id);
-  usePrefetchWhenIdle(routes.AudiobookChapters);
 
   return (
     <DetailPageFrame

@@ -6,7 +6,6 @@ import { CachedImageType } from '../../utils/image/cached_image_type';
 import { openPodcastMenu } from '../../utils/menu_utils';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes, usePrefetchWhenIdle } from '../routes';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { DetailPageStores } from '../widgets/detail/detail_page_store';
 import { DetailPageFrame } from '../widgets/detail/detail_page_frame';
@@ -25,7 +24,6 @@ export const PodcastDetail = observer(function PodcastDetail({ podcast }: { podc
   const state = store.state;
   const loaded = state.kind === 'loaded' ? state.value : undefined;
   const isFavorite = podcastFavoriteStore.podcasts.some((p) => p.id === podcast.id);
-  usePrefetchWhenIdle(routes.PodcastEpisodeDetail, routes.PodcastEpisodes);
 
   return (
     <DetailPageFrame

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastFull } from '../../types/api/podcast/podcast_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -5,19 +6,24 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { routes } from '../routes';
+import { prefetchWhenIdle, routes } from '../routes';
 import { useLaterParts } from '../widgets/common/later_parts';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
 import { DetailDescription } from '../widgets/detail/detail_description';
 import { DetailActions, DetailListButton } from '../widgets/detail/detail_page_frame';
 import { rowParts, rowsShown } from '../widgets/detail/later_parts';
+import { useNextTask } from '../widgets/detail/next_task';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
 
+/** What the page's rows open, fetched once the page is all drawn and the browser idle. */
+const LINKS = [routes.PodcastEpisodeDetail, routes.PodcastEpisodes];
+
 /**
- * What the podcast's page shows below its header once loaded. Put in when the page frame draws
- * it, so its later parts count their frames from the frame it is first drawn in.
+ * What the podcast's page shows below its header once loaded: its actions and texts, the rows that
+ * fit the first screen in the task after them, then the rest one part a frame. Put in when the
+ * page frame draws it, so its later parts count their frames from the frame it is first drawn in.
  */
 export function PodcastDetailBody({
   podcast,
@@ -36,6 +42,9 @@ export function PodcastDetailBody({
   const rows = podcast.episodes.length;
   const drawn = useLaterParts(true, rowParts(rows) + 2);
   const rest = drawn - rowParts(rows);
+  const rowsIn = useNextTask();
+  const done = rowsIn && drawn >= rowParts(rows) + 2;
+  useEffect(() => (done ? prefetchWhenIdle(LINKS) : undefined), [done]);
   return (
     <>
       <DetailActions
@@ -59,7 +68,7 @@ export function PodcastDetailBody({
         episodes={podcast.episodes}
         queueOrigin={origin}
         scrollable={false}
-        shown={rowsShown(rows, drawn)}
+        shown={rowsIn ? rowsShown(rows, drawn) : 0}
         hasMore={false}
         showGoToPodcast={false}
       />
