@@ -338,6 +338,21 @@ const SEARCH_TAB_MODULES =
   /[\\/]src[\\/](screens[\\/]search[\\/]search_page\.tsx|data[\\/]stores[\\/](pages[\\/]search|speech)[\\/]|data[\\/]repositories[\\/]search[\\/]|data[\\/]services[\\/]search_service\.ts|utils[\\/]speech[\\/])/;
 
 /**
+ * The code of the podcast, episode and audiobook pages and of their cards: fetched while the page
+ * that links to them is idle, and run first at the tap. Its chunks ask the browser to compile every
+ * function when the chunk loads, so the tap's first fill does not stop to compile them one by one.
+ */
+const SPOKEN_PAGE_MODULES =
+  /[\\/]src[\\/]screens[\\/](podcast|podcast_episode|audiobook|widgets[\\/](episodes|detail))[\\/][^\\/]+\.tsx?$/;
+
+/** The magic comment that has a chunk's functions compiled as it loads (ignored where unknown). */
+export function eagerCompileBanner(chunk: { moduleIds: readonly string[]; isEntry: boolean }): string {
+  return !chunk.isEntry && chunk.moduleIds.some((id) => SPOKEN_PAGE_MODULES.test(id))
+    ? '//# allFunctionsCalledOnLoad'
+    : '';
+}
+
+/**
  * The entry's style sheet written into the page: the splash and the first screen draw without
  * waiting for a request of its own (the policy allows inline styles).
  */
@@ -502,6 +517,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         output: {
+          postBanner: eagerCompileBanner,
           codeSplitting: {
             groups: [
               { name: screenChunks(ROOT), includeDependenciesRecursively: false, priority: 1 },

@@ -11,6 +11,7 @@ import { audiobookHomePageStore } from './audiobook_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { DETAIL_BOLD_FACE } from '../widgets/detail/detail_faces';
 
 type Open = (screen: ReactElement) => void;
 
@@ -20,7 +21,7 @@ export const AudiobookHome = observer(function AudiobookHome() {
   const navigation = useNavigation();
   const page = usePageStore(audiobookHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.AudiobookDetail);
+  usePrefetchWhenIdle(routes.AudiobookDetail, DETAIL_BOLD_FACE);
   const audiobooks = page.state.kind === 'loaded' ? page.state.value : [];
   return (
     <TabHome

@@ -15,6 +15,7 @@ import { podcastHomePageStore } from './podcast_home_page_store';
 import { GenreSampleSection } from '../widgets/items/genres/genre_sample_section';
 import { usePageStore } from '../widgets/paging/page_store_hook';
 import { TabHome } from '../widgets/common/tab_home';
+import { DETAIL_BOLD_FACE } from '../widgets/detail/detail_faces';
 import { useLaterParts } from '../widgets/common/later_parts';
 import './podcast.css';
 
@@ -96,7 +97,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const navigation = useNavigation();
   const page = usePageStore(podcastHomePageStore);
   const open = useCallback<Open>((screen) => void pushNewScreen(navigation, screen), [navigation]);
-  usePrefetchWhenIdle(routes.PodcastDetail);
+  usePrefetchWhenIdle(routes.PodcastDetail, DETAIL_BOLD_FACE);
   const drawn = useLaterParts(page.state.kind === 'loaded', LATER_SECTIONS);
   if (page.state.kind !== 'loaded') return <TabHome testId="podcast-home" loaded={false} title="" />;
   const lists = page.state.value;

@@ -3,7 +3,7 @@ import { prefetchWhenIdle, type Prefetchable } from '../../routes';
 import './later_parts.css';
 
 /** After the frame now being drawn has been painted: the next task, not this frame's. */
-function afterPaint(work: () => void): () => void {
+export function afterPaint(work: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const timer = setTimeout(work, 0);
     return () => clearTimeout(timer);

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../../../localization/localization_scope';
 import type { CachedImageType } from '../../../utils/image/cached_image_type';
 import { AppColors } from '../../../utils/theme_provider';
 import { CustomFirstPageErrorIndicator } from '../common/custom_first_page_error_indicator';
 import { CustomLikeButton } from '../common/custom_like_button';
 import { CustomProgressIndicator } from '../common/custom_progress_indicator';
-import { usePastFirstFrame } from '../common/later_parts';
+import { afterPaint, usePastFirstFrame } from '../common/later_parts';
 import { PrimaryIconButton } from '../common/primary_icon_button';
 import type { PageState } from '../../page_state';
 import { ellipsisVertical, list, play } from '../icons/icons';
@@ -17,11 +17,22 @@ import './detail_page.css';
 const BOTTOM_SPACE_PX = 160;
 
 /**
+ * True once a frame drawn after `ready` turned true has been painted. An answer that arrives before
+ * the header's frame would otherwise be drawn in the header's task, and the two together make one
+ * task longer than either; an answer that comes later is drawn as it comes.
+ */
+function usePaintedAfter(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
+  return painted;
+}
+
+/**
  * The frame of a podcast, episode or audiobook page: the header with the page's menu once the
  * record is loaded, the spinner while it loads, the error view with its retry, then the page's
  * own content, which shows once loaded unless `contentAlways` (the episode page draws the episode
  * it was given at once, its pending actions holding the spinner). The frame that puts the page in draws the frame alone; what is inside
- * it follows a frame later.
+ * it follows a frame later, and the loaded content no sooner than the frame after the header's.
  */
 export function DetailPageFrame({
   testId,
@@ -47,8 +58,9 @@ export function DetailPageFrame({
   contentAlways?: boolean;
   children: ReactNode;
 }) {
-  const content = contentAlways || state.kind === 'loaded';
   const filled = usePastFirstFrame();
+  const headerPainted = usePaintedAfter(filled);
+  const content = contentAlways || (state.kind === 'loaded' && headerPainted);
   return (
     <div
       className="detail-page"
