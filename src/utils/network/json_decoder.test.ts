@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecoder } from './json_decoder';
 
 import { DECODE_CHUNK_ITEMS, decodeHandler, type DecodeReply, type DecodeRequest } from './json_decode_protocol';
@@ -113,5 +113,14 @@ describe('decoding on a worker', () => {
     const answer = decoder.parse(bytes(long));
     FakeWorker.made[0].answerAll();
     await expect(answer).resolves.toEqual(long);
+  });
+
+  it('a small body is decoded in the task that read it, ahead of the timers already waiting', async () => {
+    const decoder = decoderOnFakeWorkers(1024);
+    const order: string[] = [];
+    setTimeout(() => order.push('timer'), 0);
+    await decoder.parse(bytes({ status: 1 })).then(() => order.push('answer'));
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['answer', 'timer']);
   });
 });

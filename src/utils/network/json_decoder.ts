@@ -67,7 +67,8 @@ export class JsonDecoder {
 
   /** Decodes one JSON body (UTF-8 bytes), on a background worker unless it is small. */
   parse(body: ArrayBuffer): Promise<unknown> {
-    if (!this.canUseWorkers() || body.byteLength < this.inlineBelowBytes) return parseInline(body);
+    if (!this.canUseWorkers()) return parseInline(body);
+    if (body.byteLength < this.inlineBelowBytes) return parseNow(body);
     const id = this.nextId++;
     const worker = this.pickWorker();
     worker.busy++;
@@ -162,6 +163,14 @@ export function parseJson(body: ArrayBuffer): Promise<unknown> {
 /** Where no worker exists (tests, old engines): decode after yielding once to the event loop. */
 async function parseInline(body: ArrayBuffer): Promise<unknown> {
   await new Promise((resolve) => setTimeout(resolve, 0));
+  return parseNow(body);
+}
+
+/**
+ * A small body in the task that read it: a timer's hop would queue the answer behind the frames
+ * drawn meanwhile, and the page waiting for it would draw its rows a frame or two later.
+ */
+async function parseNow(body: ArrayBuffer): Promise<unknown> {
   try {
     return JSON.parse(utf8.decode(body)) as unknown;
   } catch (error) {
