@@ -35,9 +35,13 @@ const SERVICE_WORKER_URL = '/sw.js';
 /** The web manifest the build writes; the built page carries no link to it (vite.config.ts). */
 const MANIFEST_URL = '/manifest.webmanifest';
 
-/** Links the web manifest, which the browser then fetches for installing the app; the dev server writes none. */
+/**
+ * Links the web manifest, which the browser then fetches for installing the app. The dev server
+ * writes none; its mode is asked rather than `DEV`, which is also true of a build made under a
+ * test runner's NODE_ENV.
+ */
 function linkManifest(): void {
-  if (import.meta.env.DEV || document.querySelector('link[rel="manifest"]')) return;
+  if (import.meta.env.MODE === 'development' || document.querySelector('link[rel="manifest"]')) return;
   const link = document.createElement('link');
   link.rel = 'manifest';
   link.href = MANIFEST_URL;
