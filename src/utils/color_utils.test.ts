@@ -221,7 +221,7 @@ describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', 
     }
   });
 
-  it('touches a known colour\'s row only once the page may spend its thread', async () => {
+  it("touches a known colour's row only once the page may spend its thread", async () => {
     await ColorUtils.getBackgroundImage(albumSong(1));
     const touched = vi.spyOn(table, 'updateColorPalette');
     let open = () => undefined as void;
