@@ -12,6 +12,7 @@ import { ColorUtils, tableLoadedAtFirstCall } from './utils/color_utils';
 import { CustomImageCache } from './utils/image/custom_image_cache';
 import { Logger } from './utils/logger';
 import { RestHelper } from './utils/network/rest_helper';
+import { whenStill } from './screens/navigation/idle_when_still';
 import { AudioServiceHelper } from './utils/player/audio_service_helper';
 import { browserFingerprint } from './utils/device_info';
 import { SessionManager } from './utils/session_manager';
@@ -106,6 +107,8 @@ export function createFoundation(): Foundation {
       ]);
       return new DatabaseColorPaletteTable(loaded);
     }),
+    // A cover's colour is found while the full player opens; its decoding and storing wait out the rise.
+    pageWork: whenStill,
   });
   const watch = new WearOsConnectivityRepository(session);
   const push = new PushNotificationRepository(session);

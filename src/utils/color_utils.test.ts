@@ -201,6 +201,45 @@ describe.each(tables)('ColorUtils.getBackgroundImage with the colour table %s', 
     expect([(await row('album', 40))?.color, (await row('podcast', 40))?.color]).toEqual(['ff10297b', 'ff313a42']);
   });
 
+  it('decodes a cover and writes its row only once the page may spend its thread', async () => {
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const read: string[] = [];
+    ColorUtils.configure({
+      pageWork: () => gate,
+      images: { getFile: async (url) => (read.push(url), new Blob([url])) },
+    });
+    try {
+      const lookup = ColorUtils.getBackgroundImage(albumSong(1));
+      await vi.waitFor(() => expect(read).toEqual(['https://img.test/album-40.png']));
+      expect([extractions, await row('album', 40)]).toEqual([[], undefined]);
+      open();
+      expect(await lookup).toBe('ff10297b');
+      expect((await row('album', 40))?.color).toBe('ff10297b');
+    } finally {
+      ColorUtils.configure({ pageWork: () => Promise.resolve() });
+    }
+  });
+
+  it("touches a known colour's row only once the page may spend its thread", async () => {
+    await ColorUtils.getBackgroundImage(albumSong(1));
+    const touched = vi.spyOn(table, 'updateColorPalette');
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let asked = false;
+    ColorUtils.configure({ pageWork: () => ((asked = true), gate) });
+    try {
+      const lookup = ColorUtils.getBackgroundImage(albumSong(2));
+      await vi.waitFor(() => expect(asked).toBe(true));
+      expect(touched).not.toHaveBeenCalled();
+      open();
+      expect(await lookup).toBe('ff10297b');
+      expect(touched).toHaveBeenCalledOnce();
+    } finally {
+      ColorUtils.configure({ pageWork: () => Promise.resolve() });
+    }
+  });
+
   it('fails when the cover does not arrive within 15 seconds, and stores nothing', async () => {
     vi.useFakeTimers();
     ColorUtils.configure({ images: { getFile: () => new Promise(() => undefined) } });

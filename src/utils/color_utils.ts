@@ -172,6 +172,12 @@ export class ColorUtils {
   static images: { getFile(url: string): Promise<Blob> } = {
     getFile: (url) => ImageCacheManager.instance.getFile(url),
   };
+  /**
+   * Resolves when the page may spend a stretch of its own thread: a vector cover is decoded on
+   * it, and each stored row is a message from the database worker to handle. Start-up hands in
+   * one that waits while a screen is in motion.
+   */
+  static pageWork: () => Promise<void> = () => Promise.resolve();
   static gradientColors: GradientColor[] = [];
   /** One lookup per entity at a time: overlapping misses would insert the row twice. */
   private static readonly inFlight = new Map<string, Promise<string>>();
@@ -181,8 +187,10 @@ export class ColorUtils {
     table?: ColorPaletteTable;
     extractor?: PaletteExtractor;
     images?: { getFile(url: string): Promise<Blob> };
+    pageWork?: () => Promise<void>;
   }): void {
     if (options.table) ColorUtils._table = options.table;
+    if (options.pageWork) ColorUtils.pageWork = options.pageWork;
     if (options.extractor) ColorUtils.extractor = options.extractor;
     if (options.images) ColorUtils.images = options.images;
   }
@@ -221,10 +229,12 @@ export class ColorUtils {
     const table = ColorUtils.table;
     const found = await table.getPaletteByEntity(entityId, entityType);
     if (found) {
+      await ColorUtils.pageWork();
       await table.updateColorPalette({ ...found, lastAccessedAt: new Date() });
       return found.color;
     }
     const color = colorText(await ColorUtils.getImageDominantColor(imageUrl));
+    await ColorUtils.pageWork();
     const now = new Date();
     await table.addColorPalette({ color, entityId, entityType, lastAccessedAt: now, createdAt: now, updatedAt: now });
     return color;
@@ -237,6 +247,7 @@ export class ColorUtils {
 
   static async getImageColorPalette(imageUrl: string): Promise<Palette> {
     const image = await withTimeout(ColorUtils.images.getFile(imageUrl), IMAGE_TIMEOUT_MS, 'loading the cover');
+    await ColorUtils.pageWork();
     return buildPalette(await ColorUtils.extractor.extract(image));
   }
 

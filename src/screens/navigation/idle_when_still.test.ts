@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdIdleWork, requestIdleWhenStill } from './idle_when_still';
+import { holdIdleWork, inMotion, requestIdleWhenStill, whenStill } from './idle_when_still';
 
 /** The browser's idle moments, given by the test one at a time. */
 let idle: (() => void)[] = [];
@@ -45,5 +45,41 @@ describe('idle work that waits for stillness', () => {
     release();
     idleMoment();
     expect(ran).toEqual([]);
+  });
+});
+
+describe('a hidden page', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const hide = () => {
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it('lets go of work held by a motion it stops drawing, and holds none while hidden', async () => {
+    const release = holdIdleWork();
+    const ran: string[] = [];
+    requestIdleWhenStill(() => ran.push('idle'));
+    idleMoment();
+    void whenStill().then(() => ran.push('still'));
+    expect(inMotion()).toBe(true);
+
+    hide();
+    idleMoment();
+    await vi.waitFor(() => expect(ran).toEqual(['idle', 'still']));
+    // The motion's end is not seen while hidden: later work does not wait for it either.
+    expect(inMotion()).toBe(false);
+    requestIdleWhenStill(() => ran.push('later'));
+    idleMoment();
+    expect(ran).toEqual(['idle', 'still', 'later']);
+
+    visibility = 'visible';
+    expect(inMotion()).toBe(true);
+    release();
+    expect(inMotion()).toBe(false);
   });
 });

@@ -7,9 +7,24 @@
 let moving = 0;
 const waiting = new Set<() => void>();
 
-/** True while a motion holds idle work (`holdIdleWork`). */
+// A hidden page draws no frames, so no motion is held up; its end is seen only once the page is
+// shown again (its frame callbacks do not run), and the work held till then would wait with it.
+const hidden = (): boolean => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (hidden()) resumeWaiting();
+  });
+}
+
+function resumeWaiting(): void {
+  const resumed = [...waiting];
+  waiting.clear();
+  for (const resume of resumed) resume();
+}
+
+/** True while a motion holds idle work (`holdIdleWork`) on a page that is shown. */
 export function inMotion(): boolean {
-  return moving > 0;
+  return moving > 0 && !hidden();
 }
 
 /** Resolves once no motion holds idle work. */
@@ -19,7 +34,7 @@ export function whenStill(): Promise<void> {
 
 /** Calls `resume` once no motion holds idle work (at once when none does); answers its cancel. */
 export function afterMotion(resume: () => void): () => void {
-  if (moving === 0) {
+  if (!inMotion()) {
     resume();
     return () => undefined;
   }
@@ -36,10 +51,7 @@ export function holdIdleWork(): () => void {
     if (!held) return;
     held = false;
     moving -= 1;
-    if (moving > 0) return;
-    const resumed = [...waiting];
-    waiting.clear();
-    for (const resume of resumed) resume();
+    if (moving === 0) resumeWaiting();
   };
 }
 
@@ -58,7 +70,7 @@ export function requestIdleWhenStill(work: () => void, options?: IdleRequestOpti
     if (cancelled) return;
     handle = requestIdleCallback(() => {
       handle = undefined;
-      if (moving === 0) work();
+      if (!inMotion()) work();
       else waiting.add(ask);
     }, options);
   };
