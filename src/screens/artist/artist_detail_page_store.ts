@@ -105,12 +105,17 @@ export class ArtistDetailPageStore {
 }
 
 /**
- * A request sent in the next frame: four requests set up in the task that puts the page in made
- * that task long on a slow phone, so the lists drawn below the first screen go a frame later.
+ * A request sent in a task of its own once the next frame has been painted. Requests set up in
+ * the task that puts the page in made that task long on a slow phone; a frame's callbacks run in
+ * the task that lays out and paints the page just put in, so set up there they lengthen that
+ * frame instead. The body is drawn from that frame on, and the answers are handled together, so
+ * only the artist's own record, the longest answer, is asked with the push.
  */
-function inNextFrame<T>(call: () => Promise<T>): Promise<T> {
+function afterNextPaint<T>(call: () => Promise<T>): Promise<T> {
   if (typeof requestAnimationFrame !== 'function') return call();
-  return new Promise<T>((resolve, reject) => requestAnimationFrame(() => call().then(resolve, reject)));
+  return new Promise<T>((resolve, reject) =>
+    requestAnimationFrame(() => setTimeout(() => call().then(resolve, reject), 0)),
+  );
 }
 
 /** The page store with the real service calls. */
@@ -121,9 +126,9 @@ export function artistDetailPageStore(
 ): ArtistDetailPageStore {
   return new ArtistDetailPageStore(artistId, {
     getArtistDetail: (id) => ArtistService.getArtistDetail(id),
-    getPlaylists: (id) => inNextFrame(() => PlaylistService.getPlaylistsContainsArtist(id, 0)),
-    getPopularSongs: (id) => SongService.getArtistPopularSongs(id),
-    getMerches: (id) => inNextFrame(() => ArtistService.getMerches(id)),
+    getPlaylists: (id) => afterNextPaint(() => PlaylistService.getPlaylistsContainsArtist(id, 0)),
+    getPopularSongs: (id) => afterNextPaint(() => SongService.getArtistPopularSongs(id)),
+    getMerches: (id) => afterNextPaint(() => ArtistService.getMerches(id)),
     notices,
     close,
   });
