@@ -1,9 +1,12 @@
 import { AudiobookService } from '../data/services/audiobook_service';
+import { AudiobookPageService } from '../data/services/audiobook_page_service';
 import { CommonService } from '../data/services/common_service';
+import { SpokenHomeService } from '../data/services/spoken_home_service';
 import type { ContractRow } from './contract_row';
 import { MeService } from '../data/services/me_service';
 import { PlaylistService } from '../data/services/playlist_service';
 import { PodcastService } from '../data/services/podcast_service';
+import { PodcastPageService } from '../data/services/podcast_page_service';
 import { UserService } from '../data/services/user_service';
 
 /**
@@ -281,15 +284,15 @@ export const accountContractRows: ContractRow[] = [
   },
 
   {
-    name: 'PodcastService.getPodcastDetail',
-    call: () => PodcastService.getPodcastDetail(41),
+    name: 'PodcastPageService.getPodcastDetail',
+    call: () => PodcastPageService.getPodcastDetail(41),
     method: 'GET',
     path: 'podcast/GetPodcastDetail',
     raw: 'podcastId=41',
   },
   {
-    name: 'PodcastService.getPodcastEpisodeDetail',
-    call: () => PodcastService.getPodcastEpisodeDetail(4101),
+    name: 'PodcastPageService.getPodcastEpisodeDetail',
+    call: () => PodcastPageService.getPodcastEpisodeDetail(4101),
     method: 'GET',
     path: 'podcast/GetPodcastEpisodeDetail',
     raw: 'episodeId=4101',
@@ -337,22 +340,22 @@ export const accountContractRows: ContractRow[] = [
     raw: 'startMinute=0&endMinute=10&page=0',
   },
   {
-    name: 'PodcastService.getNetworks',
-    call: () => PodcastService.getNetworks(0),
+    name: 'PodcastPageService.getNetworks',
+    call: () => PodcastPageService.getNetworks(0),
     method: 'GET',
     path: 'podcast/GetNetworks',
     raw: 'page=0',
   },
   {
-    name: 'PodcastService.getPodcastsByNetwork',
-    call: () => PodcastService.getPodcastsByNetwork(1, 0),
+    name: 'PodcastPageService.getPodcastsByNetwork',
+    call: () => PodcastPageService.getPodcastsByNetwork(1, 0),
     method: 'GET',
     path: 'podcast/GetPodcastsByNetwork',
     raw: 'page=0&id=1',
   },
   {
-    name: 'PodcastService.getPodcastGenreDetail',
-    call: () => PodcastService.getPodcastGenreDetail(101, 1),
+    name: 'PodcastPageService.getPodcastGenreDetail',
+    call: () => PodcastPageService.getPodcastGenreDetail(101, 1),
     method: 'GET',
     path: 'podcast/GetPodcastGenreDetail',
     raw: 'page=1&genreId=101&languageId',
@@ -415,8 +418,8 @@ export const accountContractRows: ContractRow[] = [
   },
 
   {
-    name: 'AudiobookService.getAudiobookDetail',
-    call: () => AudiobookService.getAudiobookDetail(51),
+    name: 'AudiobookPageService.getAudiobookDetail',
+    call: () => AudiobookPageService.getAudiobookDetail(51),
     method: 'GET',
     path: 'audiobook/GetAudiobookDetail',
     raw: 'id=51',
@@ -429,15 +432,15 @@ export const accountContractRows: ContractRow[] = [
     raw: 'page=0',
   },
   {
-    name: 'AudiobookService.getCreditDetail',
-    call: () => AudiobookService.getCreditDetail(62, 0),
+    name: 'AudiobookPageService.getCreditDetail',
+    call: () => AudiobookPageService.getCreditDetail(62, 0),
     method: 'GET',
     path: 'audiobook/GetCreditDetail',
     raw: 'personId=62&page=0',
   },
   {
-    name: 'AudiobookService.getAudiobookGenreDetail',
-    call: () => AudiobookService.getAudiobookGenreDetail(201, 0),
+    name: 'AudiobookPageService.getAudiobookGenreDetail',
+    call: () => AudiobookPageService.getAudiobookGenreDetail(201, 0),
     method: 'GET',
     path: 'audiobook/GetAudiobookGenreDetail',
     raw: 'page=0&genreId=201&languageId',
@@ -486,15 +489,15 @@ export const accountContractRows: ContractRow[] = [
     raw: '',
   },
   {
-    name: 'CommonService.getPodcastHomepageData',
-    call: () => CommonService.getPodcastHomepageData(),
+    name: 'SpokenHomeService.getPodcastHomepageData',
+    call: () => SpokenHomeService.getPodcastHomepageData(),
     method: 'GET',
     path: 'home/GetPodcastHomePageData',
     raw: '',
   },
   {
-    name: 'CommonService.getAudiobookHomePageData',
-    call: () => CommonService.getAudiobookHomePageData(),
+    name: 'SpokenHomeService.getAudiobookHomePageData',
+    call: () => SpokenHomeService.getAudiobookHomePageData(),
     method: 'GET',
     path: 'home/GetAudiobookHomePageData',
     raw: '',

@@ -1,5 +1,6 @@
 import { AlbumService } from '../data/services/album_service';
 import { ArtistService } from '../data/services/artist_service';
+import { ConcertService } from '../data/services/concert_service';
 import type { ContractRow } from './contract_row';
 import { GenreService } from '../data/services/genre_service';
 import { SongService } from '../data/services/song_service';
@@ -178,8 +179,8 @@ export const musicContractRows: ContractRow[] = [
     raw: 'page=0',
   },
   {
-    name: 'ArtistService.getConcerts',
-    call: () => ArtistService.getConcerts(0),
+    name: 'ConcertService.getConcerts',
+    call: () => ConcertService.getConcerts(0),
     method: 'GET',
     path: 'artist/GetConcerts',
     raw: 'countryId&page=0',

@@ -1,6 +1,5 @@
 import { ArtistFull } from '../../types/api/artist/artist_full';
 import { ArtistSimple } from '../../types/api/artist/artist_simple';
-import { ConcertFull } from '../../types/api/concert/concert_full';
 import { MerchSimple } from '../../types/api/concert/merch_simple';
 import { getList, getRecord, postNone } from './service_call';
 
@@ -16,11 +15,6 @@ export class ArtistService {
 
   static getNewAddedArtists(page: number) {
     return getList('artist/GetNewAddedArtists', { page }, ArtistSimple.fromJson);
-  }
-
-  /** Without a country the key still goes first, bare, which the service reads as all countries. */
-  static getConcerts(page: number, countryId?: number | null) {
-    return getList('artist/GetConcerts', { countryId: countryId ?? null, page }, ConcertFull.fromJson);
   }
 
   static getMerches(artistId: number) {
