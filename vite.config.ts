@@ -404,6 +404,29 @@ const RUNTIME_CHUNK = /^assets\/rolldown-runtime-[^/]+\.js$/;
 /** The names the entry exports the helpers under, apart from its own short export names. */
 const runtimeExportName = (name: string) => `__rt_${name}`;
 
+/**
+ * A chunk's preload lists without `files`: each on-demand import names the files it needs, and
+ * the entry (with the helpers) is in before any other chunk runs, so naming it only weighs.
+ */
+export function withoutPreloadOf(code: string, files: readonly string[]): string {
+  const table = /(m\.f=\[)([^\]]*)(\])/.exec(code);
+  if (!table) return code;
+  const names = JSON.parse(`[${table[2]}]`) as string[];
+  const kept = names.flatMap((name, index) => (files.includes(name) ? [] : [index]));
+  if (kept.length === names.length) return code;
+  const renumbered = new Map(kept.map((index, position) => [index, position]));
+  return (
+    code.slice(0, table.index) +
+    table[1] +
+    kept.map((index) => JSON.stringify(names[index])).join(',') +
+    table[3] +
+    code.slice(table.index + table[0].length)
+  ).replace(/__vite__mapDeps\(\[([0-9,]*)\]\)/g, (_call, list: string) => {
+    const indexes = list === '' ? [] : list.split(',').map(Number);
+    return `__vite__mapDeps([${indexes.flatMap((i) => (renumbered.has(i) ? [renumbered.get(i)] : [])).join(',')}])`;
+  });
+}
+
 /** `text` padded with spaces to `length`, so that a source map's columns after it stay right. */
 const padTo = (text: string, length: number) => text.padEnd(length, ' ');
 
@@ -418,10 +441,10 @@ export function runtimeInEntry(): Plugin {
     name: 'app-runtime-in-entry',
     apply: 'build',
     enforce: 'post',
-    // The entry's file changes after its name is made: a name of its own, or a cache holding the
-    // entry of an earlier build under the same name (the service worker keeps hashed files without
-    // checking them) would serve it without the helpers.
-    augmentChunkHash: (chunk) => (chunk.isEntry ? 'runtime-in-entry' : undefined),
+    // Files change here after their names are made: each name takes in this code as well, or a
+    // cache holding an earlier build's file under the same name (the service worker keeps hashed
+    // files without checking them) would serve it with the helpers elsewhere.
+    augmentChunkHash: () => `${runtimeInEntry}${withoutPreloadOf}`,
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -481,8 +504,7 @@ export function runtimeInEntry(): Plugin {
                 : `import{${taken.map((b) => `${runtimeExportName(b.name)} as ${b.local}`).join(',')}}from"./${base(entry.fileName)}";`;
             return padTo(replacement, statement.length);
           });
-          // Preload lists name the helpers' file beside a chunk's other imports.
-          code = code.replaceAll(`"${runtime.fileName}"`, `"${entry.fileName}"`);
+          code = withoutPreloadOf(code, [runtime.fileName, entry.fileName]);
           if (code.includes(base(runtime.fileName))) this.error(`${chunk.fileName} still names ${runtime.fileName}`);
           if (chunk === entry) {
             code = prelude + code;
