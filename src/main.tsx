@@ -35,9 +35,13 @@ const SERVICE_WORKER_URL = '/sw.js';
 /** The web manifest the build writes; the built page carries no link to it (vite.config.ts). */
 const MANIFEST_URL = '/manifest.webmanifest';
 
-/** Links the web manifest, which the browser then fetches for installing the app; the dev server writes none. */
+/**
+ * Links the web manifest, which the browser then fetches for installing the app; the dev server
+ * writes none. Asked of the dev server itself (its hot-update client), not of the build's mode: a
+ * build made from a test run is not a production build either, and it does write the manifest.
+ */
 function linkManifest(): void {
-  if (import.meta.env.DEV || document.querySelector('link[rel="manifest"]')) return;
+  if (import.meta.hot || document.querySelector('link[rel="manifest"]')) return;
   const link = document.createElement('link');
   link.rel = 'manifest';
   link.href = MANIFEST_URL;
