@@ -5,6 +5,7 @@ import { SpokenHomeService } from '../data/services/spoken_home_service';
 import type { ContractRow } from './contract_row';
 import { MeService } from '../data/services/me_service';
 import { PlaylistService } from '../data/services/playlist_service';
+import { PlaylistPageService } from '../data/services/playlist_page_service';
 import { PodcastService } from '../data/services/podcast_service';
 import { PodcastPageService } from '../data/services/podcast_page_service';
 import { UserService } from '../data/services/user_service';
@@ -99,29 +100,29 @@ export const accountContractRows: ContractRow[] = [
     raw: '',
   },
   {
-    name: 'PlaylistService.getPlaylistDetail',
-    call: () => PlaylistService.getPlaylistDetail(900, 1),
+    name: 'PlaylistPageService.getPlaylistDetail',
+    call: () => PlaylistPageService.getPlaylistDetail(900, 1),
     method: 'GET',
     path: 'playlist/getPlaylistDetail',
     raw: 'playlistId=900&userId=1',
   },
   {
-    name: 'PlaylistService.getPlaylistDetailForPublic',
-    call: () => PlaylistService.getPlaylistDetailForPublic(901),
+    name: 'PlaylistPageService.getPlaylistDetailForPublic',
+    call: () => PlaylistPageService.getPlaylistDetailForPublic(901),
     method: 'GET',
     path: 'playlist/GetPlaylistDetailForPublic',
     raw: 'playlistId=901&userId',
   },
   {
-    name: 'PlaylistService.getPlaylistsContainsArtist',
-    call: () => PlaylistService.getPlaylistsContainsArtist(2, 0),
+    name: 'PlaylistPageService.getPlaylistsContainsArtist',
+    call: () => PlaylistPageService.getPlaylistsContainsArtist(2, 0),
     method: 'GET',
     path: 'playlist/GetPlaylistsContainsArtist',
     raw: 'page=0&artistId=2',
   },
   {
-    name: 'PlaylistService.getArtistsInPlaylist',
-    call: () => PlaylistService.getArtistsInPlaylist(902),
+    name: 'PlaylistPageService.getArtistsInPlaylist',
+    call: () => PlaylistPageService.getArtistsInPlaylist(902),
     method: 'GET',
     path: 'playlist/GetArtistsInPlaylist',
     raw: 'playlistId=902',

@@ -15,7 +15,7 @@ import { ArtistService } from '../services/artist_service';
 import { ConcertService } from '../services/concert_service';
 import { AudiobookPageService } from '../services/audiobook_page_service';
 import { GenreService } from '../services/genre_service';
-import { PlaylistService } from '../services/playlist_service';
+import { PlaylistPageService } from '../services/playlist_page_service';
 import { TagService } from '../services/tag_service';
 import { PodcastService } from '../services/podcast_service';
 import { PodcastPageService } from '../services/podcast_page_service';
@@ -81,7 +81,7 @@ export const CataloguePages = {
     number
   >,
   /** Parameter: the artist's id. */
-  artistPlaylists: ((page, artistId) => PlaylistService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
+  artistPlaylists: ((page, artistId) => PlaylistPageService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
     PlayListSimple,
     number
   >,

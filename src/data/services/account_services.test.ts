@@ -12,6 +12,7 @@ import { CommonService } from './common_service';
 import { accountContractRows } from '../../test_support/contract_rows_account';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PodcastService } from './podcast_service';
 import { PodcastPageService } from './podcast_page_service';
 import { SpokenHomeService } from './spoken_home_service';
@@ -36,6 +37,7 @@ const episode = (overrides: Record<string, unknown> = {}) => ({
 const classes = {
   UserService,
   PlaylistService,
+  PlaylistPageService,
   MeService,
   PodcastService,
   PodcastPageService,
@@ -46,7 +48,7 @@ const classes = {
 };
 
 describe('the contract rows', () => {
-  it('cover every method of the nine services', () => {
+  it('cover every method of the ten services', () => {
     const methods = Object.entries(classes).flatMap(([className, type]) =>
       Object.getOwnPropertyNames(type)
         .filter((name) => typeof (type as unknown as Record<string, unknown>)[name] === 'function')
@@ -176,7 +178,7 @@ describe('two-variant methods', () => {
           { id: 2, user: { id: 1, firstName: 'a', lastName: 'b' }, songCount: 0, totalDuration: 0, isPublic: true },
         ],
       },
-      () => PlaylistService.getPlaylistsContainsArtist(7, 2),
+      () => PlaylistPageService.getPlaylistsContainsArtist(7, 2),
       failureTexts.anErrorOccurred(),
     ],
     [

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../test_support/test_app';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
+import { AlbumPageService } from './album_page_service';
 import { AlbumService } from './album_service';
+import { ArtistPageService } from './artist_page_service';
 import { ArtistService } from './artist_service';
 import { AudiobookPageService } from './audiobook_page_service';
 import { AudiobookService } from './audiobook_service';
@@ -13,6 +15,7 @@ import { musicContractRows } from '../../test_support/contract_rows_music';
 import { searchContractRows } from '../../test_support/contract_rows_search';
 import { GenreService } from './genre_service';
 import { MeService } from './me_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PlaylistService } from './playlist_service';
 import { PodcastPageService } from './podcast_page_service';
 import { PodcastService } from './podcast_service';
@@ -40,10 +43,13 @@ const services: [string, object, number][] = [
   ['UserService', UserService, 10],
   ['CommonService', CommonService, 3],
   ['SpokenHomeService', SpokenHomeService, 2],
-  ['PlaylistService', PlaylistService, 16],
+  ['PlaylistService', PlaylistService, 12],
+  ['PlaylistPageService', PlaylistPageService, 4],
   ['MeService', MeService, 10],
-  ['AlbumService', AlbumService, 8],
-  ['ArtistService', ArtistService, 8],
+  ['AlbumService', AlbumService, 7],
+  ['AlbumPageService', AlbumPageService, 1],
+  ['ArtistService', ArtistService, 6],
+  ['ArtistPageService', ArtistPageService, 2],
   ['ConcertService', ConcertService, 1],
   ['SongService', SongService, 13],
   ['PodcastService', PodcastService, 13],
@@ -75,7 +81,7 @@ describe('every service method sends its exact request and reads the sample answ
     expect([...covered].sort()).toEqual(methods.sort());
   });
 
-  it('covers the 116 endpoints of the sixteen classes', () => {
+  it('covers the 116 endpoints of the nineteen classes', () => {
     expect(services.reduce((sum, [, , count]) => sum + count, 0)).toBe(116);
     const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')));
     expect(covered.size).toBe(116);

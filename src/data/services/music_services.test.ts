@@ -5,7 +5,9 @@ import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { PlayableFileFull } from '../../types/api/song/playable_file_full';
 import { AlbumService } from './album_service';
+import { AlbumPageService } from './album_page_service';
 import { ArtistService } from './artist_service';
+import { ArtistPageService } from './artist_page_service';
 import { ConcertService } from './concert_service';
 import { musicContractRows } from '../../test_support/contract_rows_music';
 import { GenreService } from './genre_service';
@@ -29,10 +31,19 @@ const resultOf = async <T>(call: Promise<ServiceResponse<T>>): Promise<T> => {
   return value.result as T;
 };
 
-const classes = { SongService, AlbumService, ArtistService, ConcertService, GenreService, TagService };
+const classes = {
+  SongService,
+  AlbumService,
+  AlbumPageService,
+  ArtistService,
+  ArtistPageService,
+  ConcertService,
+  GenreService,
+  TagService,
+};
 
 describe('the contract table', () => {
-  it('has exactly one row per method of the six services', () => {
+  it('has exactly one row per method of the eight services', () => {
     const methods = Object.entries(classes).flatMap(([className, type]) =>
       Object.getOwnPropertyNames(type)
         .filter((name) => typeof (type as unknown as Record<string, unknown>)[name] === 'function')
@@ -73,7 +84,7 @@ describe('request values', () => {
     ['concerts of one country', () => ConcertService.getConcerts(0, 90), 'artist/GetConcerts', 'countryId=90&page=0'],
     [
       'more albums of an artist',
-      () => AlbumService.getArtistRandomAlbums(12),
+      () => AlbumPageService.getArtistRandomAlbums(12),
       'album/GetArtistRandomAlbums',
       'artistId=12&count=5',
     ],
@@ -133,7 +144,7 @@ describe('reading the answer', () => {
       'an artist whose album holds a song without album',
       'artist/GetArtistDetail2',
       { status: 1, result: { albums: [{ songs: [goodSong, { id: 3 }] }] } },
-      () => ArtistService.getArtistDetail(1),
+      () => ArtistPageService.getArtistDetail(1),
       failureTexts.anErrorOccurred(),
     ],
     [
@@ -280,7 +291,7 @@ describe('the sample catalogue', () => {
   });
 
   it('answers an artist with full albums, links, pictures and concerts', async () => {
-    const artist = await resultOf(ArtistService.getArtistDetail(1));
+    const artist = await resultOf(ArtistPageService.getArtistDetail(1));
     expect(artist.albums.map((a) => [a.id, a.songs.length])).toEqual([
       [11, 2],
       [12, 2],

@@ -5,6 +5,7 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { PlayableFileFull } from '../../types/api/song/playable_file_full';
 import { AlbumService } from './album_service';
 import { ArtistService } from './artist_service';
+import { ArtistPageService } from './artist_page_service';
 import { ConcertService } from './concert_service';
 import { AudiobookService } from './audiobook_service';
 import { AudiobookPageService } from './audiobook_page_service';
@@ -13,6 +14,7 @@ import { SpokenHomeService } from './spoken_home_service';
 import { GenreService } from './genre_service';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PodcastService } from './podcast_service';
 import { PodcastPageService } from './podcast_page_service';
 import { getRecord } from './service_call';
@@ -94,9 +96,9 @@ const rows: Row[] = [
   each('lyrics of song', songIds, (id) => () => SongService.getLyrics(id)),
   each('media file of song', playableSongIds, (id) => mediaFile(id, MEDIA_SONG)),
   each('album', albumIds, (id) => () => AlbumService.getAlbumDetail(id)),
-  each('artist', artistIds, (id) => () => ArtistService.getArtistDetail(id)),
-  each('merchandise of artist', artistIds, (id) => () => ArtistService.getMerches(id)),
-  each('playlists containing artist', artistIds, (id) => () => PlaylistService.getPlaylistsContainsArtist(id, 0)),
+  each('artist', artistIds, (id) => () => ArtistPageService.getArtistDetail(id)),
+  each('merchandise of artist', artistIds, (id) => () => ArtistPageService.getMerches(id)),
+  each('playlists containing artist', artistIds, (id) => () => PlaylistPageService.getPlaylistsContainsArtist(id, 0)),
   each('music genre', ids(genres.music), (id) => () => GenreService.getGenreDetail(id)),
   each('podcast genre', ids(genres.podcasts), (id) => () => PodcastPageService.getPodcastGenreDetail(id, 0)),
   each('audiobook genre', ids(genres.audioBooks), (id) => () => AudiobookPageService.getAudiobookGenreDetail(id, 0)),
@@ -114,8 +116,8 @@ const rows: Row[] = [
   each('audiobook', audiobookIds, (id) => () => AudiobookPageService.getAudiobookDetail(id)),
   each('media file of chapter', chapterIds, (id) => mediaFile(id, MEDIA_CHAPTER)),
   each('credited person', personIds, (id) => () => AudiobookPageService.getCreditDetail(id, 0)),
-  each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistService.getPlaylistDetailForPublic(id)),
-  each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistService.getArtistsInPlaylist(id)),
+  each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistPageService.getPlaylistDetailForPublic(id)),
+  each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistPageService.getArtistsInPlaylist(id)),
   // More than two full pages, so the list pages: every page goes through the reader.
   each('page of concerts', [0, 1, 2], (page) => () => ConcertService.getConcerts(page)),
   whole('every new song', () => SongService.getNewAddedSongs(0)),

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ArtistService } from '../../data/services/artist_service';
-import { PlaylistService } from '../../data/services/playlist_service';
+import { ArtistPageService } from '../../data/services/artist_page_service';
+import { PlaylistPageService } from '../../data/services/playlist_page_service';
 import { SongService } from '../../data/services/song_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { ArtistFull } from '../../types/api/artist/artist_full';
@@ -120,10 +120,10 @@ export function artistDetailPageStore(
   close: () => void,
 ): ArtistDetailPageStore {
   return new ArtistDetailPageStore(artistId, {
-    getArtistDetail: (id) => ArtistService.getArtistDetail(id),
-    getPlaylists: (id) => inNextFrame(() => PlaylistService.getPlaylistsContainsArtist(id, 0)),
+    getArtistDetail: (id) => ArtistPageService.getArtistDetail(id),
+    getPlaylists: (id) => inNextFrame(() => PlaylistPageService.getPlaylistsContainsArtist(id, 0)),
     getPopularSongs: (id) => SongService.getArtistPopularSongs(id),
-    getMerches: (id) => inNextFrame(() => ArtistService.getMerches(id)),
+    getMerches: (id) => inNextFrame(() => ArtistPageService.getMerches(id)),
     notices,
     close,
   });

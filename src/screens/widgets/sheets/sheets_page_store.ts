@@ -1,6 +1,7 @@
 import { AudiobookService } from '../../../data/services/audiobook_service';
 import { AudiobookPageService } from '../../../data/services/audiobook_page_service';
 import { PlaylistService } from '../../../data/services/playlist_service';
+import { PlaylistPageService } from '../../../data/services/playlist_page_service';
 import { PodcastService } from '../../../data/services/podcast_service';
 import { PodcastPageService } from '../../../data/services/podcast_page_service';
 import type { AppStores } from '../../../data/stores/app_stores';
@@ -270,8 +271,8 @@ export const SHEET_CALLS: SheetCalls = {
   addAlbumToPlaylist: (playlistId, albumId) => PlaylistService.addAlbumToPlaylist(playlistId, albumId),
   addSongToPlaylist: (playlistId, songId) => PlaylistService.addToPlaylist(playlistId, songId),
   addSongsToPlaylist: (playlistId, songIds) => PlaylistService.addSongsToPlaylist(playlistId, songIds),
-  playlistDetail: (playlistId, userId) => PlaylistService.getPlaylistDetail(playlistId, userId),
-  publicPlaylistDetail: (playlistId) => PlaylistService.getPlaylistDetailForPublic(playlistId),
+  playlistDetail: (playlistId, userId) => PlaylistPageService.getPlaylistDetail(playlistId, userId),
+  publicPlaylistDetail: (playlistId) => PlaylistPageService.getPlaylistDetailForPublic(playlistId),
   deleteUnplayableSongs: (playlistId) => PlaylistService.deleteUnplayableSongs(playlistId),
   audiobookDetail: (audiobookId) => AudiobookPageService.getAudiobookDetail(audiobookId),
   podcastDetail: (podcastId) => PodcastPageService.getPodcastDetail(podcastId),
