@@ -398,6 +398,135 @@ export function manifestLinkedByPage(): Plugin {
   };
 }
 
+/** The bundler's helper chunk (module interop, namespace objects), shared by most chunks. */
+const RUNTIME_CHUNK = /^assets\/rolldown-runtime-[^/]+\.js$/;
+
+/** The names the entry exports the helpers under, apart from its own short export names. */
+const runtimeExportName = (name: string) => `__rt_${name}`;
+
+/**
+ * A chunk's preload lists without `files`: each on-demand import names the files it needs, and
+ * the entry (with the helpers) is in before any other chunk runs, so naming it only weighs.
+ */
+export function withoutPreloadOf(code: string, files: readonly string[]): string {
+  const table = /(m\.f=\[)([^\]]*)(\])/.exec(code);
+  if (!table) return code;
+  const names = JSON.parse(`[${table[2]}]`) as string[];
+  const kept = names.flatMap((name, index) => (files.includes(name) ? [] : [index]));
+  if (kept.length === names.length) return code;
+  const renumbered = new Map(kept.map((index, position) => [index, position]));
+  return (
+    code.slice(0, table.index) +
+    table[1] +
+    kept.map((index) => JSON.stringify(names[index])).join(',') +
+    table[3] +
+    code.slice(table.index + table[0].length)
+  ).replace(/__vite__mapDeps\(\[([0-9,]*)\]\)/g, (_call, list: string) => {
+    const indexes = list === '' ? [] : list.split(',').map(Number);
+    return `__vite__mapDeps([${indexes.flatMap((i) => (renumbered.has(i) ? [renumbered.get(i)] : [])).join(',')}])`;
+  });
+}
+
+/** `text` padded with spaces to `length`, so that a source map's columns after it stay right. */
+const padTo = (text: string, length: number) => text.padEnd(length, ' ');
+
+/**
+ * The bundler's helper chunk folded into the entry. The bundler keeps it apart because the entry is
+ * one of our own chunk groups, which it never hosts the helpers in; as its own file it is a second
+ * request before the first screen can run, a round trip on a phone's network. The entry runs before
+ * any other chunk (it imports none statically), so every chunk can take the helpers from it.
+ */
+export function runtimeInEntry(): Plugin {
+  return {
+    name: 'app-runtime-in-entry',
+    apply: 'build',
+    enforce: 'post',
+    // Files change here after their names are made: each name takes in this code as well, or a
+    // cache holding an earlier build's file under the same name (the service worker keeps hashed
+    // files without checking them) would serve it with the helpers elsewhere.
+    augmentChunkHash: () => `${runtimeInEntry}${withoutPreloadOf}`,
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
+        const runtime = chunks.find((c) => RUNTIME_CHUNK.test(c.fileName));
+        if (!runtime) return;
+        const entries = chunks.filter((c) => c.isEntry);
+        if (entries.length !== 1) this.error(`the helpers need one entry to go into, found ${entries.length}`);
+        const entry = entries[0];
+        if (entry.imports.some((name) => name !== runtime.fileName)) {
+          // A chunk the entry imports would run before the entry, without the helpers.
+          this.error(`${entry.fileName} imports chunks other than the helpers: ${entry.imports.join(', ')}`);
+        }
+        const dir = (name: string) => name.slice(0, name.lastIndexOf('/') + 1);
+        const base = (name: string) => name.slice(name.lastIndexOf('/') + 1);
+        if (chunks.some((c) => dir(c.fileName) !== dir(entry.fileName))) this.error('chunks outside one folder');
+
+        const tail = /export\{([^}]*)\};?\s*$/.exec(runtime.code);
+        if (
+          !tail ||
+          runtime.imports.length > 0 ||
+          runtime.dynamicImports.length > 0 ||
+          /\bimport\s*[{*"]/.test(runtime.code)
+        ) {
+          this.error(`${runtime.fileName} has a shape the fold does not know`);
+        }
+        const exported = tail[1].split(',').map((part) => {
+          const [local, name = local] = part.trim().split(/\s+as\s+/);
+          return { local, name };
+        });
+        const body = runtime.code.slice(0, tail.index).trim().replace(/;?$/, ';');
+        const prelude =
+          `const{${exported.map((e) => `${e.name}:${runtimeExportName(e.name)}`).join(',')}}=(()=>{${body}` +
+          `return{${exported.map((e) => `${e.name}:${e.local}`).join(',')}}})();` +
+          `export{${exported.map((e) => runtimeExportName(e.name)).join(',')}};\n`;
+
+        const escaped = base(runtime.fileName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        const importOf = new RegExp(`import(?:\\{([^}]*)\\})?(?:from)?"\\./${escaped}";?`, 'g');
+        const bindings = (clause: string | undefined) =>
+          (clause ?? '')
+            .split(',')
+            .map((part) => part.trim())
+            .filter((part) => part !== '')
+            .map((part) => {
+              const [name, local = name] = part.split(/\s+as\s+/);
+              return { name, local };
+            });
+        for (const chunk of chunks) {
+          if (chunk === runtime) continue;
+          let code = chunk.code.replace(importOf, (statement, clause: string | undefined) => {
+            const taken = bindings(clause);
+            const replacement =
+              chunk === entry
+                ? taken.length === 0
+                  ? ''
+                  : `const ${taken.map((b) => `${b.local}=${runtimeExportName(b.name)}`).join(',')};`
+                : `import{${taken.map((b) => `${runtimeExportName(b.name)} as ${b.local}`).join(',')}}from"./${base(entry.fileName)}";`;
+            return padTo(replacement, statement.length);
+          });
+          code = withoutPreloadOf(code, [runtime.fileName, entry.fileName]);
+          if (code.includes(base(runtime.fileName))) this.error(`${chunk.fileName} still names ${runtime.fileName}`);
+          if (chunk === entry) {
+            code = prelude + code;
+            if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+            chunk.imports = [];
+          } else if (chunk.imports.includes(runtime.fileName)) {
+            chunk.imports = [...new Set(chunk.imports.map((n) => (n === runtime.fileName ? entry.fileName : n)))];
+          }
+          chunk.code = code;
+        }
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !file.fileName.endsWith('.html') || typeof file.source !== 'string') continue;
+          file.source = file.source.replace(new RegExp(`<link rel="modulepreload"[^>]*${escaped}[^>]*>\\s*`, 'g'), '');
+          if (file.source.includes(base(runtime.fileName))) this.error(`${file.fileName} still names the helpers`);
+        }
+        delete bundle[runtime.fileName];
+        delete bundle[`${runtime.fileName}.map`];
+      },
+    },
+  };
+}
+
 function cspPlugin(apiUrl: string): Plugin {
   return {
     name: 'app-csp',
@@ -505,6 +634,7 @@ export default defineConfig(({ mode }) => {
       }),
       // After the manifest plugin, which writes the link into the page.
       manifestLinkedByPage(),
+      runtimeInEntry(),
     ],
     build: {
       outDir: mode === TEST_BUILD_MODE ? TEST_BUILD_DIR : 'dist',

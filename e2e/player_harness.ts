@@ -2,7 +2,7 @@
 // end-to-end tests and the benchmark (e2e/player_harness_build.mjs), never into the app.
 import { PlayerStore } from '../src/data/stores/player/player_store';
 import { createPlayerDependencies } from '../src/data/stores/player/player_dependencies';
-import { PodcastService } from '../src/data/services/podcast_service';
+import { PodcastPageService } from '../src/data/services/podcast_page_service';
 import { SongService } from '../src/data/services/song_service';
 import { S } from '../src/localization/generated/l10n';
 import { PlayerQueueOrigin } from '../src/types/application/player/player_queue_origin';
@@ -64,7 +64,7 @@ const harness = {
   },
   songs: (ids: number[]): Promise<SongFull[]> => Promise.all(ids.map((id) => need(SongService.getSongDetail(id)))),
   episodes: (ids: number[]): Promise<PodcastEpisodeFull[]> =>
-    Promise.all(ids.map((id) => need(PodcastService.getPodcastEpisodeDetail(id)))),
+    Promise.all(ids.map((id) => need(PodcastPageService.getPodcastEpisodeDetail(id)))),
   async playSongs(ids: number[]) {
     store.playSong(await harness.songs(ids), PlayerQueueOrigin.fromOther('Test'));
   },

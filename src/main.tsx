@@ -36,12 +36,12 @@ const SERVICE_WORKER_URL = '/sw.js';
 const MANIFEST_URL = '/manifest.webmanifest';
 
 /**
- * Links the web manifest, which the browser then fetches for installing the app. The dev server
- * writes none; its mode is asked rather than `DEV`, which is also true of a build made under a
- * test runner's NODE_ENV.
+ * Links the web manifest, which the browser then fetches for installing the app; the dev server
+ * writes none. Asked of the dev server itself (its hot-update client), not of the build's mode: a
+ * build made from a test run is not a production build either, and it does write the manifest.
  */
 function linkManifest(): void {
-  if (import.meta.env.MODE === 'development' || document.querySelector('link[rel="manifest"]')) return;
+  if (import.meta.hot || document.querySelector('link[rel="manifest"]')) return;
   const link = document.createElement('link');
   link.rel = 'manifest';
   link.href = MANIFEST_URL;

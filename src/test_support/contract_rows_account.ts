@@ -1,9 +1,13 @@
 import { AudiobookService } from '../data/services/audiobook_service';
+import { AudiobookPageService } from '../data/services/audiobook_page_service';
 import { CommonService } from '../data/services/common_service';
+import { SpokenHomeService } from '../data/services/spoken_home_service';
 import type { ContractRow } from './contract_row';
 import { MeService } from '../data/services/me_service';
 import { PlaylistService } from '../data/services/playlist_service';
+import { PlaylistPageService } from '../data/services/playlist_page_service';
 import { PodcastService } from '../data/services/podcast_service';
+import { PodcastPageService } from '../data/services/podcast_page_service';
 import { UserService } from '../data/services/user_service';
 
 /**
@@ -96,29 +100,29 @@ export const accountContractRows: ContractRow[] = [
     raw: '',
   },
   {
-    name: 'PlaylistService.getPlaylistDetail',
-    call: () => PlaylistService.getPlaylistDetail(900, 1),
+    name: 'PlaylistPageService.getPlaylistDetail',
+    call: () => PlaylistPageService.getPlaylistDetail(900, 1),
     method: 'GET',
     path: 'playlist/getPlaylistDetail',
     raw: 'playlistId=900&userId=1',
   },
   {
-    name: 'PlaylistService.getPlaylistDetailForPublic',
-    call: () => PlaylistService.getPlaylistDetailForPublic(901),
+    name: 'PlaylistPageService.getPlaylistDetailForPublic',
+    call: () => PlaylistPageService.getPlaylistDetailForPublic(901),
     method: 'GET',
     path: 'playlist/GetPlaylistDetailForPublic',
     raw: 'playlistId=901&userId',
   },
   {
-    name: 'PlaylistService.getPlaylistsContainsArtist',
-    call: () => PlaylistService.getPlaylistsContainsArtist(2, 0),
+    name: 'PlaylistPageService.getPlaylistsContainsArtist',
+    call: () => PlaylistPageService.getPlaylistsContainsArtist(2, 0),
     method: 'GET',
     path: 'playlist/GetPlaylistsContainsArtist',
     raw: 'page=0&artistId=2',
   },
   {
-    name: 'PlaylistService.getArtistsInPlaylist',
-    call: () => PlaylistService.getArtistsInPlaylist(902),
+    name: 'PlaylistPageService.getArtistsInPlaylist',
+    call: () => PlaylistPageService.getArtistsInPlaylist(902),
     method: 'GET',
     path: 'playlist/GetArtistsInPlaylist',
     raw: 'playlistId=902',
@@ -281,15 +285,15 @@ export const accountContractRows: ContractRow[] = [
   },
 
   {
-    name: 'PodcastService.getPodcastDetail',
-    call: () => PodcastService.getPodcastDetail(41),
+    name: 'PodcastPageService.getPodcastDetail',
+    call: () => PodcastPageService.getPodcastDetail(41),
     method: 'GET',
     path: 'podcast/GetPodcastDetail',
     raw: 'podcastId=41',
   },
   {
-    name: 'PodcastService.getPodcastEpisodeDetail',
-    call: () => PodcastService.getPodcastEpisodeDetail(4101),
+    name: 'PodcastPageService.getPodcastEpisodeDetail',
+    call: () => PodcastPageService.getPodcastEpisodeDetail(4101),
     method: 'GET',
     path: 'podcast/GetPodcastEpisodeDetail',
     raw: 'episodeId=4101',
@@ -337,22 +341,22 @@ export const accountContractRows: ContractRow[] = [
     raw: 'startMinute=0&endMinute=10&page=0',
   },
   {
-    name: 'PodcastService.getNetworks',
-    call: () => PodcastService.getNetworks(0),
+    name: 'PodcastPageService.getNetworks',
+    call: () => PodcastPageService.getNetworks(0),
     method: 'GET',
     path: 'podcast/GetNetworks',
     raw: 'page=0',
   },
   {
-    name: 'PodcastService.getPodcastsByNetwork',
-    call: () => PodcastService.getPodcastsByNetwork(1, 0),
+    name: 'PodcastPageService.getPodcastsByNetwork',
+    call: () => PodcastPageService.getPodcastsByNetwork(1, 0),
     method: 'GET',
     path: 'podcast/GetPodcastsByNetwork',
     raw: 'page=0&id=1',
   },
   {
-    name: 'PodcastService.getPodcastGenreDetail',
-    call: () => PodcastService.getPodcastGenreDetail(101, 1),
+    name: 'PodcastPageService.getPodcastGenreDetail',
+    call: () => PodcastPageService.getPodcastGenreDetail(101, 1),
     method: 'GET',
     path: 'podcast/GetPodcastGenreDetail',
     raw: 'page=1&genreId=101&languageId',
@@ -415,8 +419,8 @@ export const accountContractRows: ContractRow[] = [
   },
 
   {
-    name: 'AudiobookService.getAudiobookDetail',
-    call: () => AudiobookService.getAudiobookDetail(51),
+    name: 'AudiobookPageService.getAudiobookDetail',
+    call: () => AudiobookPageService.getAudiobookDetail(51),
     method: 'GET',
     path: 'audiobook/GetAudiobookDetail',
     raw: 'id=51',
@@ -429,15 +433,15 @@ export const accountContractRows: ContractRow[] = [
     raw: 'page=0',
   },
   {
-    name: 'AudiobookService.getCreditDetail',
-    call: () => AudiobookService.getCreditDetail(62, 0),
+    name: 'AudiobookPageService.getCreditDetail',
+    call: () => AudiobookPageService.getCreditDetail(62, 0),
     method: 'GET',
     path: 'audiobook/GetCreditDetail',
     raw: 'personId=62&page=0',
   },
   {
-    name: 'AudiobookService.getAudiobookGenreDetail',
-    call: () => AudiobookService.getAudiobookGenreDetail(201, 0),
+    name: 'AudiobookPageService.getAudiobookGenreDetail',
+    call: () => AudiobookPageService.getAudiobookGenreDetail(201, 0),
     method: 'GET',
     path: 'audiobook/GetAudiobookGenreDetail',
     raw: 'page=0&genreId=201&languageId',
@@ -486,15 +490,15 @@ export const accountContractRows: ContractRow[] = [
     raw: '',
   },
   {
-    name: 'CommonService.getPodcastHomepageData',
-    call: () => CommonService.getPodcastHomepageData(),
+    name: 'SpokenHomeService.getPodcastHomepageData',
+    call: () => SpokenHomeService.getPodcastHomepageData(),
     method: 'GET',
     path: 'home/GetPodcastHomePageData',
     raw: '',
   },
   {
-    name: 'CommonService.getAudiobookHomePageData',
-    call: () => CommonService.getAudiobookHomePageData(),
+    name: 'SpokenHomeService.getAudiobookHomePageData',
+    call: () => SpokenHomeService.getAudiobookHomePageData(),
     method: 'GET',
     path: 'home/GetAudiobookHomePageData',
     raw: '',

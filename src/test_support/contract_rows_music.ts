@@ -1,5 +1,8 @@
 import { AlbumService } from '../data/services/album_service';
+import { AlbumPageService } from '../data/services/album_page_service';
 import { ArtistService } from '../data/services/artist_service';
+import { ArtistPageService } from '../data/services/artist_page_service';
+import { ConcertService } from '../data/services/concert_service';
 import type { ContractRow } from './contract_row';
 import { GenreService } from '../data/services/genre_service';
 import { SongService } from '../data/services/song_service';
@@ -107,8 +110,8 @@ export const musicContractRows: ContractRow[] = [
     raw: 'albumId=13',
   },
   {
-    name: 'AlbumService.getArtistRandomAlbums',
-    call: () => AlbumService.getArtistRandomAlbums(1),
+    name: 'AlbumPageService.getArtistRandomAlbums',
+    call: () => AlbumPageService.getArtistRandomAlbums(1),
     method: 'GET',
     path: 'album/GetArtistRandomAlbums',
     raw: 'artistId=1&count=5',
@@ -157,8 +160,8 @@ export const musicContractRows: ContractRow[] = [
   },
 
   {
-    name: 'ArtistService.getArtistDetail',
-    call: () => ArtistService.getArtistDetail(1),
+    name: 'ArtistPageService.getArtistDetail',
+    call: () => ArtistPageService.getArtistDetail(1),
     method: 'GET',
     path: 'artist/GetArtistDetail2',
     raw: 'artistId=1',
@@ -178,15 +181,15 @@ export const musicContractRows: ContractRow[] = [
     raw: 'page=0',
   },
   {
-    name: 'ArtistService.getConcerts',
-    call: () => ArtistService.getConcerts(0),
+    name: 'ConcertService.getConcerts',
+    call: () => ConcertService.getConcerts(0),
     method: 'GET',
     path: 'artist/GetConcerts',
     raw: 'countryId&page=0',
   },
   {
-    name: 'ArtistService.getMerches',
-    call: () => ArtistService.getMerches(1),
+    name: 'ArtistPageService.getMerches',
+    call: () => ArtistPageService.getMerches(1),
     method: 'GET',
     path: 'artist/GetArtistMerch',
     raw: 'artistId=1',

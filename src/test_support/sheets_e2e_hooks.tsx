@@ -1,4 +1,4 @@
-import { PlaylistService } from '../data/services/playlist_service';
+import { PlaylistPageService } from '../data/services/playlist_page_service';
 import { SongService } from '../data/services/song_service';
 import { appNavigators } from '../screens/navigation/app_navigators';
 import type { ServiceResponse } from '../types/api/service_response';
@@ -30,7 +30,7 @@ const sheets = {
     await openSongMenu(nav, nav, PlayerQueueOrigin.fromEmpty(), song);
   },
   async openPlaylist(playlistId: number): Promise<void> {
-    const playlist = await value(PlaylistService.getPlaylistDetailForPublic(playlistId));
+    const playlist = await value(PlaylistPageService.getPlaylistDetailForPublic(playlistId));
     const nav = here();
     await openPlaylistModalMenu(nav, nav, playlist);
   },

@@ -12,11 +12,13 @@ import { failure, success, type ServiceResponse } from '../../types/api/service_
 import type { SongFull } from '../../types/api/song/song_full';
 import { AlbumService } from '../services/album_service';
 import { ArtistService } from '../services/artist_service';
-import { AudiobookService } from '../services/audiobook_service';
+import { ConcertService } from '../services/concert_service';
+import { AudiobookPageService } from '../services/audiobook_page_service';
 import { GenreService } from '../services/genre_service';
-import { PlaylistService } from '../services/playlist_service';
+import { PlaylistPageService } from '../services/playlist_page_service';
 import { TagService } from '../services/tag_service';
 import { PodcastService } from '../services/podcast_service';
+import { PodcastPageService } from '../services/podcast_page_service';
 import { SongService } from '../services/song_service';
 
 /** The answer of one page of a paged list, read as the list of its records. */
@@ -79,7 +81,7 @@ export const CataloguePages = {
     number
   >,
   /** Parameter: the artist's id. */
-  artistPlaylists: ((page, artistId) => PlaylistService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
+  artistPlaylists: ((page, artistId) => PlaylistPageService.getPlaylistsContainsArtist(artistId, page)) as PageFetch<
     PlayListSimple,
     number
   >,
@@ -105,17 +107,17 @@ export const CataloguePages = {
     undefined
   >,
   podcastGenre: ((page, { genreId, languageId }) =>
-    fromRecord(PodcastService.getPodcastGenreDetail(genreId, page, languageId), (r) => r.podcasts)) as PageFetch<
+    fromRecord(PodcastPageService.getPodcastGenreDetail(genreId, page, languageId), (r) => r.podcasts)) as PageFetch<
     PodcastSimple,
     GenrePageParams
   >,
   audiobookGenre: ((page, { genreId, languageId }) =>
-    fromRecord(AudiobookService.getAudiobookGenreDetail(genreId, page, languageId), (r) => r.audiobooks)) as PageFetch<
-    AudiobookSimple,
-    GenrePageParams
-  >,
+    fromRecord(
+      AudiobookPageService.getAudiobookGenreDetail(genreId, page, languageId),
+      (r) => r.audiobooks,
+    )) as PageFetch<AudiobookSimple, GenrePageParams>,
   concerts: (async (page, countryId) => {
-    const answer = await ArtistService.getConcerts(page, countryId);
+    const answer = await ConcertService.getConcerts(page, countryId);
     // A success without its list is a broken page, to be asked for again, not the list's end.
     if (answer.kind === 'success' && !answer.value.isError && answer.value.result === undefined)
       return failure(Failure.fromError(new RecordReadError('the concert page came without its list')));

@@ -3,7 +3,9 @@ import type { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode
 import type { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import type { PodcastSimple } from '../../types/api/podcast/podcast_simple';
 import { AudiobookService } from '../services/audiobook_service';
+import { AudiobookPageService } from '../services/audiobook_page_service';
 import { PodcastService } from '../services/podcast_service';
+import { PodcastPageService } from '../services/podcast_page_service';
 import { fromBareEnvelope, fromRecord, type PageFetch } from './catalogue_pages';
 
 /** The minute bounds of a podcasts-by-duration list. */
@@ -21,8 +23,8 @@ export interface EpisodePageParams {
 /** The paged podcast and audiobook lists, each answering one page in the shape of the catalogue lists. */
 export const PodcastAudiobookPages = {
   newPodcasts: ((page) => PodcastService.getNewAddedPodcasts(page)) as PageFetch<PodcastSimple, undefined>,
-  networks: ((page) => PodcastService.getNetworks(page)) as PageFetch<PodcastNetworkSimple, undefined>,
-  podcastsByNetwork: ((page, networkId) => PodcastService.getPodcastsByNetwork(networkId, page)) as PageFetch<
+  networks: ((page) => PodcastPageService.getNetworks(page)) as PageFetch<PodcastNetworkSimple, undefined>,
+  podcastsByNetwork: ((page, networkId) => PodcastPageService.getPodcastsByNetwork(networkId, page)) as PageFetch<
     PodcastSimple,
     number
   >,
@@ -38,7 +40,7 @@ export const PodcastAudiobookPages = {
   >,
   newAudiobooks: ((page) => AudiobookService.getNewAddedAudiobooks(page)) as PageFetch<AudiobookSimple, undefined>,
   audiobooksOfPerson: ((page, personId) =>
-    fromRecord(AudiobookService.getCreditDetail(personId, page), (r) => r.audiobooks)) as PageFetch<
+    fromRecord(AudiobookPageService.getCreditDetail(personId, page), (r) => r.audiobooks)) as PageFetch<
     AudiobookSimple,
     number
   >,

@@ -7,6 +7,7 @@ import { AlbumService } from './album_service';
 import { AudiobookService } from './audiobook_service';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PodcastService } from './podcast_service';
 import { UserService } from './user_service';
 // @ts-expect-error the local service is plain JavaScript test equipment
@@ -208,10 +209,10 @@ describe('playlists of other listeners', () => {
     const hidden = await resultOf(PlaylistService.createPlaylist('Secret', '', false));
 
     await local.app.session.setToken(local.svc.tokenFor(sample.id));
-    expect(envelope(await PlaylistService.getPlaylistDetailForPublic(hidden.id)).status).toBe(
+    expect(envelope(await PlaylistPageService.getPlaylistDetailForPublic(hidden.id)).status).toBe(
       ServiceResultStatus.error,
     );
-    expect(envelope(await PlaylistService.getPlaylistDetailForPublic(900)).result?.songs.length).toBe(3);
+    expect(envelope(await PlaylistPageService.getPlaylistDetailForPublic(900)).result?.songs.length).toBe(3);
 
     await local.app.session.setToken(other.accessToken!.token!);
     expect(envelope(await PlaylistService.addToPlaylist(900, 101)).status).toBe(ServiceResultStatus.error);
@@ -224,7 +225,7 @@ describe('playlists of other listeners', () => {
   it('removing unplayable songs keeps the playable ones', async () => {
     await signIn(sample.email, sample.password);
     await resultOf(PlaylistService.deleteUnplayableSongs(900));
-    const detail = await resultOf(PlaylistService.getPlaylistDetail(900, sample.id));
+    const detail = await resultOf(PlaylistPageService.getPlaylistDetail(900, sample.id));
     expect(detail.songs.map((s) => s.id)).toEqual([103, 105]);
   });
 });

@@ -7,11 +7,15 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { RestHelper } from '../../utils/network/rest_helper';
 import { TransportError } from '../../types/api/transport_error';
 import { AudiobookService } from './audiobook_service';
+import { AudiobookPageService } from './audiobook_page_service';
 import { CommonService } from './common_service';
 import { accountContractRows } from '../../test_support/contract_rows_account';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PodcastService } from './podcast_service';
+import { PodcastPageService } from './podcast_page_service';
+import { SpokenHomeService } from './spoken_home_service';
 import { UserService } from './user_service';
 
 const local = useLocalService({ timeoutMs: 1000, signedIn: true });
@@ -30,10 +34,21 @@ const episode = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const classes = { UserService, PlaylistService, MeService, PodcastService, AudiobookService, CommonService };
+const classes = {
+  UserService,
+  PlaylistService,
+  PlaylistPageService,
+  MeService,
+  PodcastService,
+  PodcastPageService,
+  AudiobookService,
+  AudiobookPageService,
+  CommonService,
+  SpokenHomeService,
+};
 
 describe('the contract rows', () => {
-  it('cover every method of the six services', () => {
+  it('cover every method of the ten services', () => {
     const methods = Object.entries(classes).flatMap(([className, type]) =>
       Object.getOwnPropertyNames(type)
         .filter((name) => typeof (type as unknown as Record<string, unknown>)[name] === 'function')
@@ -84,14 +99,14 @@ describe('request values', () => {
     ],
     [
       'an audiobook genre page with a language',
-      () => AudiobookService.getAudiobookGenreDetail(201, 0, 1),
+      () => AudiobookPageService.getAudiobookGenreDetail(201, 0, 1),
       'GET',
       'audiobook/GetAudiobookGenreDetail',
       'page=0&genreId=201&languageId=1',
     ],
     [
       'a podcast genre page with a language',
-      () => PodcastService.getPodcastGenreDetail(101, 0, 2),
+      () => PodcastPageService.getPodcastGenreDetail(101, 0, 2),
       'GET',
       'podcast/GetPodcastGenreDetail',
       'page=0&genreId=101&languageId=2',
@@ -163,7 +178,7 @@ describe('two-variant methods', () => {
           { id: 2, user: { id: 1, firstName: 'a', lastName: 'b' }, songCount: 0, totalDuration: 0, isPublic: true },
         ],
       },
-      () => PlaylistService.getPlaylistsContainsArtist(7, 2),
+      () => PlaylistPageService.getPlaylistsContainsArtist(7, 2),
       failureTexts.anErrorOccurred(),
     ],
     [
@@ -184,7 +199,7 @@ describe('two-variant methods', () => {
       'a podcast whose episode lacks "rank"',
       'podcast/GetPodcastDetail',
       { status: 1, result: { id: 41, episodes: [episode({ rank: null })] } },
-      () => PodcastService.getPodcastDetail(41),
+      () => PodcastPageService.getPodcastDetail(41),
       failureTexts.anErrorOccurred(),
     ],
     [
@@ -198,7 +213,7 @@ describe('two-variant methods', () => {
       'an audiobook whose chapter lacks "audiobook"',
       'audiobook/GetAudiobookDetail',
       { status: 1, result: { id: 51, chapters: [{ id: 5101 }] } },
-      () => AudiobookService.getAudiobookDetail(51),
+      () => AudiobookPageService.getAudiobookDetail(51),
       failureTexts.anErrorOccurred(),
     ],
     [
@@ -238,7 +253,7 @@ describe('two-variant methods', () => {
   it.each<[string, string, () => Promise<ServiceResponse<unknown>>]>([
     ['the user playlists', 'playlist/GetUserPlaylists', () => PlaylistService.getUserPlaylists()],
     ['the blocked albums', 'me/BlockedAlbums', () => MeService.getBlockedAlbums()],
-    ['the networks', 'podcast/GetNetworks', () => PodcastService.getNetworks(0)],
+    ['the networks', 'podcast/GetNetworks', () => PodcastPageService.getNetworks(0)],
   ])('%s without a result yield no list, not an empty one', async (_name, path, call) => {
     local.svc.override(path, { body: { status: 1, result: null } });
     const response = await call();
@@ -272,7 +287,7 @@ describe('two-variant methods', () => {
   it('with no service the two-variant methods answer the connection failure', async () => {
     // Nothing listens on the discard port.
     RestHelper.init({ apiUrl: 'http://127.0.0.1:9/', timeoutMs: 1000, identity: local.app });
-    const response = await PodcastService.getNetworks(0);
+    const response = await PodcastPageService.getNetworks(0);
     expect(response.kind === 'failure' && response.failure.message).toBe(
       failureTexts.couldNotConnectToVelmoraServices(),
     );

@@ -2,17 +2,10 @@ import { AlbumFull } from '../../types/api/album/album_full';
 import { AlbumSimple } from '../../types/api/album/album_simple';
 import { getList, getRecord, postNone } from './service_call';
 
-/** How many more albums of an artist the album page asks for. */
-export const ARTIST_RANDOM_ALBUM_COUNT = 5;
-
 /** The album area of the service. */
 export class AlbumService {
   static getAlbumDetail(albumId: number) {
     return getRecord('album/GetAlbumDetail', { albumId }, AlbumFull.fromJson);
-  }
-
-  static getArtistRandomAlbums(artistId: number) {
-    return getList('album/GetArtistRandomAlbums', { artistId, count: ARTIST_RANDOM_ALBUM_COUNT }, AlbumSimple.fromJson);
   }
 
   static getMostListenedAlbums(datePart: number, page: number) {

@@ -1,30 +1,14 @@
-import { ArtistFull } from '../../types/api/artist/artist_full';
 import { ArtistSimple } from '../../types/api/artist/artist_simple';
-import { ConcertFull } from '../../types/api/concert/concert_full';
-import { MerchSimple } from '../../types/api/concert/merch_simple';
-import { getList, getRecord, postNone } from './service_call';
+import { getList, postNone } from './service_call';
 
 /** The artist area of the service, with concerts and merchandise. */
 export class ArtistService {
-  static getArtistDetail(artistId: number) {
-    return getRecord('artist/GetArtistDetail2', { artistId }, ArtistFull.fromJson);
-  }
-
   static getMostListenedArtists(datePart: number, page: number) {
     return getList('artist/GetMostListenedArtists', { datePart, page }, ArtistSimple.fromJson);
   }
 
   static getNewAddedArtists(page: number) {
     return getList('artist/GetNewAddedArtists', { page }, ArtistSimple.fromJson);
-  }
-
-  /** Without a country the key still goes first, bare, which the service reads as all countries. */
-  static getConcerts(page: number, countryId?: number | null) {
-    return getList('artist/GetConcerts', { countryId: countryId ?? null, page }, ConcertFull.fromJson);
-  }
-
-  static getMerches(artistId: number) {
-    return getList('artist/GetArtistMerch', { artistId }, MerchSimple.fromJson);
   }
 
   static addArtistToFavorites(artistId: number) {

@@ -1,7 +1,5 @@
-import { AudiobookHomePageData } from '../../types/api/audiobook/audiobook_home_page_data';
 import { HomePageData } from '../../types/api/common/homepage_data';
 import { RequiredData } from '../../types/api/common/required_data';
-import { PodcastHomePageData } from '../../types/api/podcast/podcast_home_page_data';
 import type { QueryValue } from '../../utils/network/query_encoder';
 import { getRecord, postNone } from './service_call';
 
@@ -12,14 +10,6 @@ const FEEDBACK_APPLICATION_TYPE = 4;
 export class CommonService {
   static getHomepageData() {
     return getRecord('player/GetHomePageData', undefined, HomePageData.fromJson);
-  }
-
-  static getPodcastHomepageData() {
-    return getRecord('home/GetPodcastHomePageData', undefined, PodcastHomePageData.fromJson);
-  }
-
-  static getAudiobookHomePageData() {
-    return getRecord('home/GetAudiobookHomePageData', undefined, AudiobookHomePageData.fromJson);
   }
 
   static getRequiredData() {

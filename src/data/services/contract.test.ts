@@ -2,19 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../test_support/test_app';
 import { ServiceResult, ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
+import { AlbumPageService } from './album_page_service';
 import { AlbumService } from './album_service';
+import { ArtistPageService } from './artist_page_service';
 import { ArtistService } from './artist_service';
+import { AudiobookPageService } from './audiobook_page_service';
 import { AudiobookService } from './audiobook_service';
 import { CommonService } from './common_service';
+import { ConcertService } from './concert_service';
 import { accountContractRows } from '../../test_support/contract_rows_account';
 import { musicContractRows } from '../../test_support/contract_rows_music';
 import { searchContractRows } from '../../test_support/contract_rows_search';
 import { GenreService } from './genre_service';
 import { MeService } from './me_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PlaylistService } from './playlist_service';
+import { PodcastPageService } from './podcast_page_service';
 import { PodcastService } from './podcast_service';
 import { SearchService } from './search_service';
 import { SongService } from './song_service';
+import { SpokenHomeService } from './spoken_home_service';
 import { TagService } from './tag_service';
 import { UserService } from './user_service';
 
@@ -34,14 +41,21 @@ const rows = [...musicContractRows, ...accountContractRows, ...searchContractRow
 /** Each service class with the number of endpoints its table lists: 116 in all. */
 const services: [string, object, number][] = [
   ['UserService', UserService, 10],
-  ['CommonService', CommonService, 5],
-  ['PlaylistService', PlaylistService, 16],
+  ['CommonService', CommonService, 3],
+  ['SpokenHomeService', SpokenHomeService, 2],
+  ['PlaylistService', PlaylistService, 12],
+  ['PlaylistPageService', PlaylistPageService, 4],
   ['MeService', MeService, 10],
-  ['AlbumService', AlbumService, 8],
-  ['ArtistService', ArtistService, 9],
+  ['AlbumService', AlbumService, 7],
+  ['AlbumPageService', AlbumPageService, 1],
+  ['ArtistService', ArtistService, 6],
+  ['ArtistPageService', ArtistPageService, 2],
+  ['ConcertService', ConcertService, 1],
   ['SongService', SongService, 13],
-  ['PodcastService', PodcastService, 18],
-  ['AudiobookService', AudiobookService, 9],
+  ['PodcastService', PodcastService, 13],
+  ['PodcastPageService', PodcastPageService, 5],
+  ['AudiobookService', AudiobookService, 6],
+  ['AudiobookPageService', AudiobookPageService, 3],
   ['GenreService', GenreService, 1],
   ['TagService', TagService, 6],
   ['SearchService', SearchService, 11],
@@ -67,7 +81,7 @@ describe('every service method sends its exact request and reads the sample answ
     expect([...covered].sort()).toEqual(methods.sort());
   });
 
-  it('covers the 116 endpoints of the twelve classes', () => {
+  it('covers the 116 endpoints of the nineteen classes', () => {
     expect(services.reduce((sum, [, , count]) => sum + count, 0)).toBe(116);
     const covered = new Set(rows.map((row) => row.name.replace(/ \(.*\)$/, '')));
     expect(covered.size).toBe(116);

@@ -5,7 +5,10 @@ import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { PlayableFileFull } from '../../types/api/song/playable_file_full';
 import { AlbumService } from './album_service';
+import { AlbumPageService } from './album_page_service';
 import { ArtistService } from './artist_service';
+import { ArtistPageService } from './artist_page_service';
+import { ConcertService } from './concert_service';
 import { musicContractRows } from '../../test_support/contract_rows_music';
 import { GenreService } from './genre_service';
 import { getRecord } from './service_call';
@@ -28,10 +31,19 @@ const resultOf = async <T>(call: Promise<ServiceResponse<T>>): Promise<T> => {
   return value.result as T;
 };
 
-const classes = { SongService, AlbumService, ArtistService, GenreService, TagService };
+const classes = {
+  SongService,
+  AlbumService,
+  AlbumPageService,
+  ArtistService,
+  ArtistPageService,
+  ConcertService,
+  GenreService,
+  TagService,
+};
 
 describe('the contract table', () => {
-  it('has exactly one row per method of the five services', () => {
+  it('has exactly one row per method of the eight services', () => {
     const methods = Object.entries(classes).flatMap(([className, type]) =>
       Object.getOwnPropertyNames(type)
         .filter((name) => typeof (type as unknown as Record<string, unknown>)[name] === 'function')
@@ -62,17 +74,17 @@ describe('request values', () => {
       'song/GetRandomSongs',
       'genreId=2',
     ],
-    ['concerts of every country', () => ArtistService.getConcerts(0), 'artist/GetConcerts', 'countryId&page=0'],
+    ['concerts of every country', () => ConcertService.getConcerts(0), 'artist/GetConcerts', 'countryId&page=0'],
     [
       'concerts given a null country',
-      () => ArtistService.getConcerts(1, null),
+      () => ConcertService.getConcerts(1, null),
       'artist/GetConcerts',
       'countryId&page=1',
     ],
-    ['concerts of one country', () => ArtistService.getConcerts(0, 90), 'artist/GetConcerts', 'countryId=90&page=0'],
+    ['concerts of one country', () => ConcertService.getConcerts(0, 90), 'artist/GetConcerts', 'countryId=90&page=0'],
     [
       'more albums of an artist',
-      () => AlbumService.getArtistRandomAlbums(12),
+      () => AlbumPageService.getArtistRandomAlbums(12),
       'album/GetArtistRandomAlbums',
       'artistId=12&count=5',
     ],
@@ -132,14 +144,14 @@ describe('reading the answer', () => {
       'an artist whose album holds a song without album',
       'artist/GetArtistDetail2',
       { status: 1, result: { albums: [{ songs: [goodSong, { id: 3 }] }] } },
-      () => ArtistService.getArtistDetail(1),
+      () => ArtistPageService.getArtistDetail(1),
       failureTexts.anErrorOccurred(),
     ],
     [
       'a concert list with a bad date',
       'artist/GetConcerts',
       { status: 1, result: [{ id: 1 }, { id: 2, date: 'soon' }] },
-      () => ArtistService.getConcerts(0),
+      () => ConcertService.getConcerts(0),
       failureTexts.anErrorOccurredWhileConnectingTheVelmoraServices(),
     ],
     [
@@ -279,7 +291,7 @@ describe('the sample catalogue', () => {
   });
 
   it('answers an artist with full albums, links, pictures and concerts', async () => {
-    const artist = await resultOf(ArtistService.getArtistDetail(1));
+    const artist = await resultOf(ArtistPageService.getArtistDetail(1));
     expect(artist.albums.map((a) => [a.id, a.songs.length])).toEqual([
       [11, 2],
       [12, 2],
@@ -293,11 +305,11 @@ describe('the sample catalogue', () => {
   });
 
   it('lists concerts of two countries, one announced without a date', async () => {
-    const all = await resultOf(ArtistService.getConcerts(0));
+    const all = await resultOf(ConcertService.getConcerts(0));
     expect(new Set(all.map((c) => c.countryId))).toEqual(new Set([90, 49]));
     const undated = all.find((c) => c.id === 304)!;
     expect([undated.date, undated.day]).toEqual([undefined, undefined]);
-    const germany = await resultOf(ArtistService.getConcerts(0, 49));
+    const germany = await resultOf(ConcertService.getConcerts(0, 49));
     expect(germany.slice(0, 2).map((c) => [c.id, c.artists[0].name])).toEqual([
       [302, 'The Lantern Hours'],
       [304, 'Mira Solen'],

@@ -3,6 +3,7 @@ import { useLocalService } from '../../test_support/test_app';
 import { ServiceResultStatus } from '../../types/api/service_result';
 import type { ServiceResponse } from '../../types/api/service_response';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 // @ts-expect-error the local service is plain JavaScript test equipment
 import { newPlaylist, playlistsOf } from '../../../local-service/catalogue/playlists.mjs';
 
@@ -24,8 +25,8 @@ describe('the listener’s playlists on the local service', () => {
   });
 
   it.each([
-    ['the owner’s detail', () => PlaylistService.getPlaylistDetail(OTHER_ID, 1)],
-    ['the public detail', () => PlaylistService.getPlaylistDetailForPublic(OTHER_ID)],
+    ['the owner’s detail', () => PlaylistPageService.getPlaylistDetail(OTHER_ID, 1)],
+    ['the public detail', () => PlaylistPageService.getPlaylistDetailForPublic(OTHER_ID)],
     ['a removal', () => PlaylistService.removeFromPlaylist(OTHER_ID, 101)],
     ['a deletion', () => PlaylistService.deletePlaylist(OTHER_ID)],
     ['an update', () => PlaylistService.createPlaylist('Mine now', '', true, undefined, OTHER_ID)],

@@ -1,8 +1,7 @@
-import { ArtistsInPlaylist } from '../../types/api/playlist/artists_in_playlist';
 import { PlayListFull } from '../../types/api/playlist/playlist_full';
 import { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { QueryValue } from '../../utils/network/query_encoder';
-import { getList, getRecord, postNone, postRecord } from './service_call';
+import { getList, postNone, postRecord } from './service_call';
 
 /** The editors' playlists are asked for as one first page. */
 const EDITORS_PAGE = 0;
@@ -11,24 +10,6 @@ const EDITORS_PAGE = 0;
 export class PlaylistService {
   static getUserPlaylists() {
     return getList('playlist/GetUserPlaylists', undefined, PlayListFull.fromJson);
-  }
-
-  /** For the signed-in user's own playlist. */
-  static getPlaylistDetail(playlistId: number, userId: number) {
-    return getRecord('playlist/getPlaylistDetail', { playlistId, userId }, PlayListFull.fromJson);
-  }
-
-  /** For another user's playlist: "userId" goes out as the bare key. */
-  static getPlaylistDetailForPublic(playlistId: number) {
-    return getRecord('playlist/GetPlaylistDetailForPublic', { playlistId, userId: null }, PlayListFull.fromJson);
-  }
-
-  static getPlaylistsContainsArtist(artistId: number, page: number) {
-    return getList('playlist/GetPlaylistsContainsArtist', { page, artistId }, PlayListSimple.fromJson);
-  }
-
-  static getArtistsInPlaylist(playlistId: number) {
-    return getRecord('playlist/GetArtistsInPlaylist', { playlistId }, ArtistsInPlaylist.fromJson);
   }
 
   static getPlaylistFromVelmoraEditors() {

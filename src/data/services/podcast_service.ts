@@ -1,9 +1,6 @@
-import { PodcastGenreDetail } from '../../types/api/genre/podcast_genre_detail';
 import { PodcastEpisodeFull } from '../../types/api/podcast/podcast_episode_full';
-import { PodcastFull } from '../../types/api/podcast/podcast_full';
-import { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
 import { PodcastSimple } from '../../types/api/podcast/podcast_simple';
-import { getList, getListPlain, getRecord, postFlag, postListPlain, postNone, postNonePlain } from './service_call';
+import { getList, getListPlain, postFlag, postListPlain, postNone, postNonePlain } from './service_call';
 
 /**
  * Podcasts, episodes, networks, favourites, played marks and the play report.
@@ -11,14 +8,6 @@ import { getList, getListPlain, getRecord, postFlag, postListPlain, postNone, po
  * handle a thrown error. An absent value still goes out, as the bare key.
  */
 export class PodcastService {
-  static getPodcastDetail(podcastId: number) {
-    return getRecord('podcast/GetPodcastDetail', { podcastId }, PodcastFull.fromJson);
-  }
-
-  static getPodcastEpisodeDetail(episodeId: number) {
-    return getRecord('podcast/GetPodcastEpisodeDetail', { episodeId }, PodcastEpisodeFull.fromJson);
-  }
-
   /** Envelope alone. `query` is the search text typed on the episode list. */
   static getPodcastEpisodes(podcastId: number, page: number, query?: string) {
     return getListPlain('podcast/GetPodcastEpisodes', { page, podcastId, query }, PodcastEpisodeFull.fromJson);
@@ -45,18 +34,6 @@ export class PodcastService {
       { startMinute, endMinute, page },
       PodcastSimple.fromJson,
     );
-  }
-
-  static getNetworks(page: number) {
-    return getList('podcast/GetNetworks', { page }, PodcastNetworkSimple.fromJson);
-  }
-
-  static getPodcastsByNetwork(id: number, page: number) {
-    return getList('podcast/GetPodcastsByNetwork', { page, id }, PodcastSimple.fromJson);
-  }
-
-  static getPodcastGenreDetail(genreId: number, page: number, languageId?: number) {
-    return getRecord('podcast/GetPodcastGenreDetail', { page, genreId, languageId }, PodcastGenreDetail.fromJson);
   }
 
   static addPodcastToFavorites(podcastId: number) {

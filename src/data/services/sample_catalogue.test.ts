@@ -5,12 +5,18 @@ import type { ServiceResponse } from '../../types/api/service_response';
 import { PlayableFileFull } from '../../types/api/song/playable_file_full';
 import { AlbumService } from './album_service';
 import { ArtistService } from './artist_service';
+import { ArtistPageService } from './artist_page_service';
+import { ConcertService } from './concert_service';
 import { AudiobookService } from './audiobook_service';
+import { AudiobookPageService } from './audiobook_page_service';
 import { CommonService } from './common_service';
+import { SpokenHomeService } from './spoken_home_service';
 import { GenreService } from './genre_service';
 import { MeService } from './me_service';
 import { PlaylistService } from './playlist_service';
+import { PlaylistPageService } from './playlist_page_service';
 import { PodcastService } from './podcast_service';
+import { PodcastPageService } from './podcast_page_service';
 import { getRecord } from './service_call';
 import { SongService } from './song_service';
 import { TagService } from './tag_service';
@@ -90,42 +96,42 @@ const rows: Row[] = [
   each('lyrics of song', songIds, (id) => () => SongService.getLyrics(id)),
   each('media file of song', playableSongIds, (id) => mediaFile(id, MEDIA_SONG)),
   each('album', albumIds, (id) => () => AlbumService.getAlbumDetail(id)),
-  each('artist', artistIds, (id) => () => ArtistService.getArtistDetail(id)),
-  each('merchandise of artist', artistIds, (id) => () => ArtistService.getMerches(id)),
-  each('playlists containing artist', artistIds, (id) => () => PlaylistService.getPlaylistsContainsArtist(id, 0)),
+  each('artist', artistIds, (id) => () => ArtistPageService.getArtistDetail(id)),
+  each('merchandise of artist', artistIds, (id) => () => ArtistPageService.getMerches(id)),
+  each('playlists containing artist', artistIds, (id) => () => PlaylistPageService.getPlaylistsContainsArtist(id, 0)),
   each('music genre', ids(genres.music), (id) => () => GenreService.getGenreDetail(id)),
-  each('podcast genre', ids(genres.podcasts), (id) => () => PodcastService.getPodcastGenreDetail(id, 0)),
-  each('audiobook genre', ids(genres.audioBooks), (id) => () => AudiobookService.getAudiobookGenreDetail(id, 0)),
+  each('podcast genre', ids(genres.podcasts), (id) => () => PodcastPageService.getPodcastGenreDetail(id, 0)),
+  each('audiobook genre', ids(genres.audioBooks), (id) => () => AudiobookPageService.getAudiobookGenreDetail(id, 0)),
   each('music tag', tagIds, (id) => () => TagService.getMusicTagDetail2(id)),
   each('albums in tag', tagIds, (id) => () => TagService.albumsInTag(id, 0)),
   each('artists in tag', tagIds, (id) => () => TagService.artistsInTag(id, 0)),
   each('songs in tag', tagIds, (id) => () => TagService.songsInTag(id, 0)),
   each('podcast tag', tagIds, (id) => () => TagService.getPodcastTagDetail(id, 0)),
   each('audiobook tag', tagIds, (id) => () => TagService.getAudiobookTagDetail(id, 0)),
-  each('podcast', podcastIds, (id) => () => PodcastService.getPodcastDetail(id)),
+  each('podcast', podcastIds, (id) => () => PodcastPageService.getPodcastDetail(id)),
   each('episodes of podcast', podcastIds, (id) => () => PodcastService.getPodcastEpisodes(id, 0)),
-  each('episode', episodeIds, (id) => () => PodcastService.getPodcastEpisodeDetail(id)),
+  each('episode', episodeIds, (id) => () => PodcastPageService.getPodcastEpisodeDetail(id)),
   each('media file of episode', episodeIds, (id) => mediaFile(id, MEDIA_EPISODE)),
-  each('podcasts of network', networkIds, (id) => () => PodcastService.getPodcastsByNetwork(id, 0)),
-  each('audiobook', audiobookIds, (id) => () => AudiobookService.getAudiobookDetail(id)),
+  each('podcasts of network', networkIds, (id) => () => PodcastPageService.getPodcastsByNetwork(id, 0)),
+  each('audiobook', audiobookIds, (id) => () => AudiobookPageService.getAudiobookDetail(id)),
   each('media file of chapter', chapterIds, (id) => mediaFile(id, MEDIA_CHAPTER)),
-  each('credited person', personIds, (id) => () => AudiobookService.getCreditDetail(id, 0)),
-  each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistService.getPlaylistDetailForPublic(id)),
-  each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistService.getArtistsInPlaylist(id)),
+  each('credited person', personIds, (id) => () => AudiobookPageService.getCreditDetail(id, 0)),
+  each("editors' playlist", editorPlaylistIds, (id) => () => PlaylistPageService.getPlaylistDetailForPublic(id)),
+  each('artists in playlist', editorPlaylistIds, (id) => () => PlaylistPageService.getArtistsInPlaylist(id)),
   // More than two full pages, so the list pages: every page goes through the reader.
-  each('page of concerts', [0, 1, 2], (page) => () => ArtistService.getConcerts(page)),
+  each('page of concerts', [0, 1, 2], (page) => () => ConcertService.getConcerts(page)),
   whole('every new song', () => SongService.getNewAddedSongs(0)),
   whole('every new album', () => AlbumService.getNewAddedAlbums(0)),
   whole('every new artist', () => ArtistService.getNewAddedArtists(0)),
-  whole('every network', () => PodcastService.getNetworks(0)),
+  whole('every network', () => PodcastPageService.getNetworks(0)),
   whole('every downloaded episode', () => PodcastService.getPodcastEpisodesByEpisodeIds(episodeIds, 0)),
   whole('every downloaded chapter', () => AudiobookService.getAudiobookChaptersByChapterIds(chapterIds, 0)),
   whole("the editors' playlists", () => PlaylistService.getPlaylistFromVelmoraEditors()),
   whole("the user's playlists", () => PlaylistService.getUserPlaylists()),
   whole('the user record', () => UserService.getUserInfo()),
   whole('the music home page', () => CommonService.getHomepageData()),
-  whole('the podcast home page', () => CommonService.getPodcastHomepageData()),
-  whole('the audiobook home page', () => CommonService.getAudiobookHomePageData()),
+  whole('the podcast home page', () => SpokenHomeService.getPodcastHomepageData()),
+  whole('the audiobook home page', () => SpokenHomeService.getAudiobookHomePageData()),
   whole('the reference data', () => CommonService.getRequiredData()),
 ];
 

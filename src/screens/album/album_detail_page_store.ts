@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { AlbumService } from '../../data/services/album_service';
+import { AlbumPageService } from '../../data/services/album_page_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import { AlbumFull } from '../../types/api/album/album_full';
 import type { AlbumSimple } from '../../types/api/album/album_simple';
@@ -85,7 +86,7 @@ export class AlbumDetailPageStore {
 export function albumDetailPageStore(album: AlbumSimple, notices: PageNotices): AlbumDetailPageStore {
   return new AlbumDetailPageStore(album, {
     getAlbumDetail: (id) => AlbumService.getAlbumDetail(id),
-    getArtistRandomAlbums: (id) => AlbumService.getArtistRandomAlbums(id),
+    getArtistRandomAlbums: (id) => AlbumPageService.getArtistRandomAlbums(id),
     notices,
   });
 }

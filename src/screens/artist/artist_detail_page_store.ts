@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ArtistService } from '../../data/services/artist_service';
-import { PlaylistService } from '../../data/services/playlist_service';
+import { ArtistPageService } from '../../data/services/artist_page_service';
+import { PlaylistPageService } from '../../data/services/playlist_page_service';
 import { SongService } from '../../data/services/song_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { ArtistFull } from '../../types/api/artist/artist_full';
@@ -125,10 +125,10 @@ export function artistDetailPageStore(
   close: () => void,
 ): ArtistDetailPageStore {
   return new ArtistDetailPageStore(artistId, {
-    getArtistDetail: (id) => ArtistService.getArtistDetail(id),
-    getPlaylists: (id) => afterNextPaint(() => PlaylistService.getPlaylistsContainsArtist(id, 0)),
+    getArtistDetail: (id) => ArtistPageService.getArtistDetail(id),
+    getPlaylists: (id) => afterNextPaint(() => PlaylistPageService.getPlaylistsContainsArtist(id, 0)),
     getPopularSongs: (id) => afterNextPaint(() => SongService.getArtistPopularSongs(id)),
-    getMerches: (id) => afterNextPaint(() => ArtistService.getMerches(id)),
+    getMerches: (id) => afterNextPaint(() => ArtistPageService.getMerches(id)),
     notices,
     close,
   });

@@ -1,4 +1,4 @@
-import { CommonService } from '../../data/services/common_service';
+import { SpokenHomeService } from '../../data/services/spoken_home_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { AudiobookHomePageData } from '../../types/api/audiobook/audiobook_home_page_data';
 import type { AudiobookSimple } from '../../types/api/audiobook/audiobook_simple';
@@ -36,5 +36,5 @@ export class AudiobookHomePageStore {
 }
 
 export function audiobookHomePageStore(): AudiobookHomePageStore {
-  return new AudiobookHomePageStore(() => CommonService.getAudiobookHomePageData());
+  return new AudiobookHomePageStore(() => SpokenHomeService.getAudiobookHomePageData());
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { makeStore } from '../../data/stores/store_pattern';
 import { PlaylistService } from '../../data/services/playlist_service';
+import { PlaylistPageService } from '../../data/services/playlist_page_service';
 import { PlayListFull } from '../../types/api/playlist/playlist_full';
 import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import type { SongFull } from '../../types/api/song/song_full';
@@ -133,8 +134,8 @@ export function playlistDetailPageStore(
 ): PlaylistDetailPageStore {
   return new PlaylistDetailPageStore(playlist, {
     ...deps,
-    detail: (id, userId) => PlaylistService.getPlaylistDetail(id, userId),
-    publicDetail: (id) => PlaylistService.getPlaylistDetailForPublic(id),
+    detail: (id, userId) => PlaylistPageService.getPlaylistDetail(id, userId),
+    publicDetail: (id) => PlaylistPageService.getPlaylistDetailForPublic(id),
     removeFromPlaylist: (id, songId) => PlaylistService.removeFromPlaylist(id, songId),
     deletePlaylist: (id) => PlaylistService.deletePlaylist(id),
   });

@@ -1,5 +1,6 @@
 import { makeStore } from '../../data/stores/store_pattern';
 import { PlaylistService } from '../../data/services/playlist_service';
+import { PlaylistPageService } from '../../data/services/playlist_page_service';
 import type { ArtistSimple } from '../../types/api/artist/artist_simple';
 import type { PlayListSimple } from '../../types/api/playlist/playlist_simple';
 import { success, type ServiceResponse } from '../../types/api/service_response';
@@ -47,7 +48,7 @@ export const editorsPlaylistsPageStore = (alerts: FoldAlerts) =>
 export const artistsInPlaylistPageStore = (playlistId: number, alerts: FoldAlerts) =>
   new OneRequestPageStore<ArtistSimple>(
     async () => {
-      const response = await PlaylistService.getArtistsInPlaylist(playlistId);
+      const response = await PlaylistPageService.getArtistsInPlaylist(playlistId);
       if (response.kind === 'failure') return response;
       const { status, messages, result } = response.value;
       return success(new ServiceResult(status, messages, result?.artists ?? []));

@@ -1,4 +1,4 @@
-import { CommonService } from '../../data/services/common_service';
+import { SpokenHomeService } from '../../data/services/spoken_home_service';
 import { makeStore } from '../../data/stores/store_pattern';
 import type { PodcastHomePageData } from '../../types/api/podcast/podcast_home_page_data';
 import type { PodcastNetworkSimple } from '../../types/api/podcast/podcast_network_simple';
@@ -58,5 +58,5 @@ export class PodcastHomePageStore {
 }
 
 export function podcastHomePageStore(): PodcastHomePageStore {
-  return new PodcastHomePageStore({ fetchHome: () => CommonService.getPodcastHomepageData() });
+  return new PodcastHomePageStore({ fetchHome: () => SpokenHomeService.getPodcastHomepageData() });
 }

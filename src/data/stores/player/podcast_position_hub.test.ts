@@ -3,7 +3,7 @@ import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/s
 import { describe, expect, it } from 'vitest';
 import { useLocalService } from '../../../test_support/test_app';
 import { Logger } from '../../../utils/logger';
-import { PodcastService } from '../../services/podcast_service';
+import { PodcastPageService } from '../../services/podcast_page_service';
 import {
   HUB_RECONNECT_DELAYS_MS,
   hubConnectionLoader,
@@ -35,7 +35,7 @@ describe('the position hub against the local service', () => {
       target: 'SaveCurrentTimePodcast',
       arguments: [EPISODE, 42_500, 600_000],
     });
-    const detail = await PodcastService.getPodcastEpisodeDetail(EPISODE);
+    const detail = await PodcastPageService.getPodcastEpisodeDetail(EPISODE);
     expect(detail.kind === 'success' && detail.value.result?.currentTime).toBe(42);
     await hub.stop();
   });
@@ -57,7 +57,7 @@ describe('the position hub against the local service', () => {
     await connection.send('SaveCurrentTimePodcast', EPISODE, 9_999, 60_000);
     await until(() => ctx.svc.hubInvocations().length === 5);
     await connection.stop();
-    const detail = await PodcastService.getPodcastEpisodeDetail(EPISODE);
+    const detail = await PodcastPageService.getPodcastEpisodeDetail(EPISODE);
     expect(detail.kind === 'success' && detail.value.result?.currentTime).toBe(9);
   });
 

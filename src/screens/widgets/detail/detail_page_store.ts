@@ -1,5 +1,5 @@
-import { AudiobookService } from '../../../data/services/audiobook_service';
-import { PodcastService } from '../../../data/services/podcast_service';
+import { AudiobookPageService } from '../../../data/services/audiobook_page_service';
+import { PodcastPageService } from '../../../data/services/podcast_page_service';
 import type { AudiobookFull } from '../../../types/api/audiobook/audiobook_full';
 import type { PodcastEpisodeFull } from '../../../types/api/podcast/podcast_episode_full';
 import type { PodcastFull } from '../../../types/api/podcast/podcast_full';
@@ -68,9 +68,12 @@ export class DetailPageStore<R> {
 
 export const DetailPageStores = {
   podcast: (podcastId: number, close: () => void) =>
-    new DetailPageStore<PodcastFull>({ fetch: () => PodcastService.getPodcastDetail(podcastId), close }),
+    new DetailPageStore<PodcastFull>({ fetch: () => PodcastPageService.getPodcastDetail(podcastId), close }),
   episode: (episodeId: number, close: () => void) =>
-    new DetailPageStore<PodcastEpisodeFull>({ fetch: () => PodcastService.getPodcastEpisodeDetail(episodeId), close }),
+    new DetailPageStore<PodcastEpisodeFull>({
+      fetch: () => PodcastPageService.getPodcastEpisodeDetail(episodeId),
+      close,
+    }),
   audiobook: (audiobookId: number, close: () => void) =>
-    new DetailPageStore<AudiobookFull>({ fetch: () => AudiobookService.getAudiobookDetail(audiobookId), close }),
+    new DetailPageStore<AudiobookFull>({ fetch: () => AudiobookPageService.getAudiobookDetail(audiobookId), close }),
 };

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AlbumService } from '../../../data/services/album_service';
-import { PodcastService } from '../../../data/services/podcast_service';
+import { PodcastPageService } from '../../../data/services/podcast_page_service';
 import { SongService } from '../../../data/services/song_service';
 import { FakeAudioHandler } from '../../../test_support/player_fakes';
 import { ArtistSimple } from '../../../types/api/artist/artist_simple';
@@ -130,7 +130,7 @@ describe('a second tap', () => {
 describe('removal', () => {
   it('asks first; a refused removal keeps the favourite and its row, an accepted one removes it and tells the caller', async () => {
     const { stores } = await open();
-    const episode = value(await PodcastService.getPodcastEpisodeDetail(4101));
+    const episode = value(await PodcastPageService.getPodcastEpisodeDetail(4101));
     await act(() => stores.favoritePodcastEpisodeStore.add(episode));
     const removed: PodcastEpisodeFull[] = [];
     const openSheet = () =>
@@ -255,7 +255,7 @@ describe('openers', () => {
 describe('marking an episode played', () => {
   it('a refused mark keeps the record and the sheet; a success marks the record, tells the caller and closes', async () => {
     const { root } = await open();
-    const episode = value(await PodcastService.getPodcastEpisodeDetail(4102));
+    const episode = value(await PodcastPageService.getPodcastEpisodeDetail(4102));
     episode.isCompleted = false;
     const marked: number[] = [];
     act(() => void openPodcastEpisodeMenu(page, page, episode, { markedAsPlayed: (id) => marked.push(id) }));

@@ -1,6 +1,9 @@
 import { AudiobookService } from '../../../data/services/audiobook_service';
+import { AudiobookPageService } from '../../../data/services/audiobook_page_service';
 import { PlaylistService } from '../../../data/services/playlist_service';
+import { PlaylistPageService } from '../../../data/services/playlist_page_service';
 import { PodcastService } from '../../../data/services/podcast_service';
+import { PodcastPageService } from '../../../data/services/podcast_page_service';
 import type { AppStores } from '../../../data/stores/app_stores';
 import type { PlayerStore } from '../../../data/stores/player/player_store';
 import type { PlaylistStore } from '../../../data/stores/playlist/playlist_store';
@@ -23,8 +26,8 @@ export interface SheetCalls {
   playlistDetail(playlistId: number, userId: number): Promise<ServiceResponse<{ songs?: SongFull[] }>>;
   publicPlaylistDetail(playlistId: number): Promise<ServiceResponse<{ songs?: SongFull[] }>>;
   deleteUnplayableSongs(playlistId: number): Promise<ServiceResponse<unknown>>;
-  audiobookDetail(audiobookId: number): ReturnType<typeof AudiobookService.getAudiobookDetail>;
-  podcastDetail(podcastId: number): ReturnType<typeof PodcastService.getPodcastDetail>;
+  audiobookDetail(audiobookId: number): ReturnType<typeof AudiobookPageService.getAudiobookDetail>;
+  podcastDetail(podcastId: number): ReturnType<typeof PodcastPageService.getPodcastDetail>;
   markChapterAsPlayed(chapterId: number): Promise<ServiceResponse<unknown>>;
   markChapterAsUnplayed(chapterId: number): Promise<ServiceResponse<unknown>>;
   markEpisodeAsPlayed(episodeId: number): Promise<ServiceResponse<unknown>>;
@@ -268,11 +271,11 @@ export const SHEET_CALLS: SheetCalls = {
   addAlbumToPlaylist: (playlistId, albumId) => PlaylistService.addAlbumToPlaylist(playlistId, albumId),
   addSongToPlaylist: (playlistId, songId) => PlaylistService.addToPlaylist(playlistId, songId),
   addSongsToPlaylist: (playlistId, songIds) => PlaylistService.addSongsToPlaylist(playlistId, songIds),
-  playlistDetail: (playlistId, userId) => PlaylistService.getPlaylistDetail(playlistId, userId),
-  publicPlaylistDetail: (playlistId) => PlaylistService.getPlaylistDetailForPublic(playlistId),
+  playlistDetail: (playlistId, userId) => PlaylistPageService.getPlaylistDetail(playlistId, userId),
+  publicPlaylistDetail: (playlistId) => PlaylistPageService.getPlaylistDetailForPublic(playlistId),
   deleteUnplayableSongs: (playlistId) => PlaylistService.deleteUnplayableSongs(playlistId),
-  audiobookDetail: (audiobookId) => AudiobookService.getAudiobookDetail(audiobookId),
-  podcastDetail: (podcastId) => PodcastService.getPodcastDetail(podcastId),
+  audiobookDetail: (audiobookId) => AudiobookPageService.getAudiobookDetail(audiobookId),
+  podcastDetail: (podcastId) => PodcastPageService.getPodcastDetail(podcastId),
   markChapterAsPlayed: (chapterId) => AudiobookService.markChapterAsPlayed(chapterId),
   markChapterAsUnplayed: (chapterId) => AudiobookService.markChapterAsUnplayed(chapterId),
   markEpisodeAsPlayed: (episodeId) => PodcastService.markEpisodeAsPlayed(episodeId),
