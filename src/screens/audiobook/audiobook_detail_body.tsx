@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { AudiobookFull } from '../../types/api/audiobook/audiobook_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -6,13 +6,11 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { prefetchWhenIdle, routes } from '../routes';
-import { useLaterParts } from '../widgets/common/later_parts';
+import { routes } from '../routes';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
 import { DetailDescription } from '../widgets/detail/detail_description';
 import { DetailActions, DetailListButton } from '../widgets/detail/detail_page_frame';
-import { rowParts, rowsShown } from '../widgets/detail/later_parts';
-import { useNextTask } from '../widgets/detail/next_task';
+import { useBodyParts } from '../widgets/detail/next_task';
 import { AudiobookChapterList } from '../widgets/episodes/audiobook_chapter_list';
 import { GenresCarousel } from '../widgets/items/genres/genres_carousel';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
@@ -41,12 +39,7 @@ export function AudiobookDetailBody({
   const navigation = useNavigation();
   const { playerStore } = useStores();
   const open = (screen: ReactElement) => void pushNewScreen(navigation, screen);
-  const rows = audiobook.chapters.length;
-  const drawn = useLaterParts(true, rowParts(rows) + 2);
-  const rest = drawn - rowParts(rows);
-  const rowsIn = useNextTask();
-  const done = rowsIn && drawn >= rowParts(rows) + 2;
-  useEffect(() => (done ? prefetchWhenIdle(LINKS) : undefined), [done]);
+  const { rest, shown } = useBodyParts(audiobook.chapters.length, LINKS);
   return (
     <>
       <DetailActions
@@ -69,7 +62,7 @@ export function AudiobookDetailBody({
         chapters={audiobook.chapters}
         queueOrigin={origin}
         scrollable={false}
-        shown={rowsIn ? rowsShown(rows, drawn) : 0}
+        shown={shown}
         hasMore={false}
       />
       {rest >= 1 && audiobook.genres.length > 0 && (

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useS } from '../../localization/localization_scope';
 import type { PodcastFull } from '../../types/api/podcast/podcast_full';
 import { PlayerQueueOrigin } from '../../types/application/player/player_queue_origin';
@@ -6,13 +5,11 @@ import { pushNewScreen } from '../../utils/navigation_helper';
 import { isBlank } from '../../utils/string_helper';
 import { useStores } from '../main/store_context';
 import { useNavigation } from '../navigation/navigation_context';
-import { prefetchWhenIdle, routes } from '../routes';
-import { useLaterParts } from '../widgets/common/later_parts';
+import { routes } from '../routes';
 import { AboutBlock, collectionAboutRows } from '../widgets/detail/about_block';
 import { DetailDescription } from '../widgets/detail/detail_description';
 import { DetailActions, DetailListButton } from '../widgets/detail/detail_page_frame';
-import { rowParts, rowsShown } from '../widgets/detail/later_parts';
-import { useNextTask } from '../widgets/detail/next_task';
+import { useBodyParts } from '../widgets/detail/next_task';
 import { PodcastEpisodeList } from '../widgets/episodes/podcast_episode_list';
 import { GenreChipList } from '../widgets/items/genres/genre_chip_list';
 import { TagChipList } from '../widgets/items/genres/tag_chip_list';
@@ -39,12 +36,7 @@ export function PodcastDetailBody({
   const s = useS();
   const navigation = useNavigation();
   const { playerStore } = useStores();
-  const rows = podcast.episodes.length;
-  const drawn = useLaterParts(true, rowParts(rows) + 2);
-  const rest = drawn - rowParts(rows);
-  const rowsIn = useNextTask();
-  const done = rowsIn && drawn >= rowParts(rows) + 2;
-  useEffect(() => (done ? prefetchWhenIdle(LINKS) : undefined), [done]);
+  const { rest, shown } = useBodyParts(podcast.episodes.length, LINKS);
   return (
     <>
       <DetailActions
@@ -68,7 +60,7 @@ export function PodcastDetailBody({
         episodes={podcast.episodes}
         queueOrigin={origin}
         scrollable={false}
-        shown={rowsIn ? rowsShown(rows, drawn) : 0}
+        shown={shown}
         hasMore={false}
         showGoToPodcast={false}
       />
