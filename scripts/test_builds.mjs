@@ -12,10 +12,15 @@ import { precompress } from './precompress.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const VITE = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 
-/** Runs a build in a process of its own, so that several run at once on separate cores. */
+/**
+ * Runs a build in a process of its own, so that several run at once on separate cores. The test
+ * runner sets NODE_ENV to "test", which would make the bundler emit the libraries' development
+ * builds: the tests are to drive the code listeners get.
+ */
 function run(args) {
+  const env = { ...process.env, NODE_ENV: 'production' };
   return new Promise((resolve, reject) => {
-    execFile(process.execPath, args, { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
+    execFile(process.execPath, args, { cwd: ROOT, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (error) reject(new Error(`${args.join(' ')} failed:\n${stdout}\n${stderr}`));
       else resolve();
     });
