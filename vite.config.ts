@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ChunkingContext, OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -381,6 +382,35 @@ export function inlineEntryStyles(): Plugin {
   };
 }
 
+/** The splash's logo as the built page carries it: the white logo's lossless WebP (`cwebp -lossless -z 9` of logo_white.png). */
+const SPLASH_LOGO = {
+  file: fileURLToPath(new URL('./public/images/logo_white.webp', import.meta.url)),
+  type: 'image/webp',
+};
+
+/**
+ * The static splash's logo written into the built page. As a file it was a request of its own
+ * beside the page's code on a phone's first round trips, and the first screen's largest paint
+ * waited for it; in the page it paints with the page. The app's own logos take the same picture
+ * from the splash (`VelmoraLogo`), so the app taking over fetches nothing.
+ */
+export function splashLogoInPage(): Plugin {
+  return {
+    name: 'app-splash-logo-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const data = `data:${SPLASH_LOGO.type};base64,${readFileSync(SPLASH_LOGO.file).toString('base64')}`;
+        const withLogo = html.replace(/(<div id="boot-splash"[^>]*>\s*<img src=")[^"]+(")/, `$1${data}$2`);
+        if (withLogo === html) throw new Error('the splash has no logo to write into the page');
+        // Nothing left to fetch ahead of the page's code.
+        return withLogo.replace(/\s*<!--[^>]*-->\s*<link rel="preload" as="image"[^>]*>/, '');
+      },
+    },
+  };
+}
+
 /**
  * The web manifest's link out of the built page: the page links it itself once its first screen is
  * drawn (src/main.tsx), beside the service worker. The browser fetches a linked manifest as soon as
@@ -552,6 +582,7 @@ export default defineConfig(({ mode }) => {
       react(),
       cspPlugin(env.VITE_API_URL ?? ''),
       inlineEntryStyles(),
+      splashLogoInPage(),
       openSourceLicenses(),
       testCodeGuard(mode),
       screenChunkGuard(),
