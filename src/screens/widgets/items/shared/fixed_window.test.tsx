@@ -72,12 +72,14 @@ describe('SlotKeys', () => {
 });
 
 /** A scrollable list of 1,000 songs with covers in an 800 px box, no song playing. */
-function renderLongSongList() {
-  const player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore;
+function renderLongSongList(
+  songs = manySongs(1000),
+  player = { currentPlayable: undefined, playSong: () => undefined } as unknown as PlayerStore,
+) {
   return renderItems(
     <div style={{ height: 800 }}>
       <SongList
-        songs={manySongs(1000)}
+        songs={songs}
         queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
         showHeader={false}
         scrollable
@@ -113,8 +115,7 @@ describe('a long song list while it scrolls', () => {
       scroller.dispatchEvent(new Event('scroll'));
       inScrollEvent = false;
       expect(readsInScrollEvents).toBe(0);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(rowsShown()).toContain(row);
+      await vi.waitFor(() => expect(rowsShown()).toContain(row));
     }
     // Only the rows about the offset are laid out, not the thousand.
     expect(rowsShown().length).toBeLessThan(40);
@@ -127,20 +128,7 @@ describe('a long song list while it scrolls', () => {
       currentPlayable: undefined,
       playSong: (list: typeof songs, _origin: unknown, { index }: { index: number }) => played.push(list[index].name),
     } as unknown as PlayerStore;
-    const { getByTestId, container } = await renderItems(
-      <div style={{ height: 800 }}>
-        <SongList
-          songs={songs}
-          queueOrigin={PlayerQueueOrigin.fromAlbum(albums[0])}
-          showHeader={false}
-          scrollable
-          showCover
-          showAlbumName={false}
-          hasMore={false}
-        />
-      </div>,
-      { playerStore: player } as Partial<AppStores>,
-    );
+    const { getByTestId, container } = await renderLongSongList(songs, player);
     const scroller = getByTestId('song-list');
     let offset = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => offset, set: (value: number) => (offset = value) });
@@ -148,7 +136,7 @@ describe('a long song list while it scrolls', () => {
     const scrollTo = async (row: number) => {
       offset = row * SONG_ROW_HEIGHT;
       scroller.dispatchEvent(new Event('scroll'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await vi.waitFor(() => expect(entries().map((el) => Number(el.dataset.index))).toContain(row));
     };
 
     await scrollTo(100);
